@@ -1,0 +1,102 @@
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+const deviceSdks = [
+  'expo-*',
+  '!expo',
+  '@sentry/*',
+  'mixpanel-react-native',
+  '@intercom/*',
+  '@react-native-firebase/*',
+  '@notifee/*',
+  '@maplibre/*',
+  'maplibre-gl',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+];
+const storageAndHttp = ['**/data/**', '**/data'];
+const upward = (names) => names.map((n) => `**/${n}/**`);
+
+/** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
+const layer = (files, groups, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+  },
+});
+
+module.exports = tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      '*.config.js',
+      'babel.config.js',
+    ],
+  },
+  ...expoConfig,
+  ...tseslint.configs.recommendedTypeChecked.map((c) => ({ ...c, files: ['**/*.ts', '**/*.tsx'] })),
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'error',
+      // Secrets never reach a log line.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/(token|password|secret)/i]',
+          message: 'Do not log tokens or passwords.',
+        },
+      ],
+    },
+  },
+  layer(
+    ['src/domain/**'],
+    [...upward(['data', 'presentation', 'platform']), ...deviceSdks, 'react', 'react-native'],
+    'The domain knows no data, presentation, platform or device SDK.',
+  ),
+  layer(
+    ['src/presentation/**', 'src/localization/**'],
+    [...storageAndHttp, ...deviceSdks],
+    'Screens reach storage and HTTP through repositories, devices through src/platform.',
+  ),
+  layer(['src/core/**'], [...deviceSdks], 'Device SDKs are reached through src/platform.'),
+  layer(
+    ['src/data/**'],
+    [...upward(['presentation']), ...deviceSdks],
+    'Data knows no presentation; devices through src/platform.',
+  ),
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'fake-backend/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+    ],
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-console': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+);

@@ -1,0 +1,44 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+
+import { createHandlers } from './handlers';
+import { FakeBackendState, type Fault } from './state';
+
+const host = '127.0.0.1';
+const port = Number(process.env.FAKE_BACKEND_PORT ?? 4010);
+const state = new FakeBackendState();
+
+const app = express();
+app.use((req, res, next) => {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.header('Access-Control-Request-Headers') ?? '*',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+});
+
+// Control endpoints for journeys: reset the state and inject faults.
+app.post('/__control/reset', (_req, res) => {
+  state.reset();
+  res.status(204).end();
+});
+app.post('/__control/fault', express.json(), (req, res) => {
+  state.addFault(req.body as Fault);
+  res.status(204).end();
+});
+app.get('/__control/requests', (_req, res) => {
+  res.json(state.requests);
+});
+
+app.use(createMiddleware(...createHandlers(state)));
+
+app.listen(port, host, () => {
+  console.log(`Fake backend on http://${host}:${port}`);
+});

@@ -1,0 +1,16 @@
+// Builds the web app against the fake backend on loopback.
+import { spawnSync } from 'node:child_process';
+
+const port = process.env.FAKE_BACKEND_PORT ?? '4010';
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_FLAVOR: 'dev',
+    EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
+  },
+});
+process.exit(r.status ?? 1);

@@ -1,0 +1,69 @@
+// Runs every check in order and ends with one "N passed, N failed" line over all runners.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TZ: 'Europe/Brussels' };
+let passed = 0;
+let failed = 0;
+
+function run(name, cmd, args, extraEnv = {}) {
+  process.stdout.write(`\n=== ${name}\n`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  return r.status === 0;
+}
+
+function step(name, cmd, args, extraEnv) {
+  const ok = run(name, cmd, args, extraEnv);
+  if (ok) passed += 1;
+  else failed += 1;
+  return ok;
+}
+
+/** A runner whose own counts join the total; its report file gives them. */
+function countedStep(name, cmd, args, reportPath, read) {
+  rmSync(reportPath, { force: true });
+  const ok = run(name, cmd, args);
+  try {
+    const counts = read(JSON.parse(readFileSync(reportPath, 'utf8')));
+    passed += counts.passed;
+    failed += counts.failed;
+    if (!ok && counts.failed === 0) failed += 1;
+  } catch {
+    failed += 1;
+  }
+  return ok;
+}
+
+step('format', 'npx', ['prettier', '--check', '.']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+countedStep(
+  'jest',
+  'npx',
+  ['jest', '--ci', '--json', '--outputFile=test-results/jest.json'],
+  'test-results/jest.json',
+  (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
+);
+step('android bundle', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  'dist-android',
+]);
+const webBuilt = step('web build', 'node', ['scripts/build-web.mjs']);
+if (webBuilt) {
+  countedStep(
+    'journeys',
+    'node',
+    ['--import', 'tsx', 'e2e/run.ts'],
+    'test-results/journeys.json',
+    (r) => r,
+  );
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,24 @@
+/**
+ * Build settings. Expo inlines `EXPO_PUBLIC_*` variables at bundle time, so
+ * each one must be read by its literal name.
+ */
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+export const settings = {
+  /** Backend base URL, without a trailing "/". */
+  baseUrl: setting(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.quivo.be').replace(/\/+$/, ''),
+  /** App identifier; also the link scheme and the prefix of the native channels. */
+  appId: setting(process.env.EXPO_PUBLIC_APP_ID, 'be.quivo'),
+  flavor: setting(process.env.EXPO_PUBLIC_FLAVOR, 'prod'),
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),
+  intercomAppId: setting(process.env.EXPO_PUBLIC_INTERCOM_APP_ID, ''),
+  tileUrl: setting(
+    process.env.EXPO_PUBLIC_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  /** Development builds may talk to a backend on loopback over plain HTTP. */
+  allowInsecureBackend: setting(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BACKEND, '') === 'true',
+} as const;
