@@ -1,0 +1,19 @@
+/** The whole answer of one call: its status, headers and body text. */
+export interface ApiResponse {
+  readonly statusCode: number;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body as text, decoded from UTF-8 unless the answer names another known charset. */
+  readonly body: string;
+  readonly request: { readonly method: string; readonly url: string };
+}
+
+/** The shared backend client as the data sources see it. */
+export interface QuivoApiClient {
+  get(path: string): Promise<ApiResponse>;
+  /** `body` is JSON text the caller has already encoded. */
+  post(path: string, options?: { body?: string }): Promise<ApiResponse>;
+  put(path: string, body: string): Promise<ApiResponse>;
+  /** Always addresses the group-join endpoint. */
+  patch(body: string): Promise<ApiResponse>;
+  delete(path: string): Promise<ApiResponse>;
+}
