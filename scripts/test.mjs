@@ -1,6 +1,6 @@
 // Runs every check in order and ends with one "N passed, N failed" line over all runners.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TZ: 'Europe/Brussels' };
 let passed = 0;
@@ -22,6 +22,7 @@ function step(name, cmd, args, extraEnv) {
 /** A runner whose own counts join the total; its report file gives them. */
 function countedStep(name, cmd, args, reportPath, read) {
   rmSync(reportPath, { force: true });
+  mkdirSync('test-results', { recursive: true });
   const ok = run(name, cmd, args);
   try {
     const counts = read(JSON.parse(readFileSync(reportPath, 'utf8')));
