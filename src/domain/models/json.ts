@@ -24,24 +24,28 @@ export function asJsonMap(value: unknown, what = 'record'): JsonMap {
   return value;
 }
 
-function present(map: JsonMap, key: string): boolean {
-  const v = map[key];
-  return v !== undefined && v !== null;
-}
+// The `as…` checks test one value already taken from its record: hot readers
+// destructure a record once (one fast property load per field) and check
+// each value. The `read…` forms look the key up themselves. Both stay small
+// and build no text on the success path: they run for every field of every
+// record of a page.
 
-function checked<T>(map: JsonMap, key: string, expected: string, test: (v: unknown) => v is T): T {
-  const v = map[key];
-  if (!test(v)) throw new JsonReadError(key, expected);
+type Value = JsonValue | undefined;
+
+export function asText(v: Value, key: string): string {
+  if (typeof v !== 'string') throw new JsonReadError(key, 'a text');
   return v;
 }
-
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isInt = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
-
+export function asOptText(v: Value, key: string): string | null;
+export function asOptText(v: Value, key: string, fallback: string): string;
+export function asOptText(v: Value, key: string, fallback: string | null): string | null;
+export function asOptText(v: Value, key: string, fallback: string | null = null): string | null {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'string') throw new JsonReadError(key, 'a text');
+  return v;
+}
 export function readText(map: JsonMap, key: string): string {
-  return checked(map, key, 'a text', isString);
+  return asText(map[key], key);
 }
 export function readOptText(map: JsonMap, key: string): string | null;
 export function readOptText(map: JsonMap, key: string, fallback: string): string;
@@ -50,11 +54,23 @@ export function readOptText(
   key: string,
   fallback: string | null = null,
 ): string | null {
-  return present(map, key) ? readText(map, key) : fallback;
+  return asOptText(map[key], key, fallback);
 }
 
+export function asInt(v: Value, key: string): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer');
+  return v;
+}
+export function asOptInt(v: Value, key: string): number | null;
+export function asOptInt(v: Value, key: string, fallback: number): number;
+export function asOptInt(v: Value, key: string, fallback: number | null): number | null;
+export function asOptInt(v: Value, key: string, fallback: number | null = null): number | null {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer');
+  return v;
+}
 export function readInt(map: JsonMap, key: string): number {
-  return checked(map, key, 'an integer', isInt);
+  return asInt(map[key], key);
 }
 export function readOptInt(map: JsonMap, key: string): number | null;
 export function readOptInt(map: JsonMap, key: string, fallback: number): number;
@@ -63,12 +79,24 @@ export function readOptInt(
   key: string,
   fallback: number | null = null,
 ): number | null {
-  return present(map, key) ? readInt(map, key) : fallback;
+  return asOptInt(map[key], key, fallback);
 }
 
 /** Any JSON number. Reals accept integral numbers too: after JSON.parse 2 and 2.0 are one value. */
+export function asNumber(v: Value, key: string): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number');
+  return v;
+}
+export function asOptNumber(v: Value, key: string): number | null;
+export function asOptNumber(v: Value, key: string, fallback: number): number;
+export function asOptNumber(v: Value, key: string, fallback: number | null): number | null;
+export function asOptNumber(v: Value, key: string, fallback: number | null = null): number | null {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number');
+  return v;
+}
 export function readNumber(map: JsonMap, key: string): number {
-  return checked(map, key, 'a number', isNumber);
+  return asNumber(map[key], key);
 }
 export function readOptNumber(map: JsonMap, key: string): number | null;
 export function readOptNumber(map: JsonMap, key: string, fallback: number): number;
@@ -77,11 +105,23 @@ export function readOptNumber(
   key: string,
   fallback: number | null = null,
 ): number | null {
-  return present(map, key) ? readNumber(map, key) : fallback;
+  return asOptNumber(map[key], key, fallback);
 }
 
+export function asBool(v: Value, key: string): boolean {
+  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a truth value');
+  return v;
+}
+export function asOptBool(v: Value, key: string): boolean | null;
+export function asOptBool(v: Value, key: string, fallback: boolean): boolean;
+export function asOptBool(v: Value, key: string, fallback: boolean | null): boolean | null;
+export function asOptBool(v: Value, key: string, fallback: boolean | null = null): boolean | null {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a truth value');
+  return v;
+}
 export function readBool(map: JsonMap, key: string): boolean {
-  return checked(map, key, 'a truth value', isBool);
+  return asBool(map[key], key);
 }
 export function readOptBool(map: JsonMap, key: string): boolean | null;
 export function readOptBool(map: JsonMap, key: string, fallback: boolean): boolean;
@@ -90,39 +130,65 @@ export function readOptBool(
   key: string,
   fallback: boolean | null = null,
 ): boolean | null {
-  return present(map, key) ? readBool(map, key) : fallback;
+  return asOptBool(map[key], key, fallback);
 }
 
 export function readMap(map: JsonMap, key: string): JsonMap {
-  return checked(map, key, 'an object', isJsonMap);
+  const v = map[key];
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object');
+  return v;
+}
+export function asOptMap<T>(v: Value, key: string, read: (m: JsonMap) => T): T | null {
+  if (v === undefined || v === null) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object');
+  return read(v);
 }
 export function readOptMap<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
-  return present(map, key) ? read(readMap(map, key)) : null;
+  return asOptMap(map[key], key, read);
 }
 
 /** A list of objects, each read by `read`; one bad element fails the list. */
-export function readList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-  const v = map[key];
+export function asList<T>(v: Value, key: string, read: (m: JsonMap) => T): T[] {
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
-  return v.map((item, i) => read(asJsonMap(item, `${key}[${i}]`)));
+  const result: T[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new JsonReadError(`${key}[${i}]`, 'an object');
+    result.push(read(item));
+  }
+  return result;
+}
+export function asOptList<T>(v: Value, key: string, read: (m: JsonMap) => T): T[] {
+  return v === undefined || v === null ? [] : asList(v, key, read);
+}
+export function readList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
+  return asList(map[key], key, read);
 }
 export function readOptList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-  return present(map, key) ? readList(map, key, read) : [];
+  return asOptList(map[key], key, read);
 }
 
+export function asTextList(v: Value, key: string): string[] {
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'a list of texts');
+  for (let i = 0; i < v.length; i++) {
+    if (typeof v[i] !== 'string') throw new JsonReadError(key, 'a list of texts');
+  }
+  return v as string[];
+}
 export function readTextList(map: JsonMap, key: string): string[] {
-  const v = map[key];
-  if (!Array.isArray(v) || !v.every(isString)) throw new JsonReadError(key, 'a list of texts');
-  return v;
+  return asTextList(map[key], key);
 }
 
 /** Enumerations never fail: a missing, non-text or unknown value gives `fallback`. */
+export function asEnum<T extends string>(v: Value, members: readonly T[], fallback: T): T {
+  return typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as T) : fallback;
+}
 export function readEnum<T extends string>(
   map: JsonMap,
   key: string,
   members: readonly T[],
   fallback: T,
 ): T {
-  const v = map[key];
-  return typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as T) : fallback;
+  return asEnum(map[key], members, fallback);
 }
