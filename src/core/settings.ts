@@ -19,6 +19,12 @@ export const settings = {
     process.env.EXPO_PUBLIC_TILE_URL,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
+  mapSearchUrl: setting(
+    process.env.EXPO_PUBLIC_MAP_SEARCH_URL,
+    'https://www.google.com/maps/search/?api=1&query=',
+  ),
+  /** The store link put into invitation texts. */
+  appDownloadLink: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK, 'https://quivo.be/app'),
   /** Development builds may talk to a backend on loopback over plain HTTP. */
   allowInsecureBackend: setting(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BACKEND, '') === 'true',
 } as const;

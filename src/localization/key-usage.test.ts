@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+
+import { nlBe } from './generated/intl/messages-nl-be';
+import { QuivoLocalization } from './generated/quivo-localization';
+
+const srcRoot = join(__dirname, '..');
+const keys = new Set(Object.keys(nlBe));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Reads of the accessor by the convention: `l10n.key` or `QuivoLocalization.current.key`. */
+const uses = /\b(?:l10n|QuivoLocalization\.current)\??\.([A-Za-z_$][\w$]*)/g;
+
+describe('catalogue keys', () => {
+  it('has an accessor member for every key and none besides', () => {
+    const members = Object.getOwnPropertyNames(QuivoLocalization.prototype).filter(
+      (name) => name !== 'constructor',
+    );
+    expect(members.sort()).toEqual([...keys].sort());
+  });
+
+  it('knows every key that the code reads', () => {
+    const unknown: string[] = [];
+    let found = 0;
+    for (const file of sourceFiles(srcRoot)) {
+      for (const match of readFileSync(file, 'utf8').matchAll(uses)) {
+        found += 1;
+        if (!keys.has(match[1])) unknown.push(`${relative(srcRoot, file)}: ${match[1]}`);
+      }
+    }
+    expect(found).toBeGreaterThan(0);
+    expect(unknown).toEqual([]);
+  });
+});
