@@ -37,5 +37,9 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
+  moduleNameMapper: {
+    '^@sentry/react-native$': '<rootDir>/test/mocks/sentry-react-native.ts',
+    '^mixpanel-react-native$': '<rootDir>/test/mocks/mixpanel-react-native.ts',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

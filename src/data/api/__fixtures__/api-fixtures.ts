@@ -1,0 +1,44 @@
+import { AppConfigState, type Flavor } from '../../../core/app-config';
+import { User } from '../../../domain/models/user';
+import { FixedDeviceInfo } from '../../../platform/device-info/device-info';
+import { MemoryPreferences } from '../../../platform/preferences/preferences';
+import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
+import { SecureStorage } from '../../data-sources/local/secure-storage';
+import { SharedPrefs } from '../../data-sources/local/shared-prefs';
+import signedInUser from './signed-in-user.json';
+import { QuivoApi, type QuivoApiDeps } from '../quivo-api';
+
+export const demoPassword = 'Demo1234!';
+
+export const userFixture = (): User => User.fromJson(JSON.stringify(signedInUser));
+
+/** A client wired to in-memory stores, reporting into `reports`. */
+export function makeApi(
+  baseUrl: string,
+  options: { flavor?: Flavor; fetch?: typeof fetch } & Partial<QuivoApiDeps> = {},
+) {
+  const secureStore = new MemorySecureStore();
+  const secureStorage = new SecureStorage(secureStore);
+  const prefs = new SharedPrefs(new MemoryPreferences(), secureStorage);
+  const reports: string[] = [];
+  const api = new QuivoApi({
+    config: { state: new AppConfigState(baseUrl, '', '', options.flavor ?? 'dev') },
+    secureStorage,
+    prefs,
+    deviceInfo: new FixedDeviceInfo(),
+    reporter: { reportException: (message) => reports.push(message) },
+    ...options,
+  });
+  return { api, secureStore, secureStorage, prefs, reports };
+}
+
+/** A signed-in user whose stored token the backend no longer accepts. */
+export async function signInWithExpiredToken(
+  client: ReturnType<typeof makeApi>,
+  refusedTokens: Set<string>,
+): Promise<void> {
+  await client.secureStorage.storeUser(userFixture());
+  await client.secureStorage.storePassword(demoPassword);
+  await client.secureStorage.storeToken('expired-token');
+  refusedTokens.add('expired-token');
+}

@@ -1,0 +1,205 @@
+import { startFakeBackend } from '../../../fake-backend/jest-server';
+import { AppInfo } from '../../domain/models/app-info';
+import appInfoJson from '../../domain/models/__fixtures__/app-info.json';
+import { FixedDeviceInfo } from '../../platform/device-info/device-info';
+import { makeApi, signInWithExpiredToken, userFixture } from './__fixtures__/api-fixtures';
+
+const backend = startFakeBackend();
+const info = '/api/v1/info';
+const renewal = '/api/v1/auth/token';
+const infoUrl = `${backend.baseUrl}${info}`;
+
+const authorizationsOf = (path: string) =>
+  backend.state.requests.filter((r) => r.path === path).map((r) => r.headers.authorization);
+
+describe('token renewal', () => {
+  it('signs in again on a 401 and repeats the call with the new token', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+
+    const response = await client.api.get(info);
+
+    expect(response.statusCode).toBe(200);
+    expect(backend.state.count('POST', renewal)).toBe(1);
+    const renewed = await client.secureStorage.getToken();
+    expect(renewed).toMatch(/^fake-token-/);
+    expect(authorizationsOf(info)).toEqual(['bearer expired-token', `bearer ${renewed}`]);
+    expect((await client.secureStorage.getUser())?.token).toBe(renewed);
+    expect(client.reports).toEqual([]);
+  });
+
+  it('sends the renewal with the app headers and no token', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    await client.api.get(info);
+    const [sent] = backend.state.requests.filter((r) => r.path === renewal);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['x-quivo-app']).toBe('quivo-mobile');
+  });
+
+  it('gives the fourth 401 in a row back without a fourth renewal, and reports it', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    backend.state.addFault({ method: 'GET', path: info, status: 401, times: 4 });
+
+    const response = await client.api.get(info);
+
+    expect(response.statusCode).toBe(401);
+    expect(backend.state.count('GET', info)).toBe(4);
+    expect(backend.state.count('POST', renewal)).toBe(3);
+    expect(client.reports).toEqual([`API call error : 401 | ${infoUrl}`]);
+
+    // The counter starts afresh for the next call.
+    backend.state.addFault({ method: 'GET', path: info, status: 401, times: 3 });
+    expect((await client.api.get(info)).statusCode).toBe(200);
+    expect(backend.state.count('POST', renewal)).toBe(6);
+  });
+
+  it('counts renewals per call, whatever else is in flight', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    backend.state.addFault({ method: 'GET', path: info, status: 401, times: 3 });
+    backend.state.addFault({ method: 'GET', path: '/api/v1/zones', status: 401, times: 3 });
+
+    const answers = await Promise.all([client.api.get(info), client.api.get('/api/v1/zones')]);
+
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200]);
+    expect(backend.state.count('POST', renewal)).toBe(6);
+    expect(client.reports).toEqual([]);
+  });
+
+  it.each([
+    ['no password is stored', false],
+    ['the user logged out', true],
+  ])('hands a 401 straight back when %s', async (_case, loggedOut) => {
+    const client = makeApi(backend.baseUrl);
+    if (loggedOut) {
+      await signInWithExpiredToken(client, backend.state.authData.expired);
+      await client.secureStorage.clean();
+    } else {
+      await client.secureStorage.storeUser(userFixture());
+    }
+    backend.state.addFault({ method: 'GET', path: info, status: 401, times: 1 });
+
+    const response = await client.api.get(info);
+
+    expect(response.statusCode).toBe(401);
+    expect(backend.state.count('POST', renewal)).toBe(0);
+    expect(client.reports).toEqual([`API call error : 401 | ${infoUrl}`]);
+  });
+
+  it('fails the call when the renewal answers an HTML page', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    backend.state.addFault({ path: renewal, status: 500, text: '<html><body>Oops</body></html>' });
+
+    await expect(client.api.get(info)).rejects.toThrow(SyntaxError);
+    expect(backend.state.count('GET', info)).toBe(1);
+    expect(await client.secureStorage.getToken()).toBe('expired-token');
+  });
+
+  it('keeps the stored token when the renewal is refused', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    await client.secureStorage.storePassword('changed-elsewhere');
+
+    expect((await client.api.get(info)).statusCode).toBe(401);
+    expect(await client.secureStorage.getToken()).toBe('expired-token');
+  });
+});
+
+describe('request headers', () => {
+  it('sends no Authorization without a token and an empty version without app information', async () => {
+    const client = makeApi(backend.baseUrl);
+    await client.api.get(info);
+    const [sent] = backend.state.requests;
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      'x-quivo-app': 'quivo-mobile',
+      'x-quivo-version': '',
+      'x-device-id': 'test-device',
+      os: 'android',
+    });
+    expect('authorization' in sent.headers).toBe(false);
+  });
+
+  it('sends the minimum Android version, the bearer token and the build id without a device id', async () => {
+    const client = makeApi(backend.baseUrl, {
+      deviceInfo: new FixedDeviceInfo(null, 'PSR1.180720'),
+    });
+    await client.prefs.setAppInfo(AppInfo.fromJson(appInfoJson));
+    await client.secureStorage.storeToken('tok-1');
+    await client.api.get(info);
+    const [sent] = backend.state.requests;
+    expect(sent.headers['x-quivo-version']).toBe(appInfoJson.minimumAndroidVersion);
+    expect(sent.headers['x-device-id']).toBe('PSR1.180720');
+    expect(sent.headers.authorization).toBe('bearer tok-1');
+  });
+});
+
+describe('calls', () => {
+  it('sends PATCH in capitals to the group-join address with a UTF-8 body', async () => {
+    const client = makeApi(backend.baseUrl);
+    backend.state.addFault({
+      method: 'PATCH',
+      path: '/api/v1/membergroup/join',
+      status: 200,
+      body: {},
+    });
+    const response = await client.api.patch(JSON.stringify({ groupCode: 'CAFÉ' }));
+    expect(response.request).toEqual({
+      method: 'PATCH',
+      url: `${backend.baseUrl}/api/v1/membergroup/join`,
+    });
+    expect(backend.state.count('PATCH', '/api/v1/membergroup/join')).toBe(1);
+  });
+
+  it('reports every answer but 200, a 204 included', async () => {
+    const client = makeApi(backend.baseUrl);
+    backend.state.addFault({ method: 'DELETE', path: '/api/v1/users', status: 204, text: '' });
+    const response = await client.api.delete('/api/v1/users');
+    expect(response.statusCode).toBe(204);
+    expect(client.reports).toEqual([`API call error : 204 | ${backend.baseUrl}/api/v1/users`]);
+  });
+
+  it('passes transport failures on unchanged and unreported', async () => {
+    const client = makeApi(backend.baseUrl);
+    backend.state.addFault({ path: info, drop: true });
+    await expect(client.api.get(info)).rejects.toThrow();
+    expect(client.reports).toEqual([]);
+  });
+
+  const bytes = (text: string, encoding: 'utf8' | 'latin1') =>
+    Uint8Array.from(Buffer.from(text, encoding));
+  it.each([
+    ['no charset', 'application/json', 'utf8'],
+    ['an unknown charset', 'application/json; charset=x-unknown', 'utf8'],
+    ['Latin-1', 'text/plain; charset=ISO-8859-1', 'latin1'],
+  ] as const)('decodes an answer with %s', async (_case, contentType, encoding) => {
+    const fetchFn = jest.fn(() =>
+      Promise.resolve(
+        new Response(bytes('"Gentse café"', encoding), {
+          headers: { 'content-type': contentType },
+        }),
+      ),
+    );
+    const client = makeApi('https://api.example.test', { fetch: fetchFn });
+    expect((await client.api.get(info)).body).toBe('"Gentse café"');
+  });
+
+  it.each([
+    ['http://api.quivo.be', 'prod', false],
+    ['http://127.0.0.1:4010', 'prod', false],
+    ['http://192.168.1.5:4010', 'dev', false],
+    ['http://127.0.0.1:4010', 'dev', true],
+    ['https://api.quivo.be', 'prod', true],
+  ] as const)('takes %s in a %s build: %s', async (baseUrl, flavor, allowed) => {
+    const fetchFn = jest.fn(() => Promise.resolve(new Response('{}')));
+    const client = makeApi(baseUrl, { flavor, fetch: fetchFn, allowInsecureBackend: false });
+    const call = client.api.get(info);
+    if (allowed) await expect(call).resolves.toMatchObject({ statusCode: 200 });
+    else await expect(call).rejects.toThrow('not https');
+    expect(fetchFn).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+});

@@ -1,0 +1,51 @@
+import { isJsonMap } from '../../domain/models/json';
+
+/** The "code" and "message" of a refused call's body. */
+export class QuivoErrorMessage {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+
+  /** Fails unless the text is a JSON object whose "code" and "message" are both texts. */
+  static fromStringJson(text: string): QuivoErrorMessage {
+    const value: unknown = JSON.parse(text);
+    if (!isJsonMap(value) || typeof value.code !== 'string' || typeof value.message !== 'string') {
+      throw new TypeError('Not an error message object');
+    }
+    return new QuivoErrorMessage(value.code, value.message);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.code, this.message];
+  }
+
+  toString(): string {
+    return `{code: ${this.code}, message: ${this.message}}`;
+  }
+}
+
+/** A call the backend refused: its HTTP status and body. */
+export class QuivoError extends Error {
+  constructor(
+    readonly code: number,
+    readonly body: string,
+  ) {
+    super();
+    this.name = 'QuivoError';
+    this.message = this.toString();
+  }
+
+  /** The body's code and message; the status and no message when the body holds neither. */
+  get parsedBody(): QuivoErrorMessage {
+    try {
+      return QuivoErrorMessage.fromStringJson(this.body);
+    } catch {
+      return new QuivoErrorMessage(String(this.code), '');
+    }
+  }
+
+  override toString(): string {
+    return `QuivoError{code: ${this.code}, body: ${this.parsedBody.toString()}}`;
+  }
+}

@@ -1,0 +1,29 @@
+/** Identity of the device and of the installed package. */
+export interface DeviceInfo {
+  /** The device's unique identifier; rejects when the platform cannot give one. */
+  uniqueId(): Promise<string>;
+  /** The platform's build identifier (Android's Build.ID). */
+  buildId(): Promise<string>;
+  /** Installed version, such as "1.4.2". */
+  readonly appVersion: string;
+  readonly buildNumber: string;
+}
+
+export class FixedDeviceInfo implements DeviceInfo {
+  constructor(
+    private readonly id: string | null = 'test-device',
+    private readonly build = 'TEST.BUILD',
+    readonly appVersion = '1.0.0',
+    readonly buildNumber = '1',
+  ) {}
+
+  uniqueId(): Promise<string> {
+    return this.id === null
+      ? Promise.reject(new Error('No device identifier'))
+      : Promise.resolve(this.id);
+  }
+
+  buildId(): Promise<string> {
+    return Promise.resolve(this.build);
+  }
+}

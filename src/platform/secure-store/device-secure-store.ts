@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureKeyValueStore } from './secure-store';
+
+/** expo-secure-store with its defaults: values encrypted by a key in the Android keystore. */
+export function createDeviceSecureStore(): SecureKeyValueStore {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  };
+}
