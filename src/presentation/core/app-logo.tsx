@@ -1,0 +1,17 @@
+import { View } from 'react-native';
+
+import { QuivoLogo } from './icons/quivo-logo';
+
+/** The app's logo, centred; without `plain` the partner edition with both names. */
+export function AppLogo({ plain = false, width = 200 }: { plain?: boolean; width?: number }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Quivo"
+      style={{ alignItems: 'center', justifyContent: 'center' }}
+    >
+      <QuivoLogo width={width} partner={!plain} />
+    </View>
+  );
+}

@@ -1,0 +1,8 @@
+import { Text } from 'react-native';
+
+import { QuivoTextStyle } from '../theme/quivo-text-style';
+
+/** The usual label of a `QuivoColoredButton`. */
+export function ButtonTitle({ title }: { title: string }) {
+  return <Text style={[QuivoTextStyle.s19w500White, { textAlign: 'center' }]}>{title}</Text>;
+}

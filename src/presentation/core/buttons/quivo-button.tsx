@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { FontWeight } from '../fonts';
+import { GradientFill, evenStops } from '../theme/gradient-fill';
+import { lightTheme } from '../theme/light-theme';
+import { QuivoColors, withOpacity } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import { type LabelledContent, spokenLabel } from './button-label';
+
+export type QuivoButtonProps = LabelledContent & {
+  dense?: boolean;
+  cornerRadius: number;
+  /** Absent: the button is disabled. */
+  onPress?: () => void;
+  /** A flat fill in place of the gradient. */
+  color?: string;
+  elevation?: number;
+  fontSize?: number;
+  textColor?: string;
+  fontWeight?: FontWeight;
+  /** Spoken as busy; the caller decides what a tap does meanwhile. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The gradient ink button; without a tap action it shows the flat disabled colour. */
+export function QuivoButton(props: QuivoButtonProps) {
+  const { dense = false, cornerRadius, onPress, color, elevation = 0, fontWeight = 500 } = props;
+  const theme = lightTheme();
+  const enabled = onPress !== undefined;
+  const splash = withOpacity(color ?? theme.colors.canvas, 0.2);
+  const highlight = color ? withOpacity(color, 0.1) : withOpacity(theme.colors.canvas, 0.2);
+  const textStyle = {
+    ...theme.text.titleMedium,
+    ...style(props.fontSize ?? 16, fontWeight, props.textColor ?? theme.colors.canvas),
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(props)}
+      accessibilityState={{ disabled: !enabled, busy: props.busy ?? false }}
+      disabled={!enabled}
+      onPress={onPress}
+      android_ripple={{ color: splash }}
+      testID={props.testID}
+      style={[
+        { borderRadius: cornerRadius, overflow: 'hidden', elevation },
+        !enabled && { backgroundColor: theme.colors.disabled },
+        props.style,
+      ]}
+    >
+      {({ pressed }) => (
+        <View style={{ padding: dense ? 6 : 16, alignItems: 'center', justifyContent: 'center' }}>
+          {enabled && (
+            <GradientFill
+              direction="horizontal"
+              stops={evenStops(
+                color
+                  ? [color, color, color]
+                  : [QuivoColors.lightPink, theme.colors.primary, QuivoColors.brandRed],
+              )}
+            />
+          )}
+          {pressed && (
+            <View
+              pointerEvents="none"
+              style={{
+                ...StyleSheet.absoluteFill,
+                backgroundColor: highlight,
+              }}
+            />
+          )}
+          {typeof props.children === 'string' ? (
+            <Text style={[textStyle, { textAlign: 'center' }]}>{props.children}</Text>
+          ) : (
+            props.children
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}

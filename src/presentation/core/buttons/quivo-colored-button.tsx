@@ -1,0 +1,104 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { GradientFill } from '../theme/gradient-fill';
+import { lightTheme } from '../theme/light-theme';
+import { QuivoColors } from '../theme/quivo-colors';
+import { type LabelledContent, spokenLabel } from './button-label';
+
+export type QuivoColoredButtonProps = LabelledContent & {
+  cornerRadius: number;
+  /** Absent: disabled. Kept while loading: the spinner only replaces the content. */
+  onPress?: () => void;
+  backgroundColor?: string;
+  /** A 1-wide border in this colour; absent: none. */
+  borderColor?: string;
+  shadow?: boolean;
+  /** Draws the three-stop gradient; the background colour is then ignored. */
+  gradient?: boolean;
+  firstGradientColor?: string;
+  secondGradientColor?: string;
+  loading?: boolean;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// Material's disabled look: the surface at 12 % and the content at 38 %.
+const disabledOverlay = 'rgba(28, 27, 31, 0.12)';
+
+/** The app's most used button: full width, fixed height, flat colour or gradient. */
+export function QuivoColoredButton(props: QuivoColoredButtonProps) {
+  const { cornerRadius, onPress, gradient = false, loading = false, height = 50 } = props;
+  const enabled = onPress !== undefined;
+  const first = props.firstGradientColor ?? QuivoColors.lightPink;
+  const second = props.secondGradientColor ?? QuivoColors.brandRed;
+  const background = gradient
+    ? 'transparent'
+    : (props.backgroundColor ?? lightTheme().elevatedButton.container.backgroundColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(props)}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={props.testID}
+      style={[
+        {
+          height,
+          alignSelf: 'stretch',
+          borderRadius: cornerRadius,
+          borderWidth: props.borderColor ? 1 : 0,
+          borderColor: props.borderColor ?? 'transparent',
+          backgroundColor: background,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        props.shadow && {
+          elevation: 5,
+          shadowColor: 'rgba(0, 0, 0, 0.33)',
+          shadowOffset: { width: 0, height: 0 },
+          shadowRadius: 5,
+          shadowOpacity: 1,
+        },
+        props.style,
+      ]}
+    >
+      {gradient && (
+        <GradientFill
+          direction="vertical"
+          radius={cornerRadius}
+          stops={[
+            { color: first, offset: 0.1 },
+            { color: second, offset: 0.4 },
+            { color: first, offset: 0.9 },
+          ]}
+        />
+      )}
+      {!enabled && (
+        <View
+          pointerEvents="none"
+          style={{
+            ...StyleSheet.absoluteFill,
+            borderRadius: cornerRadius,
+            backgroundColor: disabledOverlay,
+          }}
+        />
+      )}
+      <View style={{ opacity: enabled ? 1 : 0.38 }}>
+        {loading ? (
+          <ActivityIndicator size={20} color={QuivoColors.white} testID="button-spinner" />
+        ) : (
+          props.children
+        )}
+      </View>
+    </Pressable>
+  );
+}

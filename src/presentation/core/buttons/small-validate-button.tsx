@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { GradientFill } from '../theme/gradient-fill';
+import { lightTheme } from '../theme/light-theme';
+import { QuivoColors, withOpacity } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+
+export interface SmallValidateButtonProps {
+  label: string;
+  onPress?: () => void;
+}
+
+/** The 85-wide gradient button of the reward cards; it has no disabled look. */
+export function SmallValidateButton({
+  label,
+  onPress,
+  opacity,
+}: SmallValidateButtonProps & { opacity: number }) {
+  const theme = lightTheme();
+  return (
+    <View style={{ width: 85 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        android_ripple={{ color: withOpacity(theme.colors.canvas, 0.2) }}
+        style={{ borderRadius: 10, overflow: 'hidden' }}
+      >
+        <View style={{ padding: 8, alignItems: 'center' }}>
+          <GradientFill
+            direction="vertical"
+            stops={[
+              { color: withOpacity(QuivoColors.lightPink, opacity), offset: 0 },
+              { color: withOpacity(theme.colors.primary, opacity), offset: 1 },
+            ]}
+          />
+          <Text style={[theme.text.titleMedium, style(16, 700, theme.colors.canvas)]}>{label}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}

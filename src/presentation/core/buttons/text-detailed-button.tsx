@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { style } from '../theme/quivo-text-style';
+
+/** A tappable text with an optional trailing icon. */
+export function TextDetailedButton({
+  text,
+  icon,
+  color,
+  onPress,
+  underline = false,
+}: {
+  text: string;
+  icon?: ReactNode;
+  color?: string;
+  onPress: () => void;
+  underline?: boolean;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[
+            style(14, 400, color),
+            { textAlign: 'left', flexShrink: 1 },
+            underline && { textDecorationLine: 'underline' },
+          ]}
+        >
+          {text}
+        </Text>
+        {icon}
+      </View>
+    </Pressable>
+  );
+}

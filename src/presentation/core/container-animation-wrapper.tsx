@@ -1,0 +1,30 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, View } from 'react-native';
+
+/**
+ * A closed look that opens a page over the screen with a 300 ms fade; the closed view
+ * calls the open action it is given. The back button closes the page again.
+ */
+export function ContainerAnimationWrapper({
+  closedBuilder,
+  openPage,
+  closedColor = 'transparent',
+  openColor = 'transparent',
+}: {
+  closedBuilder: (open: () => void) => ReactNode;
+  /** The page; it gets the close action for its own back button. */
+  openPage: (close: () => void) => ReactNode;
+  closedColor?: string;
+  openColor?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <View style={{ backgroundColor: closedColor, borderRadius: 16, overflow: 'hidden' }}>
+      {closedBuilder(() => setOpen(true))}
+      <Modal visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent>
+        <View style={{ flex: 1, backgroundColor: openColor }}>{open && openPage(close)}</View>
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,22 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Cubit } from '../../../core/cubit';
+
+/** Builder view: the holder's current state, re-rendering on every published state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Listener view: calls `listener` for each state published after mounting
+ * (not for the current one), always with the latest listener passed in.
+ */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}

@@ -1,0 +1,28 @@
+import { Text, View } from 'react-native';
+
+import { QuivoButton } from '../buttons/quivo-button';
+import { lightTheme } from '../theme/light-theme';
+import { QuivoDialog } from './quivo-dialog';
+import { useDialog } from './dialog-host';
+
+export interface DepositMoneyTexts {
+  readonly confirmed: string;
+  readonly depositMoney: string;
+  readonly top: string;
+}
+
+/** Confirms a claimed cashback reward. */
+export function DepositMoneyDialog({ texts }: { texts: DepositMoneyTexts }) {
+  const { close } = useDialog();
+  return (
+    <QuivoDialog title={texts.confirmed.toUpperCase()} padding={16} insetPadding={8}>
+      <Text style={[lightTheme().text.titleMedium, { textAlign: 'center' }]}>
+        {texts.depositMoney}
+      </Text>
+      <View style={{ height: 30 }} />
+      <QuivoButton dense cornerRadius={24} elevation={0} onPress={() => close()}>
+        {texts.top}
+      </QuivoButton>
+    </QuivoDialog>
+  );
+}

@@ -1,0 +1,150 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogOptions {
+  /** Whether a tap beside the dialog and the back button close it; true unless said. */
+  barrierDismissible?: boolean;
+  /** The spoken label of the area beside the dialog. */
+  barrierLabel?: string;
+}
+
+interface DialogEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly barrierDismissible: boolean;
+  readonly barrierLabel: string;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** The open dialogs, topmost last; lives outside any screen so anything can open one. */
+class DialogStack {
+  private entries: readonly DialogEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly DialogEntry[] => this.entries;
+
+  show<T>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry: DialogEntry = {
+        id: this.nextId++,
+        element,
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierLabel: options.barrierLabel ?? 'Sluiten',
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.set([...this.entries, entry]);
+    });
+  }
+
+  /** Closes the dialog `id`, or the topmost one; false when there was none. */
+  dismiss(result?: unknown, id?: number): boolean {
+    const entry = id === undefined ? this.entries.at(-1) : this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.set(this.entries.filter((e) => e !== entry));
+    entry.resolve(result);
+    return true;
+  }
+
+  dismissAll(): void {
+    while (this.dismiss()) {
+      // each pass closes the topmost
+    }
+  }
+
+  private set(entries: readonly DialogEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const stack = new DialogStack();
+
+/**
+ * Opens `element` as a modal dialog over whatever is on screen, from a screen or from
+ * anywhere else. Settles with the result it was closed with (undefined from the barrier).
+ */
+export function showDialog<T = void>(
+  element: ReactElement,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  return stack.show<T>(element, options);
+}
+
+/** Closes the topmost dialog with `result`; false when none is open. */
+export function dismissDialog(result?: unknown): boolean {
+  return stack.dismiss(result);
+}
+
+/** Closes every open dialog (log-out, for one). */
+export function dismissAllDialogs(): void {
+  stack.dismissAll();
+}
+
+interface DialogHandle {
+  /** Closes the dialog that rendered this view. */
+  readonly close: (result?: unknown) => void;
+}
+
+// A dialog rendered outside the host (a test, a story) closes the topmost one.
+const DialogContext = createContext<DialogHandle>({
+  close: (result) => void stack.dismiss(result),
+});
+
+/** Inside a dialog: the way to close it. */
+export function useDialog(): DialogHandle {
+  return useContext(DialogContext);
+}
+
+function HostedDialog({ entry }: { entry: DialogEntry }) {
+  const close = useCallback((result?: unknown) => void stack.dismiss(result, entry.id), [entry.id]);
+  const onBarrier = () => {
+    if (entry.barrierDismissible) close();
+  };
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onBarrier}>
+      <View style={styles.screen}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onBarrier}
+          accessibilityRole="button"
+          accessibilityLabel={entry.barrierLabel}
+          accessible={entry.barrierDismissible}
+          testID="dialog-barrier"
+          importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
+        />
+        <DialogContext.Provider value={{ close }}>{entry.element}</DialogContext.Provider>
+      </View>
+    </Modal>
+  );
+}
+
+/** Mount once at the root, after the navigator: renders the open dialogs. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  return (
+    <>
+      {entries.map((entry) => (
+        <HostedDialog key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

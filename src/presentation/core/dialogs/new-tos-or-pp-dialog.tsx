@@ -1,0 +1,99 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { logger } from '../../../core/quivo-logger';
+import type { UserInfoConfirmed } from '../../../domain/models/user-info-confirmed';
+import { QuivoButton } from '../buttons/quivo-button';
+import { lightTheme } from '../theme/light-theme';
+import { QuivoColors } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import { alertDialogSurface } from './dialog-insets';
+import { showDialog, useDialog } from './dialog-host';
+import { NoInternetConnectionDialog, type NoInternetTexts } from './no-internet-connection-dialog';
+
+/** The consent requests; the profile holder offers both. */
+export interface ConsentRequests {
+  setConfirmedTerms(): Promise<void>;
+  setConfirmedPrivacyPolicy(): Promise<void>;
+}
+
+/** Opens the legal documents in an outside app; fails when they cannot be opened. */
+export interface LegalDocuments {
+  openTerms(): Promise<unknown>;
+  openPrivacy(): Promise<unknown>;
+}
+
+export interface NewTosOrPpTexts extends NoInternetTexts {
+  readonly newTermsOfServiceDialogTitle: string;
+  readonly newTermsOfServiceDialogContent: string;
+  readonly newPrivacyPolicyDialogTitle: string;
+  readonly newPrivacyPolicyDialogContent: string;
+  readonly iAgree: string;
+  readonly read: string;
+}
+
+/** Asks the signed-in user to accept changed terms or a changed privacy policy. */
+export function NewTosOrPpDialog({
+  kind,
+  texts,
+  consent,
+  documents,
+}: {
+  kind: UserInfoConfirmed;
+  texts: NewTosOrPpTexts;
+  consent: ConsentRequests;
+  documents: LegalDocuments;
+}) {
+  const { close } = useDialog();
+  const privacy = kind === 'PrivacyPolicy';
+  const title = privacy ? texts.newPrivacyPolicyDialogTitle : texts.newTermsOfServiceDialogTitle;
+  const message = privacy
+    ? texts.newPrivacyPolicyDialogContent
+    : texts.newTermsOfServiceDialogContent;
+
+  const onPrimaryTap = () => {
+    // The request finishes in the background; the dialog closes at once.
+    const request = privacy ? consent.setConfirmedPrivacyPolicy() : consent.setConfirmedTerms();
+    request.catch((error: unknown) =>
+      logger.warning(`[NewTosOrPpDialog] Confirming ${kind} failed`, error),
+    );
+    close();
+  };
+
+  const onSecondaryTap = async () => {
+    try {
+      await (privacy ? documents.openPrivacy() : documents.openTerms());
+    } catch {
+      void showDialog(<NoInternetConnectionDialog texts={texts} />);
+    }
+  };
+
+  return (
+    <View accessibilityViewIsModal style={[...alertDialogSurface(), { padding: 24 }]}>
+      <Text
+        accessibilityRole="header"
+        style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+      >
+        {title}
+      </Text>
+      <View style={{ height: 24 }} />
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{message}</Text>
+      <View style={{ height: 18 }} />
+      <QuivoButton dense cornerRadius={24} elevation={0} onPress={onPrimaryTap}>
+        {texts.iAgree}
+      </QuivoButton>
+      <View style={{ height: 8 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.read}
+        onPress={() => void onSecondaryTap()}
+        style={[
+          lightTheme().outlinedButton.container,
+          lightTheme().outlinedButton.enabledBorder,
+          { padding: 8, alignItems: 'center' },
+        ]}
+      >
+        <Text style={lightTheme().outlinedButton.label}>{texts.read}</Text>
+      </Pressable>
+    </View>
+  );
+}

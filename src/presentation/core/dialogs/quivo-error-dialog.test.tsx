@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QuivoError } from '../../../data/api/quivo-error';
+import { errorTexts } from './__fixtures__/dialog-texts';
+import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
+import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';
+
+afterEach(() => act(() => dismissAllDialogs()));
+
+describe('errorDialogContent', () => {
+  it.each([
+    [
+      'a backend error through the catalogue',
+      new QuivoError(400, '{"code":"Expired","message":"too late"}'),
+      { title: 'Aankoop te lang geleden', text: 'backend 400' },
+    ],
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      { title: 'Probleem', text: 'Zorg ervoor dat je een actieve internetverbinding hebt.' },
+    ],
+    [
+      'any other error by its text form',
+      new Error('boom'),
+      { title: 'Probleem', text: 'Error: boom' },
+    ],
+    ['a missing error', undefined, { title: 'Probleem', text: 'null' }],
+    ['a plain value', 42, { title: 'Probleem', text: '42' }],
+  ])('shows %s', (_, error, expected) => {
+    expect(errorDialogContent(error, errorTexts)).toEqual(expected);
+  });
+});
+
+describe('QuivoErrorDialog', () => {
+  it('closes on OK', () => {
+    render(<DialogHost />);
+    act(
+      () =>
+        void showDialog(
+          <QuivoErrorDialog
+            error={new Error('boom')}
+            texts={errorTexts}
+            contactSupport={jest.fn()}
+          />,
+        ),
+    );
+    expect(screen.getByRole('header', { name: 'Probleem' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Error: boom')).toBeNull();
+  });
+
+  it('closes and opens the messenger on "Contacteer ons", swallowing its failure', async () => {
+    const contactSupport = jest.fn().mockRejectedValue(new Error('messenger down'));
+    render(<DialogHost />);
+    act(
+      () =>
+        void showDialog(
+          <QuivoErrorDialog
+            error={new Error('boom')}
+            texts={errorTexts}
+            contactSupport={contactSupport}
+          />,
+        ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Contacteer ons' }));
+    await act(() => Promise.resolve());
+    expect(contactSupport).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Probleem')).toBeNull();
+  });
+});

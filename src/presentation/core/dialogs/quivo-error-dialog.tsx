@@ -1,0 +1,112 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { textOf } from '../../../domain/models/text-form';
+import { QuivoColoredButton } from '../buttons/quivo-colored-button';
+import { ButtonTitle } from '../buttons/button-title';
+import { QuivoColors } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import { BaseDialog } from './base-dialog';
+import { useDialog } from './dialog-host';
+
+/** A call the backend refused, as the shared client raises it. */
+export interface BackendError extends Error {
+  readonly code: number;
+  readonly body: string;
+}
+
+export function isBackendError(error: unknown): error is BackendError {
+  return (
+    error instanceof Error &&
+    error.name === 'QuivoError' &&
+    typeof (error as Partial<BackendError>).code === 'number' &&
+    typeof (error as Partial<BackendError>).body === 'string'
+  );
+}
+
+// fetch reports an unreachable network as a TypeError whose message depends on the runtime.
+const socketMessages = /network request failed|failed to fetch|fetch failed|networkerror|socket/i;
+
+/** Whether `error` is a failure to reach the network at all. */
+export function isSocketFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'SocketException' || error.name === 'NetworkError') return true;
+  return error instanceof TypeError && socketMessages.test(error.message);
+}
+
+/** The catalogue texts the dialog shows. */
+export interface ErrorDialogTexts {
+  readonly problem: string;
+  readonly checkInternetConnection: string;
+  readonly ok: string;
+  readonly contactUs: string;
+  errorTitle(error: BackendError): string;
+  errorText(error: BackendError): string;
+}
+
+export function errorDialogContent(
+  error: unknown,
+  texts: ErrorDialogTexts,
+): { title: string; text: string } {
+  if (isBackendError(error))
+    return { title: texts.errorTitle(error), text: texts.errorText(error) };
+  if (isSocketFailure(error)) return { title: texts.problem, text: texts.checkInternetConnection };
+  return { title: texts.problem, text: textOf(error) };
+}
+
+/**
+ * Any error as a readable title and text, with OK and a way to contact support.
+ * `contactSupport` opens the support messenger; its failures are swallowed.
+ */
+export function QuivoErrorDialog({
+  error,
+  texts,
+  contactSupport,
+}: {
+  error?: unknown;
+  texts: ErrorDialogTexts;
+  contactSupport: () => unknown;
+}) {
+  const { close } = useDialog();
+  const { title, text } = errorDialogContent(error, texts);
+  const onContact = () => {
+    close();
+    try {
+      void Promise.resolve(contactSupport()).catch(() => undefined);
+    } catch {
+      // The dialog is already closed; there is nowhere left to show this.
+    }
+  };
+  return (
+    <BaseDialog title={title}>
+      <View style={{ alignItems: 'stretch' }}>
+        <View style={{ height: 6 }} />
+        <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{text}</Text>
+        <View style={{ height: 30 }} />
+        <QuivoColoredButton
+          height={42}
+          cornerRadius={16}
+          backgroundColor={QuivoColors.brandRed}
+          onPress={() => close()}
+          accessibilityLabel={texts.ok}
+        >
+          <ButtonTitle title={texts.ok} />
+        </QuivoColoredButton>
+        <View style={{ height: 6 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.contactUs}
+          onPress={onContact}
+          style={{
+            padding: 8,
+            borderRadius: 10,
+            borderWidth: 1,
+            borderColor: QuivoColors.brandRed,
+            alignItems: 'center',
+          }}
+        >
+          <Text style={style(16, 700, QuivoColors.brandRed)}>{texts.contactUs}</Text>
+        </Pressable>
+      </View>
+    </BaseDialog>
+  );
+}

@@ -1,0 +1,4 @@
+export interface IconProps {
+  size?: number;
+  color?: string;
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
+
+import { QuivoColors } from './theme/quivo-colors';
+import { QuivoTextStyle } from './theme/quivo-text-style';
+
+export const badgeLabel = (count: number): string => (count < 100 ? String(count) : '99+');
+
+/** How far the bubble reaches beyond the child's end edge, wider labels further. */
+export const badgeEndOffset = (count: number): number =>
+  count <= 9 ? -8 : count <= 99 ? -16 : -26;
+
+/** A red count bubble over `children`, shown from a count of 1. */
+export function QuivoBadge({
+  count = 0,
+  children,
+}: {
+  count?: number | null;
+  children: ReactNode;
+}) {
+  const shown = (count ?? 0) >= 1;
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!shown) {
+      scale.setValue(0);
+      return;
+    }
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [scale, shown]);
+  return (
+    <View>
+      {children}
+      {shown && (
+        <Animated.View
+          testID="badge"
+          accessibilityLabel={badgeLabel(count!)}
+          style={{
+            position: 'absolute',
+            top: -8,
+            end: badgeEndOffset(count!),
+            backgroundColor: QuivoColors.brandRed,
+            borderRadius: 100,
+            padding: 5,
+            minWidth: 24,
+            alignItems: 'center',
+            elevation: 2,
+            transform: [{ scale }],
+          }}
+        >
+          <Text style={[QuivoTextStyle.s12w500White, { padding: 1 }]}>{badgeLabel(count!)}</Text>
+        </Animated.View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import { Pressable, Text } from 'react-native';
+
+import { SearchIcon } from './icons/search-icon';
+import { QuivoColors } from './theme/quivo-colors';
+import { QuivoTextStyle } from './theme/quivo-text-style';
+
+const dimmed = 'rgba(0, 0, 0, 0.54)';
+
+/** Looks like a search field but takes no input: a tap opens the caller's search page. */
+export function SearchBar({ hint, onPress }: { hint: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={hint}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: QuivoColors.white,
+        borderRadius: 32,
+        padding: 8,
+      }}
+    >
+      <SearchIcon size={32} color={dimmed} />
+      <Text style={[QuivoTextStyle.s16w500Grey, { color: dimmed }]}>{hint}</Text>
+    </Pressable>
+  );
+}
