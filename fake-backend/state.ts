@@ -1,4 +1,13 @@
 import appInfo from './fixtures/app-info.json';
+import { type AuthData, seedAuthData } from './handlers/auth';
+import { type BankData, seedBankData } from './handlers/banks';
+import { type BranchData, seedBranchData } from './handlers/branches';
+import { type GroupData, seedGroupData } from './handlers/groups';
+import { type RewardData, seedRewardData } from './handlers/rewards';
+import { type SavingCardData, seedSavingCardData } from './handlers/saving-cards';
+import { type ReceiptData, seedReceiptData } from './handlers/receipts';
+import { seedTreatData, type TreatData } from './handlers/treats';
+import { seedUserData, type UserData } from './handlers/users';
 
 export type JsonBody = unknown;
 
@@ -23,12 +32,30 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 export class FakeBackendState {
   appInfo: Record<string, unknown> = clone(appInfo);
   faults: Fault[] = [];
+  branchData: BranchData = seedBranchData();
+  rewardData: RewardData = seedRewardData();
+  treatData: TreatData = seedTreatData();
+  groupData: GroupData = seedGroupData();
+  savingCardData: SavingCardData = seedSavingCardData();
+  authData: AuthData = seedAuthData();
+  userData: UserData = seedUserData();
+  bankData: BankData = seedBankData();
+  receiptData: ReceiptData = seedReceiptData();
   /** Requests seen, newest last, for tests that count calls. */
   requests: { method: string; path: string; headers: Record<string, string> }[] = [];
 
   reset(): void {
     this.appInfo = clone(appInfo);
     this.faults = [];
+    this.branchData = seedBranchData();
+    this.rewardData = seedRewardData();
+    this.treatData = seedTreatData();
+    this.groupData = seedGroupData();
+    this.savingCardData = seedSavingCardData();
+    this.authData = seedAuthData();
+    this.userData = seedUserData();
+    this.bankData = seedBankData();
+    this.receiptData = seedReceiptData();
     this.requests = [];
   }
 

@@ -1,8 +1,31 @@
 import type { FakeBackendState } from '../state';
+import { authHandlers } from './auth';
+import { bankHandlers } from './banks';
 import { faultHandlers } from './faults';
 import { infoHandlers } from './info';
+import { notificationHandlers } from './notifications';
+import { branchHandlers } from './branches';
+import { rewardHandlers } from './rewards';
+import { treatHandlers } from './treats';
+import { groupHandlers } from './groups';
+import { savingCardHandlers } from './saving-cards';
+import { receiptHandlers } from './receipts';
+import { userHandlers } from './users';
 
 /** Every endpoint, in one list for both the node server and jest. */
 export function createHandlers(state: FakeBackendState) {
-  return [...faultHandlers(state), ...infoHandlers(state)];
+  return [
+    ...faultHandlers(state),
+    ...authHandlers(state),
+    ...infoHandlers(state),
+    ...notificationHandlers(state),
+    ...branchHandlers(state),
+    ...rewardHandlers(state),
+    ...treatHandlers(state),
+    ...savingCardHandlers(state),
+    ...groupHandlers(state),
+    ...userHandlers(state),
+    ...bankHandlers(state),
+    ...receiptHandlers(state),
+  ];
 }

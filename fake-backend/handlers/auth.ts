@@ -1,0 +1,98 @@
+import { http, HttpResponse } from 'msw';
+
+import type { FakeBackendState } from '../state';
+
+type Json = Record<string, unknown>;
+
+export interface FakeUser {
+  record: Json;
+  password: string;
+}
+
+export interface AuthData {
+  users: FakeUser[];
+  /** Issued tokens and the e-mail address they were issued to. */
+  tokens: Map<string, string>;
+  /** Tokens the backend refuses with 401. */
+  expired: Set<string>;
+  nextToken: number;
+}
+
+const demoUser = (): Json => ({
+  id: 1,
+  email: 'demo@quivo.be',
+  firstName: 'Demo',
+  lastName: 'Gebruiker',
+  countryId: 1,
+  birthday: '1990-05-17T00:00:00.000',
+  imageUrl: null,
+  expires: '2099-01-01T00:00:00.000Z',
+  initialFreeConsumptionsCount: 1,
+  bigFreeConsumptionsCount: 0,
+  availableTreatPool: [],
+  entriesEarned: 12,
+  spinOfWheel: 1,
+  status: 'Validated',
+  confirmedPrivacy: true,
+  confirmedTerms: true,
+  confirmedConditions: true,
+});
+
+export function seedAuthData(): AuthData {
+  return {
+    users: [{ record: demoUser(), password: 'Demo1234!' }],
+    tokens: new Map(),
+    expired: new Set(),
+    nextToken: 1,
+  };
+}
+
+/** Test hook: every token issued so far (or the given one) is refused from now on. */
+export function expireTokens(data: AuthData, token?: string): void {
+  if (token !== undefined) data.expired.add(token);
+  else for (const issued of data.tokens.keys()) data.expired.add(issued);
+}
+
+export function bearerToken(request: Request): string | null {
+  const match = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '');
+  return match ? match[1] : null;
+}
+
+/** The signed-in user of a request, or null when its token is unknown. */
+export function userOf(data: AuthData, request: Request): Json | null {
+  const token = bearerToken(request);
+  const email = token === null ? undefined : data.tokens.get(token);
+  return data.users.find((u) => u.record.email === email)?.record ?? null;
+}
+
+export function authHandlers(state: FakeBackendState) {
+  return [
+    http.post('*/api/v1/auth/token', async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Json | null;
+      const data = state.authData;
+      const user = data.users.find(
+        (u) => u.record.email === body?.emailAddress && u.password === body?.password,
+      );
+      if (!user) {
+        return HttpResponse.json(
+          { code: 'InvalidCredentials', message: 'Invalid e-mail address or password' },
+          { status: 401 },
+        );
+      }
+      const token = `fake-token-${data.nextToken++}`;
+      data.tokens.set(token, String(user.record.email));
+      return HttpResponse.json({ ...user.record, token });
+    }),
+    // Runs before every other endpoint: an expired token is refused until a fresh one is used.
+    http.all('*/api/*', ({ request }) => {
+      const token = bearerToken(request);
+      if (token !== null && state.authData.expired.has(token)) {
+        return HttpResponse.json(
+          { code: 'TokenExpired', message: 'The access token has expired' },
+          { status: 401 },
+        );
+      }
+      return undefined;
+    }),
+  ];
+}

@@ -1,0 +1,106 @@
+import { http, HttpResponse } from 'msw';
+
+import branches from '../fixtures/branches.json';
+import categories from '../fixtures/categories.json';
+import parkings from '../fixtures/parkings.json';
+import zones from '../fixtures/zones.json';
+import type { FakeBackendState } from '../state';
+import { bearerUserId } from './groups';
+
+type Json = Record<string, unknown>;
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The partner network: zones, categories, branches with their details, car parks. */
+export interface BranchData {
+  zones: Json[];
+  categories: Json[];
+  branches: Json[];
+  parkings: Json[];
+}
+
+export function seedBranchData(): BranchData {
+  return {
+    zones: clone(zones),
+    categories: clone(categories),
+    branches: clone(branches),
+    parkings: clone(parkings),
+  };
+}
+
+/** One page holding every item: the app asks for the overview without paging. */
+export function singlePage<T>(items: T[]) {
+  return {
+    totalCount: items.length,
+    pageNumber: 1,
+    totalPages: 1,
+    hasPreviousPage: false,
+    hasNextPage: false,
+    items,
+  };
+}
+
+function position(url: URL): { lat: number; lon: number } | null {
+  const lat = Number(url.searchParams.get('latitude'));
+  const lon = Number(url.searchParams.get('longitude'));
+  if (!url.searchParams.has('latitude') || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+    return null;
+  }
+  return { lat, lon };
+}
+
+/** Nearest first; a flat approximation is plenty within one city. */
+function byDistance(items: Json[], from: { lat: number; lon: number }): Json[] {
+  const d = (b: Json) => {
+    const dLat = Number(b.latitude) - from.lat;
+    const dLon = (Number(b.longitude) - from.lon) * Math.cos((from.lat * Math.PI) / 180);
+    return dLat * dLat + dLon * dLon;
+  };
+  return [...items].sort((a, b) => d(a) - d(b));
+}
+
+function zoneIdOf(url: URL): number | null {
+  const raw = url.searchParams.get('zoneId');
+  return raw !== null && /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+const badZone = () =>
+  HttpResponse.json({ code: 'InvalidZone', message: 'zoneId is required' }, { status: 400 });
+
+export function branchHandlers(state: FakeBackendState) {
+  /** Points belong to the signed-in user; a guest sees none. */
+  const forViewer = (branch: Json, request: Request): Json =>
+    bearerUserId(state, request) === null ? { ...branch, points: 0 } : branch;
+
+  return [
+    http.get('*/api/v1/zones', () => HttpResponse.json(state.branchData.zones)),
+    http.get('*/api/v1/categories', () => HttpResponse.json(state.branchData.categories)),
+    http.get('*/api/v1/branches/overview', ({ request }) => {
+      const url = new URL(request.url);
+      const zoneId = zoneIdOf(url);
+      if (zoneId === null) return badZone();
+      let items = state.branchData.branches.filter((b) => b.zoneId === zoneId);
+      const from = position(url);
+      if (from) items = byDistance(items, from);
+      return HttpResponse.json(singlePage(items.map((b) => forViewer(b, request))));
+    }),
+    http.get('*/api/v1/branches/:id', ({ params, request }) => {
+      const branch = state.branchData.branches.find((b) => String(b.id) === params.id);
+      if (!branch) {
+        return HttpResponse.json(
+          { code: 'BranchNotFound', message: 'No branch with this id' },
+          { status: 404 },
+        );
+      }
+      return HttpResponse.json(forViewer(branch, request));
+    }),
+    http.get('*/api/v1/parkings/overview', ({ request }) => {
+      const url = new URL(request.url);
+      const zoneId = zoneIdOf(url);
+      if (zoneId === null) return badZone();
+      const items = state.branchData.parkings.filter((p) => p.cityId === zoneId);
+      const from = position(url);
+      return HttpResponse.json(from ? byDistance(items, from) : items);
+    }),
+  ];
+}

@@ -1,0 +1,123 @@
+import { http, HttpResponse } from 'msw';
+
+import treats from '../fixtures/treats.json';
+import type { FakeBackendState } from '../state';
+import { bearerUserId } from './groups';
+
+type Json = Record<string, unknown>;
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const DAY_MS = 86_400_000;
+
+export interface TreatData {
+  /** Owned treats by user id, oldest first, with real dates. */
+  owned: Map<number, Json[]>;
+  freeConsumptions: Json[];
+}
+
+export function seedTreatData(): TreatData {
+  return { owned: new Map(), freeConsumptions: clone(treats.freeConsumptions) };
+}
+
+/** The seed treats, dated around today so none has expired by accident. */
+function seedOwned(now: number): Json[] {
+  return treats.ownedTreats.map(({ claimableInDays, claimedDaysAgo, ...rest }) => ({
+    ...clone(rest),
+    isClaimed: claimedDaysAgo !== null,
+    claimedAt:
+      claimedDaysAgo === null ? null : new Date(now - claimedDaysAgo * DAY_MS).toISOString(),
+    claimableUntil: new Date(now + claimableInDays * DAY_MS).toISOString(),
+  }));
+}
+
+function ownedOf(state: FakeBackendState, userId: number): Json[] {
+  let list = state.treatData.owned.get(userId);
+  if (!list) {
+    list = seedOwned(Date.now());
+    state.treatData.owned.set(userId, list);
+  }
+  return list;
+}
+
+function positiveInt(url: URL, key: string, fallback: number): number {
+  const n = Number(url.searchParams.get(key));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const unauthorized = () =>
+  HttpResponse.json({ code: 'Unauthorized', message: 'Sign in first' }, { status: 401 });
+
+export function treatHandlers(state: FakeBackendState) {
+  const offersOf = (request: Request) => {
+    const zoneId = Number(new URL(request.url).searchParams.get('zoneId'));
+    return state.treatData.freeConsumptions.filter((f) => f.zoneId === zoneId);
+  };
+
+  return [
+    http.get('*/api/v1/owned-deals/treats', ({ request }) => {
+      const userId = bearerUserId(state, request);
+      if (userId === null) return unauthorized();
+      const url = new URL(request.url);
+      const pageSize = positiveInt(url, 'pageSize', 20);
+      const pageNumber = positiveInt(url, 'pageNumber', 1);
+      // Newest first, as the treats tab lists them.
+      const all = [...ownedOf(state, userId)].reverse();
+      const totalPages = Math.max(1, Math.ceil(all.length / pageSize));
+      return HttpResponse.json({
+        totalCount: all.length,
+        pageNumber,
+        totalPages,
+        hasPreviousPage: pageNumber > 1,
+        hasNextPage: pageNumber < totalPages,
+        items: all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+      });
+    }),
+    http.get('*/api/v1/rewards/free-consumptions/guest', ({ request }) =>
+      HttpResponse.json(offersOf(request)),
+    ),
+    http.get('*/api/v1/rewards/free-consumptions', ({ request }) => {
+      if (bearerUserId(state, request) === null) return unauthorized();
+      return HttpResponse.json(offersOf(request));
+    }),
+    http.post('*/api/v1/rewards/free-consumptions/select/:id', ({ params, request }) => {
+      const userId = bearerUserId(state, request);
+      if (userId === null) return unauthorized();
+      const offer = state.treatData.freeConsumptions.find((f) => String(f.id) === params.id);
+      if (!offer) {
+        return HttpResponse.json(
+          { code: 'FreeConsumptionNotFound', message: 'No such offer' },
+          { status: 404 },
+        );
+      }
+      const owned = ownedOf(state, userId);
+      const consumption = owned.map((o) => o.consumption as Json);
+      if (consumption.some((c) => c.id === offer.id)) {
+        return HttpResponse.json(
+          { code: 'AlreadySelected', message: 'This treat was already chosen' },
+          { status: 400 },
+        );
+      }
+      const branch = (offer.branches as Json[])[0];
+      const location = offer.branchLocation as Json | null;
+      owned.push({
+        isClaimed: false,
+        claimedAt: null,
+        claimableUntil: new Date(Date.now() + 30 * DAY_MS).toISOString(),
+        branchLocalization: location,
+        sponsoredBranchName: null,
+        sponsoredBranchImageUrl: null,
+        consumption: {
+          id: offer.id,
+          branchId: branch.branchId,
+          branchName: branch.branchName,
+          name: offer.name,
+          description: offer.description,
+          pictureUrl: offer.iconUrl,
+          zoneId: offer.zoneId,
+          treatType: offer.treatType,
+        },
+      });
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ];
+}

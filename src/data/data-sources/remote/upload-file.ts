@@ -1,0 +1,45 @@
+/** A picture on the device, opened for a multipart upload. */
+export interface UploadFile {
+  /** Length in bytes. */
+  readonly size: number;
+  /** Adds the file as one part; without a media type the part goes out as application/octet-stream. */
+  appendTo(form: FormData, field: string, fileName: string, mediaType?: string): void;
+}
+
+/** Opens device files for upload; `open` fails when the file cannot be read. */
+export interface UploadFiles {
+  open(path: string): Promise<UploadFile>;
+}
+
+const octetStream = 'application/octet-stream';
+
+export function blobUploadFile(blob: Blob): UploadFile {
+  return {
+    size: blob.size,
+    appendTo(form, field, fileName, mediaType) {
+      form.append(field, new Blob([blob], { type: mediaType ?? octetStream }), fileName);
+    },
+  };
+}
+
+/** The last segment of a path or URI. */
+export const fileNameOf = (path: string): string => path.split('/').pop() ?? path;
+
+export interface UploadAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly body: string;
+}
+
+/**
+ * Sends a multipart POST on the plain transport. `headers` carry no content
+ * type: the transport alone knows the boundary it writes.
+ */
+export async function postMultipart(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  form: FormData,
+): Promise<UploadAnswer> {
+  const response = await fetch(url, { method: 'POST', headers, body: form });
+  return { status: response.status, statusText: response.statusText, body: await response.text() };
+}

@@ -1,0 +1,107 @@
+import { logger } from '../../core/quivo-logger';
+import { AppCache } from '../../core/utils/app-cache';
+import type { Country } from '../../domain/models/country';
+import type { LegalDocument } from '../../domain/models/legal-document';
+import type { Sponsor } from '../../domain/models/sponsor';
+import type { User } from '../../domain/models/user';
+import type {
+  ProfileRepository,
+  RefusedCall,
+  UserDetails,
+} from '../../domain/repositories/profile-repository';
+import { QuivoError } from '../api/quivo-error';
+import type { SecureStorage } from '../data-sources/local/secure-storage';
+import type { SharedPrefs } from '../data-sources/local/shared-prefs';
+import type { UserDataSource } from '../data-sources/remote/user-data-source';
+
+const logFailure = (what: string) => (error: unknown) => {
+  logger.error(`${what} failed`, error);
+};
+
+export class ProfileRepositoryImpl implements ProfileRepository {
+  constructor(
+    private readonly dataSource: UserDataSource,
+    private readonly prefs: Pick<SharedPrefs, 'setWhenVerificationMailSentAt'>,
+    private readonly secureStorage: Pick<
+      SecureStorage,
+      'getUserId' | 'getUser' | 'storePassword' | 'storeUserImage'
+    >,
+  ) {}
+
+  signIn(email: string, password: string): Promise<void> {
+    return this.dataSource.signIn(email, password);
+  }
+
+  getUserInfo(): Promise<User> {
+    return this.dataSource.getUserInfo();
+  }
+
+  async signUp(countryId: number, email: string, password: string): Promise<void> {
+    await this.dataSource.createAccount(countryId, email, password);
+    if ((await this.secureStorage.getUserId()) === null) return;
+    await this.dataSource.verifyEmail();
+    await this.prefs.setWhenVerificationMailSentAt();
+    // Not awaited: registration goes on while the consents are sent.
+    this.dataSource.setConfirmedPrivacyPolicy().catch(logFailure('Confirming the privacy policy'));
+    this.dataSource.setConfirmedTerms().catch(logFailure('Confirming the terms'));
+    this.dataSource.acceptDigitealContracts().catch(logFailure('Accepting the contracts'));
+  }
+
+  async isEmailAvailable(email: string): Promise<RefusedCall | null> {
+    try {
+      await this.dataSource.isEmailAvailable(email);
+      return null;
+    } catch (error) {
+      logger.error('E-mail availability check failed', error);
+      if (error instanceof QuivoError) return error;
+      throw error;
+    }
+  }
+
+  sendForgotPasswordEmail(email: string): Promise<void> {
+    return this.dataSource.sendForgotPasswordEmail(email);
+  }
+
+  updateQuivoAccount(details: UserDetails): Promise<void> {
+    return this.dataSource.updateUserDetails(details);
+  }
+
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    await this.dataSource.changePassword(oldPassword, newPassword);
+    const user = await this.secureStorage.getUser();
+    if (!user) throw new Error('No signed-in user to sign in again');
+    // Stored first: should the sign-in fail, renewals must not go on with the old password.
+    await this.secureStorage.storePassword(newPassword);
+    await this.signIn(user.email, newPassword);
+  }
+
+  deleteQuivoAccount(): Promise<void> {
+    return this.dataSource.deleteAccount();
+  }
+
+  async updateProfilePicture(file: string): Promise<void> {
+    await this.secureStorage.storeUserImage(await this.dataSource.updateProfilePicture(file));
+  }
+
+  setConfirmedTerms(): Promise<void> {
+    return this.dataSource.setConfirmedTerms();
+  }
+
+  setConfirmedPrivacyPolicy(): Promise<void> {
+    return this.dataSource.setConfirmedPrivacyPolicy();
+  }
+
+  getContracts(): Promise<LegalDocument[]> {
+    return this.dataSource.getDigitealContracts();
+  }
+
+  getMembershipCompanies(): Promise<Sponsor[]> {
+    return this.dataSource.getSponsors();
+  }
+
+  async getCountryList(): Promise<Country[]> {
+    if (AppCache.countries.length === 0)
+      AppCache.countries = await this.dataSource.getCountryList();
+    return AppCache.countries;
+  }
+}

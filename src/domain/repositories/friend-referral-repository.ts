@@ -1,0 +1,23 @@
+import type { FriendsGroup } from '../models/friends-group';
+import type { GroupActivitiesPaginationModel } from '../models/group-activities-pagination-model';
+import type { JoinGroupStatus } from '../models/join-group-status';
+import type { QuivoUsersPagination } from '../models/quivo-users-pagination';
+
+/** Friends' groups. Failures come back as empty, null, false or a join status. */
+export interface FriendReferralRepository {
+  getMyGroups(): Promise<FriendsGroup[]>;
+  getActivitiesPage(
+    groupId: number,
+    pageIndex: number,
+  ): Promise<GroupActivitiesPaginationModel | null>;
+  /** `searchText` null lists every user. */
+  getQuivoUsersPage(
+    searchText: string | null,
+    pageIndex: number,
+  ): Promise<QuivoUsersPagination | null>;
+  joinToFriendsGroup(groupCode: string): Promise<JoinGroupStatus>;
+  createGroup(groupName: string, memberIds: readonly number[]): Promise<boolean>;
+  editGroup(groupId: number, groupName: string, memberIds: readonly number[]): Promise<boolean>;
+  /** `saveCard` is true when the spin was the reward of a full saving card. */
+  addEntriesAfterWheelSpin(entries: number, saveCard: boolean): Promise<boolean>;
+}

@@ -1,0 +1,4 @@
+export interface LanguageRepository {
+  setLanguage(code: string): Promise<void>;
+  getLanguage(): Promise<string>;
+}

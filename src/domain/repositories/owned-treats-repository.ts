@@ -1,0 +1,7 @@
+import type { OwnedTreat } from '../models/owned-treat';
+import type { TreatPage } from '../models/treat-page';
+
+export interface OwnedTreatsRepository {
+  /** Pages count from 1. */
+  getOwnedTreatPage(pageNumber: number, pageSize: number): Promise<TreatPage<OwnedTreat>>;
+}

@@ -1,0 +1,6 @@
+import type { SavingCardsModel } from '../models/saving-cards-model';
+
+export interface SavingCardsRepository {
+  /** Pages count from 1; null when the backend refuses. */
+  fetchPage(pageIndex: number): Promise<SavingCardsModel | null>;
+}
