@@ -104,15 +104,10 @@ describe('getUserInfo', () => {
     expect(sent.last('GET', '/api/v1/users/1').headers.get('authorization')).toMatch(/^bearer /);
   });
 
-  it('fails on an answer that is not a user, and when no user is stored', async () => {
+  it('fails on a refusal, an answer that is not a user, and when no user is stored', async () => {
     const { repository } = await signedIn();
-    backend.state.addFault({
-      path: '/api/v1/users/1',
-      status: 500,
-      text: 'Server error',
-      times: 1,
-    });
-    await expect(repository.getUserInfo()).rejects.toThrow(SyntaxError);
+    backend.state.addFault({ path: '/api/v1/users/1', status: 403, body: {}, times: 1 });
+    await expect(repository.getUserInfo()).rejects.toMatchObject({ code: 403 });
     backend.state.addFault({ path: '/api/v1/users/1', status: 200, body: { id: 1 } });
     await expect(repository.getUserInfo()).rejects.toThrow(JsonReadError);
     await expect(setUp().repository.getUserInfo()).rejects.toThrow('No signed-in user');

@@ -150,17 +150,18 @@ export class DateTime {
     return this.toIsoString();
   }
 
-  /** Equal when the same instant in the same form (UTC or local). */
+  /**
+   * Equal when the same instant. The form (UTC or local) is left out: a user
+   * read back from the device keeps its times as epoch milliseconds, and must
+   * still equal the same user fresh from the backend.
+   */
   equals(other: unknown): boolean {
     return (
-      other instanceof DateTime &&
-      other.epochMs === this.epochMs &&
-      other.isUtc === this.isUtc &&
-      other.micro === this.micro
+      other instanceof DateTime && other.epochMs === this.epochMs && other.micro === this.micro
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.epochMs, this.isUtc, this.micro];
+    return [this.epochMs, this.micro];
   }
 }

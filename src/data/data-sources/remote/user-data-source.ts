@@ -99,6 +99,8 @@ export class UserDataSourceImpl implements UserDataSource {
 
   async getUserInfo(): Promise<User> {
     const response = await this.deps.api.get(await this.userPath());
+    // A refusal keeps its status, so holders can tell a lost session from a lost connection.
+    if (response.statusCode !== 200) throw refusal(response);
     const user = User.fromJson(decodeMap(response.body, 'user'));
     if (user.token) await this.deps.secureStorage.storeToken(user.token);
     return user;

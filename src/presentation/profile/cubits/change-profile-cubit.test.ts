@@ -1,0 +1,133 @@
+import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { captureRequests } from '../../../data/repositories/__fixtures__/account-backend';
+import { DateTime } from '../../../domain/models/date-time';
+import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import {
+  ChangeProfileCubit,
+  ChangeProfileFailure,
+  type ChangeProfileSuccess,
+} from './change-profile-cubit';
+import { ProfileCubit } from './profile-cubit';
+
+const backend = startFakeBackend();
+const sent = captureRequests(backend.server);
+const userPath = '/api/v1/users/1';
+const birthday = DateTime.local(1991, 2, 3);
+
+async function setUp() {
+  const b = await profileBackend(backend.baseUrl, { files: { '/photos/me.png': 'png' } });
+  const profile = new ProfileCubit(b.secureStorage, b.repository, fakeCollaborators([]));
+  const user = (await b.secureStorage.getUser())!;
+  const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile);
+  sent.clear();
+  return { ...b, profile, user, cubit, states: record(cubit) };
+}
+
+describe('updateUserData', () => {
+  it('saves, stores and refreshes the profile without an unchanged e-mail', async () => {
+    const s = await setUp();
+    const profileStates = record(s.profile);
+    await s.cubit.updateUserData({
+      birthday,
+      firstName: 'Anna',
+      lastName: 'Peeters',
+      email: s.user.email,
+      countryId: 2,
+    });
+
+    expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileSuccess']);
+    expect((s.states[1] as ChangeProfileSuccess).user.firstName).toBe('Anna');
+    const body = (await sent.jsonOf('PUT', userPath)) as Record<string, unknown>;
+    expect(body).not.toHaveProperty('emailAddress');
+    expect(body).toMatchObject({ countryId: 2, companyId: null, companyEmployeeId: null });
+    expect((await s.secureStorage.getUser())?.lastName).toBe('Peeters');
+    expect(backend.state.userData.verificationMails.get(1)).toBeUndefined();
+    expect(kinds(profileStates)).toContain('ProfileLoadSuccess');
+  });
+
+  it('keeps the stored e-mail and country on a save from the registration step', async () => {
+    const s = await setUp();
+    await s.cubit.updateUserData({
+      birthday,
+      firstName: 'Anna',
+      lastName: 'Peeters',
+      companyId: 0,
+      companyEmployeeId: 77,
+    });
+    expect(await sent.jsonOf('PUT', userPath)).toMatchObject({
+      countryId: s.user.countryId,
+      companyId: 0,
+      companyEmployeeId: 77,
+    });
+    expect((await s.secureStorage.getUser())?.email).toBe(s.user.email);
+  });
+
+  it('sends a changed e-mail and asks for the verification mail', async () => {
+    const s = await setUp();
+    await s.cubit.updateUserData({
+      birthday,
+      firstName: 'A',
+      lastName: 'B',
+      email: 'anna@quivo.be',
+    });
+    expect(await sent.jsonOf('PUT', userPath)).toMatchObject({ emailAddress: 'anna@quivo.be' });
+    expect(backend.state.userData.verificationMails.get(1)).toBe(1);
+  });
+
+  it('fails with the user from before and leaves the stored user as it was', async () => {
+    const s = await setUp();
+    backend.state.addFault({ path: userPath, method: 'PUT', status: 500, body: {} });
+    await s.cubit.updateUserData({ birthday, firstName: 'Anna', lastName: 'Peeters' });
+    expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileFailure']);
+    expect((s.states[1] as ChangeProfileFailure).user).toBe(s.user);
+    expect((await s.secureStorage.getUser())?.firstName).toBe(s.user.firstName);
+  });
+
+  it('stores nothing when the user signed out while the save ran', async () => {
+    const s = await setUp();
+    backend.state.addFault({ path: userPath, method: 'PUT', delayMs: 50 });
+    const save = s.cubit.updateUserData({ birthday, firstName: 'Anna', lastName: 'Peeters' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await s.profile.clean();
+    await save;
+    expect(s.secureStore.raw.size).toBe(0);
+    expect(s.cubit.state).toBeInstanceOf(ChangeProfileFailure);
+  });
+});
+
+describe('updateUserImage', () => {
+  it('uploads the picture and publishes the stored user with its new link', async () => {
+    const s = await setUp();
+    await s.cubit.updateUserImage('/photos/me.png');
+    expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileSuccess']);
+    expect((s.states[1] as ChangeProfileSuccess).user.imageURL).toMatch(/^https:\/\/cdn/);
+  });
+
+  it('fails on a picture that cannot be read', async () => {
+    const s = await setUp();
+    await s.cubit.updateUserImage('/photos/missing.png');
+    expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileFailure']);
+  });
+});
+
+describe('deleteQuivoAccount', () => {
+  it('cleans up only after the backend deleted the account', async () => {
+    const s = await setUp();
+    await s.cubit.deleteQuivoAccount();
+    expect(s.states).toEqual([]);
+    expect(backend.state.authData.users).toEqual([]);
+    expect(s.secureStore.raw.size).toBe(0);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { code: 'General', message: 'no' } }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps the user signed in with everything stored after %s', async (_case, fault) => {
+    const s = await setUp();
+    backend.state.addFault({ path: userPath, method: 'DELETE', ...fault });
+    await s.cubit.deleteQuivoAccount();
+    expect(kinds(s.states)).toEqual(['ChangeProfileFailure']);
+    expect(await s.secureStorage.getToken()).toMatch(/^fake-token-/);
+    expect(await s.secureStorage.getUser()).not.toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type { DateTime } from '../../../domain/models/date-time';
+import type { User } from '../../../domain/models/user';
+import type { ProfileRepository } from '../../../domain/repositories/profile-repository';
+
+/** The states that compare by their user. */
+abstract class ChangeProfileUserState {
+  constructor(readonly user: User) {}
+  get props(): readonly unknown[] {
+    return [this.user];
+  }
+}
+
+export class ChangeProfileInitial extends ChangeProfileUserState {
+  readonly kind = 'ChangeProfileInitial' as const;
+}
+
+export class ChangeProfileInProgress extends ChangeProfileUserState {
+  readonly kind = 'ChangeProfileInProgress' as const;
+}
+
+export class ChangeProfileSuccess extends ChangeProfileUserState {
+  readonly kind = 'ChangeProfileSuccess' as const;
+}
+
+export class ChangeProfileFailure {
+  readonly kind = 'ChangeProfileFailure' as const;
+  constructor(
+    readonly user: User,
+    readonly error: unknown,
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type ChangeProfileState =
+  ChangeProfileInitial | ChangeProfileInProgress | ChangeProfileSuccess | ChangeProfileFailure;
+
+export interface ChangeProfileSecureStorage {
+  getUser(): Promise<User | null>;
+  storeUser(user: User): Promise<void>;
+}
+
+/** What this holder needs of the app-wide profile holder. */
+export interface SignedInProfile {
+  /** Changes when the user signs out. */
+  readonly session: number;
+  fetchUserData(): Promise<User | null>;
+  clean(): Promise<void>;
+}
+
+export interface UserDataChanges {
+  readonly birthday: DateTime;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly companyEmployeeId?: number | null;
+  readonly companyId?: number | null;
+  readonly countryId?: number | null;
+  readonly email?: string | null;
+}
+
+class SignedOutError extends Error {
+  constructor() {
+    super('The user signed out while the profile was being saved');
+    this.name = 'SignedOutError';
+  }
+}
+
+const noStoredUser = () => new Error('No signed-in user is stored');
+
+/** Saves the profile, uploads the picture and deletes the account; made per use. */
+export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
+  constructor(
+    user: User,
+    private readonly secureStorage: ChangeProfileSecureStorage,
+    private readonly repository: ProfileRepository,
+    private readonly profile: SignedInProfile,
+  ) {
+    super(new ChangeProfileInitial(user));
+  }
+
+  async updateUserData(changes: UserDataChanges): Promise<void> {
+    const before = this.state.user;
+    const session = this.profile.session;
+    this.emit(new ChangeProfileInProgress(before));
+    try {
+      const stored = await this.secureStorage.getUser();
+      if (!stored) throw noStoredUser();
+      const updated = stored.copyWith({
+        birthday: changes.birthday,
+        firstName: changes.firstName,
+        lastName: changes.lastName,
+        email: changes.email,
+        countryId: changes.countryId,
+      });
+      await this.repository.updateQuivoAccount({
+        birthday: changes.birthday,
+        companyEmployeeId: changes.companyEmployeeId ?? null,
+        companyId: changes.companyId ?? null,
+        countryId: updated.countryId,
+        emailAddress: updated.email,
+        firstName: changes.firstName,
+        lastName: changes.lastName,
+      });
+      // A user stored after log-out would outlive the wiped session.
+      if (session !== this.profile.session) throw new SignedOutError();
+      await this.secureStorage.storeUser(updated);
+      await this.profile.fetchUserData();
+      this.emit(new ChangeProfileSuccess(updated));
+    } catch (error) {
+      logger.error('[ChangeProfileCubit] Saving the profile failed', error);
+      this.emit(new ChangeProfileFailure(before, error));
+    }
+  }
+
+  /** `file` is the path of the cropped picture on the device. */
+  async updateUserImage(file: string): Promise<void> {
+    const before = this.state.user;
+    this.emit(new ChangeProfileInProgress(before));
+    try {
+      await this.repository.updateProfilePicture(file);
+      const stored = await this.secureStorage.getUser();
+      if (!stored) throw noStoredUser();
+      await this.profile.fetchUserData();
+      this.emit(new ChangeProfileSuccess(stored));
+    } catch (error) {
+      logger.error('[ChangeProfileCubit] Uploading the picture failed', error);
+      this.emit(new ChangeProfileFailure(before, error));
+    }
+  }
+
+  /** Signs out only once the backend has deleted the account; a failure keeps everything. */
+  async deleteQuivoAccount(): Promise<void> {
+    try {
+      await this.repository.deleteQuivoAccount();
+    } catch (error) {
+      logger.error('[ChangeProfileCubit] Deleting the account failed', error);
+      this.emit(new ChangeProfileFailure(this.state.user, error));
+      return;
+    }
+    try {
+      await this.profile.clean();
+    } catch (error) {
+      logger.error('[ChangeProfileCubit] Cleaning up after the deletion failed', error);
+      this.emit(new ChangeProfileFailure(this.state.user, error));
+    }
+  }
+}
