@@ -1,0 +1,28 @@
+import type { BranchZone } from '../domain/models/branch-zone';
+import { AppCache } from './utils/app-cache';
+
+// The zone most screens show, and its id; one of each for the process.
+let zone: BranchZone | null = null;
+let zoneId: number | null = null;
+
+export function getCurrentZone(): BranchZone | null {
+  return zone;
+}
+
+export function setCurrentZone(value: BranchZone | null): void {
+  zone = value;
+}
+
+export function getCurrentZoneId(): number | null {
+  return zoneId;
+}
+
+export function setCurrentZoneId(value: number | null): void {
+  zoneId = value;
+}
+
+// Log-out empties the cache, and the next user must not start in this user's zone.
+AppCache.onClear(() => {
+  zone = null;
+  zoneId = null;
+});

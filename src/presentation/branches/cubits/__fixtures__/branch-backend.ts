@@ -1,0 +1,76 @@
+/* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
+import { AppCache } from '../../../../core/utils/app-cache';
+import { SharedPrefs } from '../../../../data/data-sources/local/shared-prefs';
+import { BranchDataSourceImpl } from '../../../../data/data-sources/remote/branch-data-source';
+import { ParkingDataSourceImpl } from '../../../../data/data-sources/remote/parking-data-source';
+import { RewardsDataSourceImpl } from '../../../../data/data-sources/remote/rewards-data-source';
+import { fakeBackendApi } from '../../../../data/repositories/__fixtures__/fake-backend-api';
+import { BranchRepositoryImpl } from '../../../../data/repositories/branch-repository-impl';
+import { MemoryPreferences } from '../../../../platform/preferences/preferences';
+import type { Cubit } from '../../../../core/cubit';
+
+export const dayMs = 86_400_000;
+
+/** Only the clock is fake: msw and the fake backend's delays keep real timers. */
+export function useFakeClock(start: number): void {
+  jest.useFakeTimers({
+    now: start,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  AppCache.clearCache();
+  AppCache.startExpiryPeriods();
+}
+
+/** The real branch repository over the fake backend, signed in as the demo user. */
+export async function branchBackend(baseUrl: string) {
+  const backend = fakeBackendApi(baseUrl);
+  await backend.signIn();
+  const preferences = new MemoryPreferences();
+  const prefs = new SharedPrefs(preferences, { clean: () => Promise.resolve() });
+  const repository = new BranchRepositoryImpl(
+    new BranchDataSourceImpl(backend.api, backend.secureStorage),
+    new ParkingDataSourceImpl(backend.api),
+    new RewardsDataSourceImpl(backend.api, backend.secureStorage, {
+      freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
+    }),
+    prefs,
+  );
+  return { repository, prefs, preferences, secureStorage: backend.secureStorage };
+}
+
+/** Every state the holder publishes from now on, in order. */
+export function recordStates<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** Lets pending answers of the fake backend land. */
+export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Holders register with the app cache; close each one a test made. */
+export function closedAfterEach(): <T extends { close(): void }>(holder: T) => T {
+  const made: { close(): void }[] = [];
+  afterEach(() => {
+    for (const holder of made.splice(0)) holder.close();
+  });
+  return (holder) => {
+    made.push(holder);
+    return holder;
+  };
+}

@@ -1,0 +1,109 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type { BranchCategory } from '../../../domain/models/branch-category';
+import type { BranchDetails } from '../../../domain/models/branch-details';
+import type { BranchRepository } from '../../../domain/repositories/branch-repository';
+import { LatestRun, onCacheCleared, type SessionEndHook } from './latest-run';
+
+export class BranchDetailsLoadInitial {
+  readonly kind = 'BranchDetailsLoadInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BranchDetailsLoadInProgress {
+  readonly kind = 'BranchDetailsLoadInProgress' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BranchDetailsLoadSuccess {
+  readonly kind = 'BranchDetailsLoadSuccess' as const;
+  constructor(
+    readonly details: BranchDetails,
+    readonly category: BranchCategory | null,
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.details, this.category];
+  }
+}
+
+export class BranchDetailsLoadFailure {
+  readonly kind = 'BranchDetailsLoadFailure' as const;
+  constructor(readonly error: unknown) {}
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type BranchDetailsState =
+  | BranchDetailsLoadInitial
+  | BranchDetailsLoadInProgress
+  | BranchDetailsLoadSuccess
+  | BranchDetailsLoadFailure;
+
+/** The category list kept in preferences. */
+export interface BranchCategoriesPrefs {
+  getCategories(): Promise<readonly BranchCategory[] | null>;
+}
+
+/** The details of the branch every details screen shows; the newest load decides. */
+export class BranchDetailsCubit extends Cubit<BranchDetailsState> {
+  private readonly run = new LatestRun();
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly repository: Pick<BranchRepository, 'getBranchDetails' | 'fetchCategories'>,
+    private readonly prefs: BranchCategoriesPrefs,
+    onSessionEnd: SessionEndHook = onCacheCleared,
+  ) {
+    super(new BranchDetailsLoadInitial());
+    this.stopListening = onSessionEnd(() => {
+      this.run.invalidate();
+      this.emit(new BranchDetailsLoadInitial());
+    });
+  }
+
+  async fetchBranchDetail(
+    branchId: number,
+    { forceUpdate = false }: { forceUpdate?: boolean } = {},
+  ): Promise<void> {
+    const ticket = this.run.begin();
+    this.emit(new BranchDetailsLoadInProgress());
+    try {
+      const details = await this.repository.getBranchDetails(branchId, forceUpdate);
+      const category = await this.categoryOf(details);
+      if (this.run.isCurrent(ticket)) this.emit(new BranchDetailsLoadSuccess(details, category));
+    } catch (error) {
+      logger.error('[BranchDetailsCubit] Loading the branch details failed', error);
+      if (this.run.isCurrent(ticket)) this.emit(new BranchDetailsLoadFailure(error));
+    }
+  }
+
+  /** The details without forcing a load and without publishing. */
+  getBranchDetails(branchId: number): Promise<BranchDetails> {
+    return this.repository.getBranchDetails(branchId, false);
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
+  }
+
+  /**
+   * Nothing writes the preference list, so the loaded categories stand in for
+   * it; the category line is only a label, and its failure never fails the page.
+   */
+  private async categoryOf(details: BranchDetails): Promise<BranchCategory | null> {
+    try {
+      const categories =
+        (await this.prefs.getCategories()) ?? (await this.repository.fetchCategories());
+      return categories.find((category) => category.id === details.categoryId) ?? null;
+    } catch (error) {
+      logger.warning('[BranchDetailsCubit] No category list for the branch', error);
+      return null;
+    }
+  }
+}

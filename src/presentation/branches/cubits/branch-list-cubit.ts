@@ -1,0 +1,211 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type { Branch } from '../../../domain/models/branch';
+import { BranchServices } from '../../../domain/models/branch-services';
+import { LatLng } from '../../../domain/models/lat-lng';
+import type { BranchRepository } from '../../../domain/repositories/branch-repository';
+import { LatestRun, onCacheCleared, type SessionEndHook } from './latest-run';
+
+export class BranchListLoadInitial {
+  readonly kind = 'BranchListLoadInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BranchListLoadInProgress {
+  readonly kind = 'BranchListLoadInProgress' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BranchListLoadSuccess {
+  readonly kind = 'BranchListLoadSuccess' as const;
+  constructor(
+    /** The whole page: the map draws its markers from it. */
+    readonly list: readonly Branch[],
+    /** The requested zone's branches: the branch lists show these. */
+    readonly zoneList: readonly Branch[],
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.list, this.zoneList];
+  }
+}
+
+export class BranchListLoadFailure {
+  readonly kind = 'BranchListLoadFailure' as const;
+  constructor(readonly error: unknown) {}
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type BranchListState =
+  BranchListLoadInitial | BranchListLoadInProgress | BranchListLoadSuccess | BranchListLoadFailure;
+
+/** A device position in degrees. */
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+const noServices = new BranchServices(false, false, false);
+const parkingOnly = new BranchServices(false, true, false);
+
+/** Keeps, in order, the branches offering any selected service; every branch when none is selected. */
+export function selectListByService(
+  list: readonly Branch[],
+  services: BranchServices,
+): readonly Branch[] {
+  if (!services.parking && !services.loyalty && !services.cityRewards) return list;
+  return list.filter(
+    (branch) =>
+      (services.parking && (branch.supportsParkingCampaign || branch.payParking)) ||
+      (services.loyalty && branch.hasLoyalty) ||
+      (services.cityRewards && branch.consumptionType !== 'None'),
+  );
+}
+
+export function selectListByZone(list: readonly Branch[], zoneId: number): readonly Branch[] {
+  return list.filter((branch) => branch.zoneId === zoneId);
+}
+
+const toLatLng = (position: Position | null | undefined): LatLng | null =>
+  position ? new LatLng(position.latitude, position.longitude) : null;
+
+/** The partner branches of the requested zone, for the map, its sheet and the city pages. */
+export class BranchListCubit extends Cubit<BranchListState> {
+  private allBranches: readonly Branch[] = [];
+  private zoneBranches: readonly Branch[] = [];
+  private parkingBranches: readonly Branch[] = [];
+  private _parkingZoneBranches: readonly Branch[] = [];
+  private _zoneId: number | null = null;
+  /** The flags last asked for: a page that lands late is filtered with these. */
+  private services = noServices;
+  // Both kinds of load publish on one stream: the newest request of either kind owns it.
+  private readonly publishRun = new LatestRun();
+  private readonly listRun = new LatestRun();
+  private readonly parkingRun = new LatestRun();
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly repository: Pick<BranchRepository, 'getBranchList'>,
+    onSessionEnd: SessionEndHook = onCacheCleared,
+  ) {
+    super(new BranchListLoadInitial());
+    this.stopListening = onSessionEnd(() => this.forgetSession());
+  }
+
+  /** The zone of the last request of either kind; none before the first. */
+  get zoneId(): number | null {
+    return this._zoneId;
+  }
+
+  get parkingZoneBranches(): readonly Branch[] {
+    return this._parkingZoneBranches;
+  }
+
+  get isBranchListEmpty(): boolean {
+    return this.allBranches.length === 0;
+  }
+
+  async fetchBranchList(
+    location: Position | null | undefined,
+    services: BranchServices,
+    zoneId: number,
+    { forceUpdate = false }: { forceUpdate?: boolean } = {},
+  ): Promise<void> {
+    const publish = this.publishRun.begin();
+    const run = this.listRun.begin();
+    this.emit(new BranchListLoadInProgress());
+    this._zoneId = zoneId;
+    this.services = services;
+    try {
+      const page = await this.repository.getBranchList(zoneId, forceUpdate, toLatLng(location));
+      if (!this.listRun.isCurrent(run)) return;
+      this.allBranches = page.items;
+      this.zoneBranches = selectListByZone(page.items, zoneId);
+      if (this.publishRun.isCurrent(publish)) this.publishFiltered();
+    } catch (error) {
+      logger.error('[BranchListCubit] Loading the branch list failed', error);
+      if (this.publishRun.isCurrent(publish)) this.emit(new BranchListLoadFailure(error));
+    }
+  }
+
+  filterListByServices(services: BranchServices): Promise<void> {
+    this.services = services;
+    this.publishFiltered();
+    return Promise.resolve();
+  }
+
+  async fetchParkingCampaignBranchList(
+    location: Position | null | undefined,
+    zoneId: number,
+  ): Promise<void> {
+    const publish = this.publishRun.begin();
+    const run = this.parkingRun.begin();
+    this.emit(new BranchListLoadInProgress());
+    if (zoneId === this._zoneId && this.parkingBranches.length > 0) this.publishParking();
+    this._zoneId = zoneId;
+    try {
+      const page = await this.repository.getBranchList(zoneId, false, toLatLng(location));
+      if (!this.parkingRun.isCurrent(run)) return;
+      this.parkingBranches = page.items;
+      this._parkingZoneBranches = selectListByZone(this.allBranches, zoneId);
+      if (this.publishRun.isCurrent(publish)) this.publishParking();
+    } catch (error) {
+      logger.error('[BranchListCubit] Loading the parking branch list failed', error);
+      if (this.publishRun.isCurrent(publish)) this.emit(new BranchListLoadFailure(error));
+    }
+  }
+
+  filterParkingListByServices(): Promise<void> {
+    this.publishParking();
+    return Promise.resolve();
+  }
+
+  /** Back to the initial state; the lists and the zone id stay. */
+  clean(): void {
+    this.emit(new BranchListLoadInitial());
+  }
+
+  override close(): void {
+    this.stopListening();
+    super.close();
+  }
+
+  private publishFiltered(): void {
+    this.emit(new BranchListLoadInProgress());
+    this.emit(
+      new BranchListLoadSuccess(
+        selectListByService(this.allBranches, this.services),
+        selectListByService(this.zoneBranches, this.services),
+      ),
+    );
+  }
+
+  private publishParking(): void {
+    this.emit(new BranchListLoadInProgress());
+    this.emit(
+      new BranchListLoadSuccess(
+        selectListByService(this.parkingBranches, parkingOnly),
+        selectListByService(this._parkingZoneBranches, parkingOnly),
+      ),
+    );
+  }
+
+  /** Branches carry the user's points: none of them may reach the next user. */
+  private forgetSession(): void {
+    this.publishRun.invalidate();
+    this.listRun.invalidate();
+    this.parkingRun.invalidate();
+    this.allBranches = [];
+    this.zoneBranches = [];
+    this.parkingBranches = [];
+    this._parkingZoneBranches = [];
+    this._zoneId = null;
+    this.services = noServices;
+    this.emit(new BranchListLoadInitial());
+  }
+}

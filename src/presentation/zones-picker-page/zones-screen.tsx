@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { serviceLocator, token } from '../../core/di/service-locator';
+import type { BranchZone } from '../../domain/models/branch-zone';
+import { useL10n } from '../../localization/l10n-context';
+import { CachedImage } from '../core/cached-image';
+import { useCubitState } from '../core/cubits/use-cubit';
+import { LoadingSpinner } from '../core/loading-spinner';
+import { ModalScreenWrapper } from '../core/modal-screen-wrapper';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { logger } from '../../core/quivo-logger';
+import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import { BranchZonesCubit } from './branch-zones-cubit';
+import { FiltersCubit } from './filters-cubit';
+
+/** Records in the encrypted store that the user picked a zone themselves. */
+export interface ZoneSelectionFlagStore {
+  setCustomZoneSelectionEnabled(): Promise<void>;
+}
+
+/** The bottom navigation, as far as this page switches it. */
+export interface HomeTabSwitcher {
+  navigateTo(item: 'home'): void;
+}
+
+export const zoneSelectionFlagStoreToken = token<ZoneSelectionFlagStore>('ZoneSelectionFlagStore');
+export const homeTabSwitcherToken = token<HomeTabSwitcher>('HomeTabSwitcher');
+
+export interface ZonesScreenProps {
+  /** Each absent one is the app's own from the service locator. */
+  zonesCubit?: BranchZonesCubit;
+  filtersCubit?: FiltersCubit;
+  flagStore?: ZoneSelectionFlagStore;
+  bottomNavigation?: HomeTabSwitcher;
+  navigator?: { pop(): void };
+}
+
+const logoSize = 48;
+
+/** The zone (city) picker. */
+export function ZonesScreen({
+  zonesCubit = serviceLocator.get(BranchZonesCubit),
+  filtersCubit = serviceLocator.get(FiltersCubit),
+  flagStore,
+  bottomNavigation,
+  navigator = navigation,
+}: ZonesScreenProps) {
+  const l10n = useL10n();
+  const state = useCubitState(zonesCubit);
+  const choosing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = async (zone: BranchZone) => {
+    // A second tap while the first choice is stored would close two pages.
+    if (choosing.current) return;
+    choosing.current = true;
+    (bottomNavigation ?? serviceLocator.get(homeTabSwitcherToken)).navigateTo('home');
+    try {
+      await (
+        flagStore ?? serviceLocator.get(zoneSelectionFlagStoreToken)
+      ).setCustomZoneSelectionEnabled();
+    } catch (error) {
+      logger.warning('[ZonesScreen] Recording the zone choice failed', error);
+    }
+    await filtersCubit.setBranchZone(zone);
+    // Closed already by the back button: popping now would close the page below.
+    if (mounted.current) navigator.pop();
+  };
+
+  return (
+    <ModalScreenWrapper onBack={() => navigator.pop()} backLabel={l10n.goBack}>
+      <Text accessibilityRole="header" style={style(24, 700, QuivoColors.darkTeal)}>
+        {l10n.popularCities}
+      </Text>
+      <View style={{ height: 16 }} />
+      {state.kind === 'BranchZonesLoadInProgress' && <LoadingSpinner />}
+      {state.kind === 'BranchZonesLoadSuccess' && (
+        <FlatList
+          data={state.zones}
+          keyExtractor={(zone) => String(zone.id)}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={{ paddingBottom: 24 }}
+          renderItem={({ item }) => (
+            <ZoneRow
+              zone={item}
+              label={`${item.name} - ${l10n.merchants(item.branchesCount)}`}
+              onPress={() => void choose(item)}
+            />
+          )}
+        />
+      )}
+    </ModalScreenWrapper>
+  );
+}
+
+ZonesScreen.getRoute = (): RouteSpec => ({ name: 'ZonesScreen' });
+
+function RowGap() {
+  return <View style={{ height: 8 }} />;
+}
+
+function ZoneRow({
+  zone,
+  label,
+  onPress,
+}: {
+  zone: BranchZone;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 72,
+        paddingHorizontal: 16,
+        paddingVertical: 12,
+        borderRadius: 12,
+        backgroundColor: QuivoColors.white,
+        opacity: pressed ? 0.7 : 1,
+        elevation: 1,
+      })}
+    >
+      {zone.logoUrl ? (
+        <View style={{ marginEnd: 16 }}>
+          <CachedImage size={logoSize} uri={zone.logoUrl} />
+        </View>
+      ) : null}
+      <Text style={[style(16, 500, QuivoColors.darkTeal), { flex: 1 }]}>{label}</Text>
+      <Chevron />
+    </Pressable>
+  );
+}
+
+function Chevron() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M9 5 L16 12 L9 19"
+        stroke={QuivoColors.darkTeal}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
