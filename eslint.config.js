@@ -1,27 +1,25 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
-const deviceSdks = [
-  'expo-*',
-  '!expo',
-  '@sentry/*',
-  'mixpanel-react-native',
-  '@intercom/*',
-  '@react-native-firebase/*',
-  '@notifee/*',
-  '@maplibre/*',
-  'maplibre-gl',
-  '@react-native-async-storage/*',
-  '@react-native-community/netinfo',
-];
+// Import sources (not paths inside the app) that only src/platform may use.
+const deviceSdks =
+  '^(expo-[^/]+|@sentry/.*|mixpanel-react-native|@intercom/.*|@react-native-firebase/.*|@notifee/.*|@maplibre/.*|maplibre-gl|@react-native-async-storage/.*|@react-native-community/netinfo)(/.*)?$';
 const storageAndHttp = ['**/data/**', '**/data'];
 const upward = (names) => names.map((n) => `**/${n}/**`);
 
 /** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
-const layer = (files, groups, message) => ({
+const layer = (files, groups, message, sdks = true) => ({
   files,
   rules: {
-    'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(groups.length > 0 ? [{ group: groups, message }] : []),
+          ...(sdks ? [{ regex: deviceSdks, message }] : []),
+        ],
+      },
+    ],
   },
 });
 
@@ -64,18 +62,18 @@ module.exports = tseslint.config(
   },
   layer(
     ['src/domain/**'],
-    [...upward(['data', 'presentation', 'platform']), ...deviceSdks, 'react', 'react-native'],
+    [...upward(['data', 'presentation', 'platform']), 'react', 'react-native'],
     'The domain knows no data, presentation, platform or device SDK.',
   ),
   layer(
     ['src/presentation/**', 'src/localization/**'],
-    [...storageAndHttp, ...deviceSdks],
+    storageAndHttp,
     'Screens reach storage and HTTP through repositories, devices through src/platform.',
   ),
-  layer(['src/core/**'], [...deviceSdks], 'Device SDKs are reached through src/platform.'),
+  layer(['src/core/**'], [], 'Device SDKs are reached through src/platform.'),
   layer(
     ['src/data/**'],
-    [...upward(['presentation']), ...deviceSdks],
+    upward(['presentation']),
     'Data knows no presentation; devices through src/platform.',
   ),
   {

@@ -23,6 +23,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_MAP_SEARCH_URL,
     'https://www.google.com/maps/search/?api=1&query=',
   ),
+  /** The partner promotion's keyword, compared with the user's lower-cased input. */
+  promoKeyword: setting(process.env.EXPO_PUBLIC_PROMO_KEYWORD, 'gratiscode'),
   /** The store link put into invitation texts. */
   appDownloadLink: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK, 'https://quivo.be/app'),
   /** Development builds may talk to a backend on loopback over plain HTTP. */

@@ -53,12 +53,15 @@ const oddValues: Json[] = [null, '', '12', 12, 1.5, -1, 0, true, false, [], {}, 
 
 type Mutation = [pick: number, op: number, replacement: Json];
 
-/** Applies mutations at positions chosen by `pick`: drop, null, swap kind, random value. */
+/**
+ * Applies mutations at positions chosen by `pick`: drop, null, swap kind, random value.
+ * Works on copies only: shared values would grow from run to run.
+ */
 export function mutate(seed: Json, mutations: readonly Mutation[]): Json {
   let value = clone(seed);
   for (const [pick, op, replacement] of mutations) {
     const all = paths(value);
-    if (all.length === 0) return replacement;
+    if (all.length === 0) return clone(replacement);
     const path = all[pick % all.length];
     const parent = path.slice(0, -1).reduce<Json>((node, k) => (node as never)[k], value);
     const key = path[path.length - 1];
@@ -72,10 +75,10 @@ export function mutate(seed: Json, mutations: readonly Mutation[]): Json {
         holder[key] = null;
         break;
       case 2:
-        holder[key] = oddValues[pick % oddValues.length];
+        holder[key] = clone(oddValues[pick % oddValues.length]);
         break;
       case 3:
-        holder[key] = replacement;
+        holder[key] = clone(replacement);
         break;
       default:
         // Duplicate a sibling into the list or object: the same record twice.

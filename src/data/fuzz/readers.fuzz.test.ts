@@ -27,6 +27,9 @@ import {
   jsonInputs,
 } from './fuzz-inputs';
 
+// Long runs (FUZZ_RUNS=10000) need more than jest's five seconds per reader.
+jest.setTimeout(Math.max(5000, fuzzRuns * 10));
+
 const root = join(__dirname, '../../..');
 const modelsDir = join(root, 'src/domain/models');
 const nodes = allNodes(fixtureDocuments(root));

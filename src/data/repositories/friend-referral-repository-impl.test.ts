@@ -29,7 +29,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 describe('FriendReferralRepositoryImpl', () => {
   it("lists the signed-in user's groups in the backend's order", async () => {
     const { repository, reports } = await setUp();
-    const groups = await repository.getMyGroups();
+    const groups = (await repository.getMyGroups()) ?? [];
     expect(groups.map((g) => [g.id, g.name, g.members.length])).toEqual([
       [12, 'De Vrijdagploeg', 3],
       [17, 'Buren Sleepstraat', 4],
@@ -38,11 +38,11 @@ describe('FriendReferralRepositoryImpl', () => {
     expect(reports).toEqual([]);
   });
 
-  it('turns a refused group list into an empty list with its own report', async () => {
+  it('tells a refused group list apart from an empty one, with its own report', async () => {
     const { repository, reports } = await setUp();
     const body = { code: 'Unavailable', message: 'Try later' };
     state.addFault({ path: '/api/v1/membergroup/my-groups', status: 503, body });
-    expect(await repository.getMyGroups()).toEqual([]);
+    expect(await repository.getMyGroups()).toBeNull();
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe('Error during getting friends groups list');
     expect(errorText(reports[0].error)).toBe(`StatusCode 503. Body ${JSON.stringify(body)}`);
@@ -93,7 +93,7 @@ describe('FriendReferralRepositoryImpl', () => {
     expect(reports.map((r) => r.message)).toEqual([
       'Error druring joining to friends group. ReferralCode LOOP-7310',
     ]);
-    expect((await repository.getMyGroups()).map((g) => g.id)).toEqual([12, 17, 21]);
+    expect((await repository.getMyGroups())?.map((g) => g.id)).toEqual([12, 17, 21]);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('FriendReferralRepositoryImpl', () => {
     const { repository } = await setUp();
     expect(await repository.createGroup('Sportclub', [4, 6])).toBe(true);
     expect(seen.bodies).toEqual(['{"groupName":"Sportclub","memberIdsToAdd":[4,6]}']);
-    const created = (await repository.getMyGroups()).find((g) => g.name === 'Sportclub');
+    const created = (await repository.getMyGroups())?.find((g) => g.name === 'Sportclub');
     expect(created?.members.map((m) => m.id)).toEqual([1, 4, 6]);
   });
 
@@ -148,7 +148,7 @@ describe('FriendReferralRepositoryImpl', () => {
   it('edits an own group and refuses, with a report, to edit one owned by someone else', async () => {
     const { repository, reports } = await setUp();
     expect(await repository.editGroup(12, 'De Zaterdagploeg', [4])).toBe(true);
-    const edited = (await repository.getMyGroups())[0];
+    const [edited] = (await repository.getMyGroups()) ?? [];
     expect([edited.name, edited.members.map((m) => m.id)]).toEqual([
       'De Zaterdagploeg',
       [1, 2, 3, 4],
@@ -165,7 +165,7 @@ describe('FriendReferralRepositoryImpl', () => {
     expect(seen.lines).toEqual([
       'POST /api/v1/membergroup/entries/assign/?entries=250&saveCard=true',
     ]);
-    const [vrijdag] = await repository.getMyGroups();
+    const [vrijdag] = (await repository.getMyGroups()) ?? [];
     expect(vrijdag.getTotalEntries()).toBe(1500);
     expect(await repository.addEntriesAfterWheelSpin(0, false)).toBe(false);
     expect(reports.map((r) => r.message)).toEqual([

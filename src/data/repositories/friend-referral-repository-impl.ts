@@ -11,7 +11,7 @@ const pageSize = 50;
 export class FriendReferralRepositoryImpl implements FriendReferralRepository {
   constructor(private readonly dataSource: FriendsReferralDataSource) {}
 
-  getMyGroups(): Promise<FriendsGroup[]> {
+  getMyGroups(): Promise<FriendsGroup[] | null> {
     return this.dataSource.getMyFriendsGroups();
   }
 

@@ -5,7 +5,8 @@ import type { QuivoUsersPagination } from '../models/quivo-users-pagination';
 
 /** Friends' groups. Failures come back as empty, null, false or a join status. */
 export interface FriendReferralRepository {
-  getMyGroups(): Promise<FriendsGroup[]>;
+  /** Null when the backend refuses. */
+  getMyGroups(): Promise<FriendsGroup[] | null>;
   getActivitiesPage(
     groupId: number,
     pageIndex: number,

@@ -14,7 +14,8 @@ import { listOf } from './remote-json';
 export type GroupCrashReporter = Pick<MixpanelHelper, 'reportException'>;
 
 export interface FriendsReferralDataSource {
-  getMyFriendsGroups(): Promise<FriendsGroup[]>;
+  /** Null when the backend refuses, so a refusal is not read as having no groups. */
+  getMyFriendsGroups(): Promise<FriendsGroup[] | null>;
   getGroupActivitiesPage(
     groupId: number,
     pageIndex: number,
@@ -59,13 +60,13 @@ export class FriendsReferralDataSourceImpl implements FriendsReferralDataSource 
     this.reporter.reportException(message, error, new Error().stack);
   }
 
-  async getMyFriendsGroups(): Promise<FriendsGroup[]> {
+  async getMyFriendsGroups(): Promise<FriendsGroup[] | null> {
     const response = await this.api.get('/api/v1/membergroup/my-groups');
     // Decoded before the status counts: a body that is not JSON fails whatever the status.
     const body: unknown = JSON.parse(response.body);
     if (response.statusCode !== 200) {
       this.report('Error during getting friends groups list', response);
-      return [];
+      return null;
     }
     return listOf(body, FriendsGroup.fromMap, 'groups');
   }

@@ -1,0 +1,229 @@
+import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { TreatsDataSourceImpl } from '../../../data/data-sources/remote/treats-data-source';
+import {
+  fakeBackendApi,
+  recordRequests,
+} from '../../../data/repositories/__fixtures__/fake-backend-api';
+import { FreeConsumptionsRepositoryImpl } from '../../../data/repositories/free-consumptions-repository-impl';
+import { setCurrentZoneId } from '../../../core/current-zone';
+import { DateTime } from '../../../domain/models/date-time';
+import type { FreeConsumption } from '../../../domain/models/free-consumption';
+import { AvailableTreatsPool } from '../../../domain/models/available-treats-pool';
+import type { FreeConsumptionsRepository } from '../../../domain/repositories/free-consumptions-repository';
+import { deferred, replay } from '../../rewards/cubits/__fixtures__/replay';
+import {
+  FreeConsumptionCubit,
+  FreeConsumptionFetched,
+  type FreeConsumptionState,
+} from './free-consumption-cubit';
+
+const { state, server, baseUrl } = startFakeBackend();
+let seen: ReturnType<typeof recordRequests>;
+beforeAll(() => {
+  seen = recordRequests(server);
+});
+
+const offerIds = (s: FreeConsumptionState) =>
+  s instanceof FreeConsumptionFetched
+    ? `Fetched ${s.freeConsumptions.map((o) => o.id).join(',')}`
+    : s.kind;
+
+interface Options {
+  defaultZoneId?: number | null;
+  /** Absent: the app's own current zone. */
+  currentZoneId?: number | null;
+  repository?: (real: FreeConsumptionsRepository) => FreeConsumptionsRepository;
+}
+
+async function setUp(options: Options = {}) {
+  const backend = fakeBackendApi(baseUrl);
+  const user = await backend.signIn();
+  const real = new FreeConsumptionsRepositoryImpl(new TreatsDataSourceImpl(backend.api));
+  const reports: string[] = [];
+  const selectedEvents: number[][] = [];
+  const cubit = new FreeConsumptionCubit(
+    options.repository ? options.repository(real) : real,
+    backend.secureStorage,
+    { getDefaultBranchZoneId: () => Promise.resolve(options.defaultZoneId ?? null) },
+    {
+      reportException: (message) => reports.push(message),
+      freeConsumptionsSelectedEvent: (treats) => {
+        selectedEvents.push(treats.map((t) => t.id));
+        return Promise.resolve();
+      },
+    },
+    'currentZoneId' in options ? () => options.currentZoneId ?? null : undefined,
+    // Reverses the list: a fixed order the assertions can name.
+    () => 0,
+  );
+  seen.clear();
+  return { cubit, user, backend, reports, selectedEvents };
+}
+
+describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
+  it.each([
+    ['the stored default zone before the current one', 2, 1, 'zoneId=2'],
+    ['the current zone when no default is stored', null, 3, 'zoneId=3'],
+  ])('asks for %s', async (_name, defaultZoneId, currentZoneId, query) => {
+    const { cubit, user } = await setUp({ defaultZoneId, currentZoneId });
+    await cubit.fetchFreeConsumption(user);
+    expect(seen.lines).toEqual([`GET /api/v1/rewards/free-consumptions?${query}`]);
+  });
+
+  it("falls back to the app's current zone", async () => {
+    setCurrentZoneId(5);
+    const { cubit, user } = await setUp();
+    await cubit.fetchFreeConsumption(user);
+    setCurrentZoneId(null);
+    expect(seen.lines).toEqual(['GET /api/v1/rewards/free-consumptions?zoneId=5']);
+  });
+
+  it('asks for the guest offers without a user, and lists them shuffled', async () => {
+    const { cubit } = await setUp({ currentZoneId: 1 });
+    const states = replay(cubit, offerIds);
+    await cubit.fetchFreeConsumption(null);
+    expect(seen.lines).toEqual(['GET /api/v1/rewards/free-consumptions/guest?zoneId=1']);
+    expect(states).toEqual(['FreeConsumptionLoading', 'Fetched 602,603,604,601']);
+    expect(cubit.freeConsumptions.map((o) => o.id)).toEqual([602, 603, 604, 601]);
+  });
+
+  it('keeps only the offers of the asked size, which may be none', async () => {
+    const { cubit, user } = await setUp({ currentZoneId: 2 });
+    const states = replay(cubit, offerIds);
+    await cubit.fetchFreeConsumption(user, { treatType: 'Big' });
+    await cubit.fetchFreeConsumption(user, { treatType: 'Small' });
+    await cubit.fetchFreeConsumption(user, { treatType: 'NotApplicable' });
+    state.treatData.freeConsumptions = state.treatData.freeConsumptions.filter(
+      (o) => o.treatType !== 'Small',
+    );
+    await cubit.fetchFreeConsumption(user, { treatType: 'Small' });
+    expect(states).toEqual([
+      'FreeConsumptionLoading',
+      'Fetched 611',
+      'FreeConsumptionLoading',
+      'Fetched 612',
+      'FreeConsumptionLoading',
+      'Fetched 613',
+      'FreeConsumptionLoading',
+      'Fetched ',
+    ]);
+  });
+
+  it('reports a zone without offers as empty and keeps the last offers', async () => {
+    const { cubit, user } = await setUp({ currentZoneId: 3 });
+    await cubit.fetchFreeConsumption(user);
+    state.treatData.freeConsumptions = state.treatData.freeConsumptions.filter(
+      (o) => o.zoneId !== 3,
+    );
+    const states = replay(cubit);
+    await cubit.fetchFreeConsumption(user);
+    expect(states).toEqual(['FreeConsumptionLoading', 'FreeConsumptionEmptyList']);
+    expect(cubit.freeConsumptions.map((o) => o.id)).toEqual([632, 631]);
+  });
+
+  it.each([
+    ['no zone at all', { currentZoneId: null }, null],
+    ['an unreadable answer', { currentZoneId: 1 }, { text: 'not json', status: 200 }],
+  ])('fails on %s', async (_name, options: Options, fault) => {
+    const { cubit, user } = await setUp(options);
+    if (fault) state.addFault({ path: '/api/v1/rewards/free-consumptions', ...fault });
+    const states = replay(cubit);
+    await cubit.fetchFreeConsumption(user);
+    expect(states).toEqual(['FreeConsumptionLoading', 'FreeConsumptionError']);
+  });
+
+  it('keeps the newer offers when an older answer arrives late, and drops all after log-out', async () => {
+    const held = [deferred<FreeConsumption[]>(), deferred<FreeConsumption[]>()];
+    let call = 0;
+    let real!: FreeConsumptionsRepository;
+    const { cubit, user } = await setUp({
+      currentZoneId: 1,
+      repository: (r) => {
+        real = r;
+        return {
+          getFreeConsumptions: () => held[call++].promise,
+          getGuestFreeConsumptions: (zoneId) => r.getGuestFreeConsumptions(zoneId),
+          selectFreeConsumption: (id) => r.selectFreeConsumption(id),
+        };
+      },
+    });
+    const [zone1, zone2] = [
+      await real.getGuestFreeConsumptions(1),
+      await real.getGuestFreeConsumptions(2),
+    ];
+    const first = cubit.fetchFreeConsumption(user);
+    const second = cubit.fetchFreeConsumption(user);
+    held[1].resolve(zone2);
+    await second;
+    held[0].resolve(zone1);
+    await first;
+    expect(cubit.freeConsumptions.map((o) => o.zoneId)).toEqual([2, 2, 2]);
+
+    const late = deferred<FreeConsumption[]>();
+    held.push(late);
+    const afterLogOut = cubit.fetchFreeConsumption(user);
+    cubit.clean();
+    late.resolve(zone1);
+    await afterLogOut;
+    expect(cubit.state.kind).toBe('FreeConsumptionInitial');
+    expect(cubit.freeConsumptions).toEqual([]);
+  });
+});
+
+describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
+  async function offersOfZone1(options: Options = {}) {
+    const ctx = await setUp({ currentZoneId: 1, ...options });
+    await ctx.cubit.fetchFreeConsumption(ctx.user);
+    const byId = (id: number) => ctx.cubit.freeConsumptions.find((o) => o.id === id)!;
+    seen.clear();
+    return { ...ctx, byId };
+  }
+
+  it('sends one choice after the other, stores the limited offer and reports the selection', async () => {
+    const { cubit, byId, backend, selectedEvents } = await offersOfZone1();
+    const states = replay(cubit);
+    await cubit.selectFreeConsumptions([byId(601), byId(604), byId(603)]);
+    expect(seen.lines).toEqual([
+      'POST /api/v1/rewards/free-consumptions/select/601',
+      'POST /api/v1/rewards/free-consumptions/select/604',
+      'POST /api/v1/rewards/free-consumptions/select/603',
+    ]);
+    expect(states).toEqual(['FreeConsumptionSelecting', 'FreeConsumptionSelected']);
+    expect(await backend.secureStorage.getIfUserSelectedLimiedFreeConsumption()).toBe(604);
+    expect(selectedEvents).toEqual([[601, 604, 603]]);
+  });
+
+  it('lets the last answer decide', async () => {
+    const { cubit, byId, reports } = await offersOfZone1();
+    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/601', status: 400, body: {} });
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(cubit.state.kind).toBe('FreeConsumptionSelected');
+
+    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/603', status: 400, body: {} });
+    await cubit.selectFreeConsumptions([byId(604), byId(603)]);
+    expect(cubit.state.kind).toBe('FreeConsumptionError');
+    expect(reports).toEqual(['Selecting Treats error']);
+  });
+
+  it('stops at a failed request and reports it', async () => {
+    const { cubit, byId, reports } = await offersOfZone1();
+    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/601', drop: true });
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(cubit.state.kind).toBe('FreeConsumptionError');
+    expect(reports).toEqual(['Selecting Treats error']);
+  });
+});
+
+describe('FreeConsumptionCubit.getTheOldestAvailableTreat', () => {
+  const entry = (day: number, type: 'Big' | 'Small') =>
+    new AvailableTreatsPool(DateTime.local(2026, 3, day), type);
+
+  it('gives the entry of the earliest receipt, or none for an empty pool', async () => {
+    const { cubit } = await setUp();
+    const pool = [entry(5, 'Small'), entry(2, 'Big'), entry(9, 'Small')];
+    expect(cubit.getTheOldestAvailableTreat({ availableTreatPool: pool })).toBe(pool[1]);
+    expect(pool.map((e) => e.receiptDate.day)).toEqual([5, 2, 9]);
+    expect(cubit.getTheOldestAvailableTreat({ availableTreatPool: [] })).toBeNull();
+  });
+});

@@ -1,0 +1,197 @@
+import { Cubit } from '../../../core/cubit';
+import { getCurrentZoneId } from '../../../core/current-zone';
+import { logger } from '../../../core/quivo-logger';
+import type { SelectedTreat } from '../../../core/utils/mixpanel-helper';
+import type { AvailableTreatsPool } from '../../../domain/models/available-treats-pool';
+import type { FreeConsumption } from '../../../domain/models/free-consumption';
+import type { TreatType } from '../../../domain/models/treat-type';
+import type { User } from '../../../domain/models/user';
+import type { BranchRepository } from '../../../domain/repositories/branch-repository';
+import type { FreeConsumptionsRepository } from '../../../domain/repositories/free-consumptions-repository';
+import { RequestOrder } from '../../profile/cubits/request-order';
+
+export class FreeConsumptionInitial {
+  readonly kind = 'FreeConsumptionInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FreeConsumptionLoading {
+  readonly kind = 'FreeConsumptionLoading' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FreeConsumptionFetched {
+  readonly kind = 'FreeConsumptionFetched' as const;
+  constructor(readonly freeConsumptions: readonly FreeConsumption[]) {}
+  get props(): readonly unknown[] {
+    return [this.freeConsumptions];
+  }
+}
+
+export class FreeConsumptionEmptyList {
+  readonly kind = 'FreeConsumptionEmptyList' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FreeConsumptionError {
+  readonly kind = 'FreeConsumptionError' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FreeConsumptionSelecting {
+  readonly kind = 'FreeConsumptionSelecting' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FreeConsumptionSelected {
+  readonly kind = 'FreeConsumptionSelected' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type FreeConsumptionState =
+  | FreeConsumptionInitial
+  | FreeConsumptionLoading
+  | FreeConsumptionFetched
+  | FreeConsumptionEmptyList
+  | FreeConsumptionError
+  | FreeConsumptionSelecting
+  | FreeConsumptionSelected;
+
+export interface FreeConsumptionStore {
+  selectedLimitedFreeConsumption(treatId: number): Promise<void>;
+}
+
+export interface FreeConsumptionAnalytics {
+  freeConsumptionsSelectedEvent(treats: readonly SelectedTreat[]): Promise<void>;
+  reportException(message: string, error?: unknown, stack?: string): void;
+}
+
+const selectingError = 'Selecting Treats error';
+
+function shuffled<T>(list: readonly T[], random: () => number): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+const selectedTreatOf = (offer: FreeConsumption): SelectedTreat => ({
+  id: offer.id,
+  businessId: offer.businessId,
+  branches:
+    offer.branches?.flatMap((b) => (b.branchId === null ? [] : [{ branchId: b.branchId }])) ?? null,
+  name: offer.name,
+  description: offer.description,
+  zoneId: offer.zoneId,
+  treatType: offer.treatType,
+});
+
+/** The zone's free-consumption offers, the user's choice among them, and the oldest unchosen treat. */
+export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
+  private offers: readonly FreeConsumption[] = [];
+  private readonly fetchOrder = new RequestOrder();
+  private readonly selectOrder = new RequestOrder();
+
+  constructor(
+    private readonly repository: FreeConsumptionsRepository,
+    private readonly secureStorage: FreeConsumptionStore,
+    private readonly branchRepository: Pick<BranchRepository, 'getDefaultBranchZoneId'>,
+    private readonly analytics: FreeConsumptionAnalytics,
+    /** The id of the zone the app shows now, or null while none is set. */
+    private readonly currentZoneId: () => number | null = getCurrentZoneId,
+    private readonly random: () => number = Math.random,
+  ) {
+    super(new FreeConsumptionInitial());
+  }
+
+  /** The offers of the last fetch that found any, in the order shown. */
+  get freeConsumptions(): readonly FreeConsumption[] {
+    return this.offers;
+  }
+
+  /** The stored default zone, else the current one. Never fails; the newest call wins. */
+  async fetchFreeConsumption(
+    user: User | null,
+    options: { treatType?: TreatType | null } = {},
+  ): Promise<void> {
+    const ticket = this.fetchOrder.begin();
+    this.emit(new FreeConsumptionLoading());
+    try {
+      const zoneId = (await this.branchRepository.getDefaultBranchZoneId()) ?? this.currentZoneId();
+      if (zoneId === null) throw new Error('No zone to fetch free consumptions for');
+      const answer = user
+        ? await this.repository.getFreeConsumptions(zoneId)
+        : await this.repository.getGuestFreeConsumptions(zoneId);
+      if (!this.fetchOrder.land(ticket)) return;
+      if (answer.length === 0) {
+        this.emit(new FreeConsumptionEmptyList());
+        return;
+      }
+      const type = options.treatType ?? null;
+      const matching = type === null ? answer : answer.filter((o) => o.treatType === type);
+      this.offers = shuffled(matching, this.random);
+      this.emit(new FreeConsumptionFetched(this.offers));
+    } catch (error) {
+      logger.error('[FreeConsumptionCubit] Loading the free consumptions failed', error);
+      if (this.fetchOrder.land(ticket)) this.emit(new FreeConsumptionError());
+    }
+  }
+
+  /** One request per offer, in order, each after the last; the last answer decides. Never fails. */
+  async selectFreeConsumptions(chosen: readonly FreeConsumption[]): Promise<void> {
+    const ticket = this.selectOrder.begin();
+    this.emit(new FreeConsumptionSelecting());
+    try {
+      let accepted = false;
+      for (const offer of chosen) accepted = await this.repository.selectFreeConsumption(offer.id);
+      if (!this.selectOrder.land(ticket)) return;
+      if (!accepted) {
+        this.analytics.reportException(selectingError);
+        this.emit(new FreeConsumptionError());
+        return;
+      }
+      const limited = chosen.find((offer) => offer.availableUntil !== null);
+      if (limited) await this.secureStorage.selectedLimitedFreeConsumption(limited.id);
+      await this.analytics.freeConsumptionsSelectedEvent(chosen.map(selectedTreatOf));
+      if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionSelected());
+    } catch (error) {
+      this.analytics.reportException(
+        selectingError,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      logger.error('[FreeConsumptionCubit] Selecting the free consumptions failed', error);
+      if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionError());
+    }
+  }
+
+  /** The pool entry with the earliest receipt; null when the pool is empty. */
+  getTheOldestAvailableTreat(user: Pick<User, 'availableTreatPool'>): AvailableTreatsPool | null {
+    const sorted = [...user.availableTreatPool].sort(
+      (a, b) => a.receiptDate.toDate().getTime() - b.receiptDate.toDate().getTime(),
+    );
+    return sorted[0] ?? null;
+  }
+
+  /** Log-out: forgets the offers, and answers still on their way are dropped. */
+  clean(): void {
+    this.fetchOrder.reset();
+    this.selectOrder.reset();
+    this.offers = [];
+    this.emit(new FreeConsumptionInitial());
+  }
+}

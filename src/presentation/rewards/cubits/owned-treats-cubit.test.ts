@@ -1,0 +1,224 @@
+import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { TreatsDataSourceImpl } from '../../../data/data-sources/remote/treats-data-source';
+import { fakeBackendApi } from '../../../data/repositories/__fixtures__/fake-backend-api';
+import { OwnedTreatsRepositoryImpl } from '../../../data/repositories/owned-treats-repository-impl';
+import { DateTime } from '../../../domain/models/date-time';
+import { OwnedTreat } from '../../../domain/models/owned-treat';
+import { Claim } from '../../../domain/models/reward';
+import { Treat } from '../../../domain/models/treat';
+import { TreatPage } from '../../../domain/models/treat-page';
+import { User } from '../../../domain/models/user';
+import userJson from '../../../domain/models/__fixtures__/user.json';
+import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
+import { SecureStorage } from '../../../data/data-sources/local/secure-storage';
+import { isBackendError } from '../../core/dialogs/quivo-error-dialog';
+import { deferred, replay } from './__fixtures__/replay';
+import {
+  type OwnedTreatsClaimFailure,
+  OwnedTreatsCubit,
+  type OwnedTreatsState,
+  OwnedTreatsUpdated,
+} from './owned-treats-cubit';
+import { PagingController } from './paging-controller';
+
+const { baseUrl } = startFakeBackend();
+
+const treat = (id: number, claimed = false) =>
+  new OwnedTreat(
+    null,
+    claimed ? DateTime.local(2026, 1, 2) : null,
+    DateTime.local(2030, 1, 1),
+    null,
+    null,
+    null,
+    new Treat(
+      id,
+      104,
+      'Koffiebar Nona',
+      `Treat ${id}`,
+      null,
+      `https://cdn/t/${id}.jpg`,
+      1,
+      'Small',
+    ),
+  );
+const page = (items: OwnedTreat[], hasNextPage: boolean, totalCount = 99) =>
+  new TreatPage(totalCount, hasNextPage, items);
+
+const shown = (s: OwnedTreatsState) =>
+  s instanceof OwnedTreatsUpdated ? `Updated ${s.isEmpty}` : s.kind;
+const claim = new Claim(1, DateTime.local(2026, 1, 1), 601, 0, 'Cappuccino', '');
+
+function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {}) {
+  const raw = new MemorySecureStore();
+  const store = new SecureStorage(raw);
+  const redeemed: number[] = [];
+  const claimReward = jest.fn((_rewardId: number, _branchId: number) =>
+    Promise.resolve<Claim | null>(claim),
+  );
+  const cubit = new OwnedTreatsCubit(
+    { getOwnedTreatPage: (n) => pages[n]() },
+    { claimReward },
+    store,
+    {
+      freeConsumptionRedeemedEvent: (owned) => {
+        redeemed.push(owned.consumption.id);
+        return Promise.resolve();
+      },
+    },
+  );
+  const controller = new PagingController<OwnedTreat>();
+  cubit.pagingController = controller;
+  return { cubit, controller, store, raw, claimReward, redeemed };
+}
+
+const ids = (controller: PagingController<OwnedTreat>) =>
+  controller.itemList?.map((t) => t.consumption.id) ?? null;
+
+describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
+  it('lists the unclaimed treats of the backend page, which ends at the claimed one', async () => {
+    const backend = fakeBackendApi(baseUrl);
+    await backend.signIn();
+    const cubit = new OwnedTreatsCubit(
+      new OwnedTreatsRepositoryImpl(new TreatsDataSourceImpl(backend.api)),
+      { claimReward: jest.fn() },
+      backend.secureStorage,
+      { freeConsumptionRedeemedEvent: jest.fn() },
+    );
+    const controller = new PagingController<OwnedTreat>();
+    cubit.pagingController = controller;
+    const states = replay(cubit, shown);
+    await cubit.fetchOwnedTreats(1);
+    expect(states).toEqual(['OwnedTreatsLoading', 'Updated false']);
+    expect(controller.itemList?.map((t) => t.consumption.name)).toEqual([
+      'Gratis pintje',
+      'Mattentaart',
+      'Cappuccino',
+    ]);
+    expect(controller.nextPageKey).toBeNull();
+  });
+
+  it.each([
+    ['a full page with more to come', page([treat(1), treat(2)], true), [1, 2], 2],
+    ['a claimed treat with more to come', page([treat(1), treat(2, true)], true), [1], null],
+    ['only claimed treats with more to come', page([treat(2, true)], true), [], null],
+    ['the last page', page([treat(1), treat(2, true)], false), [1], null],
+  ])('%s', async (_name, answer, expected, next) => {
+    const { cubit, controller } = setUp({ 1: () => Promise.resolve(answer) });
+    await cubit.fetchOwnedTreats(1);
+    expect(ids(controller) ?? []).toEqual(expected);
+    expect(controller.nextPageKey).toBe(next);
+  });
+
+  it('appends nothing for a last page of claimed treats and says the list is empty', async () => {
+    const { cubit, controller } = setUp({
+      1: () => Promise.resolve(page([treat(3, true)], false)),
+    });
+    const states = replay(cubit, shown);
+    await cubit.fetchOwnedTreats(1);
+    expect(ids(controller)).toBeNull();
+    expect(states).toEqual(['OwnedTreatsLoading', 'Updated true']);
+  });
+
+  it('reports a total of 0 as the empty list, with no update after it', async () => {
+    const { cubit } = setUp({ 1: () => Promise.resolve(page([], false, 0)) });
+    const states = replay(cubit, shown);
+    await cubit.fetchOwnedTreats(1);
+    expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsEmptyList']);
+  });
+
+  it('keeps what the list had when a page fails', async () => {
+    const { cubit, controller } = setUp({
+      1: () => Promise.resolve(page([treat(1)], true)),
+      2: () => Promise.reject(new TypeError('Network request failed')),
+    });
+    await cubit.fetchOwnedTreats(1);
+    const states = replay(cubit, shown);
+    await cubit.fetchOwnedTreats(2);
+    expect(states).toEqual(['OwnedTreatsLoading', 'Updated false']);
+    expect(ids(controller)).toEqual([1]);
+  });
+
+  it('does not mix a late page of a replaced list into the new one', async () => {
+    const late = deferred<TreatPage<OwnedTreat>>();
+    const { cubit } = setUp({ 2: () => late.promise });
+    const load = cubit.fetchOwnedTreats(2);
+    const fresh = new PagingController<OwnedTreat>();
+    cubit.pagingController = fresh;
+    late.resolve(page([treat(9)], false));
+    await load;
+    expect(ids(fresh)).toBeNull();
+  });
+
+  it('drops a page that arrives after log-out', async () => {
+    const late = deferred<TreatPage<OwnedTreat>>();
+    const { cubit } = setUp({ 1: () => late.promise });
+    const states = replay(cubit, shown);
+    const load = cubit.fetchOwnedTreats(1);
+    cubit.clear();
+    late.resolve(page([], false, 0));
+    await load;
+    expect(states).toEqual(['OwnedTreatsLoading']);
+  });
+});
+
+describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
+  it('counts the pool of treats still to choose, until log-out', () => {
+    const { cubit } = setUp();
+    const user = User.fromJson(userJson);
+    const states = replay(cubit, shown);
+    expect(cubit.treatsCountLeftToSelect(user)).toBe(user.availableTreatPool.length);
+    expect(user.availableTreatPool.length).toBeGreaterThan(0);
+    expect(states).toEqual(['Updated true']);
+    cubit.clear();
+    expect(cubit.treatsLeftToSelect).toBe(0);
+    expect(cubit.pagingController).toBeNull();
+  });
+});
+
+describe('OwnedTreatsCubit.claimTreat', () => {
+  it('claims the treat at its branch and sends the redeemed event', async () => {
+    const { cubit, claimReward, redeemed } = setUp();
+    const states = replay(cubit, shown);
+    await cubit.claimTreat(treat(601));
+    expect(claimReward).toHaveBeenCalledWith(601, 104);
+    expect(redeemed).toEqual([601]);
+    expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsClaimed']);
+  });
+
+  it('marks the chosen limited offer claimed, even when the claim then fails', async () => {
+    const { cubit, store, raw, claimReward, redeemed } = setUp();
+    await store.selectedLimitedFreeConsumption(604);
+    claimReward.mockResolvedValueOnce(null);
+    await cubit.claimTreat(treat(604));
+    expect(await raw.getItem('claimedLimitedOfferFreeConsumption')).toBe('claimed');
+    const failure = cubit.state as OwnedTreatsClaimFailure;
+    expect(isBackendError(failure.error)).toBe(true);
+    expect(failure.error).toMatchObject({
+      code: 500,
+      body: '{"code":"TreatRedeemError","message":"TreatRedeemError"}',
+    });
+    expect(redeemed).toEqual([]);
+  });
+
+  it('carries a network failure as it is', async () => {
+    const { cubit, claimReward } = setUp();
+    const offline = new TypeError('Network request failed');
+    claimReward.mockRejectedValueOnce(offline);
+    await cubit.claimTreat(treat(601));
+    expect((cubit.state as OwnedTreatsClaimFailure).error).toBe(offline);
+  });
+
+  it('drops a claim answer that arrives after log-out', async () => {
+    const { cubit, claimReward } = setUp();
+    const late = deferred<Claim | null>();
+    claimReward.mockReturnValueOnce(late.promise);
+    const states = replay(cubit, shown);
+    const claiming = cubit.claimTreat(treat(601));
+    await new Promise((r) => setTimeout(r, 0));
+    cubit.clear();
+    late.resolve(claim);
+    await claiming;
+    expect(states).toEqual(['OwnedTreatsLoading']);
+  });
+});

@@ -1,0 +1,195 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type { RedeemedTreat } from '../../../core/utils/mixpanel-helper';
+import type { OwnedTreat } from '../../../domain/models/owned-treat';
+import type { User } from '../../../domain/models/user';
+import type { OwnedTreatsRepository } from '../../../domain/repositories/owned-treats-repository';
+import type { RewardRepository } from '../../../domain/repositories/reward-repository';
+import type { BackendError } from '../../core/dialogs/quivo-error-dialog';
+import { RequestOrder } from '../../profile/cubits/request-order';
+import type { PagingController } from './paging-controller';
+
+const pageSize = 20;
+
+export class OwnedTreatsInitial {
+  readonly kind = 'OwnedTreatsInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OwnedTreatsLoading {
+  readonly kind = 'OwnedTreatsLoading' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OwnedTreatsUpdated {
+  readonly kind = 'OwnedTreatsUpdated' as const;
+  /** True while the list holds no treat (or there is no list yet). */
+  constructor(readonly isEmpty: boolean) {}
+  get props(): readonly unknown[] {
+    return [this.isEmpty];
+  }
+}
+
+export class OwnedTreatsEmptyList {
+  readonly kind = 'OwnedTreatsEmptyList' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OwnedTreatsClaimed {
+  readonly kind = 'OwnedTreatsClaimed' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OwnedTreatsClaimFailure {
+  readonly kind = 'OwnedTreatsClaimFailure' as const;
+  constructor(readonly error: unknown) {}
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type OwnedTreatsState =
+  | OwnedTreatsInitial
+  | OwnedTreatsLoading
+  | OwnedTreatsUpdated
+  | OwnedTreatsEmptyList
+  | OwnedTreatsClaimed
+  | OwnedTreatsClaimFailure;
+
+/** The backend answered the claim with something that is not a claim. */
+export class TreatRedeemError extends Error implements BackendError {
+  readonly code = 500;
+  readonly body = JSON.stringify({ code: 'TreatRedeemError', message: 'TreatRedeemError' });
+  constructor() {
+    super('TreatRedeemError');
+    // The error dialog reads the code and body of errors of this name.
+    this.name = 'QuivoError';
+  }
+}
+
+/** What the holder reads and writes of the encrypted store. */
+export interface OwnedTreatsStore {
+  getIfUserSelectedLimiedFreeConsumption(): Promise<number | null>;
+  claimedLimitedFreeConsumption(): Promise<void>;
+}
+
+export interface OwnedTreatsAnalytics {
+  freeConsumptionRedeemedEvent(owned: RedeemedTreat): Promise<void>;
+}
+
+const stackOf = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** The owned treats list, the count of treats left to choose and the treat claim. */
+export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
+  /** Set by the owned-treats page; each new page brings its own. */
+  pagingController: PagingController<OwnedTreat> | null = null;
+  private countLeft = 0;
+  private readonly pageOrder = new RequestOrder();
+  private readonly claimOrder = new RequestOrder();
+
+  constructor(
+    private readonly repository: OwnedTreatsRepository,
+    private readonly rewardRepository: Pick<RewardRepository, 'claimReward'>,
+    private readonly secureStorage: OwnedTreatsStore,
+    private readonly analytics: OwnedTreatsAnalytics,
+  ) {
+    super(new OwnedTreatsInitial());
+  }
+
+  get treatsLeftToSelect(): number {
+    return this.countLeft;
+  }
+
+  /**
+   * Appends the page's unclaimed treats to the list it was asked for; a
+   * claimed treat on a page ends the list. A failure keeps what the list had.
+   */
+  async fetchOwnedTreats(pageNumber: number): Promise<void> {
+    const ticket = this.pageOrder.begin();
+    const controller = this.pagingController;
+    this.emit(new OwnedTreatsLoading());
+    try {
+      const page = await this.repository.getOwnedTreatPage(pageNumber, pageSize);
+      if (!this.pageOrder.land(ticket)) return;
+      if (page.totalCount === 0) {
+        this.emit(new OwnedTreatsEmptyList());
+        return;
+      }
+      const unclaimed = page.items.filter((treat) => !treat.isRedeemed);
+      const anyClaimed = unclaimed.length < page.items.length;
+      // An answer for a list the page has since replaced is not mixed into the new one.
+      if (controller && controller === this.pagingController) {
+        if (page.hasNextPage && anyClaimed) controller.appendLastPage(unclaimed);
+        else if (unclaimed.length > 0) {
+          if (page.hasNextPage) controller.appendPage(unclaimed, pageNumber + 1);
+          else controller.appendLastPage(unclaimed);
+        }
+      }
+    } catch (error) {
+      logger.warning(
+        `OwnedTreatCubit: fetchTreatsPage error (${String(error)}) : `,
+        error,
+        stackOf(error),
+      );
+      if (!this.pageOrder.land(ticket)) return;
+    }
+    this.emitUpdated();
+  }
+
+  treatsCountLeftToSelect(user: Pick<User, 'availableTreatPool'>): number {
+    this.countLeft = user.availableTreatPool.length;
+    this.emitUpdated();
+    return this.countLeft;
+  }
+
+  async claimTreat(owned: OwnedTreat): Promise<void> {
+    const ticket = this.claimOrder.begin();
+    const treat = owned.consumption;
+    this.emit(new OwnedTreatsLoading());
+    try {
+      const chosenLimitedOffer = await this.secureStorage.getIfUserSelectedLimiedFreeConsumption();
+      if (chosenLimitedOffer === treat.id) await this.secureStorage.claimedLimitedFreeConsumption();
+      const claim = await this.rewardRepository.claimReward(treat.id, treat.branchId);
+      if (!this.claimOrder.land(ticket)) return;
+      if (claim) {
+        await this.analytics.freeConsumptionRedeemedEvent(owned);
+        this.publishClaim(ticket, new OwnedTreatsClaimed());
+      } else {
+        this.publishClaim(ticket, new OwnedTreatsClaimFailure(new TreatRedeemError()));
+      }
+    } catch (error) {
+      logger.warning(
+        `OwnedTreatsCubit: claimTreat error (${String(error)}) : `,
+        error,
+        stackOf(error),
+      );
+      this.publishClaim(ticket, new OwnedTreatsClaimFailure(error));
+    }
+  }
+
+  /** Log-out: drops the list and the count, and answers still on their way. Emits nothing. */
+  clear(): void {
+    this.pageOrder.reset();
+    this.claimOrder.reset();
+    this.pagingController?.dispose();
+    this.pagingController = null;
+    this.countLeft = 0;
+  }
+
+  private emitUpdated(): void {
+    const items = this.pagingController?.itemList;
+    this.emit(new OwnedTreatsUpdated(!items || items.length === 0));
+  }
+
+  private publishClaim(ticket: number, state: OwnedTreatsState): void {
+    if (this.claimOrder.land(ticket)) this.emit(state);
+  }
+}

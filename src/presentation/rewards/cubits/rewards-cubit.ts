@@ -1,0 +1,88 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type { CashbackBalance } from '../../../domain/models/cashback-balance';
+import type { PointsBalance } from '../../../domain/models/points-balance';
+import type { RewardRepository } from '../../../domain/repositories/reward-repository';
+import { RequestOrder } from '../../profile/cubits/request-order';
+
+export class RewardsLoadInitial {
+  readonly kind = 'RewardsLoadInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RewardsLoadInProgress {
+  readonly kind = 'RewardsLoadInProgress' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RewardsLoadSuccess {
+  readonly kind = 'RewardsLoadSuccess' as const;
+  constructor(
+    readonly points: PointsBalance,
+    readonly cashback: CashbackBalance,
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.points, this.cashback];
+  }
+}
+
+export class RewardsLoadFailure {
+  readonly kind = 'RewardsLoadFailure' as const;
+  constructor(readonly error: unknown) {}
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type RewardsState =
+  RewardsLoadInitial | RewardsLoadInProgress | RewardsLoadSuccess | RewardsLoadFailure;
+
+/** The signed-in user's points and cashback totals, and the partner promo-code claim. */
+export class RewardsCubit extends Cubit<RewardsState> {
+  private readonly order = new RequestOrder();
+
+  constructor(
+    private readonly repository: Pick<
+      RewardRepository,
+      'fetchTotalPointsBalance' | 'fetchTotalCashback' | 'claimVantorCode'
+    >,
+    /** The one promotion word the promo-code page accepts, in lower case. */
+    private readonly promoKeyword: string,
+  ) {
+    super(new RewardsLoadInitial());
+  }
+
+  /** Points first, then cashback; a failure of either discards both. The newest call wins. */
+  async fetchRewards(): Promise<void> {
+    const ticket = this.order.begin();
+    this.publish(ticket, new RewardsLoadInProgress());
+    try {
+      const points = await this.repository.fetchTotalPointsBalance();
+      const cashback = await this.repository.fetchTotalCashback();
+      this.publish(ticket, new RewardsLoadSuccess(points, cashback));
+    } catch (error) {
+      logger.error('[RewardsCubit] Loading the balances failed', error);
+      this.publish(ticket, new RewardsLoadFailure(error));
+    }
+  }
+
+  /** Log-out: back to the start, and loads still running are dropped. */
+  clean(): void {
+    this.order.reset();
+    this.emit(new RewardsLoadInitial());
+  }
+
+  /** Only the keyword (in any case, untrimmed) claims; the code itself is not sent. Failures reach the caller. */
+  async claimVantorCode(code: string): Promise<void> {
+    if (this.promoKeyword === '' || code.toLowerCase() !== this.promoKeyword) return;
+    await this.repository.claimVantorCode();
+  }
+
+  private publish(ticket: number, state: RewardsState): void {
+    if (this.order.land(ticket)) this.emit(state);
+  }
+}

@@ -1,0 +1,378 @@
+import { startFakeBackend } from '../../../../../fake-backend/jest-server';
+import { AppConfigState } from '../../../../core/app-config';
+import { FriendsReferralDataSourceImpl } from '../../../../data/data-sources/remote/friends-referral-data-source';
+import {
+  fakeBackendApi,
+  recordRequests,
+} from '../../../../data/repositories/__fixtures__/fake-backend-api';
+import { FriendReferralRepositoryImpl } from '../../../../data/repositories/friend-referral-repository-impl';
+import { FriendModel } from '../../../../domain/models/friend-model';
+import { FriendsGroup } from '../../../../domain/models/friends-group';
+import { GroupActivitiesPaginationModel } from '../../../../domain/models/group-activities-pagination-model';
+import { InMemoryAppLinks } from '../../../../platform/app-links/in-memory-app-links';
+import { deferred, flush, replay } from '../../cubits/__fixtures__/replay';
+import {
+  compareContactNames,
+  type FriendsGroupsSource,
+  FriendsReferralCubit,
+  joinCodeOf,
+  type PhoneContactsReader,
+} from './friends-referral-cubit';
+import type { FriendsReferralState, PhoneContact } from './friends-referral-state';
+
+const { state, server, baseUrl } = startFakeBackend();
+let seen: ReturnType<typeof recordRequests>;
+beforeAll(() => {
+  seen = recordRequests(server);
+});
+
+const joinUrl = 'be.quivo://join_group';
+const config = { state: new AppConfigState(baseUrl, 'be.quivo://callback', joinUrl, 'dev') };
+const noContacts: PhoneContactsReader = {
+  requestReadAccess: () => Promise.resolve(false),
+  readAll: () => Promise.resolve([]),
+};
+
+/** State, join status and group names of each published state. */
+const brief = (s: FriendsReferralState) =>
+  `${s.state} ${s.joinGroupStatus} [${s.myGroups.map((g) => g.name).join(', ')}]`;
+
+async function withBackend(contacts: PhoneContactsReader = noContacts) {
+  const backend = fakeBackendApi(baseUrl);
+  await backend.signIn();
+  const repository = new FriendReferralRepositoryImpl(
+    new FriendsReferralDataSourceImpl(backend.api, { reportException: () => undefined }),
+  );
+  const links = new InMemoryAppLinks();
+  const cubit = new FriendsReferralCubit(
+    repository,
+    backend.secureStorage,
+    links,
+    config,
+    contacts,
+  );
+  seen.clear();
+  return { cubit, links, store: backend.secureStorage, repository };
+}
+
+const group = (id: number, name: string) => new FriendsGroup(id, name, `CODE-${id}`, 1, []);
+
+/** A repository whose answers a test holds back or scripts. */
+function scripted(overrides: Partial<FriendsGroupsSource>): FriendsGroupsSource {
+  const refuse = () => Promise.reject(new Error('not scripted'));
+  return {
+    getMyGroups: refuse,
+    getActivitiesPage: refuse,
+    getQuivoUsersPage: refuse,
+    joinToFriendsGroup: refuse,
+    createGroup: refuse,
+    editGroup: refuse,
+    addEntriesAfterWheelSpin: refuse,
+    ...overrides,
+  };
+}
+
+function memoryStore(initial: FriendsGroup[] | null) {
+  let kept = initial;
+  return {
+    getFriendsGroups: () => Promise.resolve(kept),
+    storeFriendsGroups: (groups: readonly FriendsGroup[]) => {
+      kept = [...groups];
+      return Promise.resolve();
+    },
+    get kept() {
+      return kept;
+    },
+  };
+}
+
+describe('FriendsReferralCubit.fetchMyGroups', () => {
+  it('shows the kept groups first, then the fetched ones only when they differ', async () => {
+    const { cubit, store } = await withBackend();
+    const states = replay(cubit, brief);
+    await cubit.fetchMyGroups();
+    expect(states).toEqual([
+      'loading noStatus []',
+      'noState noStatus [De Vrijdagploeg, Buren Sleepstraat]',
+    ]);
+    expect((await store.getFriendsGroups())?.map((g) => g.id)).toEqual([12, 17]);
+
+    states.length = 0;
+    await cubit.fetchMyGroups();
+    expect(states).toEqual([
+      'loading noStatus [De Vrijdagploeg, Buren Sleepstraat]',
+      'noState noStatus [De Vrijdagploeg, Buren Sleepstraat]',
+    ]);
+
+    state.groupData.groups[0].members[0].entriesEarned += 5;
+    states.length = 0;
+    await cubit.fetchMyGroups();
+    expect(states).toHaveLength(3);
+    expect((await store.getFriendsGroups())?.[0].getTotalEntries()).toBe(1255);
+  });
+
+  it('publishes only the loading state for a user without groups whose cache is empty', async () => {
+    const store = memoryStore([]);
+    const cubit = new FriendsReferralCubit(
+      scripted({ getMyGroups: () => Promise.resolve([]) }),
+      store,
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const states = replay(cubit, brief);
+    await cubit.fetchMyGroups();
+    expect(states).toEqual(['loading noStatus []']);
+  });
+
+  it('keeps the shown and kept groups when the backend refuses the list', async () => {
+    const kept = [group(12, 'De Vrijdagploeg')];
+    const store = memoryStore(kept);
+    const cubit = new FriendsReferralCubit(
+      scripted({ getMyGroups: () => Promise.resolve(null) }),
+      store,
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    await cubit.fetchMyGroups();
+    expect(cubit.state.myGroups).toEqual(kept);
+    expect(store.kept).toBe(kept);
+  });
+
+  it('logs a transport failure and leaves the groups as they were', async () => {
+    const { cubit } = await withBackend();
+    await cubit.fetchMyGroups();
+    state.addFault({ path: '/api/v1/membergroup/my-groups', drop: true });
+    const states = replay(cubit, brief);
+    await cubit.fetchMyGroups();
+    expect(states).toEqual([
+      'loading noStatus [De Vrijdagploeg, Buren Sleepstraat]',
+      'noState noStatus [De Vrijdagploeg, Buren Sleepstraat]',
+    ]);
+  });
+
+  it('keeps the newer list when an older answer arrives late, and none after log-out', async () => {
+    const answers = [
+      deferred<FriendsGroup[]>(),
+      deferred<FriendsGroup[]>(),
+      deferred<FriendsGroup[]>(),
+    ];
+    let call = 0;
+    const store = memoryStore(null);
+    const cubit = new FriendsReferralCubit(
+      scripted({ getMyGroups: () => answers[call++].promise }),
+      store,
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const first = cubit.fetchMyGroups();
+    const second = cubit.fetchMyGroups();
+    await flush();
+    answers[1].resolve([group(2, 'Nieuw')]);
+    await second;
+    answers[0].resolve([group(1, 'Oud')]);
+    await first;
+    expect(cubit.state.myGroups.map((g) => g.name)).toEqual(['Nieuw']);
+
+    const third = cubit.fetchMyGroups();
+    await flush();
+    cubit.clear();
+    answers[2].resolve([group(3, 'Van een ander')]);
+    await third;
+    expect(brief(cubit.state)).toBe('noState noStatus []');
+    expect(store.kept?.map((g) => g.name)).toEqual(['Nieuw']);
+  });
+});
+
+describe('FriendsReferralCubit joining', () => {
+  it('joins by code and publishes the result once', async () => {
+    const { cubit } = await withBackend();
+    const states = replay(cubit, brief);
+    await cubit.joinGroup('LOOP-7310');
+    await cubit.joinGroup('LOOP-7310');
+    await cubit.joinGroup(' NOPE ');
+    expect(states).toEqual([
+      'loading noStatus []',
+      'joinedToGroup success []',
+      'loading noStatus []',
+      'joinedToGroup alreadyMember []',
+      'loading noStatus []',
+      'joinedToGroup groupDoesntExist []',
+    ]);
+    expect(seen.bodies).toContain('{"groupCode":" NOPE "}');
+    cubit.selectQuivoUser([]);
+    expect(cubit.state.state).toBe('noState');
+  });
+
+  it('joins through an incoming join link', async () => {
+    const { cubit, links } = await withBackend();
+    const states = replay(cubit, brief);
+    links.emit('be.quivo://join_group/LOOP-7310');
+    await flush();
+    await flush();
+    expect(states).toEqual(['loading noStatus []', 'joinedToGroup success []']);
+    expect(
+      state.groupData.groups.find((g) => g.code === 'LOOP-7310')?.members.map((m) => m.id),
+    ).toContain(1);
+  });
+
+  it.each([
+    ['be.quivo://join_group/VRIJ-4821', 'VRIJ-4821'],
+    ['be.quivo://join_group/VRIJ-4821/', 'VRIJ-4821'],
+    ['be.quivo://join_group/VRIJ-4821?utm_source=sms#top', 'VRIJ-4821'],
+    ['BE.QUIVO://JOIN_GROUP/abc_12', 'abc_12'],
+    ['be.quivo://join_group', null],
+    ['be.quivo://join_group/', null],
+    ['be.quivo://join_group/a/b', null],
+    ['be.quivo://join_group/%3Cscript%3E', null],
+    ['be.quivo://join_group/%E0%A4%A', null],
+    ['be.quivo://join_groupies/ABC', null],
+    ['be.quivo://callback?code=ABC', null],
+    ['https://evil.example/?next=be.quivo://join_group/VRIJ-4821', null],
+    ['other://x/be.quivo://join_group/VRIJ-4821', null],
+  ])('link %s joins with %s', (url, code) => {
+    expect(joinCodeOf(url, joinUrl)).toBe(code);
+  });
+
+  it('reads the join link from the configuration when a link arrives, and stops at close', async () => {
+    const joined: string[] = [];
+    const live = { state: new AppConfigState('', '', '', 'dev') };
+    const links = new InMemoryAppLinks();
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        joinToFriendsGroup: (code) => {
+          joined.push(code);
+          return Promise.resolve('success');
+        },
+      }),
+      memoryStore(null),
+      links,
+      live,
+      noContacts,
+    );
+    links.emit('be.quivo://join_group/EARLY-1');
+    live.state = new AppConfigState('', '', 'be.quivo://join_group', 'dev');
+    links.emit('be.quivo://join_group/LATER-2');
+    links.emit('https://evil.example/?be.quivo://join_group/BAD-3');
+    cubit.close();
+    links.emit('be.quivo://join_group/CLOSED-4');
+    await flush();
+    expect(joined).toEqual(['LATER-2']);
+    expect(links.listenerCount).toBe(0);
+  });
+});
+
+describe('FriendsReferralCubit group changes', () => {
+  it('creates, edits and assigns entries, each with its own result', async () => {
+    const { cubit } = await withBackend();
+    const states = replay(cubit, (s) => s.state);
+    await cubit.createGroup('Sportclub', [2]);
+    await cubit.createGroup('  ', []);
+    await cubit.editGroup(12, 'Vrijdag', [4]);
+    await cubit.editGroup(17, 'Niet van mij', []);
+    await cubit.assignEntries(25, false);
+    await cubit.assignEntries(0, true);
+    expect(states).toEqual([
+      'groupCreated',
+      'groupNotCreated',
+      'loading',
+      'groupEdited',
+      'loading',
+      'groupEditingError',
+      'loading',
+      'entriesAssigned',
+      'loading',
+      'entriesAssignError',
+    ]);
+    expect(seen.lines).toContain(
+      'POST /api/v1/membergroup/entries/assign/?entries=25&saveCard=false',
+    );
+  });
+
+  it('gives the empty page when the activity page is refused', async () => {
+    const { cubit } = await withBackend();
+    expect((await cubit.fetchActivitiesPage(12, 1)).items.length).toBeGreaterThan(0);
+    expect(await cubit.fetchActivitiesPage(21, 1)).toBe(GroupActivitiesPaginationModel.empty);
+  });
+
+  it('compares chosen members by id and names', () => {
+    const cubit = new FriendsReferralCubit(
+      scripted({}),
+      memoryStore(null),
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const states = replay(cubit);
+    cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', null, 0)]);
+    cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', 'https://img', 7)]);
+    expect(states).toHaveLength(1);
+  });
+});
+
+describe('FriendsReferralCubit contacts', () => {
+  const contact = (displayName: string): PhoneContact => ({
+    id: displayName,
+    displayName,
+    phoneNumbers: ['+32 470 00 00 00'],
+    photoUri: null,
+  });
+
+  it('asks twice, sorts by name and filters in any case', async () => {
+    const answers = [false, true];
+    const reader: PhoneContactsReader = {
+      requestReadAccess: () => Promise.resolve(answers.shift() ?? false),
+      readAll: () =>
+        Promise.resolve(['zoë', '', '112 Nood', 'Émile', ' anna', '#hash', 'Bart'].map(contact)),
+    };
+    const { cubit } = await withBackend(reader);
+    await cubit.fetchContacts();
+    expect(cubit.state.myContacts.map((c) => c.displayName)).toEqual([
+      ' anna',
+      'Bart',
+      'Émile',
+      'zoë',
+      '112 Nood',
+      '#hash',
+      '',
+    ]);
+    cubit.filterContacts('AR');
+    expect(cubit.state.myFilteredContacts.map((c) => c.displayName)).toEqual(['Bart']);
+    cubit.filterContacts('');
+    expect(cubit.state.myFilteredContacts).toHaveLength(7);
+  });
+
+  it('changes nothing when access is refused', async () => {
+    const { cubit } = await withBackend();
+    const states = replay(cubit);
+    await cubit.fetchContacts();
+    expect(states).toEqual([]);
+    expect(compareContactNames('a', 'A')).toBe(0);
+  });
+});
+
+describe('FriendsReferralCubit.clear', () => {
+  it('forgets groups, contacts and choices, and drops a join answer on its way', async () => {
+    const join = deferred<'success'>();
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        getMyGroups: () => Promise.resolve([group(1, 'Mijn groep')]),
+        joinToFriendsGroup: () => join.promise,
+      }),
+      memoryStore(null),
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    await cubit.fetchMyGroups();
+    cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', null, 0)]);
+    const joining = cubit.joinGroup('ABC');
+    cubit.clear();
+    join.resolve('success');
+    await joining;
+    expect(brief(cubit.state)).toBe('noState noStatus []');
+    expect(cubit.state.selectedQuivoUsers).toEqual([]);
+  });
+});
