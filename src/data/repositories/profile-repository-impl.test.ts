@@ -162,11 +162,13 @@ describe('isEmailAvailable', () => {
 });
 
 describe('sendForgotPasswordEmail', () => {
-  it('completes for a known address and for a server error', async () => {
+  it('completes for a known address and raises for a server error', async () => {
     const { repository } = setUp();
     await repository.sendForgotPasswordEmail(demo.email);
     backend.state.addFault({ path: '/api/v1/users/forgot-password', status: 500, text: 'oops' });
-    await repository.sendForgotPasswordEmail(demo.email);
+    await expect(repository.sendForgotPasswordEmail(demo.email)).rejects.toMatchObject({
+      code: 500,
+    });
   });
 
   it('raises UserNotExist for an unknown address', async () => {

@@ -123,6 +123,8 @@ export class UserDataSourceImpl implements UserDataSource {
     const body = JSON.stringify({ emailAddress: email });
     const response = await this.deps.api.post('/api/v1/users/forgot-password', { body });
     if (response.statusCode === 404) throw new QuivoError(404, forgotPasswordUnknownUser);
+    // Only an accepted request means a mail is on its way.
+    if (response.statusCode < 200 || response.statusCode > 299) throw refusal(response);
   }
 
   async updateUserDetails(details: UserDetails): Promise<void> {

@@ -1,0 +1,45 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoTextStyle } from '../core/theme/quivo-text-style';
+import { BackArrowIcon } from './auth-icons';
+
+/** Spoken label of the back arrow. */
+export const backLabel = 'Terug';
+
+/** The app bar of the signed-out pages: a back arrow and an optional centred title. */
+export function AuthAppBar({
+  title,
+  onBack,
+  iconColor = QuivoColors.black,
+}: {
+  title?: string;
+  onBack?: () => void;
+  iconColor?: string;
+}) {
+  return (
+    <View style={{ height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
+      <View style={{ width: 48 }}>
+        {onBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            onPress={onBack}
+            hitSlop={8}
+            style={{ padding: 8 }}
+          >
+            <BackArrowIcon color={iconColor} />
+          </Pressable>
+        )}
+      </View>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center' }]}
+      >
+        {title ?? ''}
+      </Text>
+      <View style={{ width: 48 }} />
+    </View>
+  );
+}

@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../localization/l10n-context';
+import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
+import { showDialog } from '../core/dialogs/dialog-host';
+import { GradientFill } from '../core/theme/gradient-fill';
+import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { AppLogo } from '../core/app-logo';
+import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import type { BranchZonesCubit } from '../zones-picker-page/branch-zones-cubit';
+import type { FiltersCubit } from '../zones-picker-page/filters-cubit';
+import { BackgroundArt } from './background-art';
+import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
+import { LoginScreen } from './login-screen';
+import { useHolderState } from './use-owned-cubit';
+import { UserRemovedDialog } from './user-removed-dialog';
+
+const partnerCityName = 'Tarnhoven';
+
+export interface AuthenticationDependencies extends ZonePickerDependencies {
+  readonly branchZones: Pick<
+    BranchZonesCubit,
+    'zones' | 'state' | 'subscribe' | 'fetchBranchZones'
+  >;
+  readonly filters: ZonePickerDependencies['filters'] &
+    Pick<
+      FiltersCubit,
+      'state' | 'subscribe' | 'isTarnhovenZone' | 'selectedZone' | 'useTarnhovenAsOtherZones'
+    >;
+  /** Pushes the general onboarding. */
+  openOnboarding(): void;
+  /** Pushes the partner-city onboarding. */
+  openTarnhovenOnboarding(): void;
+  /** Pushes the sign-in page; its own route by default. */
+  openLogin?(): void;
+}
+
+export interface AuthenticationScreenProps {
+  /** Greets the user with the account-removed notice. */
+  afterUserRemoved?: boolean;
+  dependencies: AuthenticationDependencies;
+}
+
+const teal = QuivoColors.teal;
+
+function BigButton({
+  label,
+  background,
+  labelColor,
+  onPress,
+}: {
+  label: string;
+  background: string;
+  labelColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <QuivoColoredButton
+      height={80}
+      cornerRadius={16}
+      backgroundColor={background}
+      onPress={onPress}
+      accessibilityLabel={label}
+    >
+      <Text style={style(19, 500, labelColor)}>{label}</Text>
+    </QuivoColoredButton>
+  );
+}
+
+/** The screen of a user who is not signed in. */
+export function AuthenticationScreen({
+  afterUserRemoved = false,
+  dependencies,
+}: AuthenticationScreenProps) {
+  const l10n = useL10n();
+  const { width, height } = useWindowDimensions();
+  const { filters, branchZones } = dependencies;
+  const filtersState = useHolderState(filters);
+  const [contentHidden, setContentHidden] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+  const refetching = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (afterUserRemoved) void showDialog(<UserRemovedDialog />);
+    const reveal = async () => {
+      if (branchZones.zones.length === 0) await branchZones.fetchBranchZones();
+      if (mounted.current) setContentHidden(false);
+    };
+    void reveal();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (contentHidden) return;
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [contentHidden, opacity]);
+
+  // The first fetch brought nothing: each redraw tries again, one fetch at a time.
+  useEffect(() => {
+    if (contentHidden || branchZones.zones.length > 0 || refetching.current) return;
+    refetching.current = true;
+    void branchZones.fetchBranchZones().finally(() => {
+      refetching.current = false;
+    });
+  }, [filtersState, contentHidden, branchZones]);
+
+  const selected = filters.selectedZone;
+  const partnerEdition = filters.isTarnhovenZone && selected?.hasWinPrizes !== true;
+  const openLogin = () =>
+    dependencies.openLogin ? dependencies.openLogin() : navigation.push(LoginScreen.getRoute());
+  const onStart = () =>
+    filters.useTarnhovenAsOtherZones
+      ? dependencies.openOnboarding()
+      : dependencies.openTarnhovenOnboarding();
+
+  return (
+    <View style={{ flex: 1, backgroundColor: teal }}>
+      <StatusBar barStyle="light-content" />
+      <BackgroundArt kind={partnerEdition ? 'partnerCity' : 'entry'} />
+      <GradientFill
+        direction="vertical"
+        stops={[
+          { color: withOpacity(teal, 0), offset: 0.3 },
+          { color: withOpacity(teal, 0.8), offset: 0.55 },
+          { color: teal, offset: 0.75 },
+          { color: teal, offset: 1 },
+        ]}
+      />
+      <SafeAreaView style={{ flex: 1 }}>
+        <Animated.View
+          testID="authentication-content"
+          style={{ flex: 1, opacity, paddingTop: height * 0.02 }}
+        >
+          <View style={{ alignItems: 'center' }}>
+            {partnerEdition ? <AppLogo plain width={110} /> : <AppLogo width={width * 0.55} />}
+          </View>
+          <View style={{ flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 }}>
+            {partnerEdition ? (
+              <>
+                <Text
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={12 / 32}
+                  style={[style(32, 700, QuivoColors.white), { textAlign: 'center' }]}
+                >
+                  {l10n.shopInZoneAndGetTreats(selected?.name ?? partnerCityName)}
+                </Text>
+                <View style={{ height: 16 }} />
+                <Text style={[style(18, 400, QuivoColors.white), { textAlign: 'center' }]}>
+                  {l10n.shopScanReceiptsAndEnjoyTreats}
+                </Text>
+              </>
+            ) : (
+              <>
+                <Text style={[style(28, 400, QuivoColors.white), { textAlign: 'center' }]}>
+                  {`${l10n.vantor} ${l10n.treat}`}
+                </Text>
+                <Text
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={12 / 32}
+                  style={[style(32, 700, QuivoColors.white), { textAlign: 'center' }]}
+                >
+                  {l10n.shopInCityAndGetTreated}
+                </Text>
+                <View style={{ height: 16 }} />
+              </>
+            )}
+          </View>
+          <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+            <ExpandableZonePicker dependencies={dependencies} />
+          </View>
+          <View style={{ padding: 16, gap: 8 }}>
+            <BigButton
+              label={l10n.start}
+              background={QuivoColors.white}
+              labelColor={teal}
+              onPress={onStart}
+            />
+            <BigButton
+              label={l10n.login}
+              background={teal}
+              labelColor={QuivoColors.white}
+              onPress={openLogin}
+            />
+          </View>
+        </Animated.View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+AuthenticationScreen.getRoute = ({
+  afterUserRemoved,
+}: { afterUserRemoved?: boolean | null } = {}): RouteSpec => ({
+  name: 'AuthenticationScreen',
+  params: { afterUserRemoved: afterUserRemoved ?? false },
+});

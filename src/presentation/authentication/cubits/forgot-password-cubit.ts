@@ -1,0 +1,61 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type { ProfileRepository } from '../../../domain/repositories/profile-repository';
+
+export class ForgotPasswordInitial {
+  readonly kind = 'ForgotPasswordInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ForgotPasswordInProgress {
+  readonly kind = 'ForgotPasswordInProgress' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ForgotPasswordSuccess {
+  readonly kind = 'ForgotPasswordSuccess' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ForgotPasswordFailure {
+  readonly kind = 'ForgotPasswordFailure' as const;
+  constructor(readonly error: unknown) {}
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type ForgotPasswordState =
+  ForgotPasswordInitial | ForgotPasswordInProgress | ForgotPasswordSuccess | ForgotPasswordFailure;
+
+/** One forgot-password page's requests for a reset mail. */
+export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
+  constructor(
+    private readonly profileRepository: Pick<ProfileRepository, 'sendForgotPasswordEmail'>,
+  ) {
+    super(new ForgotPasswordInitial());
+  }
+
+  get isSending(): boolean {
+    return this.state instanceof ForgotPasswordInProgress;
+  }
+
+  /** Never throws: the outcome is published. Ignored while a request runs. */
+  async sendChangePasswordEmail(email: string): Promise<void> {
+    if (this.isSending) return;
+    this.emit(new ForgotPasswordInProgress());
+    try {
+      await this.profileRepository.sendForgotPasswordEmail(email);
+      this.emit(new ForgotPasswordSuccess());
+    } catch (error) {
+      logger.error('Sending the forgot-password mail failed', error);
+      this.emit(new ForgotPasswordFailure(error));
+    }
+  }
+}

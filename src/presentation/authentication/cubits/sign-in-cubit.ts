@@ -1,0 +1,78 @@
+import { Cubit } from '../../../core/cubit';
+import { logger } from '../../../core/quivo-logger';
+import type {
+  ProfileRepository,
+  RefusedCall,
+} from '../../../domain/repositories/profile-repository';
+import { isRefusedCall } from './refused-call';
+
+export class SignInInitial {
+  readonly kind = 'SignInInitial' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SignInInProgress {
+  readonly kind = 'SignInInProgress' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SignInSuccess {
+  readonly kind = 'SignInSuccess' as const;
+  constructor(readonly email: string) {}
+  get props(): readonly unknown[] {
+    return [this.email];
+  }
+}
+
+/** Either the backend's refusal or the other error that stopped the attempt; never both. */
+export class SignInFailure {
+  readonly kind = 'SignInFailure' as const;
+  readonly quivoError: RefusedCall | null;
+  readonly otherError: unknown;
+
+  constructor(error: unknown) {
+    this.quivoError = isRefusedCall(error) ? error : null;
+    this.otherError = this.quivoError ? null : error;
+  }
+
+  get error(): unknown {
+    return this.quivoError ?? this.otherError;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.quivoError, this.otherError];
+  }
+}
+
+export type SignInState = SignInInitial | SignInInProgress | SignInSuccess | SignInFailure;
+
+/** One sign-in page's attempts; each page takes its own holder. */
+export class SignInCubit extends Cubit<SignInState> {
+  constructor(private readonly profileRepository: Pick<ProfileRepository, 'signIn'>) {
+    super(new SignInInitial());
+  }
+
+  get isSigningIn(): boolean {
+    return this.state instanceof SignInInProgress;
+  }
+
+  /**
+   * Never throws: the outcome is published. A call while an attempt runs is
+   * ignored, so a second tap cannot start a parallel sign-in.
+   */
+  async signIn(email: string, password: string): Promise<void> {
+    if (this.isSigningIn) return;
+    this.emit(new SignInInProgress());
+    try {
+      await this.profileRepository.signIn(email, password);
+      this.emit(new SignInSuccess(email));
+    } catch (error) {
+      logger.error('Signing in failed', error);
+      this.emit(new SignInFailure(error));
+    }
+  }
+}

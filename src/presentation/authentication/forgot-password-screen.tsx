@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { filterNoSpaces } from '../../core/utils/consts';
+import { validateEmail } from '../../core/utils/validators';
+import type { ProfileRepository } from '../../domain/repositories/profile-repository';
+import { useL10n } from '../../localization/l10n-context';
+import { QuivoButton } from '../core/buttons/quivo-button';
+import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
+import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
+import { BaseDialog } from '../core/dialogs/base-dialog';
+import { showDialog, useDialog } from '../core/dialogs/dialog-host';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import {
+  ForgotPasswordCubit,
+  ForgotPasswordFailure,
+  ForgotPasswordInProgress,
+  ForgotPasswordSuccess,
+} from './cubits/forgot-password-cubit';
+import { showErrorDialog } from './show-error-dialog';
+import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
+import { useOwnedCubit } from './use-owned-cubit';
+
+export interface ForgotPasswordScreenProps {
+  profileRepository: Pick<ProfileRepository, 'sendForgotPasswordEmail'>;
+  /** Opens the support messenger from the error dialog. */
+  contactSupport: () => unknown;
+  /** Closes the page; the navigator's back by default. */
+  onBack?: () => void;
+}
+
+function LinkSentDialog() {
+  const l10n = useL10n();
+  const { close } = useDialog();
+  return (
+    <BaseDialog title={l10n.linkSentDialogTitle}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+        {l10n.linkSentDialogContent}
+      </Text>
+      <View style={{ height: 30 }} />
+      <QuivoButton cornerRadius={16} onPress={() => close()}>
+        {l10n.ok}
+      </QuivoButton>
+    </BaseDialog>
+  );
+}
+
+/** Asks the backend to mail a password-reset link. */
+export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
+  const l10n = useL10n();
+  const cubit = useOwnedCubit(() => new ForgotPasswordCubit(props.profileRepository));
+  const state = useCubitState(cubit);
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ForgotPasswordSuccess) void showDialog(<LinkSentDialog />);
+    if (next instanceof ForgotPasswordFailure) {
+      void showErrorDialog(next.error, l10n, props.contactSupport);
+    }
+  });
+
+  const submitEmail = async () => {
+    const check = validateEmail(email, l10n);
+    setMessage(check);
+    if (check !== null) return;
+    await cubit.sendChangePasswordEmail(email);
+  };
+
+  return (
+    <ScreenWrapperWithBackground onBack={props.onBack ?? (() => navigation.pop())}>
+      <View style={{ padding: 20, alignItems: 'flex-start' }}>
+        <Text accessibilityRole="header" style={style(26, 400, QuivoColors.brandRed)}>
+          {l10n.forgottenPassword.replaceAll('?', '')}
+        </Text>
+        <View style={{ alignSelf: 'stretch', height: 1, backgroundColor: QuivoColors.brandRed }} />
+        <View style={{ height: 20 }} />
+        <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.forgotPasswordText}</Text>
+        <View style={{ height: 20 }} />
+        <View style={{ alignSelf: 'stretch' }}>
+          <Text style={style(12, 400, QuivoColors.greyBrown)}>{l10n.email}</Text>
+          <TextInput
+            value={email}
+            onChangeText={(text) => setEmail(filterNoSpaces(text))}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            accessibilityLabel={l10n.email}
+            testID="forgot-password-email"
+            style={[
+              style(16, 400, QuivoColors.black),
+              {
+                paddingVertical: 8,
+                borderBottomWidth: 1,
+                borderBottomColor: message ? QuivoColors.brandRed : QuivoColors.lightGrey,
+              },
+            ]}
+          />
+          {/* Reserved, so the button does not move when the message appears. */}
+          <Text style={[style(12, 400, QuivoColors.brandRed), { minHeight: 18, marginTop: 4 }]}>
+            {message ?? ''}
+          </Text>
+        </View>
+        <View style={{ height: 30 }} />
+        <View style={{ alignSelf: 'stretch' }}>
+          <QuivoButtonWithLoading
+            label={l10n.continueText}
+            loading={state instanceof ForgotPasswordInProgress}
+            onPress={() => void submitEmail()}
+          />
+        </View>
+      </View>
+    </ScreenWrapperWithBackground>
+  );
+}
+
+ForgotPasswordScreen.getRoute = (): RouteSpec => ({ name: 'ForgotPasswordScreen' });

@@ -1,0 +1,220 @@
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'react-native';
+
+import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+
+/** What the owner reaches through `ref`: the text, validation and focus. */
+export interface QuivoTextFieldHandle {
+  readonly text: string;
+  /** Runs the validator and shows its message; true when the text passes. */
+  validate(): boolean;
+  focus(): void;
+  blur(): void;
+}
+
+/** Turns an edit into the text the field takes; `previous` is the text before it. */
+export type InputFormatter = (previous: string, next: string) => string;
+
+export interface QuivoTextFieldProps {
+  ref?: Ref<QuivoTextFieldHandle>;
+  /** The owner's text; absent: the field keeps its own. */
+  value?: string;
+  label: string;
+  isRequired: boolean;
+  /** Nothing for a valid text, else the message; run only when the field is validated. */
+  validator?: (text: string) => string | null;
+  /** Taps on the input area; meant for a disabled input. */
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  textInputAction?: 'next' | 'done';
+  maxLength?: number;
+  inputFormatters?: readonly InputFormatter[];
+  textCapitalization?: 'words' | 'characters';
+  onFieldSubmitted?: (text: string) => void;
+  /** Shown when there is no validator. */
+  errorText?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  enabled: boolean;
+  /** Where the "next" key moves the focus. */
+  nextField?: RefObject<QuivoTextFieldHandle | null>;
+  obscureText: boolean;
+  suffixIcon?: ReactNode;
+  testID?: string;
+}
+
+const messageColor = QuivoColors.brandRed;
+const fadeMs = 250;
+// Made once: the idle outline serves the enabled, disabled and default states alike.
+const idleOutline = { borderRadius: 8, borderWidth: 1, borderColor: withOpacity('#000000', 0.05) };
+const focusedOutline = { ...idleOutline, borderColor: withOpacity('#000000', 0.1) };
+
+/** The message box under the input; fades between messages and takes no space without one. */
+function MessageLine({ message }: { message: string | null }) {
+  // The last message stays on screen while the line fades out.
+  const [last, setLast] = useState(message);
+  const [visible, setVisible] = useState(message !== null);
+  const [opacity] = useState(() => new Animated.Value(message === null ? 0 : 1));
+  if (message !== null && message !== last) setLast(message);
+  if (message !== null && !visible) setVisible(true);
+
+  const hasMessage = message !== null;
+  const started = useRef(false);
+  useEffect(() => {
+    // Nothing to fade on the first draw.
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: hasMessage ? 1 : 0,
+      duration: fadeMs,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !hasMessage) setVisible(false);
+    });
+    return () => animation.stop();
+  }, [hasMessage, opacity]);
+
+  const shown = message ?? last;
+  if (!visible || shown === null) return null;
+  return (
+    <Animated.View
+      accessibilityLiveRegion="polite"
+      style={{
+        opacity,
+        marginTop: 4,
+        alignSelf: 'stretch',
+        backgroundColor: withOpacity(messageColor, 0.11),
+        borderRadius: 8,
+        paddingHorizontal: 8,
+        paddingVertical: 4,
+      }}
+    >
+      <Text style={style(13, 500, messageColor)}>{shown}</Text>
+    </Animated.View>
+  );
+}
+
+/** The forms' labelled one-line input with its message line. */
+export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
+  const { value, validator, inputFormatters = [], maxLength, textInputAction } = props;
+  const input = useRef<TextInput>(null);
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
+  // The latest text, also between an edit and the redraw it causes.
+  const latest = useRef(text);
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
+  const [validation, setValidation] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get text() {
+        return latest.current;
+      },
+      validate() {
+        const message = validator?.(latest.current) ?? null;
+        setValidation(message);
+        return message === null;
+      },
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    }),
+    [validator],
+  );
+
+  const onChangeText = (edit: string) => {
+    let next = inputFormatters.reduce((t, format) => format(latest.current, t), edit);
+    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    latest.current = next;
+    if (value === undefined) setOwnText(next);
+    props.onChanged?.(next);
+  };
+
+  const onSubmitEditing = () => {
+    if (textInputAction === 'next') props.nextField?.current?.focus();
+    props.onFieldSubmitted?.(latest.current);
+  };
+
+  const message = validator ? validation : (props.errorText ?? null);
+  const autoCapitalize =
+    props.textCapitalization === 'words'
+      ? 'words'
+      : props.textCapitalization === 'characters'
+        ? 'characters'
+        : 'none';
+
+  const field = (
+    <View
+      style={[
+        focused ? focusedOutline : idleOutline,
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: withOpacity('#000000', 0.02),
+        },
+      ]}
+    >
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        editable={props.enabled}
+        pointerEvents={props.enabled ? 'auto' : 'none'}
+        secureTextEntry={props.obscureText}
+        returnKeyType={textInputAction}
+        submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+        maxLength={maxLength}
+        keyboardType={props.keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        accessibilityLabel={props.label}
+        accessibilityState={{ disabled: !props.enabled }}
+        testID={props.testID}
+        style={[
+          style(16, 400, QuivoColors.black),
+          { flex: 1, paddingHorizontal: 8, paddingVertical: 16 },
+        ]}
+      />
+      {props.suffixIcon}
+    </View>
+  );
+
+  return (
+    <View>
+      <Text style={style(16, 500, QuivoColors.black)}>
+        {props.label}
+        {props.isRequired && <Text style={{ color: messageColor }}> *</Text>}
+      </Text>
+      <View style={{ height: 4 }} />
+      {props.onTap ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+          onPress={props.onTap}
+        >
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      <MessageLine message={message} />
+    </View>
+  );
+}

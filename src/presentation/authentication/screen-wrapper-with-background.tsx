@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { AuthAppBar } from './auth-app-bar';
+import { BackgroundArt } from './background-art';
+
+/** A page over the drawn background, with a grey back arrow and a scrollable body. */
+export function ScreenWrapperWithBackground({
+  children,
+  onBack,
+}: {
+  children: ReactNode;
+  /** Absent: the page cannot be closed and shows no arrow. */
+  onBack?: () => void;
+}) {
+  return (
+    <View style={{ flex: 1 }}>
+      <BackgroundArt kind="page" />
+      <SafeAreaView style={{ flex: 1, backgroundColor: 'transparent' }}>
+        <AuthAppBar onBack={onBack} iconColor={QuivoColors.materialGrey500} />
+        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
