@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { IconProps } from '../core/icons/icon-props';
+import { QuivoBadge } from '../core/quivo-badge';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+
+/** One button of the bottom bar: icon over label, red when active, with an optional count. */
+export function IconButtonText({
+  label,
+  onPress,
+  Icon,
+  isActive,
+  count,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  Icon: ComponentType<IconProps>;
+  isActive: boolean;
+  count?: number | null;
+  testID?: string;
+}) {
+  const color = isActive ? QuivoColors.brandRed : QuivoColors.teal;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isActive }}
+      onPress={onPress}
+      android_ripple={{ color: QuivoColors.lightGrey, borderless: true }}
+      testID={testID}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <QuivoBadge count={count}>
+        <Icon size={24} color={color} />
+      </QuivoBadge>
+      <Text style={[style(12, 400, color), { marginTop: 8 }]}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,90 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { useL10n } from '../../../localization/l10n-context';
+import type { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import type { FiltersHolder } from '../../main-screen/main-screen-holders';
+import { navigation, type RouteSpec } from '../../navigation/navigator-key';
+import { useCubitState } from '../cubits/use-cubit';
+import { QuivoColors } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import { AddFriendsIcon, MenuIcon } from './app-bar-icons';
+import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
+import { ZonePickerButton } from './zone-picker-button';
+
+export const inviteFriendsRoute: RouteSpec = { name: 'InviteFriendsPage' };
+
+// 90 % of the way from the invite purple to white.
+const invitePillBackground = '#F7EAF4';
+
+function InviteFriendsPill() {
+  const l10n = useL10n();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l10n.inviteFriends}
+      onPress={() => navigation.push(inviteFriendsRoute)}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 24,
+        backgroundColor: invitePillBackground,
+        paddingHorizontal: 8,
+        paddingVertical: 6,
+      }}
+    >
+      <AddFriendsIcon size={18} color={QuivoColors.invitePurple} />
+      <View style={{ width: 4 }} />
+      <Text style={style(14, 400, QuivoColors.invitePurple)}>{l10n.inviteFriends}</Text>
+    </Pressable>
+  );
+}
+
+/** The app bar's top row: the zone control and the menu button that opens the drawer. */
+export function AppBarZonePickerButton({
+  scheme,
+  onMenu,
+  filters,
+  bottomNavigation,
+}: {
+  scheme: AppBarZonePickerColors;
+  onMenu: () => void;
+  filters: FiltersHolder;
+  bottomNavigation: BottomNavigationBarCubit;
+}) {
+  const tab = bottomNavigation.state;
+  const filterState = useCubitState(filters);
+  const onHome = tab === 'home';
+  const menuColor =
+    scheme === 'teal' ? QuivoColors.teal : onHome ? QuivoColors.white : QuivoColors.darkTeal;
+  let zoneControl = null;
+  if (filterState.zone !== null) {
+    zoneControl =
+      filters.selectedZone?.hasWinPrizes && tab !== 'map' ? (
+        <InviteFriendsPill />
+      ) : (
+        <ZonePickerButton zone={filterState.zone} scheme={onHome ? scheme : 'teal'} />
+      );
+  }
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingBottom: 4,
+      }}
+    >
+      <View style={{ flexShrink: 1 }}>{zoneControl}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={onMenu}
+        hitSlop={8}
+        testID="open-drawer"
+      >
+        <MenuIcon size={32} color={menuColor} />
+      </Pressable>
+    </View>
+  );
+}

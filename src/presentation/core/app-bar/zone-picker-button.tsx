@@ -1,0 +1,58 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { BranchZone } from '../../../domain/models/branch-zone';
+import { navigation, type RouteSpec } from '../../navigation/navigator-key';
+import { ForwardArrowIcon } from '../icons/forward-arrow-icon';
+import { QuivoColors, withOpacity } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
+
+export const zonesScreenRoute: RouteSpec = { name: 'ZonesScreen' };
+
+const background: Record<AppBarZonePickerColors, string> = {
+  teal: QuivoColors.teal,
+  filledTeal: QuivoColors.white,
+  white: withOpacity(QuivoColors.white, 0.18),
+};
+
+/** The city pill: the zone's name and a down arrow; a tap opens the zone picker. */
+export function ZonePickerButton({
+  zone,
+  scheme,
+}: {
+  zone: BranchZone | null;
+  scheme: AppBarZonePickerColors;
+}) {
+  const foreground = scheme === 'filledTeal' ? QuivoColors.darkTeal : QuivoColors.white;
+  const name = zone?.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigation.push(zonesScreenRoute)}
+      testID="zone-picker-button"
+      style={{
+        borderRadius: 50,
+        backgroundColor: background[scheme],
+        paddingHorizontal: 14,
+        paddingVertical: 2,
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+      }}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={style(16, 500, foreground)}
+      >
+        {name}
+      </Text>
+      <View style={{ width: 8 }} />
+      <View style={{ transform: [{ rotate: '90deg' }] }}>
+        <ForwardArrowIcon size={14} color={foreground} />
+      </View>
+    </Pressable>
+  );
+}

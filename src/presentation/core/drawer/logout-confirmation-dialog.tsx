@@ -1,0 +1,45 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { useL10n } from '../../../localization/l10n-context';
+import { QuivoButton } from '../buttons/quivo-button';
+import { BaseDialog } from '../dialogs/base-dialog';
+import { useDialog } from '../dialogs/dialog-host';
+import { lightTheme } from '../theme/light-theme';
+import { QuivoColors } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+
+/** "Ben je zeker?": closes with true for yes and false for no. */
+export function LogoutConfirmationDialog() {
+  const l10n = useL10n();
+  const { close } = useDialog();
+  const outlined = lightTheme().outlinedButton;
+  return (
+    <BaseDialog title={l10n.deleteBankAccountDialogTitle}>
+      <View style={{ alignItems: 'stretch' }}>
+        <View style={{ height: 6 }} />
+        <Text style={[style(16, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+          {l10n.logoutConfirmationDialogContent}
+        </Text>
+        <View style={{ height: 30 }} />
+        <QuivoButton
+          dense
+          cornerRadius={24}
+          color={QuivoColors.brandRed}
+          elevation={0}
+          onPress={() => close(true)}
+        >
+          {l10n.yes}
+        </QuivoButton>
+        <View style={{ height: 8 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.no}
+          onPress={() => close(false)}
+          style={[outlined.container, outlined.enabledBorder, { padding: 8, alignItems: 'center' }]}
+        >
+          <Text style={outlined.label}>{l10n.no}</Text>
+        </Pressable>
+      </View>
+    </BaseDialog>
+  );
+}

@@ -1,0 +1,266 @@
+import { useRef, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BranchZone } from '../../../domain/models/branch-zone';
+import type { User } from '../../../domain/models/user';
+import { useL10n } from '../../../localization/l10n-context';
+import type { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { authenticationRoute, logOutAndReport } from '../../main-screen/log-out';
+import type {
+  FiltersHolder,
+  ProfileHolder,
+  SupportMessenger,
+} from '../../main-screen/main-screen-holders';
+import { navigation, type RouteSpec } from '../../navigation/navigator-key';
+import { ZonePickerButton } from '../app-bar/zone-picker-button';
+import { useCubitState } from '../cubits/use-cubit';
+import { showDialog } from '../dialogs/dialog-host';
+import { CloseIcon } from '../icons/close-icon';
+import type { IconProps } from '../icons/icon-props';
+import { QuivoLogo } from '../icons/quivo-logo';
+import { QuivoColors, withOpacity } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import {
+  BankIcon,
+  ChevronRightIcon,
+  ClockIcon,
+  GroupIcon,
+  InfoIcon,
+  LogOutIcon,
+  PromoCodeIcon,
+  SupportIcon,
+  UserIcon,
+} from './drawer-icons';
+import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
+import { PromoCodePage } from './promo-code-page';
+
+/** Routes of the pages the drawer opens, by the names the navigator registers. */
+export const drawerRoutes = {
+  linkedCards: { name: 'LinkedCardsScreen' },
+  rewardsHistory: { name: 'RewardsHistoryScreen' },
+  info: { name: 'InfoScreen' },
+  profile: (user: User): RouteSpec => ({ name: 'ProfileScreen', params: { user } }),
+} as const;
+
+export interface MainDrawerDeps {
+  profile: ProfileHolder;
+  filters: FiltersHolder;
+  bottomNavigation: BottomNavigationBarCubit;
+  analytics: { logoutEvent(): Promise<void> };
+  supportMessenger: SupportMessenger;
+  /** The app-wide current zone, shown while the filters hold none. */
+  currentZone: () => BranchZone | null;
+}
+
+function DrawerEntry({
+  Icon,
+  title,
+  onPress,
+  enabled = true,
+  testID,
+  accessibilityLabel,
+}: {
+  Icon: ComponentType<IconProps>;
+  title: ReactNode;
+  onPress: () => void;
+  enabled?: boolean;
+  testID?: string;
+  accessibilityLabel: string;
+}) {
+  const color = QuivoColors.darkTeal;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: 10,
+        paddingHorizontal: 8,
+        opacity: enabled ? 1 : 0.38,
+      }}
+    >
+      <Icon color={color} />
+      <View style={{ width: 16 }} />
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{title}</View>
+      <ChevronRightIcon color={color} />
+    </Pressable>
+  );
+}
+
+const entryText = style(14, 400, QuivoColors.darkTeal);
+
+const Divider = () => (
+  <View
+    style={{
+      height: 1,
+      marginHorizontal: 8,
+      backgroundColor: withOpacity(QuivoColors.black, 0.26),
+    }}
+  />
+);
+
+/** The end drawer of the main screen: the city pill and the eight entries. */
+export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainDrawerDeps }) {
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const filterState = useCubitState(deps.filters);
+  const profileState = useCubitState(deps.profile);
+  const signingOut = useRef(false);
+  const signedIn = profileState.kind === 'ProfileLoadSuccess';
+
+  const openSupport = () => {
+    const email = deps.profile.user?.email ?? '';
+    // The messenger's failures are not the user's concern here.
+    deps.supportMessenger.loginIdentifiedUser(email).catch(() => undefined);
+    deps.supportMessenger.present().catch(() => undefined);
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      const confirmed = await showDialog<boolean>(<LogoutConfirmationDialog />);
+      if (confirmed !== true) return;
+      await logOutAndReport({ profile: deps.profile, analytics: deps.analytics });
+      navigation.resetTo(authenticationRoute);
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  const entries: ReactNode[] = [
+    <DrawerEntry
+      key="friends"
+      Icon={GroupIcon}
+      accessibilityLabel={l10n.earnWithFriends}
+      title={
+        <>
+          <Text style={entryText}>{l10n.earnWithFriends}</Text>
+          <View style={{ width: 8 }} />
+          <View
+            style={{
+              paddingHorizontal: 10,
+              borderRadius: 24,
+              backgroundColor: withOpacity(QuivoColors.brandRed, 0.2),
+            }}
+          >
+            <Text style={style(14, 600, QuivoColors.brandRed)}>{l10n.newText}</Text>
+          </View>
+        </>
+      }
+      onPress={() => {
+        onClose();
+        deps.bottomNavigation.navigateTo('rewards');
+      }}
+    />,
+    <DrawerEntry
+      key="promo"
+      Icon={PromoCodeIcon}
+      accessibilityLabel={l10n.inviteCodeTextfieldLabel}
+      title={
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / 14}
+          style={[entryText, { flexShrink: 1 }]}
+        >
+          {l10n.inviteCodeTextfieldLabel}
+        </Text>
+      }
+      onPress={() => {
+        onClose();
+        navigation.push(PromoCodePage.getRoute());
+      }}
+    />,
+    <DrawerEntry
+      key="banks"
+      Icon={BankIcon}
+      accessibilityLabel={l10n.activatedBank}
+      title={<Text style={entryText}>{l10n.activatedBank}</Text>}
+      onPress={() => navigation.push(drawerRoutes.linkedCards)}
+    />,
+    <DrawerEntry
+      key="history"
+      Icon={ClockIcon}
+      accessibilityLabel={l10n.history}
+      title={<Text style={entryText}>{l10n.history}</Text>}
+      onPress={() => navigation.push(drawerRoutes.rewardsHistory)}
+    />,
+    <DrawerEntry
+      key="info"
+      Icon={InfoIcon}
+      accessibilityLabel={l10n.info}
+      title={<Text style={entryText}>{l10n.info}</Text>}
+      onPress={() => navigation.push(drawerRoutes.info)}
+    />,
+    <DrawerEntry
+      key="support"
+      Icon={SupportIcon}
+      accessibilityLabel={l10n.chatMetSupport}
+      title={<Text style={entryText}>{l10n.chatMetSupport}</Text>}
+      enabled={signedIn}
+      onPress={openSupport}
+    />,
+    <DrawerEntry
+      key="account"
+      Icon={UserIcon}
+      accessibilityLabel={l10n.accountDetails}
+      title={<Text style={entryText}>{l10n.accountDetails}</Text>}
+      enabled={signedIn}
+      onPress={() => {
+        if (profileState.kind === 'ProfileLoadSuccess') {
+          navigation.push(drawerRoutes.profile(profileState.user));
+        }
+      }}
+    />,
+    <DrawerEntry
+      key="logout"
+      Icon={LogOutIcon}
+      accessibilityLabel={l10n.logout}
+      testID="drawer-sign-out"
+      title={<Text style={entryText}>{l10n.logout}</Text>}
+      onPress={() => void signOut()}
+    />,
+  ];
+
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }} testID="main-drawer">
+      <StatusBar barStyle="dark-content" />
+      <SafeAreaView style={{ flex: 1, padding: 16 }}>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sluiten"
+            onPress={onClose}
+            hitSlop={8}
+            testID="close-drawer"
+          >
+            <CloseIcon color={QuivoColors.black} />
+          </Pressable>
+        </View>
+        <View style={{ alignItems: 'center', paddingHorizontal: 16 }}>
+          <QuivoLogo width={width * 0.3} />
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={{ alignItems: 'center' }}>
+          <ZonePickerButton zone={filterState.zone ?? deps.currentZone()} scheme="filledTeal" />
+        </View>
+        <View style={{ height: 24 }} />
+        <ScrollView style={{ flex: 1 }}>
+          {entries.map((entry, i) => (
+            <View key={i}>
+              {i > 0 && <Divider />}
+              {entry}
+            </View>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

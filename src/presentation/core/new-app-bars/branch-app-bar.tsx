@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { QuivoColors } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import { AppBarFrame } from './app-bar-frame';
+
+/** The white bar of the branch details screen. */
+export function BranchAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+  return (
+    <AppBarFrame
+      leading={leading}
+      title={<Text style={style(18, 600, QuivoColors.darkTeal)}>{title}</Text>}
+      centerTitle
+      backgroundColor={QuivoColors.white}
+      elevation={4}
+      statusBarStyle="dark-content"
+    />
+  );
+}

@@ -1,0 +1,274 @@
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger } from '../../core/quivo-logger';
+import type { UserInfoConfirmed } from '../../domain/models/user-info-confirmed';
+import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
+import { useL10n } from '../../localization/l10n-context';
+import type { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import {
+  navigationItemToText,
+  type NavigationItem,
+} from '../bottom-navigation-bar/navigation-item';
+import { QuivoBottomNavigationBar } from '../bottom-navigation-bar/quivo-bottom-navigation-bar';
+import { MainAppBar } from '../core/app-bar/main-app-bar';
+import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
+import { showDialog } from '../core/dialogs/dialog-host';
+import { NewTosOrPpDialog, type LegalDocuments } from '../core/dialogs/new-tos-or-pp-dialog';
+import { MainDrawer, type MainDrawerDeps } from '../core/drawer/main-drawer';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import {
+  notificationGlobals,
+  type NotificationGlobals,
+} from '../notifications/notification-globals';
+import { authenticationRoute } from './log-out';
+import type { MainScreenCubit } from './main-screen-cubit';
+import type { FiltersHolder, OwnedTreatsHolder, ProfileHolder } from './main-screen-holders';
+import { TabPlaceholder } from './tab-placeholder';
+
+/** Opens and closes the main screen's end drawer; the map tab has its own menu button. */
+export interface DrawerControl {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+  toggle(): void;
+}
+
+export interface TabContext {
+  readonly drawer: DrawerControl;
+}
+
+/** The content of each tab; a tab without one shows a placeholder. */
+export type TabContents = Partial<Record<NavigationItem, (context: TabContext) => ReactNode>>;
+
+export interface MainScreenDeps extends Omit<
+  MainDrawerDeps,
+  'profile' | 'filters' | 'bottomNavigation'
+> {
+  mainScreenCubit: MainScreenCubit;
+  bottomNavigation: BottomNavigationBarCubit;
+  filters: FiltersHolder;
+  profile: ProfileHolder;
+  ownedTreats: OwnedTreatsHolder;
+  /** Opens the terms and the privacy policy from the new-terms dialogs. */
+  legalDocuments: LegalDocuments;
+  /** Registers the device for push messages with no tags. */
+  registerDevice(): Promise<unknown>;
+  /** Asks for the notification permission; the answer is not needed. */
+  requestNotificationPermissions(): Promise<unknown>;
+  geolocation: { getCurrentLocation(): Promise<unknown> };
+  branchDetails: { fetchBranchDetail(branchId: number): Promise<void> };
+  notifications?: NotificationGlobals;
+}
+
+export interface MainScreenProps {
+  shouldGoToRewardsTab?: boolean;
+  deps: MainScreenDeps;
+  tabs?: TabContents;
+}
+
+function placeholderTitle(tab: NavigationItem, l10n: QuivoLocalization): string {
+  switch (tab) {
+    case 'home':
+      return l10n.homeTitle;
+    case 'homeCityRewards':
+      return l10n.treat;
+    case 'homeGratisParking':
+      return l10n.gratisParking;
+    default:
+      return navigationItemToText(tab, l10n);
+  }
+}
+
+/** Where the content starts below the top, under the app bar's rounded edge. */
+export function contentTopOffset(
+  tab: NavigationItem,
+  hasWinPrizes: boolean,
+  statusBarInset: number,
+): number {
+  if (tab !== 'home' && tab !== 'rewards') return 0;
+  const base = !hasWinPrizes ? 130 : tab === 'home' ? 160 : 140;
+  return base + statusBarInset / 2;
+}
+
+async function openLaunchNotification(
+  globals: NotificationGlobals,
+  branchDetails: MainScreenDeps['branchDetails'],
+): Promise<void> {
+  if (!globals.isLaunchedFromNotification) return;
+  const message = globals.pendingActionMessage;
+  if (message?.messageType !== 'PointsEarned') return;
+  globals.isLaunchedFromNotification = false;
+  const payload = message.pointsEarnedPayload;
+  if (payload === null || payload.branchId === null) return;
+  await branchDetails.fetchBranchDetail(payload.branchId);
+  navigation.push({
+    name: 'BranchDetailsScreen',
+    params: { branchName: payload.branchName, branchId: payload.branchId },
+  });
+}
+
+const ignore = (what: string) => (error: unknown) => logger.warning(`[MainScreen] ${what}`, error);
+
+/** The signed-in frame: app bar, tab content, bottom navigation and the end drawer. */
+export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: MainScreenProps) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { mainScreenCubit: cubit, bottomNavigation, filters, profile } = deps;
+  const state = useCubitState(cubit);
+  const tab = useCubitState(bottomNavigation);
+  useCubitState(filters);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerControl>(
+    () => ({
+      isOpen: drawerOpen,
+      open: () => setDrawerOpen(true),
+      close: () => setDrawerOpen(false),
+      toggle: () => setDrawerOpen((open) => !open),
+    }),
+    [drawerOpen],
+  );
+  // The start-up steps run once, with the services the screen was created with.
+  const [initialDeps] = useState(deps);
+
+  useLayoutEffect(() => {
+    bottomNavigation.navigateTo(shouldGoToRewardsTab ? 'rewards' : 'home');
+    // Only the tab the screen opens on; later switches belong to the user.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const d = initialDeps;
+    d.registerDevice().catch(ignore('Push registration failed'));
+    cubit.init().catch(ignore('Loading failed'));
+    d.requestNotificationPermissions()
+      .catch(ignore('Notification permission failed'))
+      .then(() => d.geolocation.getCurrentLocation())
+      .catch(ignore('Position request failed'));
+    openLaunchNotification(d.notifications ?? notificationGlobals, d.branchDetails).catch(
+      ignore('Opening the launch notification failed'),
+    );
+    return () => cubit.uninitialize();
+  }, [cubit, initialDeps]);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [drawerOpen]);
+
+  const askForConsent = () => {
+    const user = profile.user;
+    if (!cubit.state.isRulesUpdated || user === null) return;
+    const prompts = cubit.consentPrompts;
+    const agreeing = (kind: UserInfoConfirmed, request: () => Promise<void>) => () => {
+      prompts.agreed(kind);
+      return request();
+    };
+    const consent = {
+      setConfirmedTerms: agreeing('TermsOfService', () => profile.setConfirmedTerms()),
+      setConfirmedPrivacyPolicy: agreeing('PrivacyPolicy', () =>
+        profile.setConfirmedPrivacyPolicy(),
+      ),
+    };
+    for (const kind of prompts.due(user)) {
+      prompts.opened(kind);
+      void showDialog(
+        <NewTosOrPpDialog
+          kind={kind}
+          texts={l10n}
+          consent={consent}
+          documents={deps.legalDocuments}
+        />,
+      ).then(() => prompts.closed(kind));
+    }
+  };
+
+  useCubitListener(cubit, (published) => {
+    askForConsent();
+    if (published.isLoggedOut) navigation.resetTo(authenticationRoute);
+  });
+
+  const loading = state.isInChangingZoneState;
+  const onHome = tab === 'home';
+  const zone = filters.selectedZone;
+  const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
+  const content = tabs[tab]?.({ drawer }) ?? <TabPlaceholder title={placeholderTitle(tab, l10n)} />;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <StatusBar barStyle={onHome ? 'light-content' : 'dark-content'} />
+      <View style={{ flex: 1 }}>
+        <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+          <MainAppBar
+            title={onHome ? null : navigationItemToText(tab, l10n)}
+            onMenu={() => drawer.toggle()}
+            statusBarStyle={onHome ? 'light-content' : 'dark-content'}
+            filters={filters}
+            profile={profile}
+            bottomNavigation={bottomNavigation}
+          />
+        </View>
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
+          {loading ? (
+            <View
+              style={[
+                styles.sheet,
+                { marginTop: 16, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+              ]}
+            >
+              <ActivityIndicator color={QuivoColors.brandRed} />
+            </View>
+          ) : (
+            <View
+              style={{
+                flex: 1,
+                overflow: 'hidden',
+                borderTopLeftRadius: tab === 'map' ? 0 : 16,
+                borderTopRightRadius: tab === 'map' ? 0 : 16,
+              }}
+            >
+              {content}
+            </View>
+          )}
+        </View>
+        {loading && (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="main-loading">
+            <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel="Laden" />
+          </View>
+        )}
+      </View>
+      <QuivoBottomNavigationBar
+        bottomNavigation={bottomNavigation}
+        filters={filters}
+        ownedTreats={deps.ownedTreats}
+        profile={profile}
+      />
+      {drawerOpen && (
+        <View style={StyleSheet.absoluteFill}>
+          <MainDrawer onClose={() => drawer.close()} deps={deps} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+MainScreen.getRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
+  name: 'MainScreen',
+  params: { shouldGoToRewardsTab },
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: QuivoColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cover: { backgroundColor: QuivoColors.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+import { Text, View } from 'react-native';
+
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+
+/** A tab whose page is not in the app yet: its title and an empty state. */
+export function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+      testID="tab-placeholder"
+    >
+      <Text accessibilityRole="header" style={style(22, 600, QuivoColors.darkTeal)}>
+        {title}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={[style(14, 400, QuivoColors.greyBrown), { textAlign: 'center' }]}>
+        Binnenkort beschikbaar
+      </Text>
+    </View>
+  );
+}
