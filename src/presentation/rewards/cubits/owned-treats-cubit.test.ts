@@ -170,6 +170,9 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
     expect(cubit.treatsCountLeftToSelect(user)).toBe(user.availableTreatPool.length);
     expect(user.availableTreatPool.length).toBeGreaterThan(0);
     expect(states).toEqual(['Updated true']);
+    // A changed count alone is a new state, so the badge redraws.
+    cubit.treatsCountLeftToSelect({ availableTreatPool: [] });
+    expect(states).toEqual(['Updated true', 'Updated true']);
     cubit.clear();
     expect(cubit.treatsLeftToSelect).toBe(0);
     expect(cubit.pagingController).toBeNull();

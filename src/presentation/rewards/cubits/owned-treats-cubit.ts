@@ -27,10 +27,14 @@ export class OwnedTreatsLoading {
 
 export class OwnedTreatsUpdated {
   readonly kind = 'OwnedTreatsUpdated' as const;
-  /** True while the list holds no treat (or there is no list yet). */
-  constructor(readonly isEmpty: boolean) {}
+  constructor(
+    /** True while the list holds no treat (or there is no list yet). */
+    readonly isEmpty: boolean,
+    /** Part of the state so a new count reaches the badge and the banner. */
+    readonly countLeft: number = 0,
+  ) {}
   get props(): readonly unknown[] {
-    return [this.isEmpty];
+    return [this.isEmpty, this.countLeft];
   }
 }
 
@@ -186,7 +190,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
 
   private emitUpdated(): void {
     const items = this.pagingController?.itemList;
-    this.emit(new OwnedTreatsUpdated(!items || items.length === 0));
+    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft));
   }
 
   private publishClaim(ticket: number, state: OwnedTreatsState): void {

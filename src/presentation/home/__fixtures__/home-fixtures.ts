@@ -1,0 +1,129 @@
+import { BankAccount } from '../../../domain/models/bank-account';
+import { BranchZone } from '../../../domain/models/branch-zone';
+import { User } from '../../../domain/models/user';
+import type { OwnedTreatsRepository } from '../../../domain/repositories/owned-treats-repository';
+import type { FriendsGroupsSource } from '../../rewards/win-prizes/cubits/friends-referral-cubit';
+import type { JsonMap } from '../../../domain/models/json';
+import { InMemoryAppLinks } from '../../../platform/app-links/in-memory-app-links';
+import { BankAccountsCubit } from '../../banks/cubits/bank-accounts-cubit';
+import { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { OwnedTreatsCubit } from '../../rewards/cubits/owned-treats-cubit';
+import { FriendsReferralCubit } from '../../rewards/win-prizes/cubits/friends-referral-cubit';
+import { FiltersCubit } from '../../zones-picker-page/filters-cubit';
+import type { RouteSpec } from '../../navigation/navigator-key';
+import type { HomeNavigator } from '../home-navigator';
+import userJson from '../../../domain/models/__fixtures__/user.json';
+import bankAccountJson from '../../../domain/models/__fixtures__/bank-account.json';
+
+export interface ZoneFlags {
+  payParking?: boolean;
+  hasCityRewards?: boolean;
+  hasLoyalty?: boolean;
+  hasWinPrizes?: boolean;
+}
+
+export function zone(id: number, name: string, flags: ZoneFlags = {}): BranchZone {
+  return new BranchZone(
+    id,
+    name,
+    null,
+    true,
+    flags.payParking ?? false,
+    false,
+    10,
+    null,
+    null,
+    null,
+    false,
+    flags.hasWinPrizes ?? false,
+    flags.hasCityRewards ?? false,
+    flags.hasLoyalty ?? false,
+  );
+}
+
+export const userWith = (changes: Partial<JsonMap> = {}): User =>
+  User.fromJson({ ...(userJson as JsonMap), ...changes });
+
+export const linkedAccount = BankAccount.fromJson(bankAccountJson);
+
+/** A navigator that records what was opened; pages pushed until closed close on `closeAll`. */
+export class RecordingNavigator implements HomeNavigator {
+  readonly pushed: RouteSpec[] = [];
+  private closers: (() => void)[] = [];
+
+  push(route: RouteSpec): void {
+    this.pushed.push(route);
+  }
+
+  pushUntilClosed(route: RouteSpec): Promise<void> {
+    this.pushed.push(route);
+    return new Promise((resolve) => this.closers.push(resolve));
+  }
+
+  closeAll(): void {
+    for (const close of this.closers) close();
+    this.closers = [];
+  }
+}
+
+/** The holders the home page reads, wired to in-memory stand-ins. */
+export function homeHolders(options: { zones?: BranchZone[]; accounts?: BankAccount[] } = {}) {
+  const zones = { zones: options.zones ?? [] };
+  const filters = new FiltersCubit(
+    {
+      saveDefaultBranchZoneId: () => Promise.resolve(),
+      getDefaultBranchZone: () => Promise.reject(new Error('unused')),
+    },
+    { setCustomZoneId: () => Promise.resolve(), getCustomZoneId: () => Promise.resolve(null) },
+    { zoneId: null },
+    zones,
+  );
+  const ownedTreatsRepository: OwnedTreatsRepository = {
+    getOwnedTreatPage: () => Promise.reject(new Error('unused')),
+  };
+  const ownedTreats = new OwnedTreatsCubit(
+    ownedTreatsRepository,
+    { claimReward: () => Promise.reject(new Error('unused')) },
+    {
+      getIfUserSelectedLimiedFreeConsumption: () => Promise.resolve(null),
+      claimedLimitedFreeConsumption: () => Promise.resolve(),
+    },
+    { freeConsumptionRedeemedEvent: () => Promise.resolve() },
+  );
+  const links = new InMemoryAppLinks();
+  const groupsSource = {
+    getMyGroups: () => Promise.resolve([]),
+    joinToFriendsGroup: () => Promise.resolve('alreadyMember'),
+  } as Partial<FriendsGroupsSource> as FriendsGroupsSource;
+  const friendsReferral = new FriendsReferralCubit(
+    groupsSource,
+    { getFriendsGroups: () => Promise.resolve(null), storeFriendsGroups: () => Promise.resolve() },
+    links,
+    { state: { joinGroupUrl: 'quivo://join_group' } },
+    { requestReadAccess: () => Promise.resolve(false), readAll: () => Promise.resolve([]) },
+  );
+  const accounts = options.accounts;
+  const bankAccounts = new BankAccountsCubit(
+    {
+      getBankAccounts: () => Promise.resolve(accounts ?? []),
+      deleteBankAccount: () => Promise.reject(new Error('unused')),
+    },
+    { getBankAccounts: () => Promise.resolve(null), storeBankAccounts: () => Promise.resolve() },
+  );
+  const profile = {
+    user: null as User | null,
+    getUserData: jest.fn(() => Promise.resolve(userWith({ availableTreatPool: [] }))),
+  };
+  const bottomNavigation = new BottomNavigationBarCubit(filters);
+  const navigator = new RecordingNavigator();
+  return {
+    filters,
+    ownedTreats,
+    friendsReferral,
+    links,
+    bankAccounts,
+    profile,
+    bottomNavigation,
+    navigator,
+  };
+}

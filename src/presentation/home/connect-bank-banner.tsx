@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+
+import type { Cubit } from '../../core/cubit';
+import { useL10n } from '../../localization/l10n-context';
+import {
+  BankAccountsLoadSuccess,
+  type BankAccountsState,
+} from '../banks/cubits/bank-accounts-cubit';
+import { useCubitState } from '../core/cubits/use-cubit';
+import { routeNames } from '../navigation/route-names';
+import { FadeIn } from './fade-in';
+import type { HomeNavigator } from './home-navigator';
+import { homeAssets } from './home-illustrations';
+import { HomePromotionCard } from './home-promotion-card';
+
+/**
+ * Invites a user whose accounts are loaded and none linked to activate a
+ * bank; nothing in the partner city, nor before the accounts are known.
+ */
+export function ConnectBankBanner({
+  bankAccounts,
+  isTarnhovenZone,
+  navigator,
+}: {
+  bankAccounts: Cubit<BankAccountsState>;
+  isTarnhovenZone: boolean;
+  navigator: Pick<HomeNavigator, 'push'>;
+}) {
+  const l10n = useL10n();
+  const state = useCubitState(bankAccounts);
+  const shown =
+    state instanceof BankAccountsLoadSuccess && state.accounts.length === 0 && !isTarnhovenZone;
+  if (!shown) return null;
+  return (
+    <FadeIn duration={200}>
+      <View style={{ marginVertical: 8 }}>
+        <HomePromotionCard
+          asset={homeAssets.connectBankBanner}
+          title={l10n.activateYourBank}
+          subtitle={l10n.getTreatsWhilePayingCashless}
+          onPress={() => navigator.push({ name: routeNames.LinkedCardsScreen })}
+        />
+      </View>
+    </FadeIn>
+  );
+}

@@ -1,0 +1,360 @@
+import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import {
+  Animated,
+  AppState,
+  ScrollView,
+  StatusBar,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Cubit } from '../../core/cubit';
+import { getCurrentZone } from '../../core/current-zone';
+import { logger } from '../../core/quivo-logger';
+import type { BranchZone } from '../../domain/models/branch-zone';
+import { JoinGroupStatus } from '../../domain/models/join-group-status';
+import { useL10n } from '../../localization/l10n-context';
+import type { BankAccountsState } from '../banks/cubits/bank-accounts-cubit';
+import type { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { NavigationItem } from '../bottom-navigation-bar/navigation-item';
+import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
+import { showDialog } from '../core/dialogs/dialog-host';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { routeNames } from '../navigation/route-names';
+import type { ProfileCubit } from '../profile/cubits/profile-cubit';
+import type { OwnedTreatsCubit, OwnedTreatsState } from '../rewards/cubits/owned-treats-cubit';
+import type { FriendsReferralCubit } from '../rewards/win-prizes/cubits/friends-referral-cubit';
+import type { FriendsReferralState } from '../rewards/win-prizes/cubits/friends-referral-state';
+import type { FiltersCubit } from '../zones-picker-page/filters-cubit';
+import type { FiltersState } from '../zones-picker-page/filters-state';
+import { ConnectBankBanner } from './connect-bank-banner';
+import { EarnWithFriendsBanner } from './earn-with-friends-banner';
+import { FadeIn } from './fade-in';
+import { HomeCardButton } from './home-card-button';
+import type { HomeCardButtonModel } from './home-card-button-model';
+import { homeAssets } from './home-illustrations';
+import {
+  cardAspectRatio,
+  initialHeaderHeight,
+  isProfileIncomplete,
+  needsPreparing,
+  prepareCards,
+  sheetTopFor,
+  type PreparedCards,
+} from './home-layout';
+import { appHomeNavigator, type HomeNavigator } from './home-navigator';
+import { HomePromotionCard } from './home-promotion-card';
+import { type JoinGroupDialogProps, JoinGroupResultDialog } from './join-group-result-dialog';
+
+/** The code-update service: whether a newer patch waits, and fetching it. */
+export interface CodeUpdates {
+  isUpdateAvailable(): Promise<boolean>;
+  downloadUpdate(): Promise<void>;
+}
+
+export interface HomePageProps {
+  readonly filters: Cubit<FiltersState> &
+    Pick<FiltersCubit, 'selectedZone' | 'useTarnhovenAsOtherZones' | 'isTarnhovenZone'>;
+  readonly ownedTreats: Cubit<OwnedTreatsState> &
+    Pick<OwnedTreatsCubit, 'treatsLeftToSelect' | 'treatsCountLeftToSelect'>;
+  readonly profile: Pick<ProfileCubit, 'user' | 'getUserData'>;
+  readonly friendsReferral: Cubit<FriendsReferralState> &
+    Pick<FriendsReferralCubit, 'fetchMyGroups'>;
+  readonly bankAccounts: Cubit<BankAccountsState>;
+  readonly bottomNavigation: Pick<BottomNavigationBarCubit, 'navigateTo'>;
+  /** Absent: no patch checks. */
+  readonly codeUpdates?: CodeUpdates;
+  /** The app-wide current zone. */
+  readonly currentZone?: () => BranchZone | null;
+  readonly navigator?: HomeNavigator;
+  /** The dialog that shows the result of a group join. */
+  readonly joinGroupDialog?: ComponentType<JoinGroupDialogProps>;
+}
+
+const sheetAnimationMs = 20;
+
+/** The home tab: card buttons and promotion banners chosen by the zone's services. */
+export function HomePage({
+  filters,
+  ownedTreats,
+  profile,
+  friendsReferral,
+  bankAccounts,
+  bottomNavigation,
+  codeUpdates,
+  currentZone = getCurrentZone,
+  navigator = appHomeNavigator,
+  joinGroupDialog: JoinDialog = JoinGroupResultDialog,
+}: HomePageProps) {
+  const l10n = useL10n();
+  const filterState = useCubitState(filters);
+  const mounted = useMounted();
+  const selected = filters.selectedZone;
+  const partnerCityLook = !filters.useTarnhovenAsOtherZones;
+  const current = currentZone();
+
+  const [prepared, setPrepared] = useState<PreparedCards | null>(null);
+  if (needsPreparing(prepared, selected)) {
+    setPrepared(prepareCards(selected, partnerCityLook, l10n, bottomNavigation));
+  }
+  const [sheetTop] = useState(() => new Animated.Value(initialHeaderHeight(filterState.zone)));
+  useEffect(() => {
+    if (prepared) sheetTop.setValue(prepared.headerHeight);
+  }, [prepared, sheetTop]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Until cards are prepared the sheet stays where it is.
+    if (!prepared) return;
+    const toValue = sheetTopFor(
+      event.nativeEvent.contentOffset.y,
+      prepared.headerHeight,
+      selected?.hasWinPrizes ?? false,
+    );
+    Animated.timing(sheetTop, {
+      toValue,
+      duration: sheetAnimationMs,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  // The count lives beside the holder's state, so a new count alone may publish nothing.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      await friendsReferral.fetchMyGroups();
+      if (alive) await refreshTreatsCount(profile, ownedTreats, () => alive, rebuild);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [friendsReferral, profile, ownedTreats]);
+
+  useCubitListener(friendsReferral, (state) => {
+    if (state.state !== 'joinedToGroup' || !mounted.current) return;
+    void showDialog(
+      <JoinDialog
+        title={l10n.groupJoin}
+        message={JoinGroupStatus.getMessage(state.joinGroupStatus, l10n)}
+        buttonText={l10n.ok}
+      />,
+    );
+  });
+
+  useCodeUpdatesOnResume(codeUpdates);
+
+  const openTreatChoice = async () => {
+    await navigator.pushUntilClosed({
+      name: routeNames.FreeConsumptionPage,
+      params: { freeConsumptionType: 'treatsPage' },
+    });
+    if (mounted.current) {
+      await refreshTreatsCount(profile, ownedTreats, () => mounted.current, rebuild);
+    }
+  };
+
+  const currentName = current?.name ?? '';
+  const openCityRewards = () => bottomNavigation.navigateTo(NavigationItem.homeCityRewards);
+
+  return (
+    <View testID="home-page" style={{ flex: 1, backgroundColor: 'transparent' }}>
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      <Animated.View
+        testID="home-sheet"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          top: sheetTop,
+          backgroundColor: QuivoColors.cream,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      />
+      <ScrollView
+        testID="home-list"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingHorizontal: 16 }}
+      >
+        {partnerCityLook ? (
+          <CardGrid cards={prepared?.cards ?? []} navigator={navigator} />
+        ) : (
+          <View style={{ height: 8 }} />
+        )}
+        {selected?.payParking && (
+          <Banner
+            asset={homeAssets.freeParkingBanner}
+            title={l10n.freeParkingBannerTitle}
+            subtitle={l10n.freeParkingBannerSubtitle}
+            onPress={() => navigator.push({ name: routeNames.FreeParkingCampaignPage })}
+          />
+        )}
+        {selected?.hasCityRewards && (
+          <AvailableTreatsBanner ownedTreats={ownedTreats} onPress={() => void openTreatChoice()} />
+        )}
+        {current?.hasCityRewards &&
+          (partnerCityLook ? (
+            <Banner
+              asset={homeAssets.partnerCityRewardsBanner}
+              title={l10n.discoverZoneTreats(currentName)}
+              subtitle={l10n.shopInZoneAndGetTreats(currentName)}
+              onPress={openCityRewards}
+            />
+          ) : (
+            <Banner
+              asset={homeAssets.cityRewardsBanner}
+              title={l10n.discoverZoneTreats(l10n.vantor)}
+              subtitle={l10n.shopInZoneAndGetTreats(currentName)}
+              onPress={openCityRewards}
+            />
+          ))}
+        {selected?.hasWinPrizes && (
+          <View style={{ marginVertical: 8 }}>
+            <EarnWithFriendsBanner bottomNavigation={bottomNavigation} />
+          </View>
+        )}
+        {current?.hasWinPrizes && (
+          <Banner
+            asset={homeAssets.savingCardsBanner}
+            title={l10n.savingCardsPageTitle}
+            subtitle={l10n.savingCardsBannerDescription}
+            onPress={() => navigator.push({ name: routeNames.SavingCardsPage })}
+          />
+        )}
+        {current?.hasLoyalty && (
+          <Banner
+            asset={homeAssets.loyaltyBanner}
+            title={l10n.discoverOutLoyaltyCards}
+            subtitle={l10n.discoverOutLoyaltyCardsDescription}
+            onPress={() => navigator.push({ name: routeNames.CustomerCardScreen })}
+          />
+        )}
+        <ConnectBankBanner
+          bankAccounts={bankAccounts}
+          isTarnhovenZone={filters.isTarnhovenZone}
+          navigator={navigator}
+        />
+        {isProfileIncomplete(profile.user) && (current?.hasCityRewards || current?.hasLoyalty) && (
+          <Banner
+            asset={homeAssets.scanFirstReceiptBanner}
+            title={l10n.scanYourFirstReceipt}
+            subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
+            onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
+          />
+        )}
+        <View style={{ height: 64 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Reads the user again and counts the treats left to choose; a failure keeps the count. */
+async function refreshTreatsCount(
+  profile: HomePageProps['profile'],
+  ownedTreats: HomePageProps['ownedTreats'],
+  isLive: () => boolean,
+  rebuild: () => void,
+): Promise<void> {
+  try {
+    const user = await profile.getUserData();
+    if (!isLive()) return;
+    ownedTreats.treatsCountLeftToSelect(user);
+    rebuild();
+  } catch (error) {
+    logger.error('[HomePage] Refreshing the user failed', error);
+  }
+}
+
+function Banner(props: Parameters<typeof HomePromotionCard>[0]) {
+  return (
+    <View style={{ marginVertical: 8 }}>
+      <HomePromotionCard {...props} />
+    </View>
+  );
+}
+
+function AvailableTreatsBanner({
+  ownedTreats,
+  onPress,
+}: {
+  ownedTreats: HomePageProps['ownedTreats'];
+  onPress: () => void;
+}) {
+  const l10n = useL10n();
+  useCubitState(ownedTreats);
+  const count = ownedTreats.treatsLeftToSelect;
+  if (count <= 0) return null;
+  return (
+    <FadeIn duration={250}>
+      <Banner
+        asset={homeAssets.availableTreatsBanner}
+        title={l10n.chooseXMoreTreats(count)}
+        subtitle={l10n.allTreatsAreValidFroMonth}
+        onPress={onPress}
+      />
+    </FadeIn>
+  );
+}
+
+function CardGrid({
+  cards,
+  navigator,
+}: {
+  cards: readonly HomeCardButtonModel[];
+  navigator: Pick<HomeNavigator, 'push'>;
+}) {
+  if (cards.length === 0) return <View style={{ height: 64 }} />;
+  return (
+    <View testID="home-card-grid" style={{ marginTop: 32, flexDirection: 'row', flexWrap: 'wrap' }}>
+      {cards.map((card, index) => {
+        const ratio = cardAspectRatio(index, cards.length);
+        return (
+          <View
+            key={card.image}
+            testID="home-card-cell"
+            style={{ width: ratio === 2.16 ? '100%' : '50%', aspectRatio: ratio, padding: 8 }}
+          >
+            <HomeCardButton
+              image={card.image}
+              title={card.title}
+              onPress={() => (card.page ? navigator.push(card.page) : card.onTap?.())}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Each return to the foreground: fetch a newer code patch when one waits. */
+function useCodeUpdatesOnResume(codeUpdates: CodeUpdates | undefined) {
+  useEffect(() => {
+    if (!codeUpdates) return;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void (async () => {
+        try {
+          if (await codeUpdates.isUpdateAvailable()) await codeUpdates.downloadUpdate();
+        } catch (error) {
+          logger.warning('[HomePage] The code update failed', error);
+        }
+      })();
+    });
+    return () => subscription.remove();
+  }, [codeUpdates]);
+}

@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+
+import { ButtonTitle } from '../core/buttons/button-title';
+import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
+import { useDialog } from '../core/dialogs/dialog-host';
+import { QuivoDialog } from '../core/dialogs/quivo-dialog';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+
+export interface JoinGroupDialogProps {
+  readonly title: string;
+  readonly message: string;
+  readonly buttonText: string;
+}
+
+/** The result of joining a group: a title, the message and one button that closes it. */
+export function JoinGroupResultDialog({ title, message, buttonText }: JoinGroupDialogProps) {
+  const { close } = useDialog();
+  return (
+    <QuivoDialog title={title} rounded>
+      <View style={{ gap: 24, paddingTop: 16 }}>
+        <Text style={[style(16, 400, QuivoColors.darkTeal), { textAlign: 'center' }]}>
+          {message}
+        </Text>
+        <QuivoColoredButton
+          cornerRadius={16}
+          accessibilityLabel={buttonText}
+          onPress={() => close()}
+        >
+          <ButtonTitle title={buttonText} />
+        </QuivoColoredButton>
+      </View>
+    </QuivoDialog>
+  );
+}

@@ -1,0 +1,170 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QuivoColoredButton } from '../../core/buttons/quivo-colored-button';
+import type { FontWeight } from '../../core/fonts';
+import { QuivoColors } from '../../core/theme/quivo-colors';
+import { QuivoTextStyle, style } from '../../core/theme/quivo-text-style';
+
+const pageTurnMs = 250;
+
+/** The tutorial's three tilted stripes (also behind the win-prize and free-parking tutorials). */
+export function PositionedBackgroundLines() {
+  return (
+    <View style={[StyleSheet.absoluteFill, { overflow: 'hidden', pointerEvents: 'none' }]}>
+      {[
+        { top: -280, right: -280, bottom: -180 },
+        { top: -180, right: 100, bottom: -180 },
+        { top: -180, right: 480, bottom: -180 },
+      ].map((edges) => (
+        <View
+          key={edges.right}
+          style={{
+            position: 'absolute',
+            ...edges,
+            width: 190,
+            minHeight: 1000,
+            backgroundColor: '#EFD3A6',
+            opacity: 0.12,
+            transform: [{ rotate: '5.817764173314432rad' }],
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The tutorial's page position. `index` is the page fully reached; `next`
+ * turns to the following page over 250 ms, and `index` follows only once the
+ * turn has ended.
+ */
+export function useOnboardingPager(pageCount: number) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [target, setTarget] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  const next = () => {
+    const to = Math.min(target + 1, pageCount - 1);
+    if (to === target) return;
+    setTarget(to);
+    Animated.timing(offset, {
+      toValue: to,
+      duration: pageTurnMs,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) setIndex(to);
+    });
+  };
+
+  const translateX = Animated.multiply(offset, -width);
+  return { index, target, next, translateX, width };
+}
+
+/** Refuses the system back action while `refuse` holds. */
+export function useRefuseBack(refuse: boolean) {
+  useEffect(() => {
+    if (!refuse) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [refuse]);
+}
+
+/** The tutorial screen: the stripes and, in the safe area, the pages side by side without swiping. */
+export function OnboardingPager({
+  pager,
+  pages,
+}: {
+  pager: ReturnType<typeof useOnboardingPager>;
+  pages: readonly ReactNode[];
+}) {
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <PositionedBackgroundLines />
+      <SafeAreaView style={{ flex: 1, overflow: 'hidden' }}>
+        <Animated.View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            width: pager.width * pages.length,
+            transform: [{ translateX: pager.translateX }],
+          }}
+        >
+          {pages.map((page, i) => {
+            // Only the page being shown (or turned to) is there for a screen reader.
+            const shown = i === pager.target || i === pager.index;
+            return (
+              <View
+                // The pages are fixed for the life of the screen.
+                key={i}
+                testID={`onboarding-page-${i}`}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                accessibilityElementsHidden={!shown}
+                style={{ width: pager.width, flex: 1 }}
+              >
+                {page}
+              </View>
+            );
+          })}
+        </Animated.View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The tutorial's 68 high teal button, its text on one line. */
+export function OnboardingButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <QuivoColoredButton
+      cornerRadius={16}
+      height={68}
+      backgroundColor={QuivoColors.teal}
+      accessibilityLabel={text}
+      onPress={onPress}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 19}
+        style={[QuivoTextStyle.s19w500White, { textAlign: 'center' }]}
+      >
+        {text}
+      </Text>
+    </QuivoColoredButton>
+  );
+}
+
+/** Centred teal text that shrinks (down to 12) to fit its lines. */
+export function FitText({
+  text,
+  size,
+  weight,
+  lines,
+}: {
+  text: string;
+  size: number;
+  weight: FontWeight;
+  lines: number;
+}) {
+  return (
+    <Text
+      numberOfLines={lines}
+      adjustsFontSizeToFit
+      minimumFontScale={12 / size}
+      style={[style(size, weight, QuivoColors.teal), { textAlign: 'center' }]}
+    >
+      {text}
+    </Text>
+  );
+}

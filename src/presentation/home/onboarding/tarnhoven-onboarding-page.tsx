@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useL10n } from '../../../localization/l10n-context';
+import { navigation, type RouteSpec } from '../../navigation/navigator-key';
+import { routeNames } from '../../navigation/route-names';
+import {
+  FramedIllustration,
+  OnboardingIllustration,
+  onboardingAssets,
+} from './onboarding-illustrations';
+import { FitText, OnboardingButton, OnboardingPager, useOnboardingPager } from './onboarding-pager';
+
+export interface TarnhovenOnboardingPageProps {
+  /** Opened from the partner-city rewards page: the last button closes the tutorial. */
+  readonly isFromInfoButton?: boolean;
+  readonly navigator?: Pick<typeof navigation, 'replace' | 'pop'>;
+}
+
+/** The partner city's edition of the tutorial; back is always allowed. */
+export function TarnhovenOnboardingPage({
+  isFromInfoButton = false,
+  navigator = navigation,
+}: TarnhovenOnboardingPageProps) {
+  const l10n = useL10n();
+  const pager = useOnboardingPager(3);
+  const finish = () => {
+    if (isFromInfoButton) navigator.pop();
+    else navigator.replace({ name: routeNames.RegistrationPage });
+  };
+
+  const pages = [
+    <PartnerCityContent
+      key="shop"
+      picture={<FramedIllustration asset={onboardingAssets.tutorial1} />}
+      title={l10n.onboarding1Title}
+      subtitle={l10n.onboarding1Subtitle}
+      buttonText={l10n.onbarding1Button}
+      onPress={pager.next}
+    />,
+    <PartnerCityContent
+      key="receipt"
+      picture={<FramedIllustration asset={onboardingAssets.tutorial2} />}
+      title={l10n.onboarding2Title}
+      buttonText={l10n.onbarding2Button}
+      onPress={pager.next}
+    />,
+    <PartnerCityContent
+      key="treat"
+      picture={
+        <View style={{ width: '100%', flex: 1, borderRadius: 16, overflow: 'hidden' }}>
+          <OnboardingIllustration asset={onboardingAssets.tutorial3} width="100%" height="100%" />
+        </View>
+      }
+      title={l10n.onboarding3Title}
+      buttonText={l10n.onbarding3Button}
+      onPress={finish}
+    />,
+  ];
+  return <OnboardingPager pager={pager} pages={pages} />;
+}
+
+TarnhovenOnboardingPage.getRoute = ({
+  isFromInfoButton = false,
+}: { isFromInfoButton?: boolean } = {}): RouteSpec => ({
+  name: routeNames.TarnhovenOnboardingPage,
+  params: { isFromInfoButton },
+});
+
+function PartnerCityContent({
+  picture,
+  title,
+  subtitle,
+  buttonText,
+  onPress,
+}: {
+  picture: ReactNode;
+  title: string;
+  subtitle?: string;
+  buttonText: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={{ flex: 1, padding: 24 }}>
+      <View style={{ flex: 3, justifyContent: 'flex-end', paddingBottom: 16 }}>
+        <FitText text={title} size={28} weight={700} lines={3} />
+      </View>
+      <View style={{ flex: 7, alignItems: 'center', paddingVertical: 24 }}>{picture}</View>
+      {subtitle !== undefined && (
+        <View style={{ flex: 2 }}>
+          <FitText text={subtitle} size={18} weight={400} lines={3} />
+        </View>
+      )}
+      <View style={{ paddingVertical: 16 }}>
+        <OnboardingButton text={buttonText} onPress={onPress} />
+      </View>
+    </View>
+  );
+}
