@@ -1,20 +1,87 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
 import { expect } from './expect';
 import type { Journey } from './harness';
 
+async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const appInfo = {
+  privacyUrl: 'https://www.quivo.be/privacy',
+  termsUrl: 'https://www.quivo.be/gebruiksvoorwaarden',
+  conditionsUrl: 'https://www.quivo.be/algemene-voorwaarden',
+  zazavadTermsUrl: 'https://www.zazavad.be/voorwaarden',
+  zazavadPrivacyUrl: 'https://www.zazavad.be/privacy',
+  supportEmail: 'support@quivo.be',
+  supportPhone: '+32 9 123 45 67',
+  minimumIosVersion: '1.0.0',
+  iosAppStoreUrl: 'https://apps.apple.com/be/app/quivo/id0000000000',
+  minimumAndroidVersion: '1.0.0',
+  androidPlayStoreUrl: 'https://play.google.com/store/apps/details?id=be.quivo',
+  raffleConditionsUrl: 'https://www.quivo.be/wedstrijdreglement',
+  shouldPrepareBasket: false,
+  winPrizesRulesUrl: 'https://www.quivo.be/win-prijzen',
+};
+
+/** The entry screen of a signed-out user: its button to the sign-in page. */
+const entryScreen = (page: Page) => page.getByRole('button', { name: /Inloggen|Aanmelden/ });
+
 export const journeys: Journey[] = [
   {
-    name: 'the start view shows the app information from the backend',
+    name: 'a fresh start shows the entry screen',
     async run(page, { appUrl }) {
       await page.goto(appUrl);
-      await expect(page.getByTestId('support-email')).toHaveText('support@quivo.be');
+      await expect(entryScreen(page)).toBeVisible();
+      // The entry screen fades in.
+      await page.waitForTimeout(600);
+      await snap(page, 'start-entry-screen');
     },
   },
   {
-    name: 'the start view reports a failing backend',
+    name: 'a newer latest version shows only the forced-update screen',
     async run(page, { appUrl, fault }) {
-      await fault({ path: '/api/v1/info', status: 503, body: {} });
+      await fault({
+        path: '/api/v1/info',
+        status: 200,
+        body: { ...appInfo, latestVersion: '99.0.0' },
+      });
       await page.goto(appUrl);
-      await expect(page.getByText(/Er ging iets mis/)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Nu downloaden' })).toBeVisible();
+      await expect(page.getByText(/Update Quivo en mis/)).toBeVisible();
+      await snap(page, 'start-forced-update');
+      await expect(entryScreen(page)).toBeHidden();
+    },
+  },
+  {
+    name: 'a backend failing during start-up still shows a usable app',
+    async run(page, { appUrl, fault }) {
+      await fault({ path: '/api/v1/info', status: 500, body: {} });
+      await fault({ path: '/api/v1/zones', status: 500, body: {} });
+      await page.goto(appUrl);
+      await expect(entryScreen(page)).toBeVisible();
+      await snap(page, 'start-backend-down');
+    },
+  },
+  {
+    name: 'signing in opens the main screen on the home tab, and a reload keeps the session',
+    async run(page, { appUrl }) {
+      await page.goto(appUrl);
+      await entryScreen(page).first().click();
+      await page.getByTestId('sign-in-email').first().fill('demo@quivo.be');
+      await page.getByTestId('sign-in-password').first().fill('Demo1234!');
+      await page.getByTestId('sign-in-submit').first().click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('tab-home')).toBeVisible();
+      await expect(page.getByTestId('main-loading')).toBeHidden();
+      await snap(page, 'start-main-home');
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(entryScreen(page)).toBeHidden();
+      await snap(page, 'start-stored-session');
     },
   },
 ];

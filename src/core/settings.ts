@@ -15,6 +15,8 @@ export const settings = {
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),
   intercomAppId: setting(process.env.EXPO_PUBLIC_INTERCOM_APP_ID, ''),
+  intercomAndroidApiKey: setting(process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY, ''),
+  intercomIosApiKey: setting(process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY, ''),
   tileUrl: setting(
     process.env.EXPO_PUBLIC_TILE_URL,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',

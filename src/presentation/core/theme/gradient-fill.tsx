@@ -23,7 +23,13 @@ export function GradientFill({
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const horizontal = direction === 'horizontal';
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="gradient-fill">
+    <Svg
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="gradient-fill"
+    >
       <Defs>
         <LinearGradient
           id={id}

@@ -1,0 +1,23 @@
+import './__fixtures__/device-sdk-mocks';
+import { SignInCubit } from '../../presentation/authentication/cubits/sign-in-cubit';
+import { ProfileCubit } from '../../presentation/profile/cubits/profile-cubit';
+import { memoryPlatform } from './__fixtures__/memory-platform';
+import { configureDependencies } from './configure-dependencies';
+import { ServiceLocator } from './service-locator';
+import { Tokens } from './tokens';
+
+describe('service registration', () => {
+  const locator = configureDependencies(memoryPlatform(), new ServiceLocator());
+
+  it('gives every lookup of a factory holder its own instance', () => {
+    expect(locator.get(SignInCubit)).not.toBe(locator.get(SignInCubit));
+  });
+
+  it('gives every lookup of a singleton holder the same instance', () => {
+    expect(locator.get(ProfileCubit)).toBe(locator.get(ProfileCubit));
+  });
+
+  it('builds each repository lookup over its own data sources', () => {
+    expect(locator.get(Tokens.BranchRepository)).not.toBe(locator.get(Tokens.BranchRepository));
+  });
+});

@@ -1,0 +1,5 @@
+import { type CodeUpdates, NoCodeUpdates } from './code-updates';
+
+export function createCodeUpdates(): CodeUpdates {
+  return new NoCodeUpdates();
+}

@@ -1,0 +1,26 @@
+import Intercom from '@intercom/intercom-react-native';
+import { Platform } from 'react-native';
+
+import type { SupportMessenger, SupportMessengerKeys } from './support-messenger';
+
+export function createSupportMessenger(): SupportMessenger {
+  let ready = false;
+  return {
+    async initialize(keys: SupportMessengerKeys) {
+      // Without keys (a build that was given none) the chat stays off.
+      if (!keys.appId) return;
+      const apiKey = Platform.OS === 'ios' ? keys.iosApiKey : keys.androidApiKey;
+      ready = await Intercom.initialize(apiKey, keys.appId);
+      if (ready) await Intercom.loginUnidentifiedUser();
+    },
+    async loginIdentifiedUser(email: string) {
+      if (!ready) return;
+      // The chat keeps one user: leave the anonymous one first.
+      await Intercom.logout();
+      await Intercom.loginUserWithUserAttributes({ email });
+    },
+    async present() {
+      if (ready) await Intercom.present();
+    },
+  };
+}

@@ -1,0 +1,37 @@
+/** The customer-support chat. */
+export interface SupportMessenger {
+  initialize(keys: SupportMessengerKeys): Promise<void>;
+  /** Signs the chat in as the user, so support sees who writes. */
+  loginIdentifiedUser(email: string): Promise<void>;
+  /** Opens the chat. */
+  present(): Promise<void>;
+}
+
+export interface SupportMessengerKeys {
+  readonly appId: string;
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
+}
+
+/** Records the calls; for tests and builds without the messenger. */
+export class RecordingSupportMessenger implements SupportMessenger {
+  initializedWith: SupportMessengerKeys | null = null;
+  presented = 0;
+
+  initialize(keys: SupportMessengerKeys): Promise<void> {
+    this.initializedWith = keys;
+    return Promise.resolve();
+  }
+
+  loggedInAs: string | null = null;
+
+  loginIdentifiedUser(email: string): Promise<void> {
+    this.loggedInAs = email;
+    return Promise.resolve();
+  }
+
+  present(): Promise<void> {
+    this.presented += 1;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StatusBar, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { serviceLocator } from '../../core/di/service-locator';
+import { Tokens } from '../../core/di/tokens';
+import { settings } from '../../core/settings';
+import type { Launcher } from '../../core/utils/launcher';
+import { MixpanelHelper } from '../../core/utils/mixpanel-helper';
+import { useL10n } from '../../localization/l10n-context';
+import { AppLogo } from '../core/app-logo';
+import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
+import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { LoyaltyCardActiveIcon } from './loyalty-card-active-icon';
+
+/** The app's page in the Play store, for Belgium. */
+export const storePageLink = `https://play.google.com/store/apps/details?id=${settings.appId}&gl=BE`;
+
+export interface ForceAppUpdateScreenProps {
+  launcher?: Pick<Launcher, 'launchUrlApp'>;
+  reportError?: (error: unknown) => void;
+}
+
+function reportToCrashReporting(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  serviceLocator.get(MixpanelHelper).reportException('Error', error, stack);
+}
+
+/** The only screen of a run whose installed version is older than the latest one. */
+export function ForceAppUpdateScreen({
+  launcher,
+  reportError = reportToCrashReporting,
+}: ForceAppUpdateScreenProps) {
+  const l10n = useL10n();
+
+  // No way past this screen: the system back action leaves the app.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const download = async () => {
+    try {
+      await (launcher ?? serviceLocator.get(Tokens.Launcher)).launchUrlApp(storePageLink);
+    } catch (error) {
+      reportError(error);
+    }
+  };
+
+  const amber = QuivoColors.amber;
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.brandRed }}>
+      <StatusBar barStyle="light-content" />
+      <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
+        <View style={{ height: 56 }} />
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ height: 120, justifyContent: 'center' }}>
+            <AppLogo plain width={200} />
+          </View>
+        </View>
+        <View style={{ height: 40 }} />
+        <View
+          style={{
+            flex: 3,
+            backgroundColor: QuivoColors.white,
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+          }}
+        >
+          <ScrollView
+            contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+            bounces
+            overScrollMode="never"
+          >
+            <View style={{ height: 32 }} />
+            <Text
+              accessibilityRole="header"
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={9 / 20}
+              style={[style(20, 500, QuivoColors.darkText), { textAlign: 'center' }]}
+            >
+              {l10n.updateQuivoDontMissRewards}
+            </Text>
+            <View style={{ height: 30 }} />
+            <LoyaltyCardActiveIcon height={94} />
+            <View style={{ height: 30 }} />
+            <Text
+              numberOfLines={4}
+              adjustsFontSizeToFit
+              minimumFontScale={9 / 16}
+              style={[style(16, 400, QuivoColors.bodyText), { textAlign: 'center' }]}
+            >
+              {l10n.donwloadTheLatestVersion}
+            </Text>
+            <View style={{ height: 30 }} />
+            <View style={{ alignSelf: 'stretch', paddingHorizontal: 40 }}>
+              <QuivoColoredButton
+                cornerRadius={16}
+                shadow={false}
+                gradient
+                firstGradientColor={withOpacity(amber, 0.5)}
+                secondGradientColor={amber}
+                onPress={() => void download()}
+                // The gradient must not spill past the rounded button where the SVG sizes itself.
+                style={{ overflow: 'hidden' }}
+                accessibilityLabel={l10n.downloadNow}
+              >
+                <Text style={style(16, 700, QuivoColors.darkTeal)}>{l10n.downloadNow}</Text>
+              </QuivoColoredButton>
+            </View>
+            <View style={{ height: 64 }} />
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,110 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { serviceLocator } from '../../core/di/service-locator';
+import { Tokens } from '../../core/di/tokens';
+import { versionText } from '../../core/utils/global-functions';
+import type { SupportUtils } from '../../core/utils/support-utils';
+import { useL10n } from '../../localization/l10n-context';
+import { lightTheme } from '../core/theme/light-theme';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
+import { navigation, type RouteSpec } from '../navigation/navigator-key';
+
+export interface InfoScreenProps {
+  supportUtils?: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
+  /** The installed version with its build number; the start-up value by default. */
+  version?: string;
+  onBack?: () => void;
+}
+
+const blueGrey = '#607D8B';
+
+function Chevron({ color, size = 24 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9 6 L15 12 L9 18"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Terug"
+      onPress={onPress}
+      hitSlop={8}
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M15 6 L9 12 L15 18"
+          stroke={color}
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+function InfoRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingHorizontal: 16,
+        borderBottomWidth: 1,
+        borderBottomColor: lightTheme().colors.disabled,
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <Text style={[style(16, 400, QuivoColors.darkText), { flex: 1 }]}>{label}</Text>
+      <Chevron color={QuivoColors.darkTeal} />
+    </Pressable>
+  );
+}
+
+/** Links to the legal documents, and the installed version. */
+export function InfoScreen({ supportUtils, version = versionText, onBack }: InfoScreenProps) {
+  const l10n = useL10n();
+  const utils = () => supportUtils ?? serviceLocator.get(Tokens.SupportUtils);
+  // A missing link or a failing launch shows nothing.
+  const open = (action: (u: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>) => Promise<void>) => {
+    action(utils()).catch(() => undefined);
+  };
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <QuivoMainAppBar
+        title={l10n.info}
+        leading={
+          <BackButton onPress={onBack ?? (() => navigation.pop())} color={QuivoColors.darkTeal} />
+        }
+      />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
+        <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
+        <InfoRow label={l10n.termsConditions} onPress={() => open((u) => u.openTerms())} />
+        <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={style(12, 400, blueGrey)}>{version}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+InfoScreen.getRoute = (): RouteSpec => ({ name: 'InfoScreen' });

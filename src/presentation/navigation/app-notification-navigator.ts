@@ -1,0 +1,29 @@
+import type { ServiceLocator } from '../../core/di/service-locator';
+import type { TreatType } from '../../domain/models/treat-type';
+import { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { BranchDetailsCubit } from '../branches/cubits/branch-details-cubit';
+import type { NotificationNavigator } from '../notifications/notification-navigator';
+import { navigation } from './navigator-key';
+import { routeNames } from './route-names';
+
+/** Where notifications lead, over the app's one navigator. */
+export function createNotificationNavigator(locator: ServiceLocator): NotificationNavigator {
+  return {
+    openBranchDetails(branchId: number, branchName: string) {
+      void locator.get(BranchDetailsCubit).fetchBranchDetail(branchId);
+      navigation.push({ name: routeNames.BranchDetailsScreen, params: { branchId, branchName } });
+      return Promise.resolve();
+    },
+    openFreeConsumptions(treatType: TreatType) {
+      navigation.push({
+        name: routeNames.FreeConsumptionPage,
+        params: { type: 'treatsPage', treatType },
+      });
+      return Promise.resolve();
+    },
+    showHomeTab() {
+      locator.get(BottomNavigationBarCubit).navigateTo('home');
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import { gt } from 'semver';
+
+import { logger } from '../../core/quivo-logger';
+import type { AppInfo } from '../../domain/models/app-info';
+import type { NotificationGlobals } from '../notifications/notification-globals';
+import { routeNames, type RouteName } from './route-names';
+
+const versionForm =
+  /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:\.\d+)*(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z.-]+)?$/;
+
+/**
+ * A version in full semantic form: missing minor or patch parts count as 0, numbers
+ * after the third are dropped, the pre-release part is kept, the build part ignored.
+ * Null when the text is not a version.
+ */
+export function normalizeVersion(text: string | null | undefined): string | null {
+  const match = versionForm.exec((text ?? '').trim());
+  if (!match) return null;
+  const [, major, minor = '0', patch = '0', pre] = match;
+  const core = [major, minor, patch].map((n) => String(Number(n))).join('.');
+  return pre === undefined ? core : `${core}-${pre}`;
+}
+
+/** True when the backend names a latest version newer than the installed one. */
+export function isUpdateRequired(latestVersion: string | null, installed: string): boolean {
+  if (latestVersion === null || latestVersion.trim() === '') return false;
+  const latest = normalizeVersion(latestVersion);
+  const current = normalizeVersion(installed);
+  logger.debug(`LatestVersion ${latestVersion} > Current ${installed}`);
+  // An unreadable version never locks the user out of the app.
+  if (latest === null || current === null) return false;
+  return gt(latest, current);
+}
+
+export interface FirstRouteInputs {
+  readonly appInfo: AppInfo | null;
+  readonly appVersion: string;
+  readonly isLogged: boolean;
+  readonly globals: Pick<
+    NotificationGlobals,
+    'isLaunchedFromNotification' | 'pendingActionMessage'
+  >;
+  readonly showHomeTab: () => void;
+}
+
+/** The one screen the app opens on; chosen once per run. */
+export function chooseFirstRoute(inputs: FirstRouteInputs): RouteName {
+  const { appInfo, appVersion, isLogged, globals } = inputs;
+  if (appInfo && isUpdateRequired(appInfo.latestVersion, appVersion)) {
+    return routeNames.ForceAppUpdateScreen;
+  }
+  try {
+    if (
+      globals.isLaunchedFromNotification &&
+      globals.pendingActionMessage?.messageType === 'BusinessParkingCashbackEarned'
+    ) {
+      inputs.showHomeTab();
+      globals.isLaunchedFromNotification = false;
+    }
+  } catch (error) {
+    logger.warning('Opening the home tab for the launch notification failed', error);
+  }
+  logger.debug(`Is logged ${String(isLogged)}`);
+  return isLogged ? routeNames.MainScreen : routeNames.AuthenticationScreen;
+}

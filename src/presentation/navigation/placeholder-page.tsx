@@ -1,0 +1,51 @@
+import { Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { BackButton } from '../info/info-screen';
+import { navigation } from './navigator-key';
+
+function ComingSoonArt() {
+  return (
+    <Svg width={140} height={140} viewBox="0 0 140 140" accessibilityElementsHidden>
+      <Circle cx={70} cy={70} r={64} fill={QuivoColors.white} />
+      <Circle cx={70} cy={70} r={44} stroke={QuivoColors.brandRed} strokeWidth={6} fill="none" />
+      <Path
+        d="M70 44 V70 L88 82"
+        stroke={QuivoColors.teal}
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** Stands in for a page that a later release brings, so every route lands somewhere. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <QuivoMainAppBar
+        title={title}
+        leading={<BackButton onPress={() => navigation.pop()} color={QuivoColors.darkTeal} />}
+      />
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 }}>
+        <ComingSoonArt />
+        <View style={{ height: 24 }} />
+        <Text
+          accessibilityRole="header"
+          style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}
+        >
+          Binnenkort beschikbaar
+        </Text>
+        <View style={{ height: 8 }} />
+        <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+          Deze pagina komt er in een volgende versie van de app aan.
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+/**
+ * Every route of the app's one stack, named after the screen it shows; a screen's
+ * `getRoute()` gives one of these names.
+ */
+export const routeNames = {
+  ForceAppUpdateScreen: 'ForceAppUpdateScreen',
+  AuthenticationScreen: 'AuthenticationScreen',
+  LoginScreen: 'LoginScreen',
+  ForgotPasswordScreen: 'ForgotPasswordScreen',
+  RegistrationPage: 'RegistrationPage',
+  RegistrationCompletionPage: 'RegistrationCompletionPage',
+  MainScreen: 'MainScreen',
+  InfoScreen: 'InfoScreen',
+  ZonesScreen: 'ZonesScreen',
+  PromoCodePage: 'PromoCodePage',
+  OnboardingPage: 'OnboardingPage',
+  TarnhovenOnboardingPage: 'TarnhovenOnboardingPage',
+  ProfileScreen: 'ProfileScreen',
+  ChangePasswordScreen: 'ChangePasswordScreen',
+  LinkedCardsScreen: 'LinkedCardsScreen',
+  BankAccountRegistrationScreen: 'BankAccountRegistrationScreen',
+  BankAccountKnownIssuesScreen: 'BankAccountKnownIssuesScreen',
+  BranchDetailsScreen: 'BranchDetailsScreen',
+  CustomerCardScreen: 'CustomerCardScreen',
+  FreeConsumptionPage: 'FreeConsumptionPage',
+  RewardsHistoryScreen: 'RewardsHistoryScreen',
+  ReceiptsScanner: 'ReceiptsScanner',
+  TreatsListPage: 'TreatsListPage',
+  TarnhovenTreatsListPage: 'TarnhovenTreatsListPage',
+  InviteFriendsPage: 'InviteFriendsPage',
+  FriendsGroupPage: 'FriendsGroupPage',
+  CreateFriendsGroupPage: 'CreateFriendsGroupPage',
+  EditFriendsGroupPage: 'EditFriendsGroupPage',
+  SpinAWheelPage: 'SpinAWheelPage',
+  WinPrizeTutorialPage: 'WinPrizeTutorialPage',
+  SavingCardsPage: 'SavingCardsPage',
+  SavingCardsTutorialPage: 'SavingCardsTutorialPage',
+  FreeParkingCampaignPage: 'FreeParkingCampaignPage',
+  FreeParkingTutorialSecondPage: 'FreeParkingTutorialSecondPage',
+  FreeParkingHowItWorksPage: 'FreeParkingHowItWorksPage',
+  FreeParkingHowItWorksNoBankPage: 'FreeParkingHowItWorksNoBankPage',
+  SponsorsOverviewPage: 'SponsorsOverviewPage',
+  MapScreen: 'MapScreen',
+  RewardsMainPage: 'RewardsMainPage',
+  CityRewardsPage: 'CityRewardsPage',
+} as const;
+
+export type RouteName = (typeof routeNames)[keyof typeof routeNames];

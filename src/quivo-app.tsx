@@ -1,0 +1,179 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { serviceLocator } from './core/di/service-locator';
+import { Tokens } from './core/di/tokens';
+import { MixpanelHelper } from './core/utils/mixpanel-helper';
+import type { AppInfo } from './domain/models/app-info';
+import { LocalizationScope } from './localization/l10n-context';
+import { type Locale, supportedLocales } from './localization/locale';
+import { BottomNavigationBarCubit } from './presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { LanguageCubit } from './presentation/core/cubits/language-cubit';
+import { useCubitState } from './presentation/core/cubits/use-cubit';
+import { DialogHost } from './presentation/core/dialogs/dialog-host';
+import { useAppFonts } from './presentation/core/fonts';
+import { lightTheme } from './presentation/core/theme/light-theme';
+import { QuivoColors } from './presentation/core/theme/quivo-colors';
+import { style } from './presentation/core/theme/quivo-text-style';
+import { appRoutes } from './presentation/navigation/app-routes';
+import { chooseFirstRoute } from './presentation/navigation/first-route';
+import { flushNavigationQueue } from './presentation/navigation/navigator-key';
+import { routeNames, type RouteName } from './presentation/navigation/route-names';
+import { notificationGlobals } from './presentation/notifications/notification-globals';
+
+export interface QuivoAppProps {
+  readonly isLogged: boolean;
+  readonly navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** The app information taken at start-up; none when neither a copy nor the backend had it. */
+  readonly appInfo: AppInfo | null;
+  /** The installed version without its build number. */
+  readonly appVersion: string;
+  readonly startLocale: Locale;
+}
+
+const Stack = createNativeStackNavigator();
+const allRoutes = Object.entries(appRoutes) as [RouteName, (typeof appRoutes)[RouteName]][];
+
+function reportError(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  serviceLocator.get(MixpanelHelper).reportException('Error', error, stack);
+}
+
+/** A render error anywhere below goes to crash reporting; the user can try again. */
+export class RootErrorBoundary extends Component<
+  { children: ReactNode; report?: (error: unknown) => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    try {
+      (this.props.report ?? reportError)(
+        Object.assign(error, { componentStack: info.componentStack }),
+      );
+    } catch {
+      // Nothing more to do from inside an error boundary.
+    }
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 32,
+          backgroundColor: QuivoColors.cream,
+        }}
+      >
+        <Text style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}>
+          Er ging iets mis
+        </Text>
+        <View style={{ height: 16 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Opnieuw proberen"
+          onPress={() => this.setState({ failed: false })}
+          style={{
+            paddingHorizontal: 24,
+            paddingVertical: 12,
+            borderRadius: 16,
+            backgroundColor: QuivoColors.brandRed,
+          }}
+        >
+          <Text style={style(16, 700, QuivoColors.white)}>Opnieuw proberen</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** The locale of the language holder once it is ready; the start locale until then. */
+function useAppLocale(startLocale: Locale): Locale {
+  const language = useCubitState(serviceLocator.get(LanguageCubit));
+  if (language.kind !== 'LanguageReady') return startLocale;
+  return language.locale;
+}
+
+/** The root view: navigator, texts, theme and the one first route of the run. */
+export function QuivoApp({
+  isLogged,
+  navigatorKey,
+  appInfo,
+  appVersion,
+  startLocale,
+}: QuivoAppProps) {
+  const fontsReady = useAppFonts();
+  const locale = useAppLocale(startLocale);
+  const [theme] = useState(lightTheme);
+  const [firstRoute] = useState<RouteName>(() =>
+    chooseFirstRoute({
+      appInfo,
+      appVersion,
+      isLogged,
+      globals: notificationGlobals,
+      showHomeTab: () => serviceLocator.get(BottomNavigationBarCubit).navigateTo('home'),
+    }),
+  );
+
+  // Once per mount: the stored app information is renewed for the next start.
+  useEffect(() => {
+    serviceLocator.get(Tokens.AppInfoRepository).fetchAppInfo().catch(reportError);
+    return () => {
+      notificationGlobals.closeSubjects();
+      void serviceLocator.get(MixpanelHelper).submitRemainingEvents();
+    };
+  }, []);
+
+  const forcedUpdate = firstRoute === routeNames.ForceAppUpdateScreen;
+  const routes = forcedUpdate
+    ? allRoutes.filter(([name]) => name === routeNames.ForceAppUpdateScreen)
+    : allRoutes;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <RootErrorBoundary>
+          <LocalizationScope locale={locale} supported={supportedLocales}>
+            {fontsReady ? (
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme.navigation}
+                onReady={flushNavigationQueue}
+                documentTitle={{ formatter: () => 'Quivo' }}
+              >
+                <Stack.Navigator
+                  initialRouteName={firstRoute}
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: theme.colors.scaffoldBackground },
+                  }}
+                >
+                  {routes.map(([name, screen]) => (
+                    <Stack.Screen key={name} name={name} component={screen} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <View style={{ flex: 1, backgroundColor: QuivoColors.brandRed }} />
+            )}
+            <DialogHost />
+          </LocalizationScope>
+        </RootErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
