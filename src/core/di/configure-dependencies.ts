@@ -73,6 +73,7 @@ import type { SecureKeyValueStore } from '../../platform/secure-store/secure-sto
 import { createDeviceSecureStore } from '../../platform/secure-store/device-secure-store';
 import { createSupportMessenger } from '../../platform/support-messenger/intercom-support-messenger';
 import { SignInCubit } from '../../presentation/authentication/cubits/sign-in-cubit';
+import { RegistrationBloc } from '../../presentation/authentication/registration/registration-bloc';
 import { ForgotPasswordCubit } from '../../presentation/authentication/cubits/forgot-password-cubit';
 import { BankAccountsCubit } from '../../presentation/banks/cubits/bank-accounts-cubit';
 import { BanksCubit } from '../../presentation/banks/cubits/banks-cubit';
@@ -330,6 +331,7 @@ export function configureDependencies(
         get(DataSources.UserDataSource),
         get(SharedPrefs),
         get(SecureStorage),
+        get(MixpanelHelper),
       ),
   );
 
@@ -449,6 +451,19 @@ export function configureDependencies(
     () => new ForgotPasswordCubit(get(Tokens.ProfileRepository)),
   );
   locator.registerFactory(SignInCubit, () => new SignInCubit(get(Tokens.ProfileRepository)));
+  locator.registerFactory(
+    RegistrationBloc,
+    () =>
+      new RegistrationBloc({
+        repository: get(Tokens.ProfileRepository),
+        secureStorage: get(SecureStorage),
+        profile: get(ProfileCubit),
+        rewards: get(RewardsCubit),
+        friendsReferral: get(FriendsReferralCubit),
+        analytics: get(MixpanelHelper),
+        promoKeyword: settings.promoKeyword,
+      }),
+  );
   locator.registerSingleton(
     CountriesCubit,
     () => new CountriesCubit(get(Tokens.ProfileRepository)),

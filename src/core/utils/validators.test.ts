@@ -17,7 +17,7 @@ describe('validators', () => {
 
   it.each([
     ['demo@quivo.be', true],
-    ['demo@quivo.be and more', true],
+    ['demo@quivo.be and more', false],
     ['demo.quivo.be', false],
     ['', false],
   ])('e-mail %j valid: %s', (text, valid) => {

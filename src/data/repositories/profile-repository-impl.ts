@@ -14,9 +14,10 @@ import type { SecureStorage } from '../data-sources/local/secure-storage';
 import type { SharedPrefs } from '../data-sources/local/shared-prefs';
 import type { UserDataSource } from '../data-sources/remote/user-data-source';
 
-const logFailure = (what: string) => (error: unknown) => {
-  logger.error(`${what} failed`, error);
-};
+/** Where the failures of requests nobody waits for are reported (`MixpanelHelper` fits). */
+export interface FailureReporter {
+  reportException(message: string, error?: unknown, stack?: string): void;
+}
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(
@@ -26,7 +27,16 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       SecureStorage,
       'getUserId' | 'getUser' | 'storePassword' | 'storeUserImage'
     >,
+    private readonly reporter?: FailureReporter,
   ) {}
+
+  /** Logs and reports a failure of a request sent without waiting. */
+  private unawaited(what: string, request: Promise<void>): void {
+    request.catch((error: unknown) => {
+      logger.error(`${what} failed`, error);
+      this.reporter?.reportException(`${what} failed`, error, (error as Error | null)?.stack);
+    });
+  }
 
   signIn(email: string, password: string): Promise<void> {
     return this.dataSource.signIn(email, password);
@@ -42,9 +52,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     await this.dataSource.verifyEmail();
     await this.prefs.setWhenVerificationMailSentAt();
     // Not awaited: registration goes on while the consents are sent.
-    this.dataSource.setConfirmedPrivacyPolicy().catch(logFailure('Confirming the privacy policy'));
-    this.dataSource.setConfirmedTerms().catch(logFailure('Confirming the terms'));
-    this.dataSource.acceptDigitealContracts().catch(logFailure('Accepting the contracts'));
+    this.unawaited('Confirming the privacy policy', this.dataSource.setConfirmedPrivacyPolicy());
+    this.unawaited('Confirming the terms', this.dataSource.setConfirmedTerms());
+    this.unawaited('Accepting the contracts', this.dataSource.acceptDigitealContracts());
   }
 
   async isEmailAvailable(email: string): Promise<RefusedCall | null> {

@@ -26,6 +26,8 @@ import { RewardsCubit } from '../rewards/cubits/rewards-cubit';
 import { BranchZonesCubit } from '../zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '../zones-picker-page/filters-cubit';
 import { ZonesScreen } from '../zones-picker-page/zones-screen';
+import { RegistrationCompletionPage } from '../authentication/registration/registration-completion-page';
+import { RegistrationPage } from '../authentication/registration/registration-page';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
@@ -139,8 +141,6 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  RegistrationPage: 'Registreren',
-  RegistrationCompletionPage: 'Registratie voltooien',
   OnboardingPage: 'Welkom',
   TarnhovenOnboardingPage: 'Welkom',
   ProfileScreen: 'Profiel',
@@ -182,6 +182,8 @@ const builtRoutes = {
   InfoScreen: () => <InfoScreen />,
   ZonesScreen: () => <ZonesScreen />,
   PromoCodePage: PromoCodeRoute,
+  RegistrationPage: () => <RegistrationPage />,
+  RegistrationCompletionPage: () => <RegistrationCompletionPage />,
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;
 
 /** Every route of the stack with the component it shows. */

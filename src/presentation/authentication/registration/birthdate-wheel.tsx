@@ -1,0 +1,269 @@
+import { format } from 'date-fns';
+import { nlBE } from 'date-fns/locale/nl-BE';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+
+import { DateTime } from '../../../domain/models/date-time';
+import { QuivoColors, withOpacity } from '../../core/theme/quivo-colors';
+import { style } from '../../core/theme/quivo-text-style';
+
+/** A calendar day, without time. */
+export interface Day {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export const daysInMonth = (year: number, month: number): number =>
+  new Date(year, month, 0).getDate();
+
+/** The day, moved back to the month's last day when the month is shorter. */
+const dayOf = (year: number, month: number, day: number): Day => ({
+  year,
+  month,
+  day: Math.min(day, daysInMonth(year, month)),
+});
+
+const ordinal = (d: Day): number => d.year * 10000 + d.month * 100 + d.day;
+
+export function clampDay(d: Day, min: Day, max: Day): Day {
+  if (ordinal(d) < ordinal(min)) return min;
+  if (ordinal(d) > ordinal(max)) return max;
+  return d;
+}
+
+export const dayOfDate = (date: DateTime): Day => ({
+  year: date.year,
+  month: date.month,
+  day: date.day,
+});
+
+/** Local midnight of the day. */
+export const dateOfDay = (d: Day): DateTime => DateTime.local(d.year, d.month, d.day);
+
+/** The birth dates on offer: from 100 years ago up to 16 years ago, today's day and month. */
+export function birthdateRange(now: DateTime): { readonly min: Day; readonly max: Day } {
+  return {
+    min: dayOf(now.year - 100, now.month, now.day),
+    max: dayOf(now.year - 16, now.month, now.day),
+  };
+}
+
+/** The chosen date, else today's day and month in 2000; always inside the range. */
+export function initialBirthdate(now: DateTime, chosen: DateTime | null): Day {
+  const { min, max } = birthdateRange(now);
+  const start = chosen ? dayOfDate(chosen) : dayOf(2000, now.month, now.day);
+  return clampDay(start, min, max);
+}
+
+const itemHeight = 40;
+const wheelHeight = 200;
+const settleMs = 120;
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+interface WheelColumnProps {
+  readonly label: string;
+  readonly values: readonly number[];
+  readonly selected: number;
+  readonly text: (value: number) => string;
+  readonly onSelect: (value: number) => void;
+  readonly testID: string;
+}
+
+/** One turning column; a drag settles on the row in the middle, a tap picks a row. */
+function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const index = Math.max(0, values.indexOf(selected));
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: index * itemHeight, animated: false });
+  }, [index]);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const pick = (i: number) => {
+    const value = values[Math.min(values.length - 1, Math.max(0, i))];
+    if (value !== selected) onSelect(value);
+  };
+  // Android and web end a drag differently: settle once the scrolling stops.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => pick(Math.round(y / itemHeight)), settleMs);
+  };
+
+  return (
+    <View
+      style={{ flex: 1 }}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: text(selected) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+      testID={testID}
+    >
+      <ScrollView
+        ref={scroll}
+        style={{ height: wheelHeight }}
+        contentContainerStyle={{ paddingVertical: (wheelHeight - itemHeight) / 2 }}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+      >
+        {values.map((value) => (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ${text(value)}`}
+            onPress={() => onSelect(value)}
+            style={{ height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Text
+              style={style(
+                value === selected ? 20 : 17,
+                value === selected ? 600 : 400,
+                value === selected ? QuivoColors.black : withOpacity(QuivoColors.black, 0.4),
+              )}
+            >
+              {text(value)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const monthName = (month: number): string =>
+  format(new Date(2000, month - 1, 1), 'LLLL', { locale: nlBE });
+
+/** Day, month and year wheels; the rows outside the range are not offered. */
+export function WheelDatePicker({
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  value: Day;
+  min: Day;
+  max: Day;
+  onChange: (day: Day) => void;
+}) {
+  const change = (year: number, month: number, day: number) =>
+    onChange(clampDay(dayOf(year, month, day), min, max));
+  const months = range(
+    value.year === min.year ? min.month : 1,
+    value.year === max.year ? max.month : 12,
+  );
+  const atMinMonth = value.year === min.year && value.month === min.month;
+  const atMaxMonth = value.year === max.year && value.month === max.month;
+  const days = range(
+    atMinMonth ? min.day : 1,
+    atMaxMonth ? max.day : daysInMonth(value.year, value.month),
+  );
+  const years = range(min.year, max.year);
+  return (
+    <View style={{ flexDirection: 'row', height: wheelHeight }}>
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: (wheelHeight - itemHeight) / 2,
+          height: itemHeight,
+          borderRadius: 8,
+          backgroundColor: withOpacity(QuivoColors.black, 0.05),
+        }}
+      />
+      <WheelColumn
+        label="Dag"
+        values={days}
+        selected={value.day}
+        text={(d) => String(d).padStart(2, '0')}
+        onSelect={(d) => change(value.year, value.month, d)}
+        testID="birthdate-day"
+      />
+      <WheelColumn
+        label="Maand"
+        values={months}
+        selected={value.month}
+        text={monthName}
+        onSelect={(m) => change(value.year, m, value.day)}
+        testID="birthdate-month"
+      />
+      <WheelColumn
+        label="Jaar"
+        values={years}
+        selected={value.year}
+        text={String}
+        onSelect={(y) => change(y, value.month, value.day)}
+        testID="birthdate-year"
+      />
+    </View>
+  );
+}
+
+/**
+ * The birth-date sheet: an "OK" button above the wheels. Closing it in any way
+ * (the button, the back key, a tap beside it) hands over the date shown.
+ */
+export function BirthdateSheet({
+  initial,
+  now,
+  okLabel,
+  onClose,
+}: {
+  initial: Day;
+  now: DateTime;
+  okLabel: string;
+  onClose: (day: Day) => void;
+}) {
+  const [chosen, setChosen] = useState(initial);
+  const { min, max } = birthdateRange(now);
+  const close = () => onClose(chosen);
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={okLabel}
+        onPress={close}
+        style={{ flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) }}
+      />
+      <View style={{ backgroundColor: QuivoColors.white, paddingBottom: 24 }}>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={okLabel}
+            onPress={close}
+            testID="birthdate-ok"
+            style={{ minWidth: 44, minHeight: 44, padding: 12, justifyContent: 'center' }}
+          >
+            <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
+          </Pressable>
+        </View>
+        <WheelDatePicker value={chosen} min={min} max={max} onChange={setChosen} />
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,41 @@
+import { Text } from 'react-native';
+
+import { QuivoColoredButton } from '../../core/buttons/quivo-colored-button';
+import { QuivoColors } from '../../core/theme/quivo-colors';
+import { QuivoTextStyle } from '../../core/theme/quivo-text-style';
+
+/** The main button of both registration pages: teal, one line that shrinks to 12 pt. */
+export function RegistrationButton({
+  title,
+  enabled,
+  loading,
+  onPress,
+  testID,
+}: {
+  title: string;
+  enabled: boolean;
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <QuivoColoredButton
+      height={64}
+      cornerRadius={16}
+      backgroundColor={QuivoColors.teal}
+      onPress={enabled ? onPress : undefined}
+      loading={loading}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 19}
+        style={[QuivoTextStyle.s19w700White, { paddingHorizontal: 8 }]}
+      >
+        {title}
+      </Text>
+    </QuivoColoredButton>
+  );
+}
