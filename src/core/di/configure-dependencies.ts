@@ -93,6 +93,7 @@ import { NotificationRegistrationService } from '../../presentation/notification
 import { QuivoNotificationsService } from '../../presentation/notifications/quivo-notifications-service';
 import { CountriesCubit } from '../../presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '../../presentation/profile/cubits/profile-cubit';
+import { profileSecureStorageToken } from '../../presentation/profile/profile-screen';
 import { GiftVoucherCubit } from '../../presentation/rewards/cubits/gift-voucher-cubit';
 import { LoyaltyCubit } from '../../presentation/rewards/cubits/loyalty-cubit';
 import { OwnedTreatsCubit } from '../../presentation/rewards/cubits/owned-treats-cubit';
@@ -242,6 +243,7 @@ export function configureDependencies(
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
   locator.registerSingleton(zoneSelectionFlagStoreToken, () => secureStorage);
   locator.registerSingleton(Tokens.CustomZoneSelection, () => secureStorage);
+  locator.registerSingleton(profileSecureStorageToken, () => secureStorage);
 
   // 13-27: the language repository, data sources and the first repositories.
   locator.registerSingleton(

@@ -28,6 +28,12 @@ import { FiltersCubit } from '../zones-picker-page/filters-cubit';
 import { ZonesScreen } from '../zones-picker-page/zones-screen';
 import { RegistrationCompletionPage } from '../authentication/registration/registration-completion-page';
 import { RegistrationPage } from '../authentication/registration/registration-page';
+import type { User } from '../../domain/models/user';
+import { FreeParkingTutorialFirstPage } from '../free-parking-campaign/free-parking-tutorial-first-page';
+import { OnboardingPage } from '../home/onboarding/onboarding-page';
+import { TarnhovenOnboardingPage } from '../home/onboarding/tarnhoven-onboarding-page';
+import { ChangePasswordScreen } from '../profile/change-password-screen';
+import { ProfileScreen } from '../profile/profile-screen';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
@@ -134,6 +140,22 @@ function MainRoute(props: RouteProps) {
   );
 }
 
+function ProfileRoute(props: RouteProps) {
+  const user = paramOf<User>(props, 'user') ?? serviceLocator.get(ProfileCubit).user;
+  if (!user) return <PlaceholderPage title="Profiel" />;
+  return <ProfileScreen user={user} />;
+}
+
+function OnboardingRoute() {
+  return (
+    <OnboardingPage
+      filters={serviceLocator.get(FiltersCubit)}
+      supportUtils={serviceLocator.get(Tokens.SupportUtils)}
+      freeParkingTutorialFirstPage={FreeParkingTutorialFirstPage}
+    />
+  );
+}
+
 const placeholder = (title: string): RouteComponent =>
   function Placeholder() {
     return <PlaceholderPage title={title} />;
@@ -141,10 +163,6 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  OnboardingPage: 'Welkom',
-  TarnhovenOnboardingPage: 'Welkom',
-  ProfileScreen: 'Profiel',
-  ChangePasswordScreen: 'Wachtwoord wijzigen',
   LinkedCardsScreen: 'Gekoppelde kaarten',
   BankAccountRegistrationScreen: 'Bank koppelen',
   BankAccountKnownIssuesScreen: 'Bekende problemen',
@@ -184,6 +202,14 @@ const builtRoutes = {
   PromoCodePage: PromoCodeRoute,
   RegistrationPage: () => <RegistrationPage />,
   RegistrationCompletionPage: () => <RegistrationCompletionPage />,
+  ProfileScreen: ProfileRoute,
+  ChangePasswordScreen: () => <ChangePasswordScreen />,
+  OnboardingPage: OnboardingRoute,
+  TarnhovenOnboardingPage: (props: RouteProps) => (
+    <TarnhovenOnboardingPage
+      isFromInfoButton={paramOf<boolean>(props, 'isFromInfoButton') ?? false}
+    />
+  ),
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;
 
 /** Every route of the stack with the component it shows. */

@@ -113,7 +113,7 @@ describe('updateUserImage', () => {
 describe('deleteQuivoAccount', () => {
   it('cleans up only after the backend deleted the account', async () => {
     const s = await setUp();
-    await s.cubit.deleteQuivoAccount();
+    expect(await s.cubit.deleteQuivoAccount()).toBe(true);
     expect(s.states).toEqual([]);
     expect(backend.state.authData.users).toEqual([]);
     expect(s.secureStore.raw.size).toBe(0);
@@ -125,7 +125,7 @@ describe('deleteQuivoAccount', () => {
   ])('keeps the user signed in with everything stored after %s', async (_case, fault) => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, method: 'DELETE', ...fault });
-    await s.cubit.deleteQuivoAccount();
+    expect(await s.cubit.deleteQuivoAccount()).toBe(false);
     expect(kinds(s.states)).toEqual(['ChangeProfileFailure']);
     expect(await s.secureStorage.getToken()).toMatch(/^fake-token-/);
     expect(await s.secureStorage.getUser()).not.toBeNull();

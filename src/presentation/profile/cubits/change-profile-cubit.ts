@@ -131,20 +131,26 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     }
   }
 
-  /** Signs out only once the backend has deleted the account; a failure keeps everything. */
-  async deleteQuivoAccount(): Promise<void> {
+  /**
+   * Signs out only once the backend has deleted the account; a failure keeps everything.
+   * True when the deletion and the clean-up completed: a failure equal to the current
+   * state is not published again, so the state alone cannot tell.
+   */
+  async deleteQuivoAccount(): Promise<boolean> {
     try {
       await this.repository.deleteQuivoAccount();
     } catch (error) {
       logger.error('[ChangeProfileCubit] Deleting the account failed', error);
       this.emit(new ChangeProfileFailure(this.state.user, error));
-      return;
+      return false;
     }
     try {
       await this.profile.clean();
+      return true;
     } catch (error) {
       logger.error('[ChangeProfileCubit] Cleaning up after the deletion failed', error);
       this.emit(new ChangeProfileFailure(this.state.user, error));
+      return false;
     }
   }
 }

@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { serviceLocator } from '../../core/di/service-locator';
+import { Tokens } from '../../core/di/tokens';
+import { filterNoSpaces } from '../../core/utils/consts';
+import { validatePassword } from '../../core/utils/validators';
+import { useL10n } from '../../localization/l10n-context';
+import { EyeIcon } from '../authentication/auth-icons';
+import {
+  type InputFormatter,
+  QuivoTextField,
+  type QuivoTextFieldHandle,
+} from '../authentication/quivo-text-field';
+import { showErrorDialog } from '../authentication/show-error-dialog';
+import { useOwnedCubit } from '../authentication/use-owned-cubit';
+import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
+import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
+import { QuivoAppBar } from '../core/new-app-bars/quivo-app-bar';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoTextStyle } from '../core/theme/quivo-text-style';
+import type { RouteSpec } from '../navigation/navigator-key';
+import {
+  ChangePasswordCubit,
+  ChangePasswordFailure,
+  ChangePasswordInProgress,
+  ChangePasswordSuccess,
+} from './cubits/change-password-cubit';
+import { BackButton } from './profile-views';
+import { useSnackBar } from './snack-bar';
+
+export interface ChangePasswordScreenProps {
+  /** Makes the page's own holder when it opens; by default over the registered repository. */
+  createCubit?: () => ChangePasswordCubit;
+  /** Opens the support messenger from the error dialog. */
+  contactSupport?: () => unknown;
+  /** Closes the page; the navigator's back by default. */
+  onBack?: () => void;
+}
+
+const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
+const noSpacesFormatters = [noSpaces];
+
+type FieldName = 'old' | 'new' | 'repeat';
+const fieldNames: readonly FieldName[] = ['old', 'new', 'repeat'];
+const empty: Record<FieldName, string> = { old: '', new: '', repeat: '' };
+const untouched: Record<FieldName, boolean> = { old: false, new: false, repeat: false };
+const allHidden: Record<FieldName, boolean> = { old: true, new: true, repeat: true };
+
+const passes = (text: string) => validatePassword(text) === null;
+
+/** All three follow the password rule and the confirmation is the new password. */
+export const canChangePassword = (values: Record<FieldName, string>): boolean =>
+  values.new === values.repeat && fieldNames.every((name) => passes(values[name]));
+
+const defaultCubit = () => new ChangePasswordCubit(serviceLocator.get(Tokens.ProfileRepository));
+const defaultContactSupport = () => serviceLocator.get(Tokens.SupportMessenger).present();
+
+/** Replaces the signed-in user's password. */
+export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
+  const l10n = useL10n();
+  const cubit = useOwnedCubit(props.createCubit ?? defaultCubit);
+  const state = useCubitState(cubit);
+  const snackBar = useSnackBar();
+  const [values, setValues] = useState(empty);
+  const [touched, setTouched] = useState(untouched);
+  const [hidden, setHidden] = useState(allHidden);
+  const newField = useRef<QuivoTextFieldHandle>(null);
+  const repeatField = useRef<QuivoTextFieldHandle>(null);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ChangePasswordSuccess) {
+      setValues(empty);
+      setTouched(untouched);
+      snackBar.show(l10n.savedSuccessfully);
+    }
+    if (next instanceof ChangePasswordFailure) {
+      void showErrorDialog(next.error, l10n, props.contactSupport ?? defaultContactSupport);
+    }
+  });
+
+  const onChanged = (name: FieldName) => (text: string) => {
+    setValues((v) => ({ ...v, [name]: text }));
+    setTouched((t) => ({ ...t, [name]: true }));
+  };
+
+  const onChangePasswordButtonClick = () => {
+    Keyboard.dismiss();
+    if (cubit.isChanging) return;
+    setTouched({ old: true, new: true, repeat: true });
+    if (!fieldNames.every((name) => passes(values[name]))) return;
+    void cubit.changePassword(values.old, values.new);
+  };
+
+  const field = (name: FieldName, label: string, testID: string) => (
+    <QuivoTextField
+      label={label}
+      value={values[name]}
+      isRequired={false}
+      enabled
+      obscureText={hidden[name]}
+      textInputAction={name === 'repeat' ? 'done' : 'next'}
+      nextField={name === 'old' ? newField : name === 'new' ? repeatField : undefined}
+      ref={name === 'new' ? newField : name === 'repeat' ? repeatField : undefined}
+      inputFormatters={noSpacesFormatters}
+      onChanged={onChanged(name)}
+      errorText={touched[name] ? validatePassword(values[name], l10n) : null}
+      testID={testID}
+      suffixIcon={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${hidden[name] ? 'tonen' : 'verbergen'}`}
+          onPress={() => setHidden((h) => ({ ...h, [name]: !h[name] }))}
+          style={{ padding: 12 }}
+        >
+          <EyeIcon crossed={hidden[name]} color={QuivoColors.greyBrown} />
+        </Pressable>
+      }
+    />
+  );
+
+  const enabled = canChangePassword(values);
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <QuivoAppBar
+        leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
+        title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
+      >
+        <View style={{ gap: 8 }}>
+          {field('old', l10n.oldPassword, 'change-password-old')}
+          {field('new', l10n.newPassword, 'change-password-new')}
+          {field('repeat', l10n.confirmNewPassword, 'change-password-repeat')}
+        </View>
+        <View style={{ height: 50 }} />
+        <View testID="change-password-submit">
+          <QuivoButtonWithLoading
+            label={l10n.save}
+            loading={state instanceof ChangePasswordInProgress}
+            onPress={enabled ? onChangePasswordButtonClick : undefined}
+          />
+        </View>
+      </ScrollView>
+      {snackBar.view}
+    </View>
+  );
+}
+
+ChangePasswordScreen.getRoute = (): RouteSpec => ({ name: 'ChangePasswordScreen' });

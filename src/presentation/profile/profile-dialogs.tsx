@@ -1,0 +1,152 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
+import type { Country } from '../../domain/models/country';
+import type { ImageSource } from '../../platform/image-picker/image-picker';
+import { QuivoButton } from '../core/buttons/quivo-button';
+import { BaseDialog } from '../core/dialogs/base-dialog';
+import { showDialog, useDialog } from '../core/dialogs/dialog-host';
+import { alertDialogSurface } from '../core/dialogs/dialog-insets';
+import { CloseIcon } from '../core/icons/close-icon';
+import { lightTheme } from '../core/theme/light-theme';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import { ExclamationCircleIcon } from './profile-views';
+
+function DialogButton({ label, result }: { label: string; result?: unknown }) {
+  const { close } = useDialog();
+  return (
+    <QuivoButton dense cornerRadius={24} onPress={() => close(result)} accessibilityLabel={label}>
+      {label}
+    </QuivoButton>
+  );
+}
+
+/** Gallery or camera; nothing when closed. */
+function ImageSourceDialog({ l10n }: { l10n: QuivoLocalization }) {
+  const { close } = useDialog();
+  return (
+    <View style={[alertDialogSurface(), { borderRadius: 8, padding: 16 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.close}
+        onPress={() => close()}
+        hitSlop={8}
+        style={{ alignSelf: 'flex-end', padding: 4 }}
+      >
+        <CloseIcon size={24} color={QuivoColors.black} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+      >
+        {l10n.choosePhotoSource}
+      </Text>
+      <View style={{ height: 18 }} />
+      <DialogButton label={l10n.gallery} result={'gallery' satisfies ImageSource} />
+      <View style={{ height: 8 }} />
+      <DialogButton label={l10n.camera} result={'camera' satisfies ImageSource} />
+    </View>
+  );
+}
+
+export const showImageSourceDialog = (l10n: QuivoLocalization) =>
+  showDialog<ImageSource>(<ImageSourceDialog l10n={l10n} />);
+
+export const showEmailVerificationDialog = (l10n: QuivoLocalization) =>
+  showDialog(
+    <BaseDialog title={l10n.emailVerificationDialogTitle}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+        {l10n.profileScreenVerificateEmailDialogContent}
+      </Text>
+      <View style={{ height: 12 }} />
+      <DialogButton label={l10n.ok} />
+    </BaseDialog>,
+  );
+
+function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) {
+  const { close } = useDialog();
+  const red = lightTheme().colors.primary;
+  return (
+    <View style={[alertDialogSurface(), { paddingHorizontal: 24, paddingVertical: 16 }]}>
+      <View style={{ alignItems: 'center', paddingTop: 8 }}>
+        <ExclamationCircleIcon size={72} color={red} />
+        <View style={{ height: 10 }} />
+        <Text
+          accessibilityRole="header"
+          style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+        >
+          {l10n.deleteAccountConfirmationDialogTitle}
+        </Text>
+      </View>
+      <View style={{ height: 16 }} />
+      <Text style={style(14, 400, QuivoColors.bodyText)}>
+        {l10n.deleteAccountConfirmationDialogContent}
+      </Text>
+      <View style={{ height: 30 }} />
+      <DialogButton label={l10n.deleteAccountButton} result={true} />
+      <View style={{ height: 8 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.keepAccountButton}
+        onPress={() => close(false)}
+        style={{
+          padding: 8,
+          borderRadius: 24,
+          borderWidth: 1,
+          borderColor: red,
+          alignItems: 'center',
+        }}
+      >
+        <Text style={style(16, 500, red)}>{l10n.keepAccountButton}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** True to delete, false to keep, undefined when dismissed. */
+export const showDeleteAccountConfirmationDialog = (l10n: QuivoLocalization) =>
+  showDialog<boolean>(<DeleteAccountConfirmationDialog l10n={l10n} />);
+
+function CountryDialog({
+  title,
+  countries,
+  selected,
+}: {
+  title: string;
+  countries: readonly Country[];
+  selected: number | null;
+}) {
+  const { close } = useDialog();
+  return (
+    <BaseDialog title={title}>
+      {countries.map((country) => (
+        <Pressable
+          key={country.id}
+          accessibilityRole="radio"
+          accessibilityLabel={country.name ?? ''}
+          accessibilityState={{ selected: country.id === selected }}
+          onPress={() => close(country.id)}
+          style={{ paddingVertical: 12 }}
+        >
+          <Text
+            style={style(
+              16,
+              country.id === selected ? 700 : 400,
+              country.id === selected ? lightTheme().colors.primary : QuivoColors.black,
+            )}
+          >
+            {country.name ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </BaseDialog>
+  );
+}
+
+/** The chosen country's id; undefined when dismissed. */
+export const showCountryDialog = (
+  title: string,
+  countries: readonly Country[],
+  selected: number | null,
+) => showDialog<number>(<CountryDialog title={title} countries={countries} selected={selected} />);

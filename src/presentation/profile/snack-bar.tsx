@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { lightTheme } from '../core/theme/light-theme';
+import { style } from '../core/theme/quivo-text-style';
+
+const shownMs = 4000;
+
+/** A short notice at the foot of the page; a new one replaces the one on screen. */
+export function useSnackBar() {
+  const [message, setMessage] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const show = useCallback((text: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    setMessage(text);
+    timer.current = setTimeout(() => setMessage(null), shownMs);
+  }, []);
+  const theme = lightTheme();
+  const view =
+    message === null ? null : (
+      <View
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          paddingHorizontal: 16,
+          paddingVertical: 14,
+          backgroundColor: theme.colors.primary,
+        }}
+      >
+        <Text style={style(14, 400, theme.colors.canvas)}>{message}</Text>
+      </View>
+    );
+  return { show, view };
+}
