@@ -24,7 +24,7 @@ async function loadJourneys(): Promise<Journey[]> {
 
 async function main() {
   const backend = await startBackend(backendPort);
-  const web = await serveWeb('dist', webPort);
+  const web = await serveWeb(process.env.WEB_DIST ?? 'dist', webPort);
   const browser = await launch();
   let passed = 0;
   let failed = 0;

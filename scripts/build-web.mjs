@@ -2,7 +2,9 @@
 import { spawnSync } from 'node:child_process';
 
 const port = process.env.FAKE_BACKEND_PORT ?? '4010';
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// A second checkout of the journeys can build beside the first one.
+const outDir = process.env.WEB_DIST ?? 'dist';
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
   env: {
     ...process.env,
