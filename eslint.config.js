@@ -28,7 +28,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-android/**',
+      'dist-*/**',
       '.expo/**',
       'android/**',
       'ios/**',
