@@ -9,6 +9,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './core/di/service-locator';
+import { BankAccountCubit } from './presentation/banks/cubits/bank-account-cubit';
+import { BankAccountsCubit } from './presentation/banks/cubits/bank-accounts-cubit';
 import { Tokens } from './core/di/tokens';
 import { MixpanelHelper } from './core/utils/mixpanel-helper';
 import type { AppInfo } from './domain/models/app-info';
@@ -132,7 +134,14 @@ export function QuivoApp({
   // Once per mount: the stored app information is renewed for the next start.
   useEffect(() => {
     serviceLocator.get(Tokens.AppInfoRepository).fetchAppInfo().catch(reportError);
+    // A finished bank link, successful or not, brings the account list up to date.
+    const stopBankWatch = serviceLocator.get(BankAccountCubit).subscribe((state) => {
+      if (state.kind === 'BankAccountRegistrationFinalised') {
+        void serviceLocator.get(BankAccountsCubit).fetchBankAccounts();
+      }
+    });
     return () => {
+      stopBankWatch();
       notificationGlobals.closeSubjects();
       void serviceLocator.get(MixpanelHelper).submitRemainingEvents();
     };

@@ -13,6 +13,28 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The origin of an http(s) address, or null for anything else. */
+function webOrigin(address: string | null): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the bank sends the user back: the app's return link on a phone; in a
+ * browser, the web app's own address with the link's path, which the web app
+ * reads as that same link.
+ */
+export function bankReturnAddress(callback: string, webApp: string | null): string {
+  if (!webApp) return callback;
+  const path = callback.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return `${webApp}/${path}`;
+}
+
 interface PendingFlow {
   flowId: string;
   userId: number;
@@ -58,6 +80,9 @@ export function bankHandlers(state: FakeBackendState) {
     data().flows.set(flowId, { flowId, userId, bankAccountId });
     const origin = new URL(request.url).origin;
     const query = new URLSearchParams({ flowId, redirect: callback });
+    // A browser build names its own address: the bank page sends the user back there.
+    const appOrigin = webOrigin(request.headers.get('origin'));
+    if (appOrigin) query.set('returnTo', appOrigin);
     return HttpResponse.json({
       bankAccountId,
       redirectUrl: `${origin}/fake-bank/authorize?${query.toString()}`,
@@ -172,7 +197,10 @@ export function bankHandlers(state: FakeBackendState) {
       const flowId = url.searchParams.get('flowId') ?? '';
       const redirect = url.searchParams.get('redirect') ?? '';
       if (/^\s*(javascript|data):/i.test(redirect)) return new HttpResponse(null, { status: 400 });
-      const back = (query: string) => escapeHtml(`${redirect}?${query}`);
+      const webApp =
+        webOrigin(url.searchParams.get('returnTo')) ?? webOrigin(request.headers.get('referer'));
+      const returnTo = bankReturnAddress(redirect, webApp);
+      const back = (query: string) => escapeHtml(`${returnTo}?${query}`);
       const html = `<!doctype html><html lang="nl"><head><meta charset="utf-8"><title>Bank</title></head>
 <body><h1>Toestemming geven</h1><p>Quivo vraagt toegang tot je rekeninggegevens.</p>
 <a href="${back(`code=ok-${encodeURIComponent(flowId)}&state=${encodeURIComponent(flowId)}`)}">Toestaan</a>

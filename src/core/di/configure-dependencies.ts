@@ -76,6 +76,7 @@ import { SignInCubit } from '../../presentation/authentication/cubits/sign-in-cu
 import { RegistrationBloc } from '../../presentation/authentication/registration/registration-bloc';
 import { ForgotPasswordCubit } from '../../presentation/authentication/cubits/forgot-password-cubit';
 import { BankAccountsCubit } from '../../presentation/banks/cubits/bank-accounts-cubit';
+import { BankAccountCubit } from '../../presentation/banks/cubits/bank-account-cubit';
 import { BanksCubit } from '../../presentation/banks/cubits/banks-cubit';
 import { BottomNavigationBarCubit } from '../../presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { BranchDetailsCubit } from '../../presentation/branches/cubits/branch-details-cubit';
@@ -114,6 +115,7 @@ import { settings } from '../settings';
 import { AppCache } from '../utils/app-cache';
 import { Geolocation } from '../utils/geolocation';
 import { Launcher } from '../utils/launcher';
+import { launchBank } from '../utils/bank-url-app-handler';
 import { MixpanelHelper } from '../utils/mixpanel-helper';
 import { SupportUtils } from '../utils/support-utils';
 import { type ServiceLocator, serviceLocator, type Token, token } from './service-locator';
@@ -310,8 +312,22 @@ export function configureDependencies(
   locator.registerFactory(DataSources.TreatsDataSource, () => new TreatsDataSourceImpl(api));
   locator.registerFactory(DataSources.ParkingDataSource, () => new ParkingDataSourceImpl(api));
 
-  // 28-33: language and bank holders, further repositories (BankAccountCubit is not built yet).
+  // 28-33: language and bank holders, further repositories.
   locator.registerSingleton(LanguageCubit, () => new LanguageCubit(get(Tokens.LanguageRepository)));
+  // Registered before the groups holder, so it sees every incoming link first.
+  locator.registerSingleton(
+    BankAccountCubit,
+    () =>
+      new BankAccountCubit({
+        repository: get(Tokens.BankRepository),
+        links: platform.links,
+        config,
+        store: get(SecureStorage),
+        accounts: later(locator, BankAccountsCubit),
+        // The launcher is registered later: looked up when a bank opens.
+        launchBank: (url) => launchBank(url, get(Tokens.Launcher)),
+      }),
+  );
   locator.registerSingleton(BanksCubit, () => new BanksCubit(get(Tokens.BankRepository)));
   locator.registerFactory(
     Tokens.FreeConsumptionsRepository,
@@ -354,6 +370,10 @@ export function configureDependencies(
         geolocation: get(GeolocationCubit),
         countries: later(locator, CountriesCubit),
         categories: later(locator, CategoriesCubit),
+        sessionHolders: [
+          { clear: () => get(BankAccountCubit).clean() },
+          { clear: () => get(FriendsReferralCubit).clear() },
+        ],
       }),
   );
   locator.registerFactory(

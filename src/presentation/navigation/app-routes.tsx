@@ -29,6 +29,9 @@ import { ZonesScreen } from '../zones-picker-page/zones-screen';
 import { RegistrationCompletionPage } from '../authentication/registration/registration-completion-page';
 import { RegistrationPage } from '../authentication/registration/registration-page';
 import type { User } from '../../domain/models/user';
+import { BankAccountKnownIssuesRoute } from '../banks/bank-account-known-issues-screen';
+import { BankAccountRegistrationScreen } from '../banks/bank-account-registration-screen';
+import { LinkedCardsScreen } from '../banks/linked-cards-screen';
 import { FreeParkingTutorialFirstPage } from '../free-parking-campaign/free-parking-tutorial-first-page';
 import { OnboardingPage } from '../home/onboarding/onboarding-page';
 import { TarnhovenOnboardingPage } from '../home/onboarding/tarnhoven-onboarding-page';
@@ -43,7 +46,7 @@ export interface RouteProps {
   readonly route: { readonly params?: object };
 }
 
-export type RouteComponent = (props: RouteProps) => ReactElement;
+export type RouteComponent = (props: RouteProps) => ReactElement | null;
 
 const paramOf = <T,>(props: RouteProps, key: string): T | undefined =>
   (props.route.params as Record<string, unknown> | undefined)?.[key] as T | undefined;
@@ -163,9 +166,6 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  LinkedCardsScreen: 'Gekoppelde kaarten',
-  BankAccountRegistrationScreen: 'Bank koppelen',
-  BankAccountKnownIssuesScreen: 'Bekende problemen',
   BranchDetailsScreen: 'Handelaar',
   CustomerCardScreen: 'Klantenkaarten',
   FreeConsumptionPage: 'Traktaties kiezen',
@@ -203,6 +203,9 @@ const builtRoutes = {
   RegistrationPage: () => <RegistrationPage />,
   RegistrationCompletionPage: () => <RegistrationCompletionPage />,
   ProfileScreen: ProfileRoute,
+  LinkedCardsScreen: () => <LinkedCardsScreen />,
+  BankAccountRegistrationScreen: () => <BankAccountRegistrationScreen />,
+  BankAccountKnownIssuesScreen: BankAccountKnownIssuesRoute,
   ChangePasswordScreen: () => <ChangePasswordScreen />,
   OnboardingPage: OnboardingRoute,
   TarnhovenOnboardingPage: (props: RouteProps) => (

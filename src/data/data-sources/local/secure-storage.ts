@@ -4,6 +4,7 @@ import { BranchZone } from '../../../domain/models/branch-zone';
 import type { DateTime } from '../../../domain/models/date-time';
 import { FriendsGroup } from '../../../domain/models/friends-group';
 import { asJsonMap } from '../../../domain/models/json';
+import { PendingBankFlow } from '../../../domain/models/pending-bank-flow';
 import { User } from '../../../domain/models/user';
 import type { SecureKeyValueStore } from '../../../platform/secure-store/secure-store';
 
@@ -22,6 +23,7 @@ export const secureKeys = {
   limitedOfferClaimed: 'claimedLimitedOfferFreeConsumption',
   pushDeviceToken: 'cached_device_token',
   pushTags: 'cached_tags',
+  pendingBankFlow: 'quivo.bank.flow',
 } as const;
 
 /** Names the kind of failure only: parser messages may quote the stored text. */
@@ -166,6 +168,18 @@ export class SecureStorage {
         BankAccount.fromJson(asJsonMap(JSON.parse(element), 'bank account')),
       ),
     );
+  }
+
+  storePendingBankFlow(flow: PendingBankFlow): Promise<void> {
+    return this.writeRecord(secureKeys.pendingBankFlow, 'bank flow', () => flow.toJson());
+  }
+
+  getPendingBankFlow(): Promise<PendingBankFlow | null> {
+    return this.readRecord(secureKeys.pendingBankFlow, 'bank flow', PendingBankFlow.fromJson);
+  }
+
+  deletePendingBankFlow(): Promise<void> {
+    return this.store.deleteItem(secureKeys.pendingBankFlow);
   }
 
   storeFriendsGroups(groups: readonly FriendsGroup[]): Promise<void> {

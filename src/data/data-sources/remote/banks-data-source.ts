@@ -15,6 +15,7 @@ export interface BanksDataSource {
   getBankAccounts(): Promise<BankAccount[]>;
   /** Raises `QuivoError` when the backend refuses the start. */
   registerBankAccount(bank: Bank, reference: string): Promise<BankAccountFlow>;
+  /** This and the finalisation raise `QuivoError` for any answer but 200. */
   refreshBankAccount(bankAccountId: number): Promise<BankAccountFlow>;
   finalizeRegisterBankAccount(flowId: string, queryString: string): Promise<BankAccount>;
   deleteBankAccount(id: number): Promise<void>;
@@ -58,12 +59,15 @@ export class BanksDataSourceImpl implements BanksDataSource {
   async refreshBankAccount(bankAccountId: number): Promise<BankAccountFlow> {
     const body = JSON.stringify({ bankAccountId, callbackUrl: this.deps.config.state.callbackUrl });
     const response = await this.deps.api.post('/api/v1/accounts/refresh', { body });
+    if (response.statusCode !== 200) throw new QuivoError(response.statusCode, response.body);
     return BankAccountFlow.fromJson(decodeMap(response.body));
   }
 
   async finalizeRegisterBankAccount(flowId: string, queryString: string): Promise<BankAccount> {
     const body = JSON.stringify({ flowId, queryString });
     const response = await this.deps.api.post('/api/v1/accounts/finalize', { body });
+    // A refusal body must never pass for a linked account.
+    if (response.statusCode !== 200) throw new QuivoError(response.statusCode, response.body);
     return BankAccount.fromJson(decodeMap(response.body));
   }
 

@@ -291,6 +291,7 @@ describe('clean', () => {
       'ownedTreats.clear',
       'bankAccounts.clean',
       'rewards.clean',
+      'groups.clear',
       'bottomNavigation.home',
       'prefs.clean:start',
       'prefs.clean:end',

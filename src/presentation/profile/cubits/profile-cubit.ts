@@ -88,6 +88,8 @@ export interface ProfileCollaborators {
   };
   countries: { fetchCountries(): Promise<void> };
   categories: { fetchCategories(): Promise<void> };
+  /** Further user-bound holders that forget the session with the rest (groups, bank flow). */
+  sessionHolders?: readonly { clear(): void }[];
 }
 
 function isRefusedCall(error: unknown): error is RefusedCall {
@@ -246,6 +248,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     o.ownedTreats.clear();
     o.bankAccounts.clean();
     o.rewards.clean();
+    for (const holder of o.sessionHolders ?? []) holder.clear();
     o.bottomNavigation.showHomeTab();
     await o.sharedPrefs.clean();
     await this.secureStorage.clean();

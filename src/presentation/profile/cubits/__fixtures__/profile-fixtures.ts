@@ -82,6 +82,7 @@ export function fakeCollaborators(
     },
     countries: { fetchCountries: load('countries.fetch') },
     categories: { fetchCategories: load('categories.fetch') },
+    sessionHolders: [{ clear: sync('groups.clear') }],
     ...overrides,
   };
 }

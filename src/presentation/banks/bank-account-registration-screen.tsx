@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { Bank } from '../../domain/models/bank';
+import { useL10n } from '../../localization/l10n-context';
+import { errorDialogTexts, showErrorDialog } from '../authentication/show-error-dialog';
+import { useFieldEvent } from '../authentication/registration/use-stream';
+import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
+import { useCubitState } from '../core/cubits/use-cubit';
+import { errorDialogContent } from '../core/dialogs/quivo-error-dialog';
+import { LoadingSpinner } from '../core/loading-spinner';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoTextStyle, style } from '../core/theme/quivo-text-style';
+import type { RouteSpec } from '../navigation/navigator-key';
+import { routeNames } from '../navigation/route-names';
+import { bankServices, type BankServices } from './bank-services';
+import { BankCard } from './bank-views';
+import {
+  BankAccountConnectionFailed,
+  BankAccountIbanInvalid,
+  BankAccountRegisterFailure,
+  BankAccountRegistrationInProgress,
+  BankAccountRegistrationSuccess,
+} from './cubits/bank-account-cubit';
+import { BanksLoadInProgress, BanksLoadSuccess } from './cubits/banks-cubit';
+import { EnterIbanPage } from './enter-iban-page';
+
+function BackIcon() {
+  return (
+    <Svg width={21} height={21} viewBox="0 0 24 24">
+      <Path
+        d="M16 3 L7 12 L16 21"
+        stroke={QuivoColors.black}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The first page: every bank the backend offers, in its order. */
+export function BanksListPage({
+  services,
+  onBankSelected,
+}: {
+  services: Pick<BankServices, 'banks' | 'bankAccountCubit'>;
+  onBankSelected: (bank: Bank) => void;
+}) {
+  const state = useCubitState(services.banks);
+  const starting =
+    useCubitState(services.bankAccountCubit) instanceof BankAccountRegistrationInProgress;
+  if (state instanceof BanksLoadInProgress) return <LoadingSpinner />;
+  if (!(state instanceof BanksLoadSuccess)) return null;
+  return (
+    <ScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
+      {state.banks.map((bank) => (
+        <BankCard
+          key={bank.id}
+          bank={bank}
+          disabled={starting}
+          onTap={() => onBankSelected(bank)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Why the start failed, as the IBAN page would show it. */
+function useStartFailureText(services: Pick<BankServices, 'bankAccountCubit'>): string | null {
+  const l10n = useL10n();
+  const cubit = services.bankAccountCubit;
+  const state = useCubitState(cubit);
+  const event = useFieldEvent(() => cubit.iban, [cubit]);
+  if (state instanceof BankAccountRegisterFailure) {
+    return errorDialogContent(state.error, errorDialogTexts(l10n)).text;
+  }
+  if (state instanceof BankAccountConnectionFailed || state instanceof BankAccountIbanInvalid) {
+    return event?.error ?? l10n.BankAccountGeneralError;
+  }
+  return null;
+}
+
+/** The last page: the bank takes over once the flow has started. */
+export function StandbyPage({
+  bank,
+  services,
+  onRetry,
+}: {
+  bank: Bank | null;
+  services: Pick<BankServices, 'bankAccountCubit' | 'launchBank' | 'contactSupport'>;
+  onRetry: () => void;
+}) {
+  const l10n = useL10n();
+  const state = useCubitState(services.bankAccountCubit);
+  const [isLaunching, setLaunching] = useState(false);
+  const failure = useStartFailureText(services);
+  const open = async () => {
+    if (!(state instanceof BankAccountRegistrationSuccess)) return;
+    setLaunching(true);
+    try {
+      await services.launchBank(state.flow.redirectUrl);
+    } catch (error) {
+      void showErrorDialog(error, l10n, services.contactSupport);
+    } finally {
+      setLaunching(false);
+    }
+  };
+  return (
+    <ScrollView contentContainerStyle={{ padding: 24 }}>
+      {bank && <BankCard bank={bank} />}
+      <View style={{ height: 24 }} />
+      <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
+      <View style={{ height: 16 }} />
+      <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.bankAccountConnectingSubtitle}</Text>
+      <View style={{ height: 24 }} />
+      {failure === null ? (
+        <QuivoColoredButton
+          cornerRadius={16}
+          backgroundColor={QuivoColors.brandRed}
+          loading={isLaunching || state instanceof BankAccountRegistrationInProgress}
+          onPress={state instanceof BankAccountRegistrationSuccess ? () => void open() : undefined}
+          accessibilityLabel={l10n.goToBankSite}
+          testID="standby-open-bank"
+        >
+          <Text style={QuivoTextStyle.s19w700White}>{l10n.goToBankSite}</Text>
+        </QuivoColoredButton>
+      ) : (
+        <View>
+          <Text accessibilityRole="alert" style={style(14, 400, QuivoColors.brandRed)}>
+            {failure}
+          </Text>
+          <View style={{ height: 16 }} />
+          <QuivoColoredButton
+            cornerRadius={16}
+            backgroundColor={QuivoColors.brandRed}
+            onPress={onRetry}
+            accessibilityLabel={l10n.tryAgain}
+            testID="standby-retry"
+          >
+            <Text style={QuivoTextStyle.s19w700White}>{l10n.tryAgain}</Text>
+          </QuivoColoredButton>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+export interface BankAccountRegistrationScreenProps {
+  readonly services?: Partial<BankServices>;
+}
+
+/**
+ * Choose a bank, type the IBAN where the bank needs it, and go to the bank.
+ * Any link that opens the app closes the wizard: the holder then finishes the
+ * flow on the screen below.
+ */
+export function BankAccountRegistrationScreen(props: BankAccountRegistrationScreenProps) {
+  const l10n = useL10n();
+  const [services] = useState(() => bankServices(props.services));
+  const cubit = services.bankAccountCubit;
+  const [page, setPage] = useState(0);
+  const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
+  const acceptedIban = useRef<string | null>(null);
+
+  useEffect(() => {
+    cubit.changeIban('');
+    void services.bankAccounts.fetchBankAccounts();
+    void services.banks.fetchBanks();
+    let closed = false;
+    const stop = cubit.subscribeToLinks(() => {
+      if (closed) return;
+      closed = true;
+      services.pop();
+    });
+    return () => {
+      stop();
+      // Every way out: a link that was started is looked up once more.
+      if (acceptedIban.current !== null) {
+        void services.bankAccounts.checkStatusOfCurrentBankAccount(acceptedIban.current);
+      }
+    };
+  }, [cubit, services]);
+
+  const startWithoutIban = (bank: Bank) => {
+    cubit.changeIban('');
+    void cubit.startBankAccountFlow(bank);
+  };
+
+  const bankSelected = (bank: Bank) => {
+    if (cubit.isStarting) return;
+    setSelectedBank(bank);
+    if (!bank.isReferenceRequired) startWithoutIban(bank);
+    setPage(1);
+  };
+
+  const needsIban = selectedBank?.isReferenceRequired === true;
+  const pages = [
+    <BanksListPage key="banks" services={services} onBankSelected={bankSelected} />,
+    ...(needsIban && selectedBank
+      ? [
+          <EnterIbanPage
+            key="iban"
+            bank={selectedBank}
+            services={services}
+            onIbanAccepted={(iban) => {
+              acceptedIban.current = iban;
+              setPage(2);
+            }}
+          />,
+        ]
+      : []),
+    <StandbyPage
+      key="standby"
+      bank={selectedBank}
+      services={services}
+      // Back to the IBAN where one is needed, else the same bank once more.
+      onRetry={() => (needsIban ? setPage(1) : selectedBank && startWithoutIban(selectedBank))}
+    />,
+  ];
+
+  const back = () => (page > 0 ? setPage(page - 1) : services.finish());
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+      <View
+        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.goBack}
+          onPress={back}
+          style={{ padding: 12 }}
+        >
+          <BackIcon />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center', marginEnd: 45 }]}
+        >
+          {l10n.selectBank}
+        </Text>
+      </View>
+      <View style={{ flex: 1 }}>{pages[Math.min(page, pages.length - 1)]}</View>
+    </SafeAreaView>
+  );
+}
+
+BankAccountRegistrationScreen.getRoute = (): RouteSpec => ({
+  name: routeNames.BankAccountRegistrationScreen,
+});

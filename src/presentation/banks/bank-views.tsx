@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { Bank } from '../../domain/models/bank';
+import { CachedImage } from '../core/cached-image';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+
+// White blended 15 % and 30 % toward material grey 500.
+const cardColor = '#F3F3F3';
+const cardBorder = '#E2E2E2';
+
+/** The bank's logo and name in one row. */
+export function BankShortInfo({ bank }: { bank: Bank }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ borderRadius: 8, overflow: 'hidden' }}>
+        <CachedImage size={64} uri={bank.logoUrl} />
+      </View>
+      <View style={{ width: 24 }} />
+      <Text style={[style(14, 700, QuivoColors.darkText), { flex: 1 }]}>{bank.name}</Text>
+    </View>
+  );
+}
+
+/** A bank's tile; `onTap` absent: the tile is shown only. */
+export function BankCard({
+  bank,
+  onTap,
+  disabled = false,
+}: {
+  bank: Bank;
+  onTap?: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={bank.name}
+      accessibilityState={{ disabled: disabled || !onTap }}
+      disabled={disabled || !onTap}
+      onPress={onTap}
+      testID={`bank-${bank.id}`}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      style={{
+        backgroundColor: cardColor,
+        borderRadius: 16,
+        borderWidth: 0.5,
+        borderColor: cardBorder,
+        marginBottom: 16,
+        padding: 12,
+      }}
+    >
+      <BankShortInfo bank={bank} />
+    </Pressable>
+  );
+}
+
+function InfoIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={QuivoColors.white} strokeWidth={2} fill="none" />
+      <Path
+        d="M12 11 V17 M12 7.5 V8"
+        stroke={QuivoColors.white}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function ExpandIcon({ expanded }: { expanded: boolean }) {
+  return (
+    <Svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+    >
+      <Path
+        d="M6 9 L12 15 L18 9"
+        stroke={QuivoColors.white}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A titled card whose text opens and closes on its arrow; it starts closed. */
+export function ExpandableCard({ title, content }: { title: string; content: string }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={{ backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          minHeight: 48,
+          marginVertical: expanded ? 10 : 0,
+        }}
+      >
+        <View style={{ paddingHorizontal: 16 }}>
+          <InfoIcon />
+        </View>
+        <Text style={[style(17, 500, QuivoColors.white), { flex: 1 }]}>{title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+          accessibilityHint={expanded ? 'Samenvouwen' : 'Uitvouwen'}
+          onPress={() => setExpanded((open) => !open)}
+          style={{ padding: 16, marginEnd: 8 }}
+        >
+          <ExpandIcon expanded={expanded} />
+        </Pressable>
+      </View>
+      {expanded && (
+        <Text
+          style={[
+            style(16, 400, QuivoColors.black),
+            {
+              backgroundColor: '#ECECEC',
+              borderBottomLeftRadius: 14,
+              borderBottomRightRadius: 14,
+              paddingHorizontal: 8,
+              paddingVertical: 16,
+            },
+          ]}
+        >
+          {content}
+        </Text>
+      )}
+    </View>
+  );
+}

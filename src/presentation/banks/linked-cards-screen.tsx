@@ -1,0 +1,376 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { Bank } from '../../domain/models/bank';
+import type { BankAccount } from '../../domain/models/bank-account';
+import type { BankAccountErrorStatus } from '../../domain/models/bank-account-error-status';
+import { StringUtils } from '../../core/utils/string-utils';
+import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
+import { useL10n } from '../../localization/l10n-context';
+import { showErrorDialog } from '../authentication/show-error-dialog';
+import { QuivoButton } from '../core/buttons/quivo-button';
+import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
+import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
+import { CachedImage } from '../core/cached-image';
+import { BaseDialog } from '../core/dialogs/base-dialog';
+import { dismissDialog, showDialog, useDialog } from '../core/dialogs/dialog-host';
+import { CloseIcon } from '../core/icons/close-icon';
+import { LoadingSpinner } from '../core/loading-spinner';
+import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
+import { QuivoColors } from '../core/theme/quivo-colors';
+import { style } from '../core/theme/quivo-text-style';
+import type { RouteSpec } from '../navigation/navigator-key';
+import { routeNames } from '../navigation/route-names';
+import { BankAccountKnownIssuesScreen } from './bank-account-known-issues-screen';
+import { BankAccountRegistrationScreen } from './bank-account-registration-screen';
+import { bankServices, type BankServices } from './bank-services';
+import {
+  BankAccountRegistrationFinalised,
+  BankAccountRegistrationFinalisingInProgress,
+} from './cubits/bank-account-cubit';
+import {
+  BankAccountDeleteInProgress,
+  BankAccountsLoadInProgress,
+  BankAccountsLoadSuccess,
+} from './cubits/bank-accounts-cubit';
+import { BanksLoadSuccess } from './cubits/banks-cubit';
+
+const orange = '#FE9800';
+const green = '#00D77C';
+const red = QuivoColors.brandRed;
+
+/** The account's health: being connected, connected for a while yet, or needing the user. */
+export function cardColor(account: BankAccount): string {
+  if (account.status === 'connecting') return orange;
+  if (account.status === 'connected' && account.daysTillRefresh > 14) return green;
+  return red;
+}
+
+const errorTexts: Record<BankAccountErrorStatus, (l10n: QuivoLocalization) => string> = {
+  registrationFailed: (l10n) => l10n.registrationFailedError,
+  accountUnavailable: (l10n) => l10n.accountUnavailableError,
+  registrationTimeout: (l10n) => l10n.registrationTimeoutError,
+  synchronizationTimeout: (l10n) => l10n.synchronizationTimeoutError,
+  none: (l10n) => l10n.unknownError,
+};
+
+/** What the card says under the IBAN, if anything. */
+export function accountMessage(l10n: QuivoLocalization, account: BankAccount): string | null {
+  if (account.status === 'disconnected') return l10n.bankAccountExpired;
+  if (account.status === 'error') {
+    return `${errorTexts[account.error](l10n)}\n\n${l10n.ifNothingHelps}`;
+  }
+  return null;
+}
+
+const boldStyle = style(16, 700, QuivoColors.black);
+
+function ConnectingDialog() {
+  const l10n = useL10n();
+  return (
+    <BaseDialog title={l10n.linkingTitle}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+        {l10n.linkingContent}
+      </Text>
+      <View style={{ height: 16 }} />
+      <LoadingSpinner />
+    </BaseDialog>
+  );
+}
+
+function SuccessfulRegistrationDialog({ reference }: { reference: string | null }) {
+  const l10n = useL10n();
+  const { close } = useDialog();
+  return (
+    <BaseDialog title={l10n.successfulLinkingDialogTitle}>
+      <Text style={[boldStyle, { textAlign: 'center' }]}>
+        {StringUtils.maskBankAccountNumber(reference)}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+        {l10n.bankAccountLinked}
+      </Text>
+      <View style={{ height: 24 }} />
+      <QuivoButton cornerRadius={16} onPress={() => close()}>
+        {l10n.ok}
+      </QuivoButton>
+    </BaseDialog>
+  );
+}
+
+function DeleteDialog({ account }: { account: BankAccount }) {
+  const l10n = useL10n();
+  const { close } = useDialog();
+  return (
+    <BaseDialog title={l10n.deleteAccountDialogTitle}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+        {l10n.deleteAccountDialogContent}
+      </Text>
+      <View style={{ height: 8 }} />
+      <Text style={[boldStyle, { textAlign: 'center' }]}>
+        {StringUtils.maskBankAccountNumber(account.reference)}
+      </Text>
+      <View style={{ height: 24 }} />
+      <QuivoButton cornerRadius={16} onPress={() => close(true)}>
+        {l10n.yes}
+      </QuivoButton>
+      <View style={{ height: 8 }} />
+      <OutlinedButton label={l10n.no} onPress={() => close(false)} />
+    </BaseDialog>
+  );
+}
+
+function OutlinedButton({
+  label,
+  onPress,
+  loading = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  loading?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      testID={testID}
+      style={{
+        minHeight: 48,
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: red,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 8,
+      }}
+    >
+      {loading ? <LoadingSpinner /> : <Text style={style(16, 600, red)}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+type CardServices = Pick<BankServices, 'bankAccountCubit' | 'bankAccounts' | 'banks' | 'push'>;
+
+/** One linked account: its state, what to do about it, and its removal. */
+export function BankAccountCard({
+  account,
+  services,
+}: {
+  account: BankAccount;
+  services: CardServices;
+}) {
+  const l10n = useL10n();
+  const [relinking, setRelinking] = useState(false);
+  const banksState = useCubitState(services.banks);
+  const color = cardColor(account);
+  const message = accountMessage(l10n, account);
+  const bank: Bank | undefined =
+    banksState instanceof BanksLoadSuccess
+      ? banksState.banks.find((b) => b.id === account.bankId)
+      : undefined;
+
+  const remove = async () => {
+    const confirmed = await showDialog<boolean>(<DeleteDialog account={account} />);
+    if (confirmed === true) await services.bankAccounts.deleteBankAccount(account.id);
+  };
+  const relink = async () => {
+    setRelinking(true);
+    try {
+      await services.bankAccountCubit.refreshBankAccountFlow(account);
+    } finally {
+      setRelinking(false);
+    }
+  };
+  const statusLine =
+    account.status === 'connected'
+      ? l10n.bankActive
+      : account.status === 'connecting'
+        ? l10n.bankAccountUnlinked
+        : null;
+
+  return (
+    <View
+      testID={`bank-account-${account.id}`}
+      style={{
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: color,
+        backgroundColor: `${color}1A`,
+        padding: 16,
+        marginBottom: 16,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <CachedImage size={48} uri={account.logoUrl} />
+        <View style={{ flex: 1, marginHorizontal: 12 }}>
+          <Text style={boldStyle}>{StringUtils.maskBankAccountNumber(account.reference)}</Text>
+          {statusLine && <Text style={style(14, 500, color)}>{statusLine}</Text>}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.dismiss}
+          onPress={() => void remove()}
+          testID={`remove-account-${account.id}`}
+          hitSlop={8}
+        >
+          <CloseIcon color={color} />
+        </Pressable>
+      </View>
+      {message !== null && (
+        <>
+          <Text numberOfLines={3} style={[style(13, 400, color), { marginTop: 12 }]}>
+            {message}
+          </Text>
+          {bank?.isKnownIssuesExistAndVisable === true && (
+            <View style={{ marginTop: 12 }}>
+              <OutlinedButton
+                label={l10n.goToKnownProblems}
+                onPress={() => services.push(BankAccountKnownIssuesScreen.getRoute(bank, account))}
+              />
+            </View>
+          )}
+        </>
+      )}
+      {(account.daysTillRefresh < 15 || account.status !== 'connected') && (
+        <View style={{ marginTop: 12 }}>
+          <QuivoColoredButton
+            cornerRadius={16}
+            backgroundColor={color}
+            loading={relinking}
+            onPress={() => void relink()}
+            accessibilityLabel={l10n.relink}
+            testID={`relink-account-${account.id}`}
+          >
+            <Text style={style(16, 600, QuivoColors.white)}>{l10n.relink}</Text>
+          </QuivoColoredButton>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface LinkedCardsScreenProps {
+  readonly services?: Partial<BankServices>;
+}
+
+/**
+ * The linked bank accounts, the way to link another, and the dialogs that end
+ * a linking flow. Every way out leads to a freshly built main screen.
+ */
+export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
+  const l10n = useL10n();
+  const [services] = useState(() => bankServices(props.services));
+  const accountsState = useCubitState(services.bankAccounts);
+  const connecting = useRef(false);
+  const deleting = accountsState instanceof BankAccountDeleteInProgress;
+
+  useEffect(() => {
+    void services.bankAccounts.fetchBankAccounts();
+  }, [services]);
+
+  // The system back leaves for the main screen too, not for the page below.
+  const stack = useContext(NavigationContext);
+  useEffect(
+    () =>
+      stack?.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        services.finish();
+      }),
+    [stack, services],
+  );
+
+  useCubitListener(services.bankAccountCubit, (state) => {
+    if (state instanceof BankAccountRegistrationFinalisingInProgress) {
+      connecting.current = true;
+      void showDialog(<ConnectingDialog />, { barrierDismissible: false });
+    }
+    if (state instanceof BankAccountRegistrationFinalised) {
+      if (connecting.current) dismissDialog();
+      connecting.current = false;
+      if (state.success) {
+        void services.analytics.bankAccountRegisteredEvent(state.reference ?? 'unknown');
+        void showDialog(<SuccessfulRegistrationDialog reference={state.reference} />, {
+          barrierDismissible: false,
+        });
+      } else {
+        services.analytics.reportException('Error during bank accound connection');
+        void showErrorDialog(state.error, l10n, services.contactSupport);
+      }
+    }
+  });
+
+  const addAccount = () => {
+    services.selectHomeTab();
+    services.push(BankAccountRegistrationScreen.getRoute());
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <QuivoMainAppBar
+        title={l10n.activatedBank}
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.goBack}
+            onPress={() => services.finish()}
+            style={{ padding: 12 }}
+          >
+            <Text style={style(20, 500, QuivoColors.darkTeal)}>‹</Text>
+          </Pressable>
+        }
+      />
+      <View style={{ flex: 1 }}>
+        {accountsState instanceof BankAccountsLoadInProgress && <LoadingSpinner />}
+        {accountsState instanceof BankAccountsLoadSuccess && (
+          <ScrollView contentContainerStyle={{ padding: 16 }}>
+            {accountsState.accounts.length === 0 && (
+              <Text
+                style={[
+                  style(14, 400, QuivoColors.bodyText),
+                  { textAlign: 'center', marginBottom: 24 },
+                ]}
+              >
+                {l10n.noLinkedAccounts}
+              </Text>
+            )}
+            {accountsState.accounts.map((account) => (
+              <BankAccountCard key={account.id} account={account} services={services} />
+            ))}
+            <OutlinedButton
+              label={l10n.activateBank}
+              loading={deleting}
+              onPress={addAccount}
+              testID="add-bank-account"
+            />
+            <View style={{ height: 12 }} />
+            <OutlinedButton
+              label={l10n.chatMetSupport}
+              onPress={() => void services.contactSupport()}
+            />
+          </ScrollView>
+        )}
+      </View>
+      <View style={{ padding: 16 }}>
+        <QuivoColoredButton
+          cornerRadius={16}
+          backgroundColor={red}
+          loading={deleting}
+          onPress={() => services.finish()}
+          accessibilityLabel={l10n.takeMeToTheApp}
+          testID="take-me-to-the-app"
+        >
+          <Text style={style(16, 600, QuivoColors.white)}>{l10n.takeMeToTheApp}</Text>
+        </QuivoColoredButton>
+      </View>
+    </View>
+  );
+}
+
+LinkedCardsScreen.getRoute = (): RouteSpec => ({ name: routeNames.LinkedCardsScreen });
