@@ -19,7 +19,7 @@ import {
   ForgotPasswordInProgress,
   ForgotPasswordSuccess,
 } from './cubits/forgot-password-cubit';
-import { showErrorDialog } from './show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
 import { useOwnedCubit } from './use-owned-cubit';
 

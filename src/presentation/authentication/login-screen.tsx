@@ -20,7 +20,7 @@ import {
   SignInInProgress,
   SignInSuccess,
 } from './cubits/sign-in-cubit';
-import { showErrorDialog } from './show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
 import { useOwnedCubit } from './use-owned-cubit';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { Bank } from '../../domain/models/bank';
 import type { BankAccount } from '../../domain/models/bank-account';
 import { useL10n } from '../../localization/l10n-context';
-import { showErrorDialog } from '../authentication/show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { QuivoButton } from '../core/buttons/quivo-button';
 import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
 import { QuivoAppBar } from '../core/new-app-bars/quivo-app-bar';

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Bank } from '../../domain/models/bank';
 import { useL10n } from '../../localization/l10n-context';
-import { errorDialogTexts, showErrorDialog } from '../authentication/show-error-dialog';
+import { errorDialogTexts, showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { useFieldEvent } from '../authentication/registration/use-stream';
 import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
 import { useCubitState } from '../core/cubits/use-cubit';

@@ -4,7 +4,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import type { Bank } from '../../domain/models/bank';
 import { useL10n } from '../../localization/l10n-context';
-import { showErrorDialog } from '../authentication/show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { useFieldEvent } from '../authentication/registration/use-stream';
 import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
 import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';

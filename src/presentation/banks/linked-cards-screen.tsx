@@ -8,7 +8,7 @@ import type { BankAccountErrorStatus } from '../../domain/models/bank-account-er
 import { StringUtils } from '../../core/utils/string-utils';
 import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
 import { useL10n } from '../../localization/l10n-context';
-import { showErrorDialog } from '../authentication/show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { QuivoButton } from '../core/buttons/quivo-button';
 import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
 import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';

@@ -12,7 +12,7 @@ import {
   QuivoTextField,
   type QuivoTextFieldHandle,
 } from '../authentication/quivo-text-field';
-import { showErrorDialog } from '../authentication/show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { useOwnedCubit } from '../authentication/use-owned-cubit';
 import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';

@@ -23,7 +23,7 @@ import { createImagePicker } from '../../platform/image-picker/expo-image-picker
 import { AuthenticationScreen } from '../authentication/authentication-screen';
 import { ChevronIcon } from '../authentication/auth-icons';
 import { type InputFormatter, QuivoTextField } from '../authentication/quivo-text-field';
-import { showErrorDialog } from '../authentication/show-error-dialog';
+import { showErrorDialog } from '../core/dialogs/show-error-dialog';
 import { useOwnedCubit } from '../authentication/use-owned-cubit';
 import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';

@@ -3,7 +3,7 @@ import { logger } from '../../core/quivo-logger';
 import type { BranchZone } from '../../domain/models/branch-zone';
 import { valueEquals } from '../../domain/models/equality';
 import type { BranchRepository } from '../../domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '../branches/cubits/latest-run';
+import { LatestRun, onCacheCleared, type SessionEndHook } from '../../core/latest-run';
 
 export class BranchZonesLoadInitial {
   readonly kind = 'BranchZonesLoadInitial' as const;

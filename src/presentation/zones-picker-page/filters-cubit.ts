@@ -4,7 +4,7 @@ import { logger } from '../../core/quivo-logger';
 import type { BranchZone } from '../../domain/models/branch-zone';
 import { LatLng } from '../../domain/models/lat-lng';
 import type { BranchRepository } from '../../domain/repositories/branch-repository';
-import { LatestRun } from '../branches/cubits/latest-run';
+import { LatestRun } from '../../core/latest-run';
 import { FiltersState } from './filters-state';
 
 const partnerCity = 'Tarnhoven';

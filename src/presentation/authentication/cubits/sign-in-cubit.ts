@@ -4,7 +4,7 @@ import type {
   ProfileRepository,
   RefusedCall,
 } from '../../../domain/repositories/profile-repository';
-import { isRefusedCall } from './refused-call';
+import { isRefusedCall } from '../../core/refused-call';
 
 export class SignInInitial {
   readonly kind = 'SignInInitial' as const;

@@ -17,7 +17,7 @@ import {
   type ChangeProfileSecureStorage,
   type SignedInProfile,
 } from '../../profile/cubits/change-profile-cubit';
-import { isRefusedCall } from '../cubits/refused-call';
+import { isRefusedCall } from '../../core/refused-call';
 import { BlocBase } from './bloc-base';
 import { combinedValidity } from './combined-validity';
 import { FieldSubject } from './field-subject';

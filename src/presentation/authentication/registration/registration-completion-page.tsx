@@ -23,7 +23,7 @@ import {
   QuivoTextField,
   type QuivoTextFieldHandle,
 } from '../quivo-text-field';
-import { showErrorDialog } from '../show-error-dialog';
+import { showErrorDialog } from '../../core/dialogs/show-error-dialog';
 import {
   BirthdateSheet,
   dateOfDay,

@@ -18,7 +18,7 @@ import { navigation } from '../../navigation/navigator-key';
 import { AuthAppBar } from '../auth-app-bar';
 import { EyeIcon } from '../auth-icons';
 import { QuivoTextField, type InputFormatter } from '../quivo-text-field';
-import { showErrorDialog } from '../show-error-dialog';
+import { showErrorDialog } from '../../core/dialogs/show-error-dialog';
 import { RegistrationBloc, isDuplicateEmail } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
 import { RegistrationCompletionPage } from './registration-completion-page';

@@ -11,7 +11,7 @@ import type { BankRepository } from '../../../domain/repositories/bank-repositor
 import { QuivoLocalization } from '../../../localization/generated/quivo-localization';
 import { getErrorText } from '../../../localization/localization-extensions';
 import type { IncomingLinks } from '../../../platform/app-links/app-links';
-import { isRefusedCall } from '../../authentication/cubits/refused-call';
+import { isRefusedCall } from '../../core/refused-call';
 import { FieldSubject } from '../../authentication/registration/field-subject';
 import type { FieldEvent } from '../../core/validators/registration-validators';
 

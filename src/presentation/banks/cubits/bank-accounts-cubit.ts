@@ -2,7 +2,7 @@ import { Cubit } from '../../../core/cubit';
 import { logger } from '../../../core/quivo-logger';
 import type { BankAccount } from '../../../domain/models/bank-account';
 import type { BankRepository } from '../../../domain/repositories/bank-repository';
-import { RequestOrder } from '../../profile/cubits/request-order';
+import { RequestOrder } from '../../../core/request-order';
 
 export class BankAccountsLoadInitial {
   readonly kind = 'BankAccountsLoadInitial' as const;

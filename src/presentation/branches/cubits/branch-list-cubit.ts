@@ -4,7 +4,7 @@ import type { Branch } from '../../../domain/models/branch';
 import { BranchServices } from '../../../domain/models/branch-services';
 import { LatLng } from '../../../domain/models/lat-lng';
 import type { BranchRepository } from '../../../domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from './latest-run';
+import { LatestRun, onCacheCleared, type SessionEndHook } from '../../../core/latest-run';
 
 export class BranchListLoadInitial {
   readonly kind = 'BranchListLoadInitial' as const;

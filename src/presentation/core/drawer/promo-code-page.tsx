@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../../domain/models/user';
 import { useL10n } from '../../../localization/l10n-context';
 import { QuivoTextField } from '../../authentication/quivo-text-field';
-import { showErrorDialog } from '../../authentication/show-error-dialog';
+import { showErrorDialog } from '../dialogs/show-error-dialog';
 import { navigation, type RouteSpec } from '../../navigation/navigator-key';
 import { QuivoColoredButton } from '../buttons/quivo-colored-button';
 import { QuivoColors } from '../theme/quivo-colors';

@@ -8,7 +8,7 @@ import type { TreatType } from '../../../domain/models/treat-type';
 import type { User } from '../../../domain/models/user';
 import type { BranchRepository } from '../../../domain/repositories/branch-repository';
 import type { FreeConsumptionsRepository } from '../../../domain/repositories/free-consumptions-repository';
-import { RequestOrder } from '../../profile/cubits/request-order';
+import { RequestOrder } from '../../../core/request-order';
 
 export class FreeConsumptionInitial {
   readonly kind = 'FreeConsumptionInitial' as const;

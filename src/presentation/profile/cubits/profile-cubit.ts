@@ -6,7 +6,7 @@ import type {
   ProfileRepository,
   RefusedCall,
 } from '../../../domain/repositories/profile-repository';
-import { RequestOrder } from './request-order';
+import { RequestOrder } from '../../../core/request-order';
 
 export class ProfileLoadInitial {
   readonly kind = 'ProfileLoadInitial' as const;

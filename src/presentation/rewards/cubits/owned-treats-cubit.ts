@@ -6,7 +6,7 @@ import type { User } from '../../../domain/models/user';
 import type { OwnedTreatsRepository } from '../../../domain/repositories/owned-treats-repository';
 import type { RewardRepository } from '../../../domain/repositories/reward-repository';
 import type { BackendError } from '../../core/dialogs/quivo-error-dialog';
-import { RequestOrder } from '../../profile/cubits/request-order';
+import { RequestOrder } from '../../../core/request-order';
 import type { PagingController } from './paging-controller';
 
 const pageSize = 20;

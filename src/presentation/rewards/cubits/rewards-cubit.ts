@@ -3,7 +3,7 @@ import { logger } from '../../../core/quivo-logger';
 import type { CashbackBalance } from '../../../domain/models/cashback-balance';
 import type { PointsBalance } from '../../../domain/models/points-balance';
 import type { RewardRepository } from '../../../domain/repositories/reward-repository';
-import { RequestOrder } from '../../profile/cubits/request-order';
+import { RequestOrder } from '../../../core/request-order';
 
 export class RewardsLoadInitial {
   readonly kind = 'RewardsLoadInitial' as const;

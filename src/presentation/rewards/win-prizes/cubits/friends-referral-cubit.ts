@@ -5,7 +5,7 @@ import type { FriendsGroup } from '../../../../domain/models/friends-group';
 import { GroupActivitiesPaginationModel } from '../../../../domain/models/group-activities-pagination-model';
 import type { FriendReferralRepository } from '../../../../domain/repositories/friend-referral-repository';
 import type { IncomingLinks } from '../../../../platform/app-links/app-links';
-import { RequestOrder } from '../../../profile/cubits/request-order';
+import { RequestOrder } from '../../../../core/request-order';
 import {
   type FriendsReferralChanges,
   FriendsReferralState,

@@ -1,4 +1,4 @@
-import { AppCache } from '../../../core/utils/app-cache';
+import { AppCache } from './utils/app-cache';
 
 /**
  * Lets only the newest request of a holder publish: each request takes a
