@@ -4,15 +4,19 @@ import { spawnSync } from 'node:child_process';
 const port = process.env.FAKE_BACKEND_PORT ?? '4010';
 // A second checkout of the journeys can build beside the first one.
 const outDir = process.env.WEB_DIST ?? 'dist';
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
-    EXPO_PUBLIC_FLAVOR: 'dev',
-    EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
+const r = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_FLAVOR: 'dev',
+      EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
+    },
   },
-});
+);
 process.exit(r.status ?? 1);
