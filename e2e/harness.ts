@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { expect } from './expect';
 
 export interface Journey {
   name: string;
@@ -39,4 +41,55 @@ export function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * Saves a screenshot as test-results/<name>.png once the page holds still: fades and
+ * dialog entrances are over when two shots in a row match (or after a few seconds).
+ */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  const deadline = Date.now() + 5_000;
+  let shot = await page.screenshot();
+  for (;;) {
+    const next = await page.screenshot();
+    if (next.equals(shot) || Date.now() > deadline) break;
+    shot = next;
+  }
+  writeFileSync(`test-results/${name}.png`, shot);
+}
+
+/** The entry screen of a signed-out user: its button to the sign-in page. */
+export const entryScreen = (page: Page) => page.getByRole('button', { name: /Inloggen|Aanmelden/ });
+
+/** Fills in and sends the sign-in page's form; the page must be open. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('sign-in-email').first().fill(email);
+  await page.getByTestId('sign-in-password').first().fill(password);
+  await page.getByTestId('sign-in-submit').first().click();
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** Every request the fake backend has seen since its last reset, oldest first. */
+export async function requestsSeen(backendUrl: string): Promise<SeenRequest[]> {
+  const r = await fetch(`${backendUrl}/__control/requests`);
+  return (await r.json()) as SeenRequest[];
+}
+
+/** The open dialog: dialogs are drawn over a modal layer. */
+export const dialog = (page: Page) => page.locator('[aria-modal="true"]');
+
+/** The open dialog's title. */
+export const dialogTitle = (page: Page, title: string) =>
+  dialog(page).getByRole('heading', { name: title, exact: true });
+
+/** Presses the open dialog's button and waits until the dialog is gone. */
+export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page)).toBeHidden();
 }

@@ -52,8 +52,20 @@ describe('backend error texts under nl_BE', () => {
     ['an unknown code', 400, coded('TreatRedeemError', 'Al gebruikt'), 'Al gebruikt', problem],
     ['a code differing only in case', 400, coded('expired', 'Te laat'), 'Te laat', problem],
     ['a code named like an object member', 400, coded('constructor', 'm'), 'm', problem],
-    ['a code without a message', 409, body({ code: 'EmailAddressInUse' }), '', problem],
-    ['an HTML error page', 502, '<html><body>Bad Gateway</body></html>', '', problem],
+    [
+      'a code without a message',
+      409,
+      body({ code: 'EmailAddressInUse' }),
+      l10n.unknownError,
+      problem,
+    ],
+    [
+      'an HTML error page',
+      502,
+      '<html><body>Bad Gateway</body></html>',
+      l10n.unknownError,
+      problem,
+    ],
   ])('%s', (_case, status, text, expectedText, expectedTitle) => {
     const refused = new QuivoError(status, text);
     expect(getErrorText(l10n, refused)).toBe(expectedText);

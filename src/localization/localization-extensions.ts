@@ -33,10 +33,11 @@ function logParsedBody(parsed: QuivoErrorLike['parsedBody']): void {
 export function getErrorText(l10n: QuivoLocalization, error: QuivoErrorLike): string {
   const parsed = error.parsedBody;
   logParsedBody(parsed);
-  if (parsed.code === 'General') {
-    return error.body.includes('PasswordMismatch') ? l10n.wrongPassword : parsed.message;
-  }
-  return errorTexts.get(parsed.code)?.(l10n) ?? parsed.message;
+  if (parsed.code === 'General' && error.body.includes('PasswordMismatch'))
+    return l10n.wrongPassword;
+  const text = errorTexts.get(parsed.code)?.(l10n) ?? parsed.message;
+  // A refusal without a readable message (an empty body, an HTML page) still says something.
+  return text.trim() === '' ? l10n.unknownError : text;
 }
 
 /** A short title for a refused call; never empty. */

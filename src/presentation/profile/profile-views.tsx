@@ -101,7 +101,11 @@ export function ProfilePicture({ size, uri }: { size: number; uri: string | null
         justifyContent: 'center',
       }}
     >
-      {loadedUri !== uri && <QuivoLogo width={size * 0.7} />}
+      {!(showPicture && loadedUri === uri) && (
+        <View testID="profile-picture-placeholder">
+          <QuivoLogo width={size * 0.7} />
+        </View>
+      )}
       {showPicture && (
         <Image
           source={{ uri, cache: 'force-cache' }}
