@@ -7,6 +7,9 @@ import { performance } from 'node:perf_hooks';
 import { Branch } from '../src/domain/models/branch';
 import { type JsonMap } from '../src/domain/models/json';
 import { PageWrapper } from '../src/domain/models/page-wrapper';
+import { median } from './blank-app';
+import { bundleSize } from './bundle-size';
+import { coldStart } from './cold-start';
 
 const BRANCHES = 1000;
 const RUNS = 31;
@@ -116,12 +119,6 @@ function pageText(): string {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function time(run: () => unknown): number {
   const start = performance.now();
   run();
@@ -154,3 +151,11 @@ console.log(`JSON.parse + Branch models: ${modelsMs.toFixed(2)} ms (median of ${
 console.log(
   `ratio: ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : '  ABOVE TARGET'}`,
 );
+
+// The app-level benchmarks build and serve apps; they only report, so a failure is printed.
+const failed = (error: unknown) => console.log(`  benchmark failed: ${String(error)}`);
+void coldStart()
+  .catch(failed)
+  .then(() => bundleSize())
+  .catch(failed)
+  .finally(() => process.exit(0));

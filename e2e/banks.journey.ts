@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { entryScreen, type Journey, requestsSeen, snap, submitSignIn } from './harness';
+import { type Journey, requestsSeen, signInAsDemo, snap } from './harness';
 
 const accountsPath = '/api/v1/accounts';
 const registerPath = '/api/v1/accounts/register';
@@ -16,14 +16,6 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 async function closeDialog(page: Page, button = 'OK'): Promise<void> {
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
   await expect(dialog(page)).toBeHidden();
-}
-
-async function signInAsDemo(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await entryScreen(page).first().click();
-  await submitSignIn(page, 'demo@quivo.be', 'Demo1234!');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.getByTestId('main-loading')).toBeHidden();
 }
 
 /** The linked accounts, from the drawer's entry. */

@@ -88,6 +88,15 @@ export const dialog = (page: Page) => page.locator('[aria-modal="true"]');
 export const dialogTitle = (page: Page, title: string) =>
   dialog(page).getByRole('heading', { name: title, exact: true });
 
+/** Signs the demo user in from a fresh start and waits for the loaded home tab. */
+export async function signInAsDemo(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await entryScreen(page).first().click();
+  await submitSignIn(page, 'demo@quivo.be', 'Demo1234!');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('main-loading')).toBeHidden();
+}
+
 /** Presses the open dialog's button and waits until the dialog is gone. */
 export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
   await dialog(page).getByRole('button', { name: button, exact: true }).click();

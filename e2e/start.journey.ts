@@ -1,14 +1,5 @@
-import { mkdirSync } from 'node:fs';
-
-import type { Page } from 'playwright-core';
-
 import { expect } from './expect';
-import type { Journey } from './harness';
-
-async function snap(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+import { entryScreen, type Journey, snap, submitSignIn } from './harness';
 
 const appInfo = {
   privacyUrl: 'https://www.quivo.be/privacy',
@@ -27,17 +18,12 @@ const appInfo = {
   winPrizesRulesUrl: 'https://www.quivo.be/win-prijzen',
 };
 
-/** The entry screen of a signed-out user: its button to the sign-in page. */
-const entryScreen = (page: Page) => page.getByRole('button', { name: /Inloggen|Aanmelden/ });
-
 export const journeys: Journey[] = [
   {
     name: 'a fresh start shows the entry screen',
     async run(page, { appUrl }) {
       await page.goto(appUrl);
       await expect(entryScreen(page)).toBeVisible();
-      // The entry screen fades in.
-      await page.waitForTimeout(600);
       await snap(page, 'start-entry-screen');
     },
   },
@@ -71,9 +57,7 @@ export const journeys: Journey[] = [
     async run(page, { appUrl }) {
       await page.goto(appUrl);
       await entryScreen(page).first().click();
-      await page.getByTestId('sign-in-email').first().fill('demo@quivo.be');
-      await page.getByTestId('sign-in-password').first().fill('Demo1234!');
-      await page.getByTestId('sign-in-submit').first().click();
+      await submitSignIn(page, 'demo@quivo.be', 'Demo1234!');
       await expect(page.getByTestId('home-page')).toBeVisible();
       await expect(page.getByTestId('tab-home')).toBeVisible();
       await expect(page.getByTestId('main-loading')).toBeHidden();

@@ -75,7 +75,7 @@ export function authHandlers(state: FakeBackendState) {
       );
       if (!user) {
         return HttpResponse.json(
-          { code: 'InvalidCredentials', message: 'Invalid e-mail address or password' },
+          { code: 'UserInvalidLogin', message: 'Invalid e-mail address or password' },
           { status: 401 },
         );
       }

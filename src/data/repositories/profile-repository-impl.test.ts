@@ -79,7 +79,7 @@ describe('signIn', () => {
     const error = await rejection(repository.signIn(demo.email, 'wrong'));
     expect(error).toBeInstanceOf(QuivoError);
     expect((error as QuivoError).code).toBe(401);
-    expect((error as QuivoError).parsedBody.code).toBe('InvalidCredentials');
+    expect((error as QuivoError).parsedBody.code).toBe('UserInvalidLogin');
     expect(reports.map((r) => r.message)).toContain('Signing in error');
     expect(secureStore.raw.size).toBe(0);
   });

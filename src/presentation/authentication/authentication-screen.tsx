@@ -45,6 +45,8 @@ export interface AuthenticationScreenProps {
 }
 
 const teal = QuivoColors.teal;
+/** The height of the closed zone picker and the buttons below the slogan, with their gaps. */
+const sloganClearance = 16 + 80 + 16 + 80 + 8 + 80 + 16;
 
 function BigButton({
   label,
@@ -143,7 +145,14 @@ export function AuthenticationScreen({
           <View style={{ alignItems: 'center' }}>
             {partnerEdition ? <AppLogo plain width={110} /> : <AppLogo width={width * 0.55} />}
           </View>
-          <View style={{ flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 }}>
+          <View
+            style={{
+              flex: 1,
+              justifyContent: 'flex-end',
+              paddingHorizontal: 24,
+              marginBottom: sloganClearance,
+            }}
+          >
             {partnerEdition ? (
               <>
                 <Text
@@ -176,22 +185,25 @@ export function AuthenticationScreen({
               </>
             )}
           </View>
-          <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
-            <ExpandableZonePicker dependencies={dependencies} />
-          </View>
-          <View style={{ padding: 16, gap: 8 }}>
-            <BigButton
-              label={l10n.start}
-              background={QuivoColors.white}
-              labelColor={teal}
-              onPress={onStart}
-            />
-            <BigButton
-              label={l10n.login}
-              background={teal}
-              labelColor={QuivoColors.white}
-              onPress={openLogin}
-            />
+          {/* Anchored to the bottom, so that the open zone list grows up over the slogan. */}
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+              <ExpandableZonePicker dependencies={dependencies} />
+            </View>
+            <View style={{ padding: 16, gap: 8 }}>
+              <BigButton
+                label={l10n.start}
+                background={QuivoColors.white}
+                labelColor={teal}
+                onPress={onStart}
+              />
+              <BigButton
+                label={l10n.login}
+                background={teal}
+                labelColor={QuivoColors.white}
+                onPress={openLogin}
+              />
+            </View>
           </View>
         </Animated.View>
       </SafeAreaView>

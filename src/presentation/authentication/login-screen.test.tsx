@@ -83,14 +83,14 @@ describe('LoginScreen', () => {
 
   it.each([
     {
-      name: 'wrong credentials with the backend message',
-      fault: null,
+      name: 'an unknown code with the backend message',
+      fault: { status: 400, body: { code: 'AccountSuspended', message: 'Tijdelijk geblokkeerd' } },
       title: 'Probleem',
-      text: 'Invalid e-mail address or password',
+      text: 'Tijdelijk geblokkeerd',
     },
     {
-      name: 'an invalid login with the catalogue text',
-      fault: { status: 400, body: { code: 'UserInvalidLogin', message: 'x' } },
+      name: 'wrong credentials with the catalogue text',
+      fault: null,
       title: 'Probleem',
       text: 'Je hebt een verkeerd e-mailadres of wachtwoord ingevuld. Gelieve opnieuw te proberen',
     },

@@ -2,7 +2,10 @@ import { View } from 'react-native';
 
 import { QuivoLogo } from './icons/quivo-logo';
 
-/** The app's logo, centred; without `plain` the partner edition with both names. */
+/**
+ * The app's logo, centred, in white for the brand-coloured screens it stands on;
+ * without `plain` the partner edition with both names.
+ */
 export function AppLogo({ plain = false, width = 200 }: { plain?: boolean; width?: number }) {
   return (
     <View
@@ -11,7 +14,7 @@ export function AppLogo({ plain = false, width = 200 }: { plain?: boolean; width
       accessibilityLabel="Quivo"
       style={{ alignItems: 'center', justifyContent: 'center' }}
     >
-      <QuivoLogo width={width} partner={!plain} />
+      <QuivoLogo width={width} partner={!plain} light />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { nlBE } from 'date-fns/locale/nl-BE';
 import { useEffect, useRef, useState } from 'react';
 import {

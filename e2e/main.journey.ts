@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { entryScreen, type Journey, requestsSeen, signInAsDemo, snap } from './harness';
+
+/** The secure-store entries a signed-in session writes. */
+const sessionKeys = ['quivo.user.token', 'quivo.user', 'password', 'quivo.bac'];
+
+/** The names held in the web secure store (values are sealed; names are not). */
+function secureStoreKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('quivo-secure');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return resolve([]);
+          const keys = db.transaction('values').objectStore('values').getAllKeys();
+          keys.onerror = () => reject(new Error(String(keys.error)));
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}
+
+async function expectSessionGone(page: Page): Promise<void> {
+  const left = (await secureStoreKeys(page)).filter((key) => sessionKeys.includes(key));
+  if (left.length > 0) throw new Error(`Session entries left in the store: ${left.join(', ')}`);
+}
+
+const tab = (page: Page, id: 'home' | 'rewards' | 'map') => page.getByTestId(`tab-${id}`);
+
+export const journeys: Journey[] = [
+  {
+    name: 'signing out from the drawer leads to the entry screen and stays signed out',
+    async run(page, { appUrl, backendUrl }) {
+      await signInAsDemo(page, appUrl);
+      if ((await secureStoreKeys(page)).includes('quivo.user.token') === false) {
+        throw new Error('The session was not stored after signing in');
+      }
+      await page.getByTestId('open-drawer').first().click();
+      await expect(page.getByTestId('main-drawer')).toBeVisible();
+      await snap(page, 'main-drawer');
+      await page.getByTestId('drawer-sign-out').first().click();
+      await expect(page.getByText('Ben je zeker dat je wilt uitloggen?')).toBeVisible();
+      await snap(page, 'main-sign-out-confirmation');
+
+      // "Neen" keeps the user signed in.
+      await page.getByRole('button', { name: 'Neen', exact: true }).click();
+      await expect(page.getByText('Ben je zeker dat je wilt uitloggen?')).toBeHidden();
+      await expect(page.getByTestId('main-drawer')).toBeVisible();
+
+      await page.getByTestId('drawer-sign-out').first().click();
+      await page.getByRole('button', { name: 'Ja', exact: true }).click();
+      await expect(entryScreen(page)).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeHidden();
+      await expectSessionGone(page);
+      await snap(page, 'main-signed-out');
+
+      const before = (await requestsSeen(backendUrl)).length;
+      await page.reload();
+      await expect(entryScreen(page)).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeHidden();
+      await expectSessionGone(page);
+      const authorised = (await requestsSeen(backendUrl))
+        .slice(before)
+        .filter((r) => r.headers.authorization !== undefined);
+      if (authorised.length > 0) {
+        throw new Error(`A signed-out start sent a token to ${authorised[0].path}`);
+      }
+      await snap(page, 'main-signed-out-reload');
+    },
+  },
+  {
+    name: 'the bottom navigation switches to rewards and the map and back home',
+    async run(page, { appUrl }) {
+      await signInAsDemo(page, appUrl);
+      await snap(page, 'main-home');
+
+      await tab(page, 'rewards').first().click();
+      await expect(page.getByTestId('home-page')).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeVisible();
+      await snap(page, 'main-rewards');
+
+      await tab(page, 'map').first().click();
+      await expect(page.getByRole('heading', { name: 'Kaart' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeHidden();
+      await snap(page, 'main-map');
+
+      await tab(page, 'home').first().click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Kaart' })).toBeHidden();
+      await snap(page, 'main-home-again');
+    },
+  },
+];
