@@ -68,6 +68,20 @@ describe('token renewal', () => {
     expect(client.reports).toEqual([]);
   });
 
+  it('stores nothing when the user logs out while the renewal runs', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    backend.state.addFault({ method: 'POST', path: renewal, delayMs: 50, times: 1 });
+
+    const call = client.api.get(info);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await client.secureStorage.clean();
+
+    expect((await call).statusCode).toBe(401);
+    expect(await client.secureStorage.getToken()).toBeNull();
+    expect(await client.secureStorage.getUser()).toBeNull();
+  });
+
   it.each([
     ['no password is stored', false],
     ['the user logged out', true],

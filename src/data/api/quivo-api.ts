@@ -19,7 +19,7 @@ export interface QuivoApiDeps {
   config: { readonly state: AppConfigState };
   secureStorage: Pick<
     SecureStorage,
-    'getToken' | 'getUserEmail' | 'getPassword' | 'storeToken' | 'storeUser'
+    'getToken' | 'getUserEmail' | 'getPassword' | 'storeToken' | 'storeUser' | 'generation'
   >;
   prefs: ConstructorParameters<typeof ApiCore>[0]['prefs'];
   deviceInfo: DeviceInfo;
@@ -153,6 +153,7 @@ export class QuivoApi implements QuivoApiClient {
     const email = await this.deps.secureStorage.getUserEmail();
     const secret = await this.deps.secureStorage.getPassword();
     if (!email || !secret) return false;
+    const generation = this.deps.secureStorage.generation;
     logger.warning('Access token refused; signing in again');
     logger.error(`Refused request: ${response.request.method} ${response.request.url}`);
     const renewal = await this.fetchFn(`${baseUrl}/api/v1/auth/token`, {
@@ -163,6 +164,8 @@ export class QuivoApi implements QuivoApiClient {
     // Decoded before the status is looked at: a page that is not JSON fails the call.
     const decoded: unknown = JSON.parse(await readBody(renewal));
     if (renewal.status !== 200) return false;
+    // A log-out while the renewal ran: its token must not bring the session back.
+    if (this.deps.secureStorage.generation !== generation) return false;
     const user = User.fromJson(asJsonMap(decoded, 'user'));
     if (!user.token) throw new Error('The renewed sign-in carries no token');
     await this.deps.secureStorage.storeToken(user.token);

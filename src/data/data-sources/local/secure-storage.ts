@@ -46,6 +46,8 @@ function decodeTextList(text: string): string[] {
 
 /** The encrypted store with its fixed keys; every value is text. */
 export class SecureStorage {
+  private wipes = 0;
+
   constructor(private readonly store: SecureKeyValueStore) {}
 
   private _store(key: string, value: string): Promise<void> {
@@ -215,7 +217,13 @@ export class SecureStorage {
   }
 
   /** The store has no delete-all: its keys are fixed, so each is deleted. */
+  /** Changes at every wipe: work begun before it belongs to a signed-out user. */
+  get generation(): number {
+    return this.wipes;
+  }
+
   async clean(): Promise<void> {
+    this.wipes += 1;
     await Promise.all(Object.values(secureKeys).map((key) => this.store.deleteItem(key)));
   }
 }
