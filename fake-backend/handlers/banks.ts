@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import { logoUrl } from './assets';
+
 import bankAccounts from '../fixtures/bank-accounts.json';
 import banks from '../fixtures/banks.json';
 import type { FakeBackendState } from '../state';
@@ -93,13 +95,23 @@ export function bankHandlers(state: FakeBackendState) {
   return [
     http.get('*/api/v1/banks', ({ request }) => {
       if (tokenUserId(state, request) === null) return unauthorized();
-      return HttpResponse.json(data().banks);
+      return HttpResponse.json(
+        data().banks.map((bank: Json) => ({
+          ...bank,
+          logoUrl: logoUrl(request, String(bank.name)),
+        })),
+      );
     }),
 
     http.get('*/api/v1/accounts', ({ request }) => {
       const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
-      return HttpResponse.json(accountsOf(userId));
+      return HttpResponse.json(
+        accountsOf(userId).map((account: Json) => ({
+          ...account,
+          logoUrl: logoUrl(request, String(account.name)),
+        })),
+      );
     }),
 
     http.post('*/api/v1/accounts/register', async ({ request }) => {

@@ -1,4 +1,5 @@
 import type { FakeBackendState } from '../state';
+import { assetHandlers } from './assets';
 import { authHandlers } from './auth';
 import { bankHandlers } from './banks';
 import { faultHandlers } from './faults';
@@ -16,6 +17,7 @@ import { userHandlers } from './users';
 export function createHandlers(state: FakeBackendState) {
   return [
     ...faultHandlers(state),
+    ...assetHandlers(),
     ...authHandlers(state),
     ...infoHandlers(state),
     ...notificationHandlers(state),
