@@ -17,6 +17,7 @@ import { BankShortInfo, ExpandableCard } from './bank-views';
 import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
 import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
 import { BanksLoadSuccess } from './cubits/banks-cubit';
+import { BackArrowIcon } from '../authentication/auth-icons';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;
@@ -96,7 +97,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
       onPress={() => services.pop()}
       style={{ padding: 12 }}
     >
-      <Text style={style(20, 500, QuivoColors.white)}>‹</Text>
+      <BackArrowIcon color={QuivoColors.white} />
     </Pressable>
   );
 

@@ -35,6 +35,7 @@ import {
   BankAccountsLoadSuccess,
 } from './cubits/bank-accounts-cubit';
 import { BanksLoadSuccess } from './cubits/banks-cubit';
+import { BackArrowIcon } from '../authentication/auth-icons';
 
 const orange = '#FE9800';
 const green = '#00D77C';
@@ -322,7 +323,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
             onPress={() => services.finish()}
             style={{ padding: 12 }}
           >
-            <Text style={style(20, 500, QuivoColors.darkTeal)}>‹</Text>
+            <BackArrowIcon color={QuivoColors.darkTeal} />
           </Pressable>
         }
       />
