@@ -23,6 +23,8 @@ export function BackgroundArt({ kind }: { kind: BackgroundKind }) {
   const p = palettes[kind];
   return (
     <Svg
+      width="100%"
+      height="100%"
       style={StyleSheet.absoluteFill}
       viewBox="0 0 400 800"
       preserveAspectRatio="xMidYMid slice"
