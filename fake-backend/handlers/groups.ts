@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw';
 import groups from '../fixtures/groups.json';
 import type { FakeBackendState } from '../state';
 import { userOf } from './auth';
-
-type Json = Record<string, unknown>;
+import { jsonBody } from './users';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const MAX_MEMBERS = 50;
@@ -83,17 +82,6 @@ function page<T>(all: T[], url: URL) {
   };
 }
 
-async function jsonBody(request: Request): Promise<Json | null> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Json)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 const idList = (v: unknown): number[] | null =>
   Array.isArray(v) && v.every((x) => Number.isInteger(x)) ? (v as number[]) : null;
 
@@ -116,6 +104,14 @@ export function groupHandlers(state: FakeBackendState) {
     data().activities.set(groupId, feed);
   };
   const validName = (v: unknown): v is string => typeof v === 'string' && v.trim().length > 0;
+  /** The trimmed name and member ids of a create or edit request, or null when unusable. */
+  const groupEdit = async (request: Request) => {
+    const body = await jsonBody(request);
+    const ids = idList(body?.memberIdsToAdd);
+    return validName(body?.groupName) && ids ? { name: body.groupName.trim(), ids } : null;
+  };
+  const invalidGroup = () =>
+    HttpResponse.json({ code: 'InvalidGroup', message: 'A group needs a name' }, { status: 400 });
 
   return [
     http.get('*/api/v1/membergroup/my-groups', ({ request }) => {
@@ -168,21 +164,16 @@ export function groupHandlers(state: FakeBackendState) {
     http.post('*/api/v1/membergroup/create', async ({ request }) => {
       const userId = bearerUserId(state, request);
       if (userId === null) return unauthorized();
-      const body = await jsonBody(request);
-      const ids = idList(body?.memberIdsToAdd);
-      if (!validName(body?.groupName) || !ids) {
-        return HttpResponse.json(
-          { code: 'InvalidGroup', message: 'A group needs a name' },
-          { status: 400 },
-        );
-      }
+      const edit = await groupEdit(request);
+      if (!edit) return invalidGroup();
+      const { name, ids } = edit;
       const members = [userId, ...ids.filter((id) => id !== userId)]
         .map(memberOf)
         .filter((m): m is Member => m !== null);
       const id = data().nextGroupId++;
       const group: Group = {
         id,
-        name: body.groupName.trim(),
+        name,
         code: `GRP-${String(1000 + id)}`,
         ownerId: userId,
         members: members.slice(0, MAX_MEMBERS),
@@ -197,15 +188,10 @@ export function groupHandlers(state: FakeBackendState) {
       const group = data().groups.find((g) => String(g.id) === params.id);
       if (!group) return status(404, 'GroupDoesntExist');
       if (group.ownerId !== userId) return status(403, 'NotTheOwner');
-      const body = await jsonBody(request);
-      const ids = idList(body?.memberIdsToAdd);
-      if (!validName(body?.groupName) || !ids) {
-        return HttpResponse.json(
-          { code: 'InvalidGroup', message: 'A group needs a name' },
-          { status: 400 },
-        );
-      }
-      group.name = body.groupName.trim();
+      const edit = await groupEdit(request);
+      if (!edit) return invalidGroup();
+      const { name, ids } = edit;
+      group.name = name;
       for (const id of ids) {
         const member = group.members.some((m) => m.id === id) ? null : memberOf(id);
         if (member && group.members.length < MAX_MEMBERS) group.members.push(member);

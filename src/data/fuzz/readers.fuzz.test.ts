@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { singlePage } from '../../../fake-backend/handlers/branches';
 import { AppCache } from '../../core/utils/app-cache';
 import { asJsonMap, isJsonMap, JsonReadError } from '../../domain/models/json';
 import type { ApiResponse, QuivoApiClient } from '../api/api-response';
@@ -277,16 +278,7 @@ const operations: Operation[] = [
 /** Whole answers the fixtures hold or the fake backend builds from them. */
 const answerSeeds: Json[] = [
   ...nodes,
-  ...nodes
-    .filter((n): n is Json[] => Array.isArray(n))
-    .map((items) => ({
-      totalCount: items.length,
-      pageNumber: 1,
-      totalPages: 1,
-      hasPreviousPage: false,
-      hasNextPage: false,
-      items,
-    })),
+  ...nodes.filter((n): n is Json[] => Array.isArray(n)).map((items) => singlePage(items)),
 ];
 
 describe('every repository answer path', () => {

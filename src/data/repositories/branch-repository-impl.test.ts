@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
+import { useFakeClock } from '../../../test/fake-clock';
 import { AppCache } from '../../core/utils/app-cache';
 import { JsonReadError } from '../../domain/models/json';
 import { LatLng } from '../../domain/models/lat-lng';
@@ -21,26 +22,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  // Only the clock is fake: msw keeps its real timers.
-  jest.useFakeTimers({
-    now: start,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  useFakeClock(start);
   AppCache.clearCache();
   AppCache.startExpiryPeriods();
 });

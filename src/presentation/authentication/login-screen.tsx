@@ -13,7 +13,7 @@ import { QuivoColors } from '../core/theme/quivo-colors';
 import { style } from '../core/theme/quivo-text-style';
 import { navigation, type RouteSpec } from '../navigation/navigator-key';
 import { AuthAppBar } from './auth-app-bar';
-import { EyeIcon } from './auth-icons';
+import { PasswordVisibilityToggle } from './password-visibility-toggle';
 import {
   type SignInCubit,
   SignInFailure,
@@ -134,14 +134,7 @@ export function LoginScreen(props: LoginScreenProps) {
           onChanged={onPasswordChanged}
           testID="sign-in-password"
           suffixIcon={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={obscured ? 'Wachtwoord tonen' : 'Wachtwoord verbergen'}
-              onPress={() => setObscured((o) => !o)}
-              style={{ padding: 12 }}
-            >
-              <EyeIcon crossed={obscured} color={QuivoColors.greyBrown} />
-            </Pressable>
+            <PasswordVisibilityToggle hidden={obscured} onToggle={() => setObscured((o) => !o)} />
           }
         />
         <ArrowLink label={l10n.forgottenPassword} onPress={openForgotPassword} />

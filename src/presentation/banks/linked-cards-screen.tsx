@@ -15,6 +15,7 @@ import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
 import { CachedImage } from '../core/cached-image';
 import { BaseDialog } from '../core/dialogs/base-dialog';
 import { dismissDialog, showDialog, useDialog } from '../core/dialogs/dialog-host';
+import { MessageDialog } from '../core/dialogs/message-dialog';
 import { CloseIcon } from '../core/icons/close-icon';
 import { LoadingSpinner } from '../core/loading-spinner';
 import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
@@ -82,21 +83,20 @@ function ConnectingDialog() {
 
 function SuccessfulRegistrationDialog({ reference }: { reference: string | null }) {
   const l10n = useL10n();
-  const { close } = useDialog();
   return (
-    <BaseDialog title={l10n.successfulLinkingDialogTitle}>
-      <Text style={[boldStyle, { textAlign: 'center' }]}>
-        {StringUtils.maskBankAccountNumber(reference)}
-      </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
-        {l10n.bankAccountLinked}
-      </Text>
-      <View style={{ height: 24 }} />
-      <QuivoButton cornerRadius={16} onPress={() => close()}>
-        {l10n.ok}
-      </QuivoButton>
-    </BaseDialog>
+    <MessageDialog
+      title={l10n.successfulLinkingDialogTitle}
+      lead={
+        <>
+          <Text style={[boldStyle, { textAlign: 'center' }]}>
+            {StringUtils.maskBankAccountNumber(reference)}
+          </Text>
+          <View style={{ height: 8 }} />
+        </>
+      }
+      message={l10n.bankAccountLinked}
+      okLabel={l10n.ok}
+    />
   );
 }
 

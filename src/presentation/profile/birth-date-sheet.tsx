@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DateTime } from '../../domain/models/date-time';
 import {
   birthdateRange,
   dateOfDay,
+  DateSheetFrame,
   type Day,
   initialBirthdate,
   WheelDatePicker,
 } from '../authentication/registration/birthdate-wheel';
-import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
 
 /**
  * The birth-date sheet: "OK" above a date wheel that starts at the field's date. "OK"
@@ -35,37 +34,24 @@ export function BirthDateSheet({
   const { min, max } = birthdateRange(now);
   const onOk = () => onClose(turned || value === null ? dateOfDay(chosen) : null);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => onClose(null)}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        onPress={() => onClose(null)}
-        style={{ flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) }}
-      />
-      <View style={{ backgroundColor: QuivoColors.white, paddingBottom: 24 }}>
-        <View style={{ alignItems: 'flex-end' }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={okLabel}
-            onPress={onOk}
-            testID="profile-birth-date-ok"
-            style={{ minWidth: 44, minHeight: 44, padding: 12, justifyContent: 'center' }}
-          >
-            <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
-          </Pressable>
-        </View>
-        <View style={{ height: 200 }}>
-          <WheelDatePicker
-            value={chosen}
-            min={min}
-            max={max}
-            onChange={(day) => {
-              setChosen(day);
-              setTurned(true);
-            }}
-          />
-        </View>
+    <DateSheetFrame
+      okLabel={okLabel}
+      okTestID="profile-birth-date-ok"
+      onOk={onOk}
+      dismissLabel={closeLabel}
+      onDismiss={() => onClose(null)}
+    >
+      <View style={{ height: 200 }}>
+        <WheelDatePicker
+          value={chosen}
+          min={min}
+          max={max}
+          onChange={(day) => {
+            setChosen(day);
+            setTurned(true);
+          }}
+        />
       </View>
-    </Modal>
+    </DateSheetFrame>
   );
 }

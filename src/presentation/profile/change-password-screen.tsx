@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { serviceLocator } from '../../core/di/service-locator';
 import { Tokens } from '../../core/di/tokens';
 import { filterNoSpaces } from '../../core/utils/consts';
 import { validatePassword } from '../../core/utils/validators';
 import { useL10n } from '../../localization/l10n-context';
-import { EyeIcon } from '../authentication/auth-icons';
+import { PasswordVisibilityToggle } from '../authentication/password-visibility-toggle';
 import {
   type InputFormatter,
   QuivoTextField,
@@ -107,14 +107,11 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
       errorText={touched[name] ? validatePassword(values[name], l10n) : null}
       testID={testID}
       suffixIcon={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${hidden[name] ? 'tonen' : 'verbergen'}`}
-          onPress={() => setHidden((h) => ({ ...h, [name]: !h[name] }))}
-          style={{ padding: 12 }}
-        >
-          <EyeIcon crossed={hidden[name]} color={QuivoColors.greyBrown} />
-        </Pressable>
+        <PasswordVisibilityToggle
+          hidden={hidden[name]}
+          label={label}
+          onToggle={() => setHidden((h) => ({ ...h, [name]: !h[name] }))}
+        />
       }
     />
   );

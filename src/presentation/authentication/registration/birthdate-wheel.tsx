@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { nlBE } from 'date-fns/locale/nl-BE';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -225,6 +225,51 @@ export function WheelDatePicker({
 }
 
 /**
+ * The frame of a date sheet: a dimmed backdrop and, below it, an "OK" button above the
+ * wheels. The back key and a tap on the backdrop both dismiss it.
+ */
+export function DateSheetFrame({
+  okLabel,
+  okTestID,
+  onOk,
+  dismissLabel,
+  onDismiss,
+  children,
+}: {
+  okLabel: string;
+  okTestID: string;
+  onOk: () => void;
+  dismissLabel: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onDismiss}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dismissLabel}
+        onPress={onDismiss}
+        style={{ flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) }}
+      />
+      <View style={{ backgroundColor: QuivoColors.white, paddingBottom: 24 }}>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={okLabel}
+            onPress={onOk}
+            testID={okTestID}
+            style={{ minWidth: 44, minHeight: 44, padding: 12, justifyContent: 'center' }}
+          >
+            <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
+          </Pressable>
+        </View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/**
  * The birth-date sheet: an "OK" button above the wheels. Closing it in any way
  * (the button, the back key, a tap beside it) hands over the date shown.
  */
@@ -243,27 +288,14 @@ export function BirthdateSheet({
   const { min, max } = birthdateRange(now);
   const close = () => onClose(chosen);
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={close}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={okLabel}
-        onPress={close}
-        style={{ flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) }}
-      />
-      <View style={{ backgroundColor: QuivoColors.white, paddingBottom: 24 }}>
-        <View style={{ alignItems: 'flex-end' }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={okLabel}
-            onPress={close}
-            testID="birthdate-ok"
-            style={{ minWidth: 44, minHeight: 44, padding: 12, justifyContent: 'center' }}
-          >
-            <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
-          </Pressable>
-        </View>
-        <WheelDatePicker value={chosen} min={min} max={max} onChange={setChosen} />
-      </View>
-    </Modal>
+    <DateSheetFrame
+      okLabel={okLabel}
+      okTestID="birthdate-ok"
+      onOk={close}
+      dismissLabel={okLabel}
+      onDismiss={close}
+    >
+      <WheelDatePicker value={chosen} min={min} max={max} onChange={setChosen} />
+    </DateSheetFrame>
   );
 }

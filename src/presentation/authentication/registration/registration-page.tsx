@@ -16,7 +16,7 @@ import type { FieldEvent } from '../../core/validators/registration-validators';
 import type { RouteSpec } from '../../navigation/navigator-key';
 import { navigation } from '../../navigation/navigator-key';
 import { AuthAppBar } from '../auth-app-bar';
-import { EyeIcon } from '../auth-icons';
+import { PasswordVisibilityToggle } from '../password-visibility-toggle';
 import { QuivoTextField, type InputFormatter } from '../quivo-text-field';
 import { showErrorDialog } from '../../core/dialogs/show-error-dialog';
 import { RegistrationBloc, isDuplicateEmail } from './registration-bloc';
@@ -199,14 +199,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
           errorText={passwordEvent?.error ?? null}
           testID="register-password"
           suffixIcon={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={obscured ? 'Wachtwoord tonen' : 'Wachtwoord verbergen'}
-              onPress={() => setObscured((o) => !o)}
-              style={{ padding: 12 }}
-            >
-              <EyeIcon crossed={obscured} color={QuivoColors.greyBrown} />
-            </Pressable>
+            <PasswordVisibilityToggle hidden={obscured} onToggle={() => setObscured((o) => !o)} />
           }
         />
         <View style={{ height: 46 }} />

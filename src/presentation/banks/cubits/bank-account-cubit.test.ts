@@ -193,12 +193,13 @@ describe('BankAccountCubit', () => {
       path: finalizePath,
       status: 200,
       body: accountOf().toMap(),
-      delayMs: 40,
+      delayMs: 400,
     });
     s.links.emit(`${returnLink}?code=1`);
-    await flush(5);
+    // Log out once the finalisation is on its way, well before its answer comes back.
+    while (backend.state.requests.every((r) => r.path !== finalizePath)) await flush(1);
     s.holder.clean();
-    await flush(40);
+    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(kinds(states).slice(-1)).toEqual(['BankAccountRegistrationInitial']);
     expect(finalisedOf(states)).toBeUndefined();
     expect(await s.secureStorage.getPendingBankFlow()).toBeNull();

@@ -32,25 +32,7 @@ describe('errorDialogContent', () => {
 });
 
 describe('QuivoErrorDialog', () => {
-  it('closes on OK', () => {
-    render(<DialogHost />);
-    act(
-      () =>
-        void showDialog(
-          <QuivoErrorDialog
-            error={new Error('boom')}
-            texts={errorTexts}
-            contactSupport={jest.fn()}
-          />,
-        ),
-    );
-    expect(screen.getByRole('header', { name: 'Probleem' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Error: boom')).toBeNull();
-  });
-
-  it('closes and opens the messenger on "Contacteer ons", swallowing its failure', async () => {
-    const contactSupport = jest.fn().mockRejectedValue(new Error('messenger down'));
+  const showBoomDialog = (contactSupport: () => unknown) => {
     render(<DialogHost />);
     act(
       () =>
@@ -62,6 +44,18 @@ describe('QuivoErrorDialog', () => {
           />,
         ),
     );
+  };
+
+  it('closes on OK', () => {
+    showBoomDialog(jest.fn());
+    expect(screen.getByRole('header', { name: 'Probleem' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Error: boom')).toBeNull();
+  });
+
+  it('closes and opens the messenger on "Contacteer ons", swallowing its failure', async () => {
+    const contactSupport = jest.fn().mockRejectedValue(new Error('messenger down'));
+    showBoomDialog(contactSupport);
     fireEvent.press(screen.getByRole('button', { name: 'Contacteer ons' }));
     await act(() => Promise.resolve());
     expect(contactSupport).toHaveBeenCalledTimes(1);

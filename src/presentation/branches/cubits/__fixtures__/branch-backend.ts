@@ -8,30 +8,13 @@ import { fakeBackendApi } from '../../../../data/repositories/__fixtures__/fake-
 import { BranchRepositoryImpl } from '../../../../data/repositories/branch-repository-impl';
 import { MemoryPreferences } from '../../../../platform/preferences/preferences';
 import type { Cubit } from '../../../../core/cubit';
+import { useFakeClock as fakeClockAt } from '../../../../../test/fake-clock';
 
 export const dayMs = 86_400_000;
 
-/** Only the clock is fake: msw and the fake backend's delays keep real timers. */
+/** A fake clock at start and a fresh app cache whose expiry periods run from it. */
 export function useFakeClock(start: number): void {
-  jest.useFakeTimers({
-    now: start,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockAt(start);
   AppCache.clearCache();
   AppCache.startExpiryPeriods();
 }

@@ -5,8 +5,8 @@ import {
   readOptText,
   readText,
 } from '../../../../domain/models/json';
-import { parseJsonRecord } from '../../../../domain/models/json-text';
 import { textOf } from '../../../../domain/models/text-form';
+import { payloadTextReader } from './payload-text';
 
 /** A parking refund paid by a branch's business. */
 export class CashbackPayload {
@@ -47,9 +47,8 @@ export class CashbackPayload {
 }
 
 /** Reads the payload from its JSON text. */
-export const cashbackPayloadFromJson = (text: string): CashbackPayload =>
-  CashbackPayload.fromJson(parseJsonRecord(text, 'payload'));
+export const cashbackPayloadFromJson = payloadTextReader(CashbackPayload.fromJson);
 
 /** Reads the payload from a push message that carries it already decoded. */
-export const cashbackPayloadFromRealJson = (map: JsonMap): CashbackPayload =>
-  CashbackPayload.fromJson(map);
+export const cashbackPayloadFromRealJson: (map: JsonMap) => CashbackPayload =
+  CashbackPayload.fromJson;

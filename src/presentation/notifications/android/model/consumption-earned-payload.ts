@@ -1,7 +1,7 @@
 import { type JsonMap, readOptText } from '../../../../domain/models/json';
-import { parseJsonRecord } from '../../../../domain/models/json-text';
 import { textOf } from '../../../../domain/models/text-form';
 import { TreatType } from '../../../../domain/models/treat-type';
+import { payloadTextReader } from './payload-text';
 
 /** An earned free consumption (treat). */
 export class ConsumptionEarnedPayload {
@@ -32,5 +32,6 @@ export class ConsumptionEarnedPayload {
 }
 
 /** Reads the payload from its JSON text. */
-export const consumptionEarnedPayloadFromJson = (text: string): ConsumptionEarnedPayload =>
-  ConsumptionEarnedPayload.fromJson(parseJsonRecord(text, 'payload'));
+export const consumptionEarnedPayloadFromJson = payloadTextReader(
+  ConsumptionEarnedPayload.fromJson,
+);

@@ -5,8 +5,8 @@ import {
   readOptText,
   readText,
 } from '../../../../domain/models/json';
-import { parseJsonRecord } from '../../../../domain/models/json-text';
 import { textOf } from '../../../../domain/models/text-form';
+import { payloadTextReader } from './payload-text';
 
 /** Points earned at a branch. */
 export class PointsEarnedPayload {
@@ -44,9 +44,8 @@ export class PointsEarnedPayload {
 }
 
 /** Reads the payload from its JSON text. */
-export const pointsEarnedPayloadFromJson = (text: string): PointsEarnedPayload =>
-  PointsEarnedPayload.fromJson(parseJsonRecord(text, 'payload'));
+export const pointsEarnedPayloadFromJson = payloadTextReader(PointsEarnedPayload.fromJson);
 
 /** Reads the payload from a push message that carries it already decoded. */
-export const pointsEarnedPayloadFromRealJson = (map: JsonMap): PointsEarnedPayload =>
-  PointsEarnedPayload.fromJson(map);
+export const pointsEarnedPayloadFromRealJson: (map: JsonMap) => PointsEarnedPayload =
+  PointsEarnedPayload.fromJson;

@@ -1,6 +1,6 @@
 import { type JsonMap, readText } from '../../../../domain/models/json';
-import { parseJsonRecord } from '../../../../domain/models/json-text';
 import { textOf } from '../../../../domain/models/text-form';
+import { payloadTextReader } from './payload-text';
 
 /** A parking refund paid by a zone's sponsor. */
 export class ZoneParkingCashbackPayload {
@@ -32,5 +32,6 @@ export class ZoneParkingCashbackPayload {
 }
 
 /** Reads the payload from its JSON text. */
-export const zoneParkingCashbackPayloadFromJson = (text: string): ZoneParkingCashbackPayload =>
-  ZoneParkingCashbackPayload.fromJson(parseJsonRecord(text, 'payload'));
+export const zoneParkingCashbackPayloadFromJson = payloadTextReader(
+  ZoneParkingCashbackPayload.fromJson,
+);

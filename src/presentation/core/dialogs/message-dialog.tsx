@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { QuivoButton } from '../buttons/quivo-button';
+import { QuivoColors } from '../theme/quivo-colors';
+import { style } from '../theme/quivo-text-style';
+import { BaseDialog } from './base-dialog';
+import { useDialog } from './dialog-host';
+
+/** A notice that closes on its one button; `lead` stands above the message. */
+export function MessageDialog({
+  title,
+  message,
+  okLabel,
+  lead,
+}: {
+  title: string;
+  message: string;
+  okLabel: string;
+  lead?: ReactNode;
+}) {
+  const { close } = useDialog();
+  return (
+    <BaseDialog title={title}>
+      {lead}
+      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{message}</Text>
+      <View style={{ height: 24 }} />
+      <QuivoButton cornerRadius={16} onPress={() => close()}>
+        {okLabel}
+      </QuivoButton>
+    </BaseDialog>
+  );
+}
