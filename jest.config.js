@@ -38,6 +38,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@sentry/react-native$': '<rootDir>/test/mocks/sentry-react-native.ts',
     '^mixpanel-react-native$': '<rootDir>/test/mocks/mixpanel-react-native.ts',
   },

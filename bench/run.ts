@@ -4,9 +4,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { Branch } from '../src/domain/models/branch';
-import { type JsonMap } from '../src/domain/models/json';
-import { PageWrapper } from '../src/domain/models/page-wrapper';
+import { Branch } from '@/domain/models/branch';
+import { type JsonMap } from '@/domain/models/json';
+import { PageWrapper } from '@/domain/models/page-wrapper';
 import { median } from './blank-app';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';

@@ -41,7 +41,14 @@ step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 countedStep(
   'jest',
   'npx',
-  ['jest', '--ci', '--json', '--outputFile=test-results/jest.json'],
+  [
+    'jest',
+    '--ci',
+    '--json',
+    '--outputFile=test-results/jest.json',
+    // Several checkouts can share one machine; JEST_MAX_WORKERS keeps each to its share.
+    ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+  ],
   'test-results/jest.json',
   (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
 );

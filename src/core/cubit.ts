@@ -1,4 +1,4 @@
-import { valueEquals } from '../domain/models/equality';
+import { valueEquals } from '@/domain/models/equality';
 
 type Listener<S> = (state: S) => void;
 

@@ -1,4 +1,4 @@
-import type { BranchZone } from '../domain/models/branch-zone';
+import type { BranchZone } from '@/domain/models/branch-zone';
 import { AppCache } from './utils/app-cache';
 
 // The zone most screens show, and its id; one of each for the process.

@@ -1,5 +1,5 @@
-import { logger, type LogSink } from '../core/quivo-logger';
-import { QuivoError } from '../data/api/quivo-error';
+import { logger, type LogSink } from '@/core/quivo-logger';
+import { QuivoError } from '@/data/api/quivo-error';
 import { QuivoLocalization } from './generated/quivo-localization';
 import { makeLocale } from './locale';
 import { getErrorText, getErrorTitle } from './localization-extensions';

@@ -1,4 +1,4 @@
-import { logger } from '../core/quivo-logger';
+import { logger } from '@/core/quivo-logger';
 import type { QuivoLocalization } from './generated/quivo-localization';
 
 /** The shape of a refused backend call that the error texts read. */

@@ -1,6 +1,6 @@
 import './__fixtures__/device-sdk-mocks';
-import { SignInCubit } from '../../presentation/authentication/cubits/sign-in-cubit';
-import { ProfileCubit } from '../../presentation/profile/cubits/profile-cubit';
+import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
+import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { memoryPlatform } from './__fixtures__/memory-platform';
 import { configureDependencies } from './configure-dependencies';
 import { ServiceLocator } from './service-locator';

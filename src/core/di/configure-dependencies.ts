@@ -1,123 +1,120 @@
-import { AppInfoRepositoryImpl } from '../../data/repositories/app-info-repository-impl';
-import { BankRepositoryImpl } from '../../data/repositories/bank-repository-impl';
-import { BranchRepositoryImpl } from '../../data/repositories/branch-repository-impl';
-import { FreeConsumptionsRepositoryImpl } from '../../data/repositories/free-consumptions-repository-impl';
-import { FriendReferralRepositoryImpl } from '../../data/repositories/friend-referral-repository-impl';
-import { LanguageRepositoryImpl } from '../../data/repositories/language-repository-impl';
-import { OwnedTreatsRepositoryImpl } from '../../data/repositories/owned-treats-repository-impl';
-import { ProfileRepositoryImpl } from '../../data/repositories/profile-repository-impl';
-import { ReceiptsRepositoryImpl } from '../../data/repositories/receipts-repository-impl';
-import { RewardRepositoryImpl } from '../../data/repositories/reward-repository-impl';
-import { SavingCardsRepositoryImpl } from '../../data/repositories/saving-cards-repository-impl';
-import { QuivoApi } from '../../data/api/quivo-api';
-import { SecureStorage } from '../../data/data-sources/local/secure-storage';
-import { SharedPrefs } from '../../data/data-sources/local/shared-prefs';
-import {
-  type AppDataSource,
-  AppDataSourceImpl,
-} from '../../data/data-sources/remote/app-data-source';
+import { AppInfoRepositoryImpl } from '@/data/repositories/app-info-repository-impl';
+import { BankRepositoryImpl } from '@/data/repositories/bank-repository-impl';
+import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
+import { FreeConsumptionsRepositoryImpl } from '@/data/repositories/free-consumptions-repository-impl';
+import { FriendReferralRepositoryImpl } from '@/data/repositories/friend-referral-repository-impl';
+import { LanguageRepositoryImpl } from '@/data/repositories/language-repository-impl';
+import { OwnedTreatsRepositoryImpl } from '@/data/repositories/owned-treats-repository-impl';
+import { ProfileRepositoryImpl } from '@/data/repositories/profile-repository-impl';
+import { ReceiptsRepositoryImpl } from '@/data/repositories/receipts-repository-impl';
+import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
+import { SavingCardsRepositoryImpl } from '@/data/repositories/saving-cards-repository-impl';
+import { QuivoApi } from '@/data/api/quivo-api';
+import { SecureStorage } from '@/data/data-sources/local/secure-storage';
+import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import { type AppDataSource, AppDataSourceImpl } from '@/data/data-sources/remote/app-data-source';
 import {
   type BanksDataSource,
   BanksDataSourceImpl,
-} from '../../data/data-sources/remote/banks-data-source';
+} from '@/data/data-sources/remote/banks-data-source';
 import {
   type BranchDataSource,
   BranchDataSourceImpl,
-} from '../../data/data-sources/remote/branch-data-source';
+} from '@/data/data-sources/remote/branch-data-source';
 import {
   type FriendsReferralDataSource,
   FriendsReferralDataSourceImpl,
-} from '../../data/data-sources/remote/friends-referral-data-source';
-import { NotificationPictureDataSource } from '../../data/data-sources/remote/notification-picture-data-source';
+} from '@/data/data-sources/remote/friends-referral-data-source';
+import { NotificationPictureDataSource } from '@/data/data-sources/remote/notification-picture-data-source';
 import {
   type ParkingDataSource,
   ParkingDataSourceImpl,
-} from '../../data/data-sources/remote/parking-data-source';
-import { PushRegistrationDataSourceImpl } from '../../data/data-sources/remote/push-registration-data-source';
+} from '@/data/data-sources/remote/parking-data-source';
+import { PushRegistrationDataSourceImpl } from '@/data/data-sources/remote/push-registration-data-source';
 import {
   type ReceiptsDataSource,
   ReceiptsDataSourceImpl,
-} from '../../data/data-sources/remote/receipts-data-source';
+} from '@/data/data-sources/remote/receipts-data-source';
 import {
   type RewardsDataSource,
   RewardsDataSourceImpl,
-} from '../../data/data-sources/remote/rewards-data-source';
+} from '@/data/data-sources/remote/rewards-data-source';
 import {
   type SavingCardsDataSource,
   SavingCardsDataSourceImpl,
-} from '../../data/data-sources/remote/saving-cards-data-source';
+} from '@/data/data-sources/remote/saving-cards-data-source';
 import {
   type TreatsDataSource,
   TreatsDataSourceImpl,
-} from '../../data/data-sources/remote/treats-data-source';
+} from '@/data/data-sources/remote/treats-data-source';
 import {
   type UserDataSource,
   UserDataSourceImpl,
-} from '../../data/data-sources/remote/user-data-source';
-import { QuivoLocalization } from '../../localization/generated/quivo-localization';
-import { createMixpanelAnalytics } from '../../platform/analytics/mixpanel-analytics';
-import { DeviceAppLinks, type IncomingLinks } from '../../platform/app-links/app-links';
-import { createCodeUpdates } from '../../platform/code-updates/expo-code-updates';
-import { createConnectivity } from '../../platform/connectivity/net-info-connectivity';
-import { createCrashReporter } from '../../platform/crash-reporting/sentry-crash-reporter';
-import { createDeviceInfo } from '../../platform/device-info/device-device-info';
-import { createAppFiles } from '../../platform/files/device-app-files';
-import { geolocationService } from '../../platform/geolocation/expo-geolocation-service';
-import { createUrlLauncher } from '../../platform/launcher/device-url-launcher';
-import { createLocalNotifications } from '../../platform/local-notifications/notifee-local-notifications';
-import { createHostNativeChannels } from '../../platform/native-channels/host-native-channels';
-import { createOrientationLock } from '../../platform/orientation/device-orientation';
-import { createDevicePreferences } from '../../platform/preferences/device-preferences';
-import { createPushMessaging } from '../../platform/push/firebase-push-messaging';
-import type { SecureKeyValueStore } from '../../platform/secure-store/secure-store';
-import { createDeviceSecureStore } from '../../platform/secure-store/device-secure-store';
-import { createSupportMessenger } from '../../platform/support-messenger/intercom-support-messenger';
-import { SignInCubit } from '../../presentation/authentication/cubits/sign-in-cubit';
-import { RegistrationBloc } from '../../presentation/authentication/registration/registration-bloc';
-import { ForgotPasswordCubit } from '../../presentation/authentication/cubits/forgot-password-cubit';
-import { BankAccountsCubit } from '../../presentation/banks/cubits/bank-accounts-cubit';
-import { BankAccountCubit } from '../../presentation/banks/cubits/bank-account-cubit';
-import { BanksCubit } from '../../presentation/banks/cubits/banks-cubit';
-import { BottomNavigationBarCubit } from '../../presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { BranchDetailsCubit } from '../../presentation/branches/cubits/branch-details-cubit';
-import { BranchListCubit } from '../../presentation/branches/cubits/branch-list-cubit';
-import { BranchesExtraRewardCubit } from '../../presentation/branches/cubits/branches-extra-reward-cubit';
-import { CategoriesCubit } from '../../presentation/branches/cubits/categories-cubit';
-import { ConnectivityCubit } from '../../presentation/core/cubits/connectivity-cubit';
-import { GeolocationCubit } from '../../presentation/core/cubits/geolocation-cubit';
-import { LanguageCubit } from '../../presentation/core/cubits/language-cubit';
-import { FreeConsumptionCubit } from '../../presentation/free-consumptions/cubits/free-consumption-cubit';
-import { appCurrentZone } from '../../presentation/main-screen/app-current-zone';
-import { MainScreenCubit } from '../../presentation/main-screen/main-screen-cubit';
-import { createNotificationNavigator } from '../../presentation/navigation/app-notification-navigator';
-import { NotificationRegistrationService } from '../../presentation/notifications/android/service/service/notification-registration-service';
-import { QuivoNotificationsService } from '../../presentation/notifications/quivo-notifications-service';
-import { CountriesCubit } from '../../presentation/profile/cubits/countries-cubit';
-import { ProfileCubit } from '../../presentation/profile/cubits/profile-cubit';
-import { profileSecureStorageToken } from '../../presentation/profile/profile-screen';
-import { GiftVoucherCubit } from '../../presentation/rewards/cubits/gift-voucher-cubit';
-import { LoyaltyCubit } from '../../presentation/rewards/cubits/loyalty-cubit';
-import { OwnedTreatsCubit } from '../../presentation/rewards/cubits/owned-treats-cubit';
-import { RewardsCubit } from '../../presentation/rewards/cubits/rewards-cubit';
+} from '@/data/data-sources/remote/user-data-source';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { createMixpanelAnalytics } from '@/platform/analytics/mixpanel-analytics';
+import { DeviceAppLinks, type IncomingLinks } from '@/platform/app-links/app-links';
+import { createCodeUpdates } from '@/platform/code-updates/expo-code-updates';
+import { createConnectivity } from '@/platform/connectivity/net-info-connectivity';
+import { createCrashReporter } from '@/platform/crash-reporting/sentry-crash-reporter';
+import { createDeviceInfo } from '@/platform/device-info/device-device-info';
+import { createAppFiles } from '@/platform/files/device-app-files';
+import { geolocationService } from '@/platform/geolocation/expo-geolocation-service';
+import { createUrlLauncher } from '@/platform/launcher/device-url-launcher';
+import { createLocalNotifications } from '@/platform/local-notifications/notifee-local-notifications';
+import { createHostNativeChannels } from '@/platform/native-channels/host-native-channels';
+import { createOrientationLock } from '@/platform/orientation/device-orientation';
+import { createDevicePreferences } from '@/platform/preferences/device-preferences';
+import { createPushMessaging } from '@/platform/push/firebase-push-messaging';
+import type { SecureKeyValueStore } from '@/platform/secure-store/secure-store';
+import { createDeviceSecureStore } from '@/platform/secure-store/device-secure-store';
+import { createSupportMessenger } from '@/platform/support-messenger/intercom-support-messenger';
+import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
+import { RegistrationBloc } from '@/presentation/authentication/registration/registration-bloc';
+import { ForgotPasswordCubit } from '@/presentation/authentication/cubits/forgot-password-cubit';
+import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { BankAccountCubit } from '@/presentation/banks/cubits/bank-account-cubit';
+import { BanksCubit } from '@/presentation/banks/cubits/banks-cubit';
+import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
+import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
+import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
+import { CategoriesCubit } from '@/presentation/branches/cubits/categories-cubit';
+import { ConnectivityCubit } from '@/presentation/core/cubits/connectivity-cubit';
+import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
+import { LanguageCubit } from '@/presentation/core/cubits/language-cubit';
+import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
+import { appCurrentZone } from '@/presentation/main-screen/app-current-zone';
+import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
+import { createNotificationNavigator } from '@/presentation/navigation/app-notification-navigator';
+import { NotificationRegistrationService } from '@/presentation/notifications/android/service/service/notification-registration-service';
+import { QuivoNotificationsService } from '@/presentation/notifications/quivo-notifications-service';
+import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
+import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import { profileSecureStorageToken } from '@/presentation/profile/profile-screen';
+import { GiftVoucherCubit } from '@/presentation/rewards/cubits/gift-voucher-cubit';
+import { LoyaltyCubit } from '@/presentation/rewards/cubits/loyalty-cubit';
+import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
+import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import {
   FriendsReferralCubit,
   type PhoneContactsReader,
-} from '../../presentation/rewards/win-prizes/cubits/friends-referral-cubit';
-import { BranchZonesCubit } from '../../presentation/zones-picker-page/branch-zones-cubit';
-import { FiltersCubit } from '../../presentation/zones-picker-page/filters-cubit';
+} from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
+import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
   homeTabSwitcherToken,
   zoneSelectionFlagStoreToken,
-} from '../../presentation/zones-picker-page/zones-screen';
-import { AppConfigCubit } from '../app-config';
-import { getCurrentZoneId } from '../current-zone';
-import { settings } from '../settings';
-import { AppCache } from '../utils/app-cache';
-import { Geolocation } from '../utils/geolocation';
-import { Launcher } from '../utils/launcher';
-import { launchBank } from '../utils/bank-url-app-handler';
-import { MixpanelHelper } from '../utils/mixpanel-helper';
-import { SupportUtils } from '../utils/support-utils';
+} from '@/presentation/zones-picker-page/zones-screen';
+import { AppConfigCubit } from '@/core/app-config';
+import { getCurrentZoneId } from '@/core/current-zone';
+import { settings } from '@/core/settings';
+import { AppCache } from '@/core/utils/app-cache';
+import { Geolocation } from '@/core/utils/geolocation';
+import { Launcher } from '@/core/utils/launcher';
+import { launchBank } from '@/core/utils/bank-url-app-handler';
+import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import { SupportUtils } from '@/core/utils/support-utils';
 import { type ServiceLocator, serviceLocator, type Token, token } from './service-locator';
 import { Tokens } from './tokens';
 

@@ -1,6 +1,6 @@
-import { BranchZone } from '../../domain/models/branch-zone';
-import { DateTime } from '../../domain/models/date-time';
-import zoneJson from '../../data/data-sources/local/__fixtures__/branch-zone.json';
+import { BranchZone } from '@/domain/models/branch-zone';
+import { DateTime } from '@/domain/models/date-time';
+import zoneJson from '@/data/data-sources/local/__fixtures__/branch-zone.json';
 import emptyPage from './__fixtures__/empty-branch-page.json';
 import { AppCache } from './app-cache';
 

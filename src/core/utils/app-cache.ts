@@ -1,11 +1,11 @@
-import { Branch } from '../../domain/models/branch';
-import type { BranchCategory } from '../../domain/models/branch-category';
-import { BranchDetails } from '../../domain/models/branch-details';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { Country } from '../../domain/models/country';
-import { DateTime } from '../../domain/models/date-time';
-import { asJsonMap } from '../../domain/models/json';
-import { PageWrapper } from '../../domain/models/page-wrapper';
+import { Branch } from '@/domain/models/branch';
+import type { BranchCategory } from '@/domain/models/branch-category';
+import { BranchDetails } from '@/domain/models/branch-details';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { Country } from '@/domain/models/country';
+import { DateTime } from '@/domain/models/date-time';
+import { asJsonMap } from '@/domain/models/json';
+import { PageWrapper } from '@/domain/models/page-wrapper';
 
 const dayMs = 86_400_000;
 

@@ -1,5 +1,5 @@
-import { serviceLocator } from '../di/service-locator';
-import { Tokens } from '../di/tokens';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 import type { Launcher } from './launcher';
 
 /** A bank's site or its app (through an app link on the bank's own web address). */

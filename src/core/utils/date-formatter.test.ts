@@ -1,4 +1,4 @@
-import { DateTime } from '../../domain/models/date-time';
+import { DateTime } from '@/domain/models/date-time';
 import { DateFormatter } from './date-formatter';
 
 describe('DateFormatter in nl_BE', () => {

@@ -6,7 +6,7 @@ import { nl } from 'date-fns/locale/nl';
 import { nlBE } from 'date-fns/locale/nl-BE';
 import { uk } from 'date-fns/locale/uk';
 
-import type { DateTime } from '../../domain/models/date-time';
+import type { DateTime } from '@/domain/models/date-time';
 import { defaultLocale } from './default-locale';
 
 const locales: Readonly<Record<string, Locale>> = {

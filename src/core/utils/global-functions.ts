@@ -1,4 +1,4 @@
-import type { Locale } from '../../localization/locale';
+import type { Locale } from '@/localization/locale';
 
 /** The installed version with its build number, "2.4.1(87)"; empty until start-up reads it. */
 export let versionText = '';

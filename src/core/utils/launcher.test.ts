@@ -1,6 +1,6 @@
-import { AppInfo } from '../../domain/models/app-info';
-import appInfoJson from '../../domain/models/__fixtures__/app-info.json';
-import { RecordingUrlLauncher } from '../../platform/launcher/url-launcher';
+import { AppInfo } from '@/domain/models/app-info';
+import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
+import { RecordingUrlLauncher } from '@/platform/launcher/url-launcher';
 import { Launcher } from './launcher';
 import { capitalize, StringUtils, Utils } from './string-utils';
 import { compareVersions, SupportUtils } from './support-utils';

@@ -1,5 +1,5 @@
-import type { UrlLauncher } from '../../platform/launcher/url-launcher';
-import { settings } from '../settings';
+import type { UrlLauncher } from '@/platform/launcher/url-launcher';
+import { settings } from '@/core/settings';
 
 /** Raised when no app may or can open an address; the message is "Could not launch " + address. */
 export class LaunchError extends Error {

@@ -1,7 +1,7 @@
-import { userFixture } from '../../data/api/__fixtures__/api-fixtures';
-import { RecordingAnalytics } from '../../platform/analytics/analytics';
-import { RecordingCrashReporter } from '../../platform/crash-reporting/crash-reporter';
-import { FixedDeviceInfo } from '../../platform/device-info/device-info';
+import { userFixture } from '@/data/api/__fixtures__/api-fixtures';
+import { RecordingAnalytics } from '@/platform/analytics/analytics';
+import { RecordingCrashReporter } from '@/platform/crash-reporting/crash-reporter';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import { MixpanelHelper } from './mixpanel-helper';
 
 function setup(deviceId: string | null = 'device-1') {

@@ -1,19 +1,19 @@
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { FriendsGroup } from '../../domain/models/friends-group';
-import type { JoinGroupStatus } from '../../domain/models/join-group-status';
-import type { JsonMap } from '../../domain/models/json';
-import { textOf } from '../../domain/models/text-form';
-import type { User } from '../../domain/models/user';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { JoinGroupStatus } from '@/domain/models/join-group-status';
+import type { JsonMap } from '@/domain/models/json';
+import { textOf } from '@/domain/models/text-form';
+import type { User } from '@/domain/models/user';
 import type {
   AnalyticsClient,
   AnalyticsFactory,
   AnalyticsProperties,
   AnalyticsValue,
-} from '../../platform/analytics/analytics';
-import type { CrashReporter } from '../../platform/crash-reporting/crash-reporter';
-import type { DeviceInfo } from '../../platform/device-info/device-info';
-import type { Flavor } from '../app-config';
-import { logger } from '../quivo-logger';
+} from '@/platform/analytics/analytics';
+import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { Flavor } from '@/core/app-config';
+import { logger } from '@/core/quivo-logger';
 
 const receiptScanningResult = 'Receipt Scanning Result';
 const patchNumberKey = 'expoUpdatesPatchNumber';

@@ -1,11 +1,11 @@
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { User } from '../../domain/models/user';
-import { navigation, type RouteSpec } from '../../presentation/navigation/navigator-key';
-import { routeNames } from '../../presentation/navigation/route-names';
-import { ProfileCubit } from '../../presentation/profile/cubits/profile-cubit';
-import { FiltersCubit } from '../../presentation/zones-picker-page/filters-cubit';
-import { serviceLocator } from '../di/service-locator';
-import { logger } from '../quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { User } from '@/domain/models/user';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { routeNames } from '@/presentation/navigation/route-names';
+import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import { serviceLocator } from '@/core/di/service-locator';
+import { logger } from '@/core/quivo-logger';
 import { MixpanelHelper } from './mixpanel-helper';
 
 export interface NavigateToMainPageDeps {

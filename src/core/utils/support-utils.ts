@@ -1,5 +1,5 @@
-import type { AppInfo } from '../../domain/models/app-info';
-import type { DeviceInfo } from '../../platform/device-info/device-info';
+import type { AppInfo } from '@/domain/models/app-info';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
 import type { Launcher } from './launcher';
 
 export interface SupportUtilsDeps {

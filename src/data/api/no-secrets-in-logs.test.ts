@@ -1,7 +1,7 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { logger, type LogSink } from '../../core/quivo-logger';
-import { textOf } from '../../domain/models/text-form';
-import { secureKeys } from '../data-sources/local/secure-storage';
+import { logger, type LogSink } from '@/core/quivo-logger';
+import { textOf } from '@/domain/models/text-form';
+import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { demoPassword, makeApi, signInWithExpiredToken } from './__fixtures__/api-fixtures';
 
 const backend = startFakeBackend();

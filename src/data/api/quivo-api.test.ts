@@ -1,7 +1,7 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { AppInfo } from '../../domain/models/app-info';
-import appInfoJson from '../../domain/models/__fixtures__/app-info.json';
-import { FixedDeviceInfo } from '../../platform/device-info/device-info';
+import { AppInfo } from '@/domain/models/app-info';
+import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import { makeApi, signInWithExpiredToken, userFixture } from './__fixtures__/api-fixtures';
 
 const backend = startFakeBackend();

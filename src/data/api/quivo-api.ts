@@ -1,10 +1,10 @@
-import type { AppConfigState } from '../../core/app-config';
-import { logger } from '../../core/quivo-logger';
-import { settings } from '../../core/settings';
-import { asJsonMap } from '../../domain/models/json';
-import { User } from '../../domain/models/user';
-import type { DeviceInfo } from '../../platform/device-info/device-info';
-import type { SecureStorage } from '../data-sources/local/secure-storage';
+import type { AppConfigState } from '@/core/app-config';
+import { logger } from '@/core/quivo-logger';
+import { settings } from '@/core/settings';
+import { asJsonMap } from '@/domain/models/json';
+import { User } from '@/domain/models/user';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { ApiCore, bearer, type HeaderMap } from './api-core';
 import type { ApiResponse, QuivoApiClient } from './api-response';
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../domain/models/json';
+import { isJsonMap } from '@/domain/models/json';
 
 /** The "code" and "message" of a refused call's body. */
 export class QuivoErrorMessage {

@@ -3,22 +3,22 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { singlePage } from '../../../fake-backend/handlers/branches';
-import { AppCache } from '../../core/utils/app-cache';
-import { asJsonMap, isJsonMap, JsonReadError } from '../../domain/models/json';
-import type { ApiResponse, QuivoApiClient } from '../api/api-response';
-import { QuivoError } from '../api/quivo-error';
-import { BranchDataSourceImpl } from '../data-sources/remote/branch-data-source';
-import { FriendsReferralDataSourceImpl } from '../data-sources/remote/friends-referral-data-source';
-import { ParkingDataSourceImpl } from '../data-sources/remote/parking-data-source';
-import { RewardsDataSourceImpl } from '../data-sources/remote/rewards-data-source';
-import { SavingCardsDataSourceImpl } from '../data-sources/remote/saving-cards-data-source';
-import { TreatsDataSourceImpl } from '../data-sources/remote/treats-data-source';
-import { BranchRepositoryImpl } from '../repositories/branch-repository-impl';
-import { FreeConsumptionsRepositoryImpl } from '../repositories/free-consumptions-repository-impl';
-import { FriendReferralRepositoryImpl } from '../repositories/friend-referral-repository-impl';
-import { OwnedTreatsRepositoryImpl } from '../repositories/owned-treats-repository-impl';
-import { RewardRepositoryImpl } from '../repositories/reward-repository-impl';
-import { SavingCardsRepositoryImpl } from '../repositories/saving-cards-repository-impl';
+import { AppCache } from '@/core/utils/app-cache';
+import { asJsonMap, isJsonMap, JsonReadError } from '@/domain/models/json';
+import type { ApiResponse, QuivoApiClient } from '@/data/api/api-response';
+import { QuivoError } from '@/data/api/quivo-error';
+import { BranchDataSourceImpl } from '@/data/data-sources/remote/branch-data-source';
+import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
+import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-source';
+import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
+import { SavingCardsDataSourceImpl } from '@/data/data-sources/remote/saving-cards-data-source';
+import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
+import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
+import { FreeConsumptionsRepositoryImpl } from '@/data/repositories/free-consumptions-repository-impl';
+import { FriendReferralRepositoryImpl } from '@/data/repositories/friend-referral-repository-impl';
+import { OwnedTreatsRepositoryImpl } from '@/data/repositories/owned-treats-repository-impl';
+import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
+import { SavingCardsRepositoryImpl } from '@/data/repositories/saving-cards-repository-impl';
 import {
   allNodes,
   bodyInputs,

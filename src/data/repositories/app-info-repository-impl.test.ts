@@ -1,8 +1,8 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { FakeConnectivity } from '../../platform/connectivity/connectivity';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { prefKeys, SharedPrefs } from '../data-sources/local/shared-prefs';
-import { AppDataSourceImpl } from '../data-sources/remote/app-data-source';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import { prefKeys, SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import { AppDataSourceImpl } from '@/data/data-sources/remote/app-data-source';
 import { accountClient, settle } from './__fixtures__/account-backend';
 import { AppInfoRepositoryImpl } from './app-info-repository-impl';
 import { LanguageRepositoryImpl } from './language-repository-impl';

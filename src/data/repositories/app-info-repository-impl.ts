@@ -1,9 +1,9 @@
-import { logger } from '../../core/quivo-logger';
-import { textOf } from '../../domain/models/text-form';
-import type { AppInfoRepository } from '../../domain/repositories/app-info-repository';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
-import type { SharedPrefs } from '../data-sources/local/shared-prefs';
-import type { AppDataSource } from '../data-sources/remote/app-data-source';
+import { logger } from '@/core/quivo-logger';
+import { textOf } from '@/domain/models/text-form';
+import type { AppInfoRepository } from '@/domain/repositories/app-info-repository';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import type { AppDataSource } from '@/data/data-sources/remote/app-data-source';
 
 /** Keeps the stored app information fresh; while offline it waits for the network. */
 export class AppInfoRepositoryImpl implements AppInfoRepository {

@@ -1,8 +1,8 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { Bank } from '../../domain/models/bank';
-import { QuivoError } from '../api/quivo-error';
-import { BanksDataSourceImpl } from '../data-sources/remote/banks-data-source';
-import { UserDataSourceImpl } from '../data-sources/remote/user-data-source';
+import { Bank } from '@/domain/models/bank';
+import { QuivoError } from '@/data/api/quivo-error';
+import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-source';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { accountClient, captureRequests, demo, settle } from './__fixtures__/account-backend';
 import { BankRepositoryImpl } from './bank-repository-impl';
 

@@ -1,8 +1,8 @@
-import type { Bank } from '../../domain/models/bank';
-import type { BankAccount } from '../../domain/models/bank-account';
-import type { BankAccountFlow } from '../../domain/models/bank-account-flow';
-import type { BankRepository } from '../../domain/repositories/bank-repository';
-import type { BanksDataSource } from '../data-sources/remote/banks-data-source';
+import type { Bank } from '@/domain/models/bank';
+import type { BankAccount } from '@/domain/models/bank-account';
+import type { BankAccountFlow } from '@/domain/models/bank-account-flow';
+import type { BankRepository } from '@/domain/repositories/bank-repository';
+import type { BanksDataSource } from '@/data/data-sources/remote/banks-data-source';
 
 export class BankRepositoryImpl implements BankRepository {
   constructor(private readonly dataSource: BanksDataSource) {}

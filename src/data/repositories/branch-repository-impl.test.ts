@@ -1,13 +1,13 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { useFakeClock } from '../../../test/fake-clock';
-import { AppCache } from '../../core/utils/app-cache';
-import { JsonReadError } from '../../domain/models/json';
-import { LatLng } from '../../domain/models/lat-lng';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { SharedPrefs } from '../data-sources/local/shared-prefs';
-import { BranchDataSourceImpl } from '../data-sources/remote/branch-data-source';
-import { ParkingDataSourceImpl } from '../data-sources/remote/parking-data-source';
-import { RewardsDataSourceImpl } from '../data-sources/remote/rewards-data-source';
+import { AppCache } from '@/core/utils/app-cache';
+import { JsonReadError } from '@/domain/models/json';
+import { LatLng } from '@/domain/models/lat-lng';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import { BranchDataSourceImpl } from '@/data/data-sources/remote/branch-data-source';
+import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-source';
+import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
 import { fakeBackendApi, recordRequests } from './__fixtures__/fake-backend-api';
 import { BranchRepositoryImpl } from './branch-repository-impl';
 

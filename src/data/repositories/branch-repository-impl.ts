@@ -1,19 +1,19 @@
 import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
 
-import { AppCache } from '../../core/utils/app-cache';
-import type { Branch } from '../../domain/models/branch';
-import type { BranchCategory } from '../../domain/models/branch-category';
-import type { BranchDetails } from '../../domain/models/branch-details';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { Claim } from '../../domain/models/reward';
-import type { LatLng } from '../../domain/models/lat-lng';
-import type { PageWrapper } from '../../domain/models/page-wrapper';
-import type { Parking } from '../../domain/models/parking';
-import type { BranchRepository } from '../../domain/repositories/branch-repository';
-import type { SharedPrefs } from '../data-sources/local/shared-prefs';
-import type { BranchDataSource } from '../data-sources/remote/branch-data-source';
-import type { ParkingDataSource } from '../data-sources/remote/parking-data-source';
-import type { RewardsDataSource } from '../data-sources/remote/rewards-data-source';
+import { AppCache } from '@/core/utils/app-cache';
+import type { Branch } from '@/domain/models/branch';
+import type { BranchCategory } from '@/domain/models/branch-category';
+import type { BranchDetails } from '@/domain/models/branch-details';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { Claim } from '@/domain/models/reward';
+import type { LatLng } from '@/domain/models/lat-lng';
+import type { PageWrapper } from '@/domain/models/page-wrapper';
+import type { Parking } from '@/domain/models/parking';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import type { BranchDataSource } from '@/data/data-sources/remote/branch-data-source';
+import type { ParkingDataSource } from '@/data/data-sources/remote/parking-data-source';
+import type { RewardsDataSource } from '@/data/data-sources/remote/rewards-data-source';
 
 /** Geodesic distance on WGS-84 in whole metres; NaN where Vincenty does not converge. */
 function roundedDistance(a: LatLng, b: LatLng): number {

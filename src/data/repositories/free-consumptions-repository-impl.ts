@@ -1,6 +1,6 @@
-import type { FreeConsumption } from '../../domain/models/free-consumption';
-import type { FreeConsumptionsRepository } from '../../domain/repositories/free-consumptions-repository';
-import type { TreatsDataSource } from '../data-sources/remote/treats-data-source';
+import type { FreeConsumption } from '@/domain/models/free-consumption';
+import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
+import type { TreatsDataSource } from '@/data/data-sources/remote/treats-data-source';
 
 export class FreeConsumptionsRepositoryImpl implements FreeConsumptionsRepository {
   constructor(private readonly dataSource: TreatsDataSource) {}

@@ -1,5 +1,5 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { FriendsReferralDataSourceImpl } from '../data-sources/remote/friends-referral-data-source';
+import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
 import { fakeBackendApi, recordRequests } from './__fixtures__/fake-backend-api';
 import { FriendReferralRepositoryImpl } from './friend-referral-repository-impl';
 

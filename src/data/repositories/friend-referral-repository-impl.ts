@@ -1,10 +1,10 @@
-import { CreateGroupRequest } from '../../domain/models/create-group-request';
-import type { FriendsGroup } from '../../domain/models/friends-group';
-import type { GroupActivitiesPaginationModel } from '../../domain/models/group-activities-pagination-model';
-import type { JoinGroupStatus } from '../../domain/models/join-group-status';
-import type { QuivoUsersPagination } from '../../domain/models/quivo-users-pagination';
-import type { FriendReferralRepository } from '../../domain/repositories/friend-referral-repository';
-import type { FriendsReferralDataSource } from '../data-sources/remote/friends-referral-data-source';
+import { CreateGroupRequest } from '@/domain/models/create-group-request';
+import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
+import type { JoinGroupStatus } from '@/domain/models/join-group-status';
+import type { QuivoUsersPagination } from '@/domain/models/quivo-users-pagination';
+import type { FriendReferralRepository } from '@/domain/repositories/friend-referral-repository';
+import type { FriendsReferralDataSource } from '@/data/data-sources/remote/friends-referral-data-source';
 
 const pageSize = 50;
 

@@ -1,5 +1,5 @@
-import type { LanguageRepository } from '../../domain/repositories/language-repository';
-import type { SharedPrefs } from '../data-sources/local/shared-prefs';
+import type { LanguageRepository } from '@/domain/repositories/language-repository';
+import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
 
 export class LanguageRepositoryImpl implements LanguageRepository {
   constructor(private readonly prefs: Pick<SharedPrefs, 'setLanguage' | 'getLanguage'>) {}

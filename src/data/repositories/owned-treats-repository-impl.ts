@@ -1,7 +1,7 @@
-import type { OwnedTreat } from '../../domain/models/owned-treat';
-import type { TreatPage } from '../../domain/models/treat-page';
-import type { OwnedTreatsRepository } from '../../domain/repositories/owned-treats-repository';
-import type { TreatsDataSource } from '../data-sources/remote/treats-data-source';
+import type { OwnedTreat } from '@/domain/models/owned-treat';
+import type { TreatPage } from '@/domain/models/treat-page';
+import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
+import type { TreatsDataSource } from '@/data/data-sources/remote/treats-data-source';
 
 export class OwnedTreatsRepositoryImpl implements OwnedTreatsRepository {
   constructor(private readonly dataSource: TreatsDataSource) {}

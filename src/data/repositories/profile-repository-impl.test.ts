@@ -1,10 +1,10 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { AppCache } from '../../core/utils/app-cache';
-import { DateTime } from '../../domain/models/date-time';
-import { JsonReadError } from '../../domain/models/json';
-import { QuivoError } from '../api/quivo-error';
-import { prefKeys } from '../data-sources/local/shared-prefs';
-import { UserDataSourceImpl } from '../data-sources/remote/user-data-source';
+import { AppCache } from '@/core/utils/app-cache';
+import { DateTime } from '@/domain/models/date-time';
+import { JsonReadError } from '@/domain/models/json';
+import { QuivoError } from '@/data/api/quivo-error';
+import { prefKeys } from '@/data/data-sources/local/shared-prefs';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import {
   accountClient,
   captureRequests,

@@ -1,18 +1,18 @@
-import { logger } from '../../core/quivo-logger';
-import { AppCache } from '../../core/utils/app-cache';
-import type { Country } from '../../domain/models/country';
-import type { LegalDocument } from '../../domain/models/legal-document';
-import type { Sponsor } from '../../domain/models/sponsor';
-import type { User } from '../../domain/models/user';
+import { logger } from '@/core/quivo-logger';
+import { AppCache } from '@/core/utils/app-cache';
+import type { Country } from '@/domain/models/country';
+import type { LegalDocument } from '@/domain/models/legal-document';
+import type { Sponsor } from '@/domain/models/sponsor';
+import type { User } from '@/domain/models/user';
 import type {
   ProfileRepository,
   RefusedCall,
   UserDetails,
-} from '../../domain/repositories/profile-repository';
-import { QuivoError } from '../api/quivo-error';
-import type { SecureStorage } from '../data-sources/local/secure-storage';
-import type { SharedPrefs } from '../data-sources/local/shared-prefs';
-import type { UserDataSource } from '../data-sources/remote/user-data-source';
+} from '@/domain/repositories/profile-repository';
+import { QuivoError } from '@/data/api/quivo-error';
+import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
+import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import type { UserDataSource } from '@/data/data-sources/remote/user-data-source';
 
 /** Where the failures of requests nobody waits for are reported (`MixpanelHelper` fits). */
 export interface FailureReporter {

@@ -1,7 +1,7 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { ReceiptResponse } from '../../domain/models/receipt-response';
-import { ReceiptsDataSourceImpl } from '../data-sources/remote/receipts-data-source';
-import { UserDataSourceImpl } from '../data-sources/remote/user-data-source';
+import { ReceiptResponse } from '@/domain/models/receipt-response';
+import { ReceiptsDataSourceImpl } from '@/data/data-sources/remote/receipts-data-source';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { accountClient, captureRequests, demo, memoryFiles } from './__fixtures__/account-backend';
 import { ReceiptsRepositoryImpl } from './receipts-repository-impl';
 

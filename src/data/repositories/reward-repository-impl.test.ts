@@ -1,7 +1,7 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { JsonReadError } from '../../domain/models/json';
-import type { AnalyticsProperties } from '../../platform/analytics/analytics';
-import { RewardsDataSourceImpl } from '../data-sources/remote/rewards-data-source';
+import { JsonReadError } from '@/domain/models/json';
+import type { AnalyticsProperties } from '@/platform/analytics/analytics';
+import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
 import { fakeBackendApi, recordRequests } from './__fixtures__/fake-backend-api';
 import { RewardRepositoryImpl } from './reward-repository-impl';
 

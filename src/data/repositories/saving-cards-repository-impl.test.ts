@@ -1,6 +1,6 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { JsonReadError } from '../../domain/models/json';
-import { SavingCardsDataSourceImpl } from '../data-sources/remote/saving-cards-data-source';
+import { JsonReadError } from '@/domain/models/json';
+import { SavingCardsDataSourceImpl } from '@/data/data-sources/remote/saving-cards-data-source';
 import { fakeBackendApi, recordRequests } from './__fixtures__/fake-backend-api';
 import { SavingCardsRepositoryImpl } from './saving-cards-repository-impl';
 

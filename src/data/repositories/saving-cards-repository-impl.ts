@@ -1,6 +1,6 @@
-import type { SavingCardsModel } from '../../domain/models/saving-cards-model';
-import type { SavingCardsRepository } from '../../domain/repositories/saving-cards-repository';
-import type { SavingCardsDataSource } from '../data-sources/remote/saving-cards-data-source';
+import type { SavingCardsModel } from '@/domain/models/saving-cards-model';
+import type { SavingCardsRepository } from '@/domain/repositories/saving-cards-repository';
+import type { SavingCardsDataSource } from '@/data/data-sources/remote/saving-cards-data-source';
 
 const pageSize = 50;
 

@@ -1,6 +1,6 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { JsonReadError } from '../../domain/models/json';
-import { TreatsDataSourceImpl } from '../data-sources/remote/treats-data-source';
+import { JsonReadError } from '@/domain/models/json';
+import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
 import { fakeBackendApi, recordRequests } from './__fixtures__/fake-backend-api';
 import { FreeConsumptionsRepositoryImpl } from './free-consumptions-repository-impl';
 import { OwnedTreatsRepositoryImpl } from './owned-treats-repository-impl';

@@ -1,4 +1,4 @@
-import { defaultLocale, setDefaultLocale } from '../../core/utils/default-locale';
+import { defaultLocale, setDefaultLocale } from '@/core/utils/default-locale';
 import { BranchCategory } from './branch-category';
 import { BranchServices } from './branch-services';
 import { valueEquals } from './equality';

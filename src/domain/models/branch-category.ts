@@ -1,4 +1,4 @@
-import { defaultLocale } from '../../core/utils/default-locale';
+import { defaultLocale } from '@/core/utils/default-locale';
 import { enumTextForm, readCapitalizedEnum } from './enum-text';
 import { type JsonMap, readInt, readText } from './json';
 

@@ -1,4 +1,4 @@
-import { NumberFormatter } from '../../core/utils/number-formatter';
+import { NumberFormatter } from '@/core/utils/number-formatter';
 import {
   type JsonMap,
   readBool,

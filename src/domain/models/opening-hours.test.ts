@@ -77,9 +77,9 @@ describe('isBranchOpen', () => {
     expect(() => isBranchOpen([slot('Monday', '8.30', '12:00')], mondayAt(10, 0))).toThrow(
       RangeError,
     );
-    await expect(computeIsBranchOpen([slot('Monday', '0830', '12:00')])).rejects.toThrow(
-      RangeError,
-    );
+    await expect(
+      computeIsBranchOpen([slot('Monday', '0830', '12:00')], mondayAt(10, 0)),
+    ).rejects.toThrow(RangeError);
   });
 });
 

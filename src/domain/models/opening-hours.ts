@@ -62,8 +62,11 @@ export function isBranchOpen(
 }
 
 /** The check as a job to await; a malformed slot rejects. */
-export function computeIsBranchOpen(slots: readonly BranchHours[]): Promise<boolean> {
-  return new Promise((resolve) => resolve(isBranchOpen(slots)));
+export function computeIsBranchOpen(
+  slots: readonly BranchHours[],
+  at?: DateTime,
+): Promise<boolean> {
+  return new Promise((resolve) => resolve(isBranchOpen(slots, at)));
 }
 
 export function computeWorkHours(slots: readonly BranchHours[]): Promise<string[][]> {

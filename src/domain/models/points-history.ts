@@ -1,4 +1,4 @@
-import { NumberFormatter } from '../../core/utils/number-formatter';
+import { NumberFormatter } from '@/core/utils/number-formatter';
 import { type DateTime } from './date-time';
 import { type JsonMap, readInt, readOptBool, readOptInt, readOptNumber, readOptText } from './json';
 import { readDateTime } from './json-date-time';

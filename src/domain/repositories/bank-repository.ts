@@ -1,6 +1,6 @@
-import type { Bank } from '../models/bank';
-import type { BankAccount } from '../models/bank-account';
-import type { BankAccountFlow } from '../models/bank-account-flow';
+import type { Bank } from '@/domain/models/bank';
+import type { BankAccount } from '@/domain/models/bank-account';
+import type { BankAccountFlow } from '@/domain/models/bank-account-flow';
 
 /** Bank linking: the linkable banks, the linked accounts and the three-step link flow. */
 export interface BankRepository {

@@ -1,11 +1,11 @@
-import type { Branch } from '../models/branch';
-import type { BranchCategory } from '../models/branch-category';
-import type { BranchDetails } from '../models/branch-details';
-import type { BranchZone } from '../models/branch-zone';
-import type { Claim } from '../models/reward';
-import type { LatLng } from '../models/lat-lng';
-import type { PageWrapper } from '../models/page-wrapper';
-import type { Parking } from '../models/parking';
+import type { Branch } from '@/domain/models/branch';
+import type { BranchCategory } from '@/domain/models/branch-category';
+import type { BranchDetails } from '@/domain/models/branch-details';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { Claim } from '@/domain/models/reward';
+import type { LatLng } from '@/domain/models/lat-lng';
+import type { PageWrapper } from '@/domain/models/page-wrapper';
+import type { Parking } from '@/domain/models/parking';
 
 /** The partner network: zones, categories, branch pages and details, car parks. */
 export interface BranchRepository {

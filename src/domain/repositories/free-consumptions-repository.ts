@@ -1,4 +1,4 @@
-import type { FreeConsumption } from '../models/free-consumption';
+import type { FreeConsumption } from '@/domain/models/free-consumption';
 
 export interface FreeConsumptionsRepository {
   getFreeConsumptions(zoneId: number): Promise<FreeConsumption[]>;

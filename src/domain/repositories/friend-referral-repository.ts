@@ -1,7 +1,7 @@
-import type { FriendsGroup } from '../models/friends-group';
-import type { GroupActivitiesPaginationModel } from '../models/group-activities-pagination-model';
-import type { JoinGroupStatus } from '../models/join-group-status';
-import type { QuivoUsersPagination } from '../models/quivo-users-pagination';
+import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
+import type { JoinGroupStatus } from '@/domain/models/join-group-status';
+import type { QuivoUsersPagination } from '@/domain/models/quivo-users-pagination';
 
 /** Friends' groups. Failures come back as empty, null, false or a join status. */
 export interface FriendReferralRepository {

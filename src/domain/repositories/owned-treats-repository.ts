@@ -1,5 +1,5 @@
-import type { OwnedTreat } from '../models/owned-treat';
-import type { TreatPage } from '../models/treat-page';
+import type { OwnedTreat } from '@/domain/models/owned-treat';
+import type { TreatPage } from '@/domain/models/treat-page';
 
 export interface OwnedTreatsRepository {
   /** Pages count from 1. */

@@ -1,8 +1,8 @@
-import type { DateTime } from '../models/date-time';
-import type { Country } from '../models/country';
-import type { LegalDocument } from '../models/legal-document';
-import type { Sponsor } from '../models/sponsor';
-import type { User } from '../models/user';
+import type { DateTime } from '@/domain/models/date-time';
+import type { Country } from '@/domain/models/country';
+import type { LegalDocument } from '@/domain/models/legal-document';
+import type { Sponsor } from '@/domain/models/sponsor';
+import type { User } from '@/domain/models/user';
 
 /** A call the backend refused: its status and body (the data layer's `QuivoError` is one). */
 export interface RefusedCall extends Error {

@@ -1,4 +1,4 @@
-import type { ReceiptResponse } from '../models/receipt-response';
+import type { ReceiptResponse } from '@/domain/models/receipt-response';
 
 export interface ReceiptsRepository {
   /** `file` is the path (URI) of the photo on the device; null when the backend gave no result. */

@@ -1,9 +1,9 @@
-import type { CashbackBalance } from '../models/cashback-balance';
-import type { CashbackHistory } from '../models/cashback-history';
-import type { Claim } from '../models/reward';
-import type { PageWrapper } from '../models/page-wrapper';
-import type { PointsBalance } from '../models/points-balance';
-import type { PointsHistory } from '../models/points-history';
+import type { CashbackBalance } from '@/domain/models/cashback-balance';
+import type { CashbackHistory } from '@/domain/models/cashback-history';
+import type { Claim } from '@/domain/models/reward';
+import type { PageWrapper } from '@/domain/models/page-wrapper';
+import type { PointsBalance } from '@/domain/models/points-balance';
+import type { PointsHistory } from '@/domain/models/points-history';
 
 /** The signed-in user's totals, histories and claims. */
 export interface RewardRepository {

@@ -1,4 +1,4 @@
-import type { SavingCardsModel } from '../models/saving-cards-model';
+import type { SavingCardsModel } from '@/domain/models/saving-cards-model';
 
 export interface SavingCardsRepository {
   /** Pages count from 1; null when the backend refuses. */

@@ -1,4 +1,4 @@
-import { currentLanguageCode, type Locale, supportedLocales } from '../locale';
+import { currentLanguageCode, type Locale, supportedLocales } from '@/localization/locale';
 import { QuivoLocalization } from './quivo-localization';
 
 /** Loads the accessor for the app locale; stateless, so one constant instance serves. */

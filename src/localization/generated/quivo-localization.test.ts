@@ -1,5 +1,5 @@
-import { defaultLocale } from '../../core/utils/default-locale';
-import { type Locale, localeName, makeLocale } from '../locale';
+import { defaultLocale } from '@/core/utils/default-locale';
+import { type Locale, localeName, makeLocale } from '@/localization/locale';
 import { appLocalizationDelegate } from './app-localization-delegate';
 import type * as LookupModule from './message-lookup';
 import type * as AccessorModule from './quivo-localization';

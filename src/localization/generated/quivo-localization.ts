@@ -1,6 +1,6 @@
-import { settings } from '../../core/settings';
-import { setDefaultLocale } from '../../core/utils/default-locale';
-import { type Locale, localeName } from '../locale';
+import { settings } from '@/core/settings';
+import { setDefaultLocale } from '@/core/utils/default-locale';
+import { type Locale, localeName } from '@/localization/locale';
 import { initializeMessagesNow } from './intl/messages-all';
 import { nlBe, type MessageKey } from './intl/messages-nl-be';
 import {

@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '@/core/settings';
 import type { IncomingLinks } from './app-links';
 
 export type { IncomingLinks } from './app-links';

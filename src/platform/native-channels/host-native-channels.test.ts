@@ -1,7 +1,7 @@
-import { logger } from '../../core/quivo-logger';
-import { getActionMessageObject } from '../../presentation/notifications/android/service/service/notification-action-service';
-import { InMemoryLocalNotifications } from '../local-notifications/in-memory-local-notifications';
-import { InMemoryPushMessaging } from '../push/in-memory-push-messaging';
+import { logger } from '@/core/quivo-logger';
+import { getActionMessageObject } from '@/presentation/notifications/android/service/service/notification-action-service';
+import { InMemoryLocalNotifications } from '@/platform/local-notifications/in-memory-local-notifications';
+import { InMemoryPushMessaging } from '@/platform/push/in-memory-push-messaging';
 import { createHostNativeChannels } from './host-native-channels';
 import { NativeChannelError } from './native-channels';
 

@@ -1,6 +1,6 @@
-import { logger } from '../../core/quivo-logger';
-import type { LocalNotificationService } from '../local-notifications/local-notification-service';
-import type { PushMessaging } from '../push/push-messaging';
+import { logger } from '@/core/quivo-logger';
+import type { LocalNotificationService } from '@/platform/local-notifications/local-notification-service';
+import type { PushMessaging } from '@/platform/push/push-messaging';
 import { channelName, NativeChannelError, type NativeChannels } from './native-channels';
 import { actionTextDataKey, formatActionText } from './notification-action-text';
 

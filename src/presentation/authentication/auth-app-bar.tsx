@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { QuivoTextStyle } from '../core/theme/quivo-text-style';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { BackArrowIcon } from './auth-icons';
 
 /** Spoken label of the back arrow. */

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 export type BackgroundKind = 'entry' | 'partnerCity' | 'page';
 

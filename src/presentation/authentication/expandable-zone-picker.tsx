@@ -8,15 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import { getCurrentZone } from '../../core/current-zone';
-import { logger } from '../../core/quivo-logger';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { useL10n } from '../../localization/l10n-context';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { QuivoTextStyle, style } from '../core/theme/quivo-text-style';
-import type { GeolocationCubit } from '../core/cubits/geolocation-cubit';
-import type { BranchZonesCubit } from '../zones-picker-page/branch-zones-cubit';
-import type { FiltersCubit } from '../zones-picker-page/filters-cubit';
+import { getCurrentZone } from '@/core/current-zone';
+import { logger } from '@/core/quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
+import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
+import type { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
+import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { ChevronIcon } from './auth-icons';
 
 const panelColor = '#013E42';

@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { filterNoSpaces } from '../../core/utils/consts';
-import { validateEmail } from '../../core/utils/validators';
-import type { ProfileRepository } from '../../domain/repositories/profile-repository';
-import { useL10n } from '../../localization/l10n-context';
-import { QuivoButton } from '../core/buttons/quivo-button';
-import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { BaseDialog } from '../core/dialogs/base-dialog';
-import { showDialog, useDialog } from '../core/dialogs/dialog-host';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import { filterNoSpaces } from '@/core/utils/consts';
+import { validateEmail } from '@/core/utils/validators';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';
+import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import {
   ForgotPasswordCubit,
   ForgotPasswordFailure,
   ForgotPasswordInProgress,
   ForgotPasswordSuccess,
 } from './cubits/forgot-password-cubit';
-import { showErrorDialog } from '../core/dialogs/show-error-dialog';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
 import { useOwnedCubit } from './use-owned-cubit';
 

@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logger } from '../../core/quivo-logger';
-import { filterNoSpaces } from '../../core/utils/consts';
-import { validateEmail, validatePassword } from '../../core/utils/validators';
-import { useL10n } from '../../localization/l10n-context';
-import { ButtonTitle } from '../core/buttons/button-title';
-import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import { logger } from '@/core/quivo-logger';
+import { filterNoSpaces } from '@/core/utils/consts';
+import { validateEmail, validatePassword } from '@/core/utils/validators';
+import { useL10n } from '@/localization/l10n-context';
+import { ButtonTitle } from '@/presentation/core/buttons/button-title';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { AuthAppBar } from './auth-app-bar';
 import { PasswordVisibilityToggle } from './password-visibility-toggle';
 import {
@@ -20,7 +20,7 @@ import {
   SignInInProgress,
   SignInSuccess,
 } from './cubits/sign-in-cubit';
-import { showErrorDialog } from '../core/dialogs/show-error-dialog';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
 import { useOwnedCubit } from './use-owned-cubit';

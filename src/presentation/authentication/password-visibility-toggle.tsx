@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { EyeIcon } from './auth-icons';
 
 /** The eye beside a password field; `label` names the field for screen readers. */

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { Animated, type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'react-native';
 
-import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** What the owner reaches through `ref`: the text, validation and focus. */
 export interface QuivoTextFieldHandle {

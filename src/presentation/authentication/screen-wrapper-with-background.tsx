@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { AuthAppBar } from './auth-app-bar';
 import { BackgroundArt } from './background-art';
 

@@ -1,5 +1,5 @@
-import { useL10n } from '../../localization/l10n-context';
-import { MessageDialog } from '../core/dialogs/message-dialog';
+import { useL10n } from '@/localization/l10n-context';
+import { MessageDialog } from '@/presentation/core/dialogs/message-dialog';
 
 /** The notice after the account was deleted. */
 export function UserRemovedDialog() {

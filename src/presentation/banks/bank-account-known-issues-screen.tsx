@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { Bank } from '../../domain/models/bank';
-import type { BankAccount } from '../../domain/models/bank-account';
-import { useL10n } from '../../localization/l10n-context';
-import { showErrorDialog } from '../core/dialogs/show-error-dialog';
-import { QuivoButton } from '../core/buttons/quivo-button';
-import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
-import { QuivoAppBar } from '../core/new-app-bars/quivo-app-bar';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { QuivoTextStyle, style } from '../core/theme/quivo-text-style';
-import type { RouteSpec } from '../navigation/navigator-key';
-import { routeNames } from '../navigation/route-names';
+import type { Bank } from '@/domain/models/bank';
+import type { BankAccount } from '@/domain/models/bank-account';
+import { useL10n } from '@/localization/l10n-context';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import { routeNames } from '@/presentation/navigation/route-names';
 import { bankServices, type BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
 import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
 import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
 import { BanksLoadSuccess } from './cubits/banks-cubit';
-import { BackArrowIcon } from '../authentication/auth-icons';
+import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { Bank } from '../../domain/models/bank';
-import { CachedImage } from '../core/cached-image';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import type { Bank } from '@/domain/models/bank';
+import { CachedImage } from '@/presentation/core/cached-image';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 // White blended 15 % and 30 % toward material grey 500.
 const cardColor = '#F3F3F3';

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import type { Bank } from '../../domain/models/bank';
-import { useL10n } from '../../localization/l10n-context';
-import { showErrorDialog } from '../core/dialogs/show-error-dialog';
-import { useFieldEvent } from '../authentication/registration/use-stream';
-import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import type { FieldEvent } from '../core/validators/registration-validators';
+import type { Bank } from '@/domain/models/bank';
+import { useL10n } from '@/localization/l10n-context';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
+import { useFieldEvent } from '@/presentation/authentication/registration/use-stream';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 import { BankCard } from './bank-views';
 import type { BankServices } from './bank-services';
 import {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/cubit';
+import { Cubit } from '@/core/cubit';
 import type { NavigationItem } from './navigation-item';
 
 /** The service filters the map buttons set; absent flags stay as they are. */

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { IconProps } from '../core/icons/icon-props';
-import { QuivoBadge } from '../core/quivo-badge';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import type { IconProps } from '@/presentation/core/icons/icon-props';
+import { QuivoBadge } from '@/presentation/core/quivo-badge';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** One button of the bottom bar: icon over label, red when active, with an optional count. */
 export function IconButtonText({

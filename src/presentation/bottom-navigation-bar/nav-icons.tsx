@@ -1,5 +1,5 @@
-import type { IconProps } from '../core/icons/icon-props';
-import { PathIcon } from '../core/app-bar/app-bar-icons';
+import type { IconProps } from '@/presentation/core/icons/icon-props';
+import { PathIcon } from '@/presentation/core/app-bar/app-bar-icons';
 
 export const HomeTabIcon = (props: IconProps) => (
   <PathIcon

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { useL10n } from '../../localization/l10n-context';
-import { useCubitState } from '../core/cubits/use-cubit';
+import { useL10n } from '@/localization/l10n-context';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import type {
   FiltersHolder,
   OwnedTreatsHolder,
   ProfileHolder,
-} from '../main-screen/main-screen-holders';
+} from '@/presentation/main-screen/main-screen-holders';
 import type { BottomNavigationBarCubit } from './bottom-navigation-bar-cubit';
 import { IconButtonText } from './icon-button-text';
 import { isHomeItem } from './navigation-item';

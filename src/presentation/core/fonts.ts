@@ -10,7 +10,7 @@ import {
 } from '@expo-google-fonts/poppins';
 import { useEffect } from 'react';
 
-import { logger } from '../../core/quivo-logger';
+import { logger } from '@/core/quivo-logger';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -1,4 +1,4 @@
-import type { RefusedCall } from '../../domain/repositories/profile-repository';
+import type { RefusedCall } from '@/domain/repositories/profile-repository';
 
 /** Whether `error` is a call the backend refused (the data layer's `QuivoError`). */
 export function isRefusedCall(error: unknown): error is RefusedCall {

@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native';
 
 import { GeolocationCubit, type GeolocationValue } from './cubits/geolocation-cubit';
 import { DistanceIcon } from './distance-icon';
-import { InMemoryGeolocationService } from '../../platform/geolocation/in-memory-geolocation-service';
+import { InMemoryGeolocationService } from '@/platform/geolocation/in-memory-geolocation-service';
 import { PromotionCard } from './promotion-card';
 import { PromotionInfoBox } from './promotion-info-box';
 import { PromotionLogo } from './promotion-logo';

@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { BackHandler, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '../../core/di/service-locator';
-import { Tokens } from '../../core/di/tokens';
-import { settings } from '../../core/settings';
-import type { Launcher } from '../../core/utils/launcher';
-import { MixpanelHelper } from '../../core/utils/mixpanel-helper';
-import { useL10n } from '../../localization/l10n-context';
-import { AppLogo } from '../core/app-logo';
-import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
-import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { settings } from '@/core/settings';
+import type { Launcher } from '@/core/utils/launcher';
+import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import { useL10n } from '@/localization/l10n-context';
+import { AppLogo } from '@/presentation/core/app-logo';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { LoyaltyCardActiveIcon } from './loyalty-card-active-icon';
 
 /** The app's page in the Play store, for Belgium. */

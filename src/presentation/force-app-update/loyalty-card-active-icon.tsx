@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** A loyalty card with its stamps filled and a check on the last one. */
 export function LoyaltyCardActiveIcon({ height = 94 }: { height?: number }) {

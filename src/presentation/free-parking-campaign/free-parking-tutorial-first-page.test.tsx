@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../../localization/l10n-context';
+import { LocalizationScope } from '@/localization/l10n-context';
 import { FreeParkingTutorialFirstPage } from './free-parking-tutorial-first-page';
 
 describe('FreeParkingTutorialFirstPage', () => {

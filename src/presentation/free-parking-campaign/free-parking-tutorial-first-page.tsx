@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../localization/l10n-context';
-import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
-import { poppinsFamily } from '../core/fonts';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { poppinsFamily } from '@/presentation/core/fonts';
 import {
   FreeParkingCarIcon,
   FreeParkingCardIcon,

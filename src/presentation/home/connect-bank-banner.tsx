@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import type { Cubit } from '../../core/cubit';
-import { useL10n } from '../../localization/l10n-context';
+import type { Cubit } from '@/core/cubit';
+import { useL10n } from '@/localization/l10n-context';
 import {
   BankAccountsLoadSuccess,
   type BankAccountsState,
-} from '../banks/cubits/bank-accounts-cubit';
-import { useCubitState } from '../core/cubits/use-cubit';
-import { routeNames } from '../navigation/route-names';
+} from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { routeNames } from '@/presentation/navigation/route-names';
 import { FadeIn } from './fade-in';
 import type { HomeNavigator } from './home-navigator';
 import { homeAssets } from './home-illustrations';

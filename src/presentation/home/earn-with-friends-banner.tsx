@@ -1,6 +1,6 @@
-import { useL10n } from '../../localization/l10n-context';
-import type { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { NavigationItem } from '../bottom-navigation-bar/navigation-item';
+import { useL10n } from '@/localization/l10n-context';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { homeAssets } from './home-illustrations';
 import { HomePromotionCard } from './home-promotion-card';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { LoadingSpinner } from '../core/loading-spinner';
+import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 
 export interface CornerRadii {
   readonly topLeft?: number;

@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../navigation/navigator-key';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 
 /** One card of the home grid. */
 export interface HomeCardButtonModel {

@@ -1,7 +1,7 @@
 import { useId, type ReactElement } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** The pictures of the home area, by the asset path the screens name them with. */
 export const homeAssets = {

@@ -1,9 +1,9 @@
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { User } from '../../domain/models/user';
-import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
-import type { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { NavigationItem } from '../bottom-navigation-bar/navigation-item';
-import { routeNames } from '../navigation/route-names';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { User } from '@/domain/models/user';
+import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
+import { routeNames } from '@/presentation/navigation/route-names';
 import type { HomeCardButtonModel } from './home-card-button-model';
 import { homeAssets } from './home-illustrations';
 

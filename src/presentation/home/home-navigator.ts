@@ -1,4 +1,4 @@
-import { navigation, navigatorKey, type RouteSpec } from '../navigation/navigator-key';
+import { navigation, navigatorKey, type RouteSpec } from '@/presentation/navigation/navigator-key';
 
 /** How the home area opens pages. */
 export interface HomeNavigator {

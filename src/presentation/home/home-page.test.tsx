@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { setCurrentZone } from '../../core/current-zone';
-import { logger } from '../../core/quivo-logger';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { LocalizationScope } from '../../localization/l10n-context';
-import { makeLocale } from '../../localization/locale';
-import { DialogHost, dismissAllDialogs } from '../core/dialogs/dialog-host';
+import { setCurrentZone } from '@/core/current-zone';
+import { logger } from '@/core/quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { LocalizationScope } from '@/localization/l10n-context';
+import { makeLocale } from '@/localization/locale';
+import { DialogHost, dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import {
   homeHolders,
   linkedAccount,

@@ -9,25 +9,28 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Cubit } from '../../core/cubit';
-import { getCurrentZone } from '../../core/current-zone';
-import { logger } from '../../core/quivo-logger';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { JoinGroupStatus } from '../../domain/models/join-group-status';
-import { useL10n } from '../../localization/l10n-context';
-import type { BankAccountsState } from '../banks/cubits/bank-accounts-cubit';
-import type { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { NavigationItem } from '../bottom-navigation-bar/navigation-item';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { showDialog } from '../core/dialogs/dialog-host';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { routeNames } from '../navigation/route-names';
-import type { ProfileCubit } from '../profile/cubits/profile-cubit';
-import type { OwnedTreatsCubit, OwnedTreatsState } from '../rewards/cubits/owned-treats-cubit';
-import type { FriendsReferralCubit } from '../rewards/win-prizes/cubits/friends-referral-cubit';
-import type { FriendsReferralState } from '../rewards/win-prizes/cubits/friends-referral-state';
-import type { FiltersCubit } from '../zones-picker-page/filters-cubit';
-import type { FiltersState } from '../zones-picker-page/filters-state';
+import type { Cubit } from '@/core/cubit';
+import { getCurrentZone } from '@/core/current-zone';
+import { logger } from '@/core/quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { JoinGroupStatus } from '@/domain/models/join-group-status';
+import { useL10n } from '@/localization/l10n-context';
+import type { BankAccountsState } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { showDialog } from '@/presentation/core/dialogs/dialog-host';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { routeNames } from '@/presentation/navigation/route-names';
+import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import type {
+  OwnedTreatsCubit,
+  OwnedTreatsState,
+} from '@/presentation/rewards/cubits/owned-treats-cubit';
+import type { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import type { FriendsReferralState } from '@/presentation/rewards/win-prizes/cubits/friends-referral-state';
+import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { ConnectBankBanner } from './connect-bank-banner';
 import { EarnWithFriendsBanner } from './earn-with-friends-banner';
 import { FadeIn } from './fade-in';

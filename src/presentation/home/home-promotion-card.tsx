@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PromotionCard } from '../core/promotion-card';
+import { PromotionCard } from '@/presentation/core/promotion-card';
 import { HomeIllustration } from './home-illustrations';
 
 // No bitmap pictures ship with the app: the card's picture area gets a drawing instead.

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, type ViewStyle } from 'react-native';
 
-import { LocalizationScope } from '../../localization/l10n-context';
-import { makeLocale } from '../../localization/locale';
+import { LocalizationScope } from '@/localization/l10n-context';
+import { makeLocale } from '@/localization/locale';
 import { homeHolders } from './__fixtures__/home-fixtures';
 import { EarnWithFriendsBanner } from './earn-with-friends-banner';
 import { HalfRoundedImage } from './half-rounded-image';

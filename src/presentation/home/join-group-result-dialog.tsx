@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 
-import { ButtonTitle } from '../core/buttons/button-title';
-import { QuivoColoredButton } from '../core/buttons/quivo-colored-button';
-import { useDialog } from '../core/dialogs/dialog-host';
-import { QuivoDialog } from '../core/dialogs/quivo-dialog';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import { ButtonTitle } from '@/presentation/core/buttons/button-title';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { useDialog } from '@/presentation/core/dialogs/dialog-host';
+import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 export interface JoinGroupDialogProps {
   readonly title: string;

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { serviceLocator } from '../../core/di/service-locator';
-import { Tokens } from '../../core/di/tokens';
-import { versionText } from '../../core/utils/global-functions';
-import type { SupportUtils } from '../../core/utils/support-utils';
-import { useL10n } from '../../localization/l10n-context';
-import { lightTheme } from '../core/theme/light-theme';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
-import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { versionText } from '@/core/utils/global-functions';
+import type { SupportUtils } from '@/core/utils/support-utils';
+import { useL10n } from '@/localization/l10n-context';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 
 export interface InfoScreenProps {
   supportUtils?: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;

@@ -3,8 +3,8 @@ import {
   getCurrentZoneId,
   setCurrentZone,
   setCurrentZoneId,
-} from '../../core/current-zone';
-import type { BranchZone } from '../../domain/models/branch-zone';
+} from '@/core/current-zone';
+import type { BranchZone } from '@/domain/models/branch-zone';
 import type { CurrentZone } from './main-screen-cubit';
 
 /** The process-wide current zone, as the main screen's holder reads and writes it. */

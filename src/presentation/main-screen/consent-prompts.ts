@@ -1,4 +1,4 @@
-import type { UserInfoConfirmed } from '../../domain/models/user-info-confirmed';
+import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 
 interface ConsentFlags {
   readonly confirmedTerms: boolean;

@@ -1,5 +1,5 @@
-import { logger } from '../../core/quivo-logger';
-import type { RouteSpec } from '../navigation/navigator-key';
+import { logger } from '@/core/quivo-logger';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 
 /** The entry screen of signed-out users, as the navigator knows it. */
 export const authenticationRoute: RouteSpec = { name: 'AuthenticationScreen' };

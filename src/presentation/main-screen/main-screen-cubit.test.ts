@@ -1,6 +1,9 @@
-import { logger } from '../../core/quivo-logger';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { ProfileLoadFailure, ProfileLoadSuccess } from '../profile/cubits/profile-cubit';
+import { logger } from '@/core/quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import {
+  ProfileLoadFailure,
+  ProfileLoadSuccess,
+} from '@/presentation/profile/cubits/profile-cubit';
 import {
   aalst,
   deferred,

@@ -1,10 +1,10 @@
-import { Cubit } from '../../core/cubit';
-import { logger } from '../../core/quivo-logger';
-import type { MixpanelHelper } from '../../core/utils/mixpanel-helper';
-import type { BranchServices } from '../../domain/models/branch-services';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { User } from '../../domain/models/user';
-import type { ProfileState } from '../profile/cubits/profile-cubit';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import type { BranchServices } from '@/domain/models/branch-services';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { User } from '@/domain/models/user';
+import type { ProfileState } from '@/presentation/profile/cubits/profile-cubit';
 import { ConsentPrompts } from './consent-prompts';
 import { logOutAndReport } from './log-out';
 

@@ -1,9 +1,9 @@
-import type { Cubit } from '../../core/cubit';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import type { User } from '../../domain/models/user';
-import type { ProfileState } from '../profile/cubits/profile-cubit';
-import type { OwnedTreatsState } from '../rewards/cubits/owned-treats-cubit';
-import type { FiltersState } from '../zones-picker-page/filters-state';
+import type { Cubit } from '@/core/cubit';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { User } from '@/domain/models/user';
+import type { ProfileState } from '@/presentation/profile/cubits/profile-cubit';
+import type { OwnedTreatsState } from '@/presentation/rewards/cubits/owned-treats-cubit';
+import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 
 /** The filter holder as the main screen's views read it. */
 export type FiltersHolder = Cubit<FiltersState> & {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '../../core/quivo-logger';
-import { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { dismissAllDialogs } from '../core/dialogs/dialog-host';
-import { navigation } from '../navigation/navigator-key';
-import { NotificationGlobals } from '../notifications/notification-globals';
-import { ProfileLoadFailure } from '../profile/cubits/profile-cubit';
+import { logger } from '@/core/quivo-logger';
+import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { NotificationGlobals } from '@/presentation/notifications/notification-globals';
+import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit';
 import {
   FakeFilters,
   FakeProfile,

@@ -2,27 +2,30 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { ActivityIndicator, BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../../core/quivo-logger';
-import type { UserInfoConfirmed } from '../../domain/models/user-info-confirmed';
-import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
-import { useL10n } from '../../localization/l10n-context';
-import type { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { logger } from '@/core/quivo-logger';
+import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
+import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { useL10n } from '@/localization/l10n-context';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import {
   navigationItemToText,
   type NavigationItem,
-} from '../bottom-navigation-bar/navigation-item';
-import { QuivoBottomNavigationBar } from '../bottom-navigation-bar/quivo-bottom-navigation-bar';
-import { MainAppBar } from '../core/app-bar/main-app-bar';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { showDialog } from '../core/dialogs/dialog-host';
-import { NewTosOrPpDialog, type LegalDocuments } from '../core/dialogs/new-tos-or-pp-dialog';
-import { MainDrawer, type MainDrawerDeps } from '../core/drawer/main-drawer';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { navigation, type RouteSpec } from '../navigation/navigator-key';
+} from '@/presentation/bottom-navigation-bar/navigation-item';
+import { QuivoBottomNavigationBar } from '@/presentation/bottom-navigation-bar/quivo-bottom-navigation-bar';
+import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { showDialog } from '@/presentation/core/dialogs/dialog-host';
+import {
+  NewTosOrPpDialog,
+  type LegalDocuments,
+} from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
+import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import {
   notificationGlobals,
   type NotificationGlobals,
-} from '../notifications/notification-globals';
+} from '@/presentation/notifications/notification-globals';
 import { authenticationRoute } from './log-out';
 import type { MainScreenCubit } from './main-screen-cubit';
 import type { FiltersHolder, OwnedTreatsHolder, ProfileHolder } from './main-screen-holders';

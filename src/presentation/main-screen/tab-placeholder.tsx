@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** A tab whose page is not in the app yet: its title and an empty state. */
 export function TabPlaceholder({ title }: { title: string }) {

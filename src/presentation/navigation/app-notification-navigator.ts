@@ -1,8 +1,8 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import type { TreatType } from '../../domain/models/treat-type';
-import { BottomNavigationBarCubit } from '../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { BranchDetailsCubit } from '../branches/cubits/branch-details-cubit';
-import type { NotificationNavigator } from '../notifications/notification-navigator';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import type { TreatType } from '@/domain/models/treat-type';
+import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
+import type { NotificationNavigator } from '@/presentation/notifications/notification-navigator';
 import { navigation } from './navigator-key';
 import { routeNames } from './route-names';
 

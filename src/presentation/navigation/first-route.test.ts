@@ -1,5 +1,5 @@
-import { AppInfo } from '../../domain/models/app-info';
-import { ActionMessage } from '../notifications/android/model/action-message';
+import { AppInfo } from '@/domain/models/app-info';
+import { ActionMessage } from '@/presentation/notifications/android/model/action-message';
 import { chooseFirstRoute, isUpdateRequired } from './first-route';
 
 const infoWith = (latestVersion: string | null) =>

@@ -1,8 +1,8 @@
 import { gt } from 'semver';
 
-import { logger } from '../../core/quivo-logger';
-import type { AppInfo } from '../../domain/models/app-info';
-import type { NotificationGlobals } from '../notifications/notification-globals';
+import { logger } from '@/core/quivo-logger';
+import type { AppInfo } from '@/domain/models/app-info';
+import type { NotificationGlobals } from '@/presentation/notifications/notification-globals';
 import { routeNames, type RouteName } from './route-names';
 
 const versionForm =

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { BackButton } from '../info/info-screen';
+import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { BackButton } from '@/presentation/info/info-screen';
 import { navigation } from './navigator-key';
 
 function ComingSoonArt() {

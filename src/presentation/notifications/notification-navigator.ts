@@ -1,4 +1,4 @@
-import type { TreatType } from '../../domain/models/treat-type';
+import type { TreatType } from '@/domain/models/treat-type';
 
 /** The navigation that notifications need, implemented by the app shell over the navigator key. */
 export interface NotificationNavigator {

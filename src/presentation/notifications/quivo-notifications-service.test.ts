@@ -1,10 +1,10 @@
-import { InMemoryLocalNotifications } from '../../platform/local-notifications/in-memory-local-notifications';
-import { InMemoryNativeChannels } from '../../platform/native-channels/in-memory-native-channels';
-import { formatActionText } from '../../platform/native-channels/notification-action-text';
-import { InMemoryPushMessaging } from '../../platform/push/in-memory-push-messaging';
-import type { PushMessage } from '../../platform/push/push-messaging';
-import { logger } from '../../core/quivo-logger';
-import { QuivoLocalization } from '../../localization/generated/quivo-localization';
+import { InMemoryLocalNotifications } from '@/platform/local-notifications/in-memory-local-notifications';
+import { InMemoryNativeChannels } from '@/platform/native-channels/in-memory-native-channels';
+import { formatActionText } from '@/platform/native-channels/notification-action-text';
+import { InMemoryPushMessaging } from '@/platform/push/in-memory-push-messaging';
+import type { PushMessage } from '@/platform/push/push-messaging';
+import { logger } from '@/core/quivo-logger';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import type { NotificationTexts } from './local-notifications';
 import { NotificationGlobals } from './notification-globals';
 import type { NotificationNavigator } from './notification-navigator';

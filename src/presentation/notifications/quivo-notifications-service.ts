@@ -1,15 +1,15 @@
 import type { Subscription } from 'rxjs';
 
-import type { MixpanelHelper } from '../../core/utils/mixpanel-helper';
-import { logger } from '../../core/quivo-logger';
-import { textOf } from '../../domain/models/text-form';
+import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import { logger } from '@/core/quivo-logger';
+import { textOf } from '@/domain/models/text-form';
 import type {
   LocalNotificationService,
   NotificationTapResponse,
-} from '../../platform/local-notifications/local-notification-service';
-import type { NativeChannels } from '../../platform/native-channels/native-channels';
-import { actionTextDataKey } from '../../platform/native-channels/notification-action-text';
-import type { PushMessage, PushMessaging } from '../../platform/push/push-messaging';
+} from '@/platform/local-notifications/local-notification-service';
+import type { NativeChannels } from '@/platform/native-channels/native-channels';
+import { actionTextDataKey } from '@/platform/native-channels/notification-action-text';
+import type { PushMessage, PushMessaging } from '@/platform/push/push-messaging';
 import type { ActionMessage } from './android/model/action-message';
 import {
   actionTextOf,

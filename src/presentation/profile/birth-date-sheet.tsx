@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { DateTime } from '../../domain/models/date-time';
+import type { DateTime } from '@/domain/models/date-time';
 import {
   birthdateRange,
   dateOfDay,
@@ -9,7 +9,7 @@ import {
   type Day,
   initialBirthdate,
   WheelDatePicker,
-} from '../authentication/registration/birthdate-wheel';
+} from '@/presentation/authentication/registration/birthdate-wheel';
 
 /**
  * The birth-date sheet: "OK" above a date wheel that starts at the field's date. "OK"

@@ -1,25 +1,25 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { serviceLocator } from '../../core/di/service-locator';
-import { Tokens } from '../../core/di/tokens';
-import { filterNoSpaces } from '../../core/utils/consts';
-import { validatePassword } from '../../core/utils/validators';
-import { useL10n } from '../../localization/l10n-context';
-import { PasswordVisibilityToggle } from '../authentication/password-visibility-toggle';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { filterNoSpaces } from '@/core/utils/consts';
+import { validatePassword } from '@/core/utils/validators';
+import { useL10n } from '@/localization/l10n-context';
+import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
 import {
   type InputFormatter,
   QuivoTextField,
   type QuivoTextFieldHandle,
-} from '../authentication/quivo-text-field';
-import { showErrorDialog } from '../core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '../authentication/use-owned-cubit';
-import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { QuivoAppBar } from '../core/new-app-bars/quivo-app-bar';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { QuivoTextStyle } from '../core/theme/quivo-text-style';
-import type { RouteSpec } from '../navigation/navigator-key';
+} from '@/presentation/authentication/quivo-text-field';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
+import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import {
   ChangePasswordCubit,
   ChangePasswordFailure,

@@ -1,16 +1,16 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { QuivoLocalization } from '../../localization/generated/quivo-localization';
-import type { Country } from '../../domain/models/country';
-import type { ImageSource } from '../../platform/image-picker/image-picker';
-import { QuivoButton } from '../core/buttons/quivo-button';
-import { BaseDialog } from '../core/dialogs/base-dialog';
-import { showDialog, useDialog } from '../core/dialogs/dialog-host';
-import { alertDialogSurface } from '../core/dialogs/dialog-insets';
-import { CloseIcon } from '../core/icons/close-icon';
-import { lightTheme } from '../core/theme/light-theme';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
+import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { Country } from '@/domain/models/country';
+import type { ImageSource } from '@/platform/image-picker/image-picker';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';
+import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
+import { alertDialogSurface } from '@/presentation/core/dialogs/dialog-insets';
+import { CloseIcon } from '@/presentation/core/icons/close-icon';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { ExclamationCircleIcon } from './profile-views';
 
 function DialogButton({ label, result }: { label: string; result?: unknown }) {

@@ -9,30 +9,33 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { serviceLocator, token } from '../../core/di/service-locator';
-import { Tokens } from '../../core/di/tokens';
-import { logger } from '../../core/quivo-logger';
-import { filterName, filterNoSpaces } from '../../core/utils/consts';
-import { DateFormatter } from '../../core/utils/date-formatter';
-import { validateEmail, validateName } from '../../core/utils/validators';
-import { DateTime } from '../../domain/models/date-time';
-import type { User } from '../../domain/models/user';
-import { useL10n } from '../../localization/l10n-context';
-import type { ImagePicker } from '../../platform/image-picker/image-picker';
-import { createImagePicker } from '../../platform/image-picker/expo-image-picker';
-import { AuthenticationScreen } from '../authentication/authentication-screen';
-import { ChevronIcon } from '../authentication/auth-icons';
-import { type InputFormatter, QuivoTextField } from '../authentication/quivo-text-field';
-import { showErrorDialog } from '../core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '../authentication/use-owned-cubit';
-import { QuivoButtonWithLoading } from '../core/buttons/quivo-button-with-loading';
-import { useCubitListener, useCubitState } from '../core/cubits/use-cubit';
-import { GradientFill, evenStops } from '../core/theme/gradient-fill';
-import { lightTheme } from '../core/theme/light-theme';
-import { QuivoMainAppBar } from '../core/new-app-bars/quivo-main-app-bar';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import { serviceLocator, token } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { logger } from '@/core/quivo-logger';
+import { filterName, filterNoSpaces } from '@/core/utils/consts';
+import { DateFormatter } from '@/core/utils/date-formatter';
+import { validateEmail, validateName } from '@/core/utils/validators';
+import { DateTime } from '@/domain/models/date-time';
+import type { User } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
+import type { ImagePicker } from '@/platform/image-picker/image-picker';
+import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
+import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
+import { ChevronIcon } from '@/presentation/authentication/auth-icons';
+import {
+  type InputFormatter,
+  QuivoTextField,
+} from '@/presentation/authentication/quivo-text-field';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
+import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { BirthDateSheet } from './birth-date-sheet';
 import { ChangePasswordScreen } from './change-password-screen';
 import {

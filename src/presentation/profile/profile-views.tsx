@@ -2,13 +2,13 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BackArrowIcon } from '../authentication/auth-icons';
-import type { IconProps } from '../core/icons/icon-props';
-import { QuivoLogo } from '../core/icons/quivo-logo';
-import { lightTheme } from '../core/theme/light-theme';
-import { QuivoColors, withOpacity } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { navigation } from '../navigation/navigator-key';
+import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
+import type { IconProps } from '@/presentation/core/icons/icon-props';
+import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { navigation } from '@/presentation/navigation/navigator-key';
 
 function StrokeIcon({ d, size = 24, color = QuivoColors.darkTeal }: IconProps & { d: string }) {
   return (

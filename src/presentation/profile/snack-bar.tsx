@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { lightTheme } from '../core/theme/light-theme';
-import { style } from '../core/theme/quivo-text-style';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 const shownMs = 4000;
 

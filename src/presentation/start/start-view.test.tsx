@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { AppConfigState } from '../../core/app-config';
-import { QuivoApi } from '../../data/api/quivo-api';
-import { SecureStorage } from '../../data/data-sources/local/secure-storage';
-import { SharedPrefs } from '../../data/data-sources/local/shared-prefs';
-import { AppDataSourceImpl } from '../../data/data-sources/remote/app-data-source';
-import { FixedDeviceInfo } from '../../platform/device-info/device-info';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { MemorySecureStore } from '../../platform/secure-store/secure-store';
+import { AppConfigState } from '@/core/app-config';
+import { QuivoApi } from '@/data/api/quivo-api';
+import { SecureStorage } from '@/data/data-sources/local/secure-storage';
+import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import { AppDataSourceImpl } from '@/data/data-sources/remote/app-data-source';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
 import { StartView } from './start-view';
 
 const backend = startFakeBackend();

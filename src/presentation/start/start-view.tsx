@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { AppInfo } from '../../domain/models/app-info';
+import type { AppInfo } from '@/domain/models/app-info';
 
 type Load = { kind: 'loading' } | { kind: 'ready'; info: AppInfo } | { kind: 'failed' };
 

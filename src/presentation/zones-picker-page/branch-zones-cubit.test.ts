@@ -1,14 +1,14 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
-import { AppCache } from '../../core/utils/app-cache';
-import { BranchZone } from '../../domain/models/branch-zone';
+import { AppCache } from '@/core/utils/app-cache';
+import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
   closedAfterEach,
   recordStates,
   settle,
   useFakeClock,
-} from '../branches/cubits/__fixtures__/branch-backend';
+} from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import {
   BranchZonesCubit,
   type BranchZonesState,

@@ -1,9 +1,9 @@
-import { Cubit } from '../../core/cubit';
-import { logger } from '../../core/quivo-logger';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { valueEquals } from '../../domain/models/equality';
-import type { BranchRepository } from '../../domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '../../core/latest-run';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { valueEquals } from '@/domain/models/equality';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 export class BranchZonesLoadInitial {
   readonly kind = 'BranchZonesLoadInitial' as const;

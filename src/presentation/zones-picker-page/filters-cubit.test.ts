@@ -1,13 +1,13 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
-import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '../../core/current-zone';
-import { AppCache } from '../../core/utils/app-cache';
-import { BranchZone } from '../../domain/models/branch-zone';
+import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
+import { AppCache } from '@/core/utils/app-cache';
+import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
   recordStates,
   useFakeClock,
-} from '../branches/cubits/__fixtures__/branch-backend';
+} from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import { customOrFallbackZone, FiltersCubit } from './filters-cubit';
 import { FiltersState } from './filters-state';
 

@@ -1,10 +1,10 @@
-import { Cubit } from '../../core/cubit';
-import { setCurrentZone } from '../../core/current-zone';
-import { logger } from '../../core/quivo-logger';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { LatLng } from '../../domain/models/lat-lng';
-import type { BranchRepository } from '../../domain/repositories/branch-repository';
-import { LatestRun } from '../../core/latest-run';
+import { Cubit } from '@/core/cubit';
+import { setCurrentZone } from '@/core/current-zone';
+import { logger } from '@/core/quivo-logger';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { LatLng } from '@/domain/models/lat-lng';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import { LatestRun } from '@/core/latest-run';
 import { FiltersState } from './filters-state';
 
 const partnerCity = 'Tarnhoven';

@@ -1,5 +1,5 @@
-import { BranchServices } from '../../domain/models/branch-services';
-import type { BranchZone } from '../../domain/models/branch-zone';
+import { BranchServices } from '@/domain/models/branch-services';
+import type { BranchZone } from '@/domain/models/branch-zone';
 
 /** The selected zone and service filters. */
 export class FiltersState {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
-import { logger } from '../../core/quivo-logger';
-import { BranchZone } from '../../domain/models/branch-zone';
-import { LocalizationScope } from '../../localization/l10n-context';
-import { makeLocale } from '../../localization/locale';
+import { logger } from '@/core/quivo-logger';
+import { BranchZone } from '@/domain/models/branch-zone';
+import { LocalizationScope } from '@/localization/l10n-context';
+import { makeLocale } from '@/localization/locale';
 import { BranchZonesCubit } from './branch-zones-cubit';
 import { FiltersCubit } from './filters-cubit';
 import { ZonesScreen } from './zones-screen';

@@ -2,17 +2,17 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { serviceLocator, token } from '../../core/di/service-locator';
-import type { BranchZone } from '../../domain/models/branch-zone';
-import { useL10n } from '../../localization/l10n-context';
-import { CachedImage } from '../core/cached-image';
-import { useCubitState } from '../core/cubits/use-cubit';
-import { LoadingSpinner } from '../core/loading-spinner';
-import { ModalScreenWrapper } from '../core/modal-screen-wrapper';
-import { QuivoColors } from '../core/theme/quivo-colors';
-import { style } from '../core/theme/quivo-text-style';
-import { logger } from '../../core/quivo-logger';
-import { navigation, type RouteSpec } from '../navigation/navigator-key';
+import { serviceLocator, token } from '@/core/di/service-locator';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { useL10n } from '@/localization/l10n-context';
+import { CachedImage } from '@/presentation/core/cached-image';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { LoadingSpinner } from '@/presentation/core/loading-spinner';
+import { ModalScreenWrapper } from '@/presentation/core/modal-screen-wrapper';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { logger } from '@/core/quivo-logger';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { BranchZonesCubit } from './branch-zones-cubit';
 import { FiltersCubit } from './filters-cubit';
 

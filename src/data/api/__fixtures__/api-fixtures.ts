@@ -1,12 +1,12 @@
-import { AppConfigState, type Flavor } from '../../../core/app-config';
-import { User } from '../../../domain/models/user';
-import { FixedDeviceInfo } from '../../../platform/device-info/device-info';
-import { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
-import { SecureStorage } from '../../data-sources/local/secure-storage';
-import { SharedPrefs } from '../../data-sources/local/shared-prefs';
+import { AppConfigState, type Flavor } from '@/core/app-config';
+import { User } from '@/domain/models/user';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { SecureStorage } from '@/data/data-sources/local/secure-storage';
+import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
 import signedInUser from './signed-in-user.json';
-import { QuivoApi, type QuivoApiDeps } from '../quivo-api';
+import { QuivoApi, type QuivoApiDeps } from '@/data/api/quivo-api';
 
 export const demoPassword = 'Demo1234!';
 

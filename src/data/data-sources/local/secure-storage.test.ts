@@ -1,9 +1,9 @@
-import { BankAccount } from '../../../domain/models/bank-account';
-import { BranchZone } from '../../../domain/models/branch-zone';
-import { valueEquals } from '../../../domain/models/equality';
-import { FriendsGroup } from '../../../domain/models/friends-group';
-import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
-import { userFixture } from '../../api/__fixtures__/api-fixtures';
+import { BankAccount } from '@/domain/models/bank-account';
+import { BranchZone } from '@/domain/models/branch-zone';
+import { valueEquals } from '@/domain/models/equality';
+import { FriendsGroup } from '@/domain/models/friends-group';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { userFixture } from '@/data/api/__fixtures__/api-fixtures';
 import bankAccountJson from './__fixtures__/bank-account.json';
 import zoneJson from './__fixtures__/branch-zone.json';
 import groupJson from './__fixtures__/friends-group.json';

@@ -1,12 +1,12 @@
-import { logger } from '../../../core/quivo-logger';
-import { BankAccount } from '../../../domain/models/bank-account';
-import { BranchZone } from '../../../domain/models/branch-zone';
-import type { DateTime } from '../../../domain/models/date-time';
-import { FriendsGroup } from '../../../domain/models/friends-group';
-import { asJsonMap } from '../../../domain/models/json';
-import { PendingBankFlow } from '../../../domain/models/pending-bank-flow';
-import { User } from '../../../domain/models/user';
-import type { SecureKeyValueStore } from '../../../platform/secure-store/secure-store';
+import { logger } from '@/core/quivo-logger';
+import { BankAccount } from '@/domain/models/bank-account';
+import { BranchZone } from '@/domain/models/branch-zone';
+import type { DateTime } from '@/domain/models/date-time';
+import { FriendsGroup } from '@/domain/models/friends-group';
+import { asJsonMap } from '@/domain/models/json';
+import { PendingBankFlow } from '@/domain/models/pending-bank-flow';
+import { User } from '@/domain/models/user';
+import type { SecureKeyValueStore } from '@/platform/secure-store/secure-store';
 
 export const secureKeys = {
   token: 'quivo.user.token',

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import appInfoJson from '../../../domain/models/__fixtures__/app-info.json';
-import { AppInfo } from '../../../domain/models/app-info';
-import { valueEquals } from '../../../domain/models/equality';
-import { createDevicePreferences } from '../../../platform/preferences/device-preferences';
+import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
+import { AppInfo } from '@/domain/models/app-info';
+import { valueEquals } from '@/domain/models/equality';
+import { createDevicePreferences } from '@/platform/preferences/device-preferences';
 import { prefKeys, SharedPrefs } from './shared-prefs';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,9 +1,9 @@
-import { logger } from '../../../core/quivo-logger';
-import { AppInfo } from '../../../domain/models/app-info';
-import { BranchCategory } from '../../../domain/models/branch-category';
-import { DateTime } from '../../../domain/models/date-time';
-import { asJsonMap } from '../../../domain/models/json';
-import type { PreferencesStore } from '../../../platform/preferences/preferences';
+import { logger } from '@/core/quivo-logger';
+import { AppInfo } from '@/domain/models/app-info';
+import { BranchCategory } from '@/domain/models/branch-category';
+import { DateTime } from '@/domain/models/date-time';
+import { asJsonMap } from '@/domain/models/json';
+import type { PreferencesStore } from '@/platform/preferences/preferences';
 
 export const prefKeys = {
   firstRunCheck: 'quivo.first_run_check',

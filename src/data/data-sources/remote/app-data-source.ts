@@ -1,5 +1,5 @@
-import { AppInfo } from '../../../domain/models/app-info';
-import type { QuivoApiClient } from '../../api/api-response';
+import { AppInfo } from '@/domain/models/app-info';
+import type { QuivoApiClient } from '@/data/api/api-response';
 import { decodeMap } from './remote-json';
 
 export interface AppDataSource {

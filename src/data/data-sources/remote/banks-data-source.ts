@@ -1,11 +1,11 @@
-import { logger } from '../../../core/quivo-logger';
-import { Bank } from '../../../domain/models/bank';
-import { BankAccount } from '../../../domain/models/bank-account';
-import { BankAccountFlow } from '../../../domain/models/bank-account-flow';
-import type { DeviceInfo } from '../../../platform/device-info/device-info';
-import type { QuivoApiClient } from '../../api/api-response';
-import { QuivoError } from '../../api/quivo-error';
-import type { SecureStorage } from '../local/secure-storage';
+import { logger } from '@/core/quivo-logger';
+import { Bank } from '@/domain/models/bank';
+import { BankAccount } from '@/domain/models/bank-account';
+import { BankAccountFlow } from '@/domain/models/bank-account-flow';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { QuivoApiClient } from '@/data/api/api-response';
+import { QuivoError } from '@/data/api/quivo-error';
+import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { versionText } from './client-texts';
 import { decodeList, decodeMap } from './remote-json';
 

@@ -1,12 +1,12 @@
-import { AppCache } from '../../../core/utils/app-cache';
-import type { Branch } from '../../../domain/models/branch';
-import { BranchCategory } from '../../../domain/models/branch-category';
-import type { BranchDetails } from '../../../domain/models/branch-details';
-import { BranchZone } from '../../../domain/models/branch-zone';
-import type { LatLng } from '../../../domain/models/lat-lng';
-import type { PageWrapper } from '../../../domain/models/page-wrapper';
-import type { QuivoApiClient } from '../../api/api-response';
-import type { SecureStorage } from '../local/secure-storage';
+import { AppCache } from '@/core/utils/app-cache';
+import type { Branch } from '@/domain/models/branch';
+import { BranchCategory } from '@/domain/models/branch-category';
+import type { BranchDetails } from '@/domain/models/branch-details';
+import { BranchZone } from '@/domain/models/branch-zone';
+import type { LatLng } from '@/domain/models/lat-lng';
+import type { PageWrapper } from '@/domain/models/page-wrapper';
+import type { QuivoApiClient } from '@/data/api/api-response';
+import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { decodeList, positionQuery } from './remote-json';
 
 export interface BranchDataSource {

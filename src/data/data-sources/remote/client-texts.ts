@@ -1,6 +1,6 @@
-import { textOf } from '../../../domain/models/text-form';
-import type { DeviceInfo } from '../../../platform/device-info/device-info';
-import type { ApiResponse } from '../../api/api-response';
+import { textOf } from '@/domain/models/text-form';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { ApiResponse } from '@/data/api/api-response';
 
 /** What the backend logs as the app's version. */
 export const versionText = (info: Pick<DeviceInfo, 'appVersion' | 'buildNumber'>): string =>

@@ -1,13 +1,13 @@
-import type { MixpanelHelper } from '../../../core/utils/mixpanel-helper';
-import type { CreateGroupRequest } from '../../../domain/models/create-group-request';
-import { FriendsGroup } from '../../../domain/models/friends-group';
-import { GroupActivitiesPaginationModel } from '../../../domain/models/group-activities-pagination-model';
-import { asJsonMap, isJsonMap, type JsonMap } from '../../../domain/models/json';
-import { JoinGroupRequest } from '../../../domain/models/join-group-request';
-import { JoinGroupStatus } from '../../../domain/models/join-group-status';
-import { QuivoUsersPagination } from '../../../domain/models/quivo-users-pagination';
-import { textOf } from '../../../domain/models/text-form';
-import type { ApiResponse, QuivoApiClient } from '../../api/api-response';
+import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import type { CreateGroupRequest } from '@/domain/models/create-group-request';
+import { FriendsGroup } from '@/domain/models/friends-group';
+import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
+import { asJsonMap, isJsonMap, type JsonMap } from '@/domain/models/json';
+import { JoinGroupRequest } from '@/domain/models/join-group-request';
+import { JoinGroupStatus } from '@/domain/models/join-group-status';
+import { QuivoUsersPagination } from '@/domain/models/quivo-users-pagination';
+import { textOf } from '@/domain/models/text-form';
+import type { ApiResponse, QuivoApiClient } from '@/data/api/api-response';
 import { listOf } from './remote-json';
 
 /** What these calls need of the crash reporter. */

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { logger } from '../../../core/quivo-logger';
-import { InMemoryAppFiles } from '../../../platform/files/app-files';
+import { logger } from '@/core/quivo-logger';
+import { InMemoryAppFiles } from '@/platform/files/app-files';
 import { NotificationPictureDataSource } from './notification-picture-data-source';
 
 const { server } = startFakeBackend();

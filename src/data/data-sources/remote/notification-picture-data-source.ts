@@ -1,5 +1,5 @@
-import { logger } from '../../../core/quivo-logger';
-import type { AppFiles } from '../../../platform/files/app-files';
+import { logger } from '@/core/quivo-logger';
+import type { AppFiles } from '@/platform/files/app-files';
 
 export const notificationPictureFile = 'bigPicture.jpg';
 

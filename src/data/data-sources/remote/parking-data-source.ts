@@ -1,6 +1,6 @@
-import type { LatLng } from '../../../domain/models/lat-lng';
-import { Parking } from '../../../domain/models/parking';
-import type { QuivoApiClient } from '../../api/api-response';
+import type { LatLng } from '@/domain/models/lat-lng';
+import { Parking } from '@/domain/models/parking';
+import type { QuivoApiClient } from '@/data/api/api-response';
 import { decodeList, positionQuery } from './remote-json';
 
 export interface ParkingDataSource {

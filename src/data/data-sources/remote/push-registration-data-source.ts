@@ -1,6 +1,6 @@
-import type { SecureKeyValueStore } from '../../../platform/secure-store/secure-store';
-import { type ApiCore, bearer } from '../../api/api-core';
-import { secureKeys, type SecureStorage } from '../local/secure-storage';
+import type { SecureKeyValueStore } from '@/platform/secure-store/secure-store';
+import { type ApiCore, bearer } from '@/data/api/api-core';
+import { secureKeys, type SecureStorage } from '@/data/data-sources/local/secure-storage';
 
 export const installationsPath = 'api/v1/notifications/install';
 

@@ -1,9 +1,9 @@
-import { logger } from '../../../core/quivo-logger';
-import { asJsonMap, type JsonMap } from '../../../domain/models/json';
-import { ReceiptResponse } from '../../../domain/models/receipt-response';
-import { textOf } from '../../../domain/models/text-form';
-import { type ApiCore, bearer } from '../../api/api-core';
-import type { SecureStorage } from '../local/secure-storage';
+import { logger } from '@/core/quivo-logger';
+import { asJsonMap, type JsonMap } from '@/domain/models/json';
+import { ReceiptResponse } from '@/domain/models/receipt-response';
+import { textOf } from '@/domain/models/text-form';
+import { type ApiCore, bearer } from '@/data/api/api-core';
+import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { deviceUploadFiles } from './device-upload-files';
 import { fileNameOf, postMultipart, type UploadFiles } from './upload-file';
 

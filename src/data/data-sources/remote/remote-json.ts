@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, JsonReadError } from '../../../domain/models/json';
+import { asJsonMap, type JsonMap, JsonReadError } from '@/domain/models/json';
 
 /** Decodes an answer body that must be one JSON object. */
 export function decodeMap(body: string, what = 'answer'): JsonMap {

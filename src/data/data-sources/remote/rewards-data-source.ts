@@ -1,14 +1,14 @@
-import { logger } from '../../../core/quivo-logger';
-import type { MixpanelHelper } from '../../../core/utils/mixpanel-helper';
-import { CashbackBalance } from '../../../domain/models/cashback-balance';
-import { CashbackHistory } from '../../../domain/models/cashback-history';
-import { Claim, claimsFromSnapshot } from '../../../domain/models/reward';
-import { PageWrapper } from '../../../domain/models/page-wrapper';
-import { PointsBalance } from '../../../domain/models/points-balance';
-import { PointsHistory } from '../../../domain/models/points-history';
-import type { AnalyticsValue } from '../../../platform/analytics/analytics';
-import type { QuivoApiClient } from '../../api/api-response';
-import type { SecureStorage } from '../local/secure-storage';
+import { logger } from '@/core/quivo-logger';
+import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import { CashbackBalance } from '@/domain/models/cashback-balance';
+import { CashbackHistory } from '@/domain/models/cashback-history';
+import { Claim, claimsFromSnapshot } from '@/domain/models/reward';
+import { PageWrapper } from '@/domain/models/page-wrapper';
+import { PointsBalance } from '@/domain/models/points-balance';
+import { PointsHistory } from '@/domain/models/points-history';
+import type { AnalyticsValue } from '@/platform/analytics/analytics';
+import type { QuivoApiClient } from '@/data/api/api-response';
+import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { decodeMap } from './remote-json';
 
 export interface RewardsDataSource {

@@ -1,5 +1,5 @@
-import { SavingCardsModel } from '../../../domain/models/saving-cards-model';
-import type { QuivoApiClient } from '../../api/api-response';
+import { SavingCardsModel } from '@/domain/models/saving-cards-model';
+import type { QuivoApiClient } from '@/data/api/api-response';
 
 export interface SavingCardsDataSource {
   getSavingCardsData(pageIndex: number, pageSize: number): Promise<SavingCardsModel | null>;

@@ -1,7 +1,7 @@
-import { FreeConsumption } from '../../../domain/models/free-consumption';
-import { OwnedTreat } from '../../../domain/models/owned-treat';
-import { TreatPage } from '../../../domain/models/treat-page';
-import type { QuivoApiClient } from '../../api/api-response';
+import { FreeConsumption } from '@/domain/models/free-consumption';
+import { OwnedTreat } from '@/domain/models/owned-treat';
+import { TreatPage } from '@/domain/models/treat-page';
+import type { QuivoApiClient } from '@/data/api/api-response';
 import { decodeList, decodeMap } from './remote-json';
 
 export interface TreatsDataSource {

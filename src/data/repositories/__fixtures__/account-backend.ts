@@ -1,12 +1,12 @@
-import { AppConfigState } from '../../../core/app-config';
-import type { JsonMap } from '../../../domain/models/json';
-import { FixedDeviceInfo } from '../../../platform/device-info/device-info';
-import { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
-import { QuivoApi } from '../../api/quivo-api';
-import { SecureStorage } from '../../data-sources/local/secure-storage';
-import { SharedPrefs } from '../../data-sources/local/shared-prefs';
-import { blobUploadFile, type UploadFiles } from '../../data-sources/remote/upload-file';
+import { AppConfigState } from '@/core/app-config';
+import type { JsonMap } from '@/domain/models/json';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { QuivoApi } from '@/data/api/quivo-api';
+import { SecureStorage } from '@/data/data-sources/local/secure-storage';
+import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import { blobUploadFile, type UploadFiles } from '@/data/data-sources/remote/upload-file';
 
 export const demo = { email: 'demo@quivo.be', password: 'Demo1234!' } as const;
 

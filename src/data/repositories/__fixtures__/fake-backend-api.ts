@@ -1,11 +1,11 @@
-import { logger } from '../../../core/quivo-logger';
-import { AppConfigState } from '../../../core/app-config';
-import { asJsonMap } from '../../../domain/models/json';
-import { User } from '../../../domain/models/user';
-import { FixedDeviceInfo } from '../../../platform/device-info/device-info';
-import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
-import { QuivoApi } from '../../api/quivo-api';
-import { SecureStorage } from '../../data-sources/local/secure-storage';
+import { logger } from '@/core/quivo-logger';
+import { AppConfigState } from '@/core/app-config';
+import { asJsonMap } from '@/domain/models/json';
+import { User } from '@/domain/models/user';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { QuivoApi } from '@/data/api/quivo-api';
+import { SecureStorage } from '@/data/data-sources/local/secure-storage';
 
 /** The shared client against the fake backend, with its reports collected. */
 export function fakeBackendApi(baseUrl: string) {

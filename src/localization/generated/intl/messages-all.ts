@@ -1,4 +1,4 @@
-import { addLocale, ensureRegistry, verifiedLocale } from '../message-lookup';
+import { addLocale, ensureRegistry, verifiedLocale } from '@/localization/generated/message-lookup';
 import { nlBe, type Catalogue } from './messages-nl-be';
 import { ukUa } from './messages-uk-ua';
 

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../core/cubit';
-import { BranchZone } from '../../../domain/models/branch-zone';
-import type { GeolocationValue, LatLng } from '../../core/cubits/geolocation-cubit';
+import { Cubit } from '@/core/cubit';
+import { BranchZone } from '@/domain/models/branch-zone';
+import type { GeolocationValue, LatLng } from '@/presentation/core/cubits/geolocation-cubit';
 import {
   BranchZonesLoadInitial,
   BranchZonesLoadSuccess,
   type BranchZonesState,
-} from '../../zones-picker-page/branch-zones-cubit';
-import type { ZonePickerDependencies } from '../expandable-zone-picker';
+} from '@/presentation/zones-picker-page/branch-zones-cubit';
+import type { ZonePickerDependencies } from '@/presentation/authentication/expandable-zone-picker';
 
 export const zone = (id: number, name: string, hasWinPrizes = false) =>
   new BranchZone(

@@ -1,6 +1,9 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { demo } from '../../../data/repositories/__fixtures__/account-backend';
-import { profileBackend, record } from '../../profile/cubits/__fixtures__/profile-fixtures';
+import { demo } from '@/data/repositories/__fixtures__/account-backend';
+import {
+  profileBackend,
+  record,
+} from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import { ForgotPasswordCubit, type ForgotPasswordFailure } from './forgot-password-cubit';
 
 const backend = startFakeBackend();

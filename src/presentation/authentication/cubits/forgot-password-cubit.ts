@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { ProfileRepository } from '../../../domain/repositories/profile-repository';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
 export class ForgotPasswordInitial {
   readonly kind = 'ForgotPasswordInitial' as const;

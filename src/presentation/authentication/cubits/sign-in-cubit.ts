@@ -1,10 +1,7 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type {
-  ProfileRepository,
-  RefusedCall,
-} from '../../../domain/repositories/profile-repository';
-import { isRefusedCall } from '../../core/refused-call';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { ProfileRepository, RefusedCall } from '@/domain/repositories/profile-repository';
+import { isRefusedCall } from '@/presentation/core/refused-call';
 
 export class SignInInitial {
   readonly kind = 'SignInInitial' as const;

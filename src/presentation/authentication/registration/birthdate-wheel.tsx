@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { DateTime } from '../../../domain/models/date-time';
-import { QuivoColors, withOpacity } from '../../core/theme/quivo-colors';
-import { style } from '../../core/theme/quivo-text-style';
+import { DateTime } from '@/domain/models/date-time';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** A calendar day, without time. */
 export interface Day {

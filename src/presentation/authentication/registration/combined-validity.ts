@@ -1,11 +1,11 @@
 import { Observable } from 'rxjs';
 
-import { valueEquals } from '../../../domain/models/equality';
+import { valueEquals } from '@/domain/models/equality';
 import {
   errorEvent,
   type FieldEvent,
   valueEvent,
-} from '../../core/validators/registration-validators';
+} from '@/presentation/core/validators/registration-validators';
 
 /** One field of a combination: its validated stream and its subject's current raw value. */
 export interface ValiditySource {

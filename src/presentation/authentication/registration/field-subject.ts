@@ -4,7 +4,7 @@ import {
   errorEvent,
   type FieldEvent,
   valueEvent,
-} from '../../core/validators/registration-validators';
+} from '@/presentation/core/validators/registration-validators';
 
 /**
  * A form field's value subject: replays its latest item, value or message, to each

@@ -1,7 +1,7 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { demo, settle } from '../../../data/repositories/__fixtures__/account-backend';
-import { DateTime } from '../../../domain/models/date-time';
-import { errorEvent, valueEvent } from '../../core/validators/registration-validators';
+import { demo, settle } from '@/data/repositories/__fixtures__/account-backend';
+import { DateTime } from '@/domain/models/date-time';
+import { errorEvent, valueEvent } from '@/presentation/core/validators/registration-validators';
 import { recordItems, registrationBackend, texts } from './__fixtures__/registration-fixtures';
 
 const backend = startFakeBackend();

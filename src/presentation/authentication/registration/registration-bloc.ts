@@ -1,23 +1,23 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { logger } from '../../../core/quivo-logger';
-import type { MixpanelHelper } from '../../../core/utils/mixpanel-helper';
-import type { Country } from '../../../domain/models/country';
-import type { DateTime } from '../../../domain/models/date-time';
-import type { LegalDocument } from '../../../domain/models/legal-document';
-import type { ProfileRepository } from '../../../domain/repositories/profile-repository';
-import { QuivoLocalization } from '../../../localization/generated/quivo-localization';
+import { logger } from '@/core/quivo-logger';
+import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import type { Country } from '@/domain/models/country';
+import type { DateTime } from '@/domain/models/date-time';
+import type { LegalDocument } from '@/domain/models/legal-document';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import {
   type FieldEvent,
   RegistrationValidators,
-} from '../../core/validators/registration-validators';
+} from '@/presentation/core/validators/registration-validators';
 import {
   ChangeProfileCubit,
   ChangeProfileFailure,
   type ChangeProfileSecureStorage,
   type SignedInProfile,
-} from '../../profile/cubits/change-profile-cubit';
-import { isRefusedCall } from '../../core/refused-call';
+} from '@/presentation/profile/cubits/change-profile-cubit';
+import { isRefusedCall } from '@/presentation/core/refused-call';
 import { BlocBase } from './bloc-base';
 import { combinedValidity } from './combined-validity';
 import { FieldSubject } from './field-subject';

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { QuivoColoredButton } from '../../core/buttons/quivo-colored-button';
-import { QuivoColors } from '../../core/theme/quivo-colors';
-import { QuivoTextStyle } from '../../core/theme/quivo-text-style';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 
 /** The main button of both registration pages: teal, one line that shrinks to 12 pt. */
 export function RegistrationButton({

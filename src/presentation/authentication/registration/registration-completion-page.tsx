@@ -3,27 +3,27 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { serviceLocator } from '../../../core/di/service-locator';
-import { Tokens } from '../../../core/di/tokens';
-import { logger } from '../../../core/quivo-logger';
-import { filterName } from '../../../core/utils/consts';
-import { DateFormatter } from '../../../core/utils/date-formatter';
-import { navigateToMainPage } from '../../../core/utils/navigation-methods';
-import type { BranchZone } from '../../../domain/models/branch-zone';
-import { DateTime } from '../../../domain/models/date-time';
-import type { User } from '../../../domain/models/user';
-import { useL10n } from '../../../localization/l10n-context';
-import { QuivoColors, withOpacity } from '../../core/theme/quivo-colors';
-import { QuivoTextStyle, style } from '../../core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '../../navigation/navigator-key';
-import { ProfileCubit } from '../../profile/cubits/profile-cubit';
-import { FiltersCubit } from '../../zones-picker-page/filters-cubit';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { logger } from '@/core/quivo-logger';
+import { filterName } from '@/core/utils/consts';
+import { DateFormatter } from '@/core/utils/date-formatter';
+import { navigateToMainPage } from '@/core/utils/navigation-methods';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { DateTime } from '@/domain/models/date-time';
+import type { User } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
   type InputFormatter,
   QuivoTextField,
   type QuivoTextFieldHandle,
-} from '../quivo-text-field';
-import { showErrorDialog } from '../../core/dialogs/show-error-dialog';
+} from '@/presentation/authentication/quivo-text-field';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import {
   BirthdateSheet,
   dateOfDay,

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { closeDialogs, renderScreen } from '../__fixtures__/screen-harness';
+import {
+  closeDialogs,
+  renderScreen,
+} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
 import { RegistrationPage } from './registration-page';
 

@@ -2,23 +2,26 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '../../../core/di/service-locator';
-import { Tokens } from '../../../core/di/tokens';
-import { logger } from '../../../core/quivo-logger';
-import { filterNoSpaces } from '../../../core/utils/consts';
-import type { Launcher } from '../../../core/utils/launcher';
-import type { SupportUtils } from '../../../core/utils/support-utils';
-import type { LegalDocument } from '../../../domain/models/legal-document';
-import { useL10n } from '../../../localization/l10n-context';
-import { QuivoCheckbox } from '../../core/quivo-checkbox';
-import { QuivoColors } from '../../core/theme/quivo-colors';
-import type { FieldEvent } from '../../core/validators/registration-validators';
-import type { RouteSpec } from '../../navigation/navigator-key';
-import { navigation } from '../../navigation/navigator-key';
-import { AuthAppBar } from '../auth-app-bar';
-import { PasswordVisibilityToggle } from '../password-visibility-toggle';
-import { QuivoTextField, type InputFormatter } from '../quivo-text-field';
-import { showErrorDialog } from '../../core/dialogs/show-error-dialog';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { logger } from '@/core/quivo-logger';
+import { filterNoSpaces } from '@/core/utils/consts';
+import type { Launcher } from '@/core/utils/launcher';
+import type { SupportUtils } from '@/core/utils/support-utils';
+import type { LegalDocument } from '@/domain/models/legal-document';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { AuthAppBar } from '@/presentation/authentication/auth-app-bar';
+import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
+import {
+  QuivoTextField,
+  type InputFormatter,
+} from '@/presentation/authentication/quivo-text-field';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { RegistrationBloc, isDuplicateEmail } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
 import { RegistrationCompletionPage } from './registration-completion-page';

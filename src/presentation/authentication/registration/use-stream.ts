@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import type { FieldEvent } from '../../core/validators/registration-validators';
+import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 
 /**
  * The latest item of a stream that `open` makes, subscribed anew when `key`

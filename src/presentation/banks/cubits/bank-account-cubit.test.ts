@@ -2,11 +2,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { bankReturnAddress } from '../../../../fake-backend/handlers/banks';
-import { logger } from '../../../core/quivo-logger';
-import { secureKeys } from '../../../data/data-sources/local/secure-storage';
-import { DateTime } from '../../../domain/models/date-time';
-import { PendingBankFlow } from '../../../domain/models/pending-bank-flow';
-import { kinds, record } from '../../profile/cubits/__fixtures__/profile-fixtures';
+import { logger } from '@/core/quivo-logger';
+import { secureKeys } from '@/data/data-sources/local/secure-storage';
+import { DateTime } from '@/domain/models/date-time';
+import { PendingBankFlow } from '@/domain/models/pending-bank-flow';
+import { kinds, record } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import {
   accountOf,
   bankLinking,

@@ -1,19 +1,19 @@
 import type { Observable } from 'rxjs';
 
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { Bank } from '../../../domain/models/bank';
-import type { BankAccount } from '../../../domain/models/bank-account';
-import type { BankAccountFlow } from '../../../domain/models/bank-account-flow';
-import { DateTime } from '../../../domain/models/date-time';
-import { PendingBankFlow } from '../../../domain/models/pending-bank-flow';
-import type { BankRepository } from '../../../domain/repositories/bank-repository';
-import { QuivoLocalization } from '../../../localization/generated/quivo-localization';
-import { getErrorText } from '../../../localization/localization-extensions';
-import type { IncomingLinks } from '../../../platform/app-links/app-links';
-import { isRefusedCall } from '../../core/refused-call';
-import { FieldSubject } from '../../authentication/registration/field-subject';
-import type { FieldEvent } from '../../core/validators/registration-validators';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { Bank } from '@/domain/models/bank';
+import type { BankAccount } from '@/domain/models/bank-account';
+import type { BankAccountFlow } from '@/domain/models/bank-account-flow';
+import { DateTime } from '@/domain/models/date-time';
+import { PendingBankFlow } from '@/domain/models/pending-bank-flow';
+import type { BankRepository } from '@/domain/repositories/bank-repository';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { getErrorText } from '@/localization/localization-extensions';
+import type { IncomingLinks } from '@/platform/app-links/app-links';
+import { isRefusedCall } from '@/presentation/core/refused-call';
+import { FieldSubject } from '@/presentation/authentication/registration/field-subject';
+import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 
 export class BankAccountRegistrationInitial {
   readonly kind = 'BankAccountRegistrationInitial' as const;

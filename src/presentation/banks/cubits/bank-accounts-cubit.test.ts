@@ -1,11 +1,11 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { logger } from '../../../core/quivo-logger';
-import { BanksDataSourceImpl } from '../../../data/data-sources/remote/banks-data-source';
-import { UserDataSourceImpl } from '../../../data/data-sources/remote/user-data-source';
-import { accountClient, demo } from '../../../data/repositories/__fixtures__/account-backend';
-import { BankRepositoryImpl } from '../../../data/repositories/bank-repository-impl';
-import { BankAccount } from '../../../domain/models/bank-account';
-import { kinds, record } from '../../profile/cubits/__fixtures__/profile-fixtures';
+import { logger } from '@/core/quivo-logger';
+import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-source';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
+import { accountClient, demo } from '@/data/repositories/__fixtures__/account-backend';
+import { BankRepositoryImpl } from '@/data/repositories/bank-repository-impl';
+import { BankAccount } from '@/domain/models/bank-account';
+import { kinds, record } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import {
   BankAccountDeleteInProgress,
   BankAccountsCubit,

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { BankAccount } from '../../../domain/models/bank-account';
-import type { BankRepository } from '../../../domain/repositories/bank-repository';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { BankAccount } from '@/domain/models/bank-account';
+import type { BankRepository } from '@/domain/repositories/bank-repository';
+import { RequestOrder } from '@/core/request-order';
 
 export class BankAccountsLoadInitial {
   readonly kind = 'BankAccountsLoadInitial' as const;

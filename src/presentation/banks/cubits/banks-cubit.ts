@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { Bank } from '../../../domain/models/bank';
-import type { BankRepository } from '../../../domain/repositories/bank-repository';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { Bank } from '@/domain/models/bank';
+import type { BankRepository } from '@/domain/repositories/bank-repository';
+import { RequestOrder } from '@/core/request-order';
 
 export class BanksLoadInitial {
   readonly kind = 'BanksLoadInitial' as const;

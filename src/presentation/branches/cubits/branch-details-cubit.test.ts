@@ -1,6 +1,6 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '../../../core/utils/app-cache';
-import { BranchCategory } from '../../../domain/models/branch-category';
+import { AppCache } from '@/core/utils/app-cache';
+import { BranchCategory } from '@/domain/models/branch-category';
 import {
   branchBackend,
   closedAfterEach,

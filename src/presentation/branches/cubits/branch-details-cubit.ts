@@ -1,9 +1,9 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { BranchCategory } from '../../../domain/models/branch-category';
-import type { BranchDetails } from '../../../domain/models/branch-details';
-import type { BranchRepository } from '../../../domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '../../../core/latest-run';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { BranchCategory } from '@/domain/models/branch-category';
+import type { BranchDetails } from '@/domain/models/branch-details';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 export class BranchDetailsLoadInitial {
   readonly kind = 'BranchDetailsLoadInitial' as const;

@@ -1,8 +1,8 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { singlePage } from '../../../../fake-backend/handlers/branches';
 import branchFixtures from '../../../../fake-backend/fixtures/branches.json';
-import { AppCache } from '../../../core/utils/app-cache';
-import { BranchServices } from '../../../domain/models/branch-services';
+import { AppCache } from '@/core/utils/app-cache';
+import { BranchServices } from '@/domain/models/branch-services';
 import {
   branchBackend,
   closedAfterEach,

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { Branch } from '../../../domain/models/branch';
-import { BranchServices } from '../../../domain/models/branch-services';
-import { LatLng } from '../../../domain/models/lat-lng';
-import type { BranchRepository } from '../../../domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '../../../core/latest-run';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { Branch } from '@/domain/models/branch';
+import { BranchServices } from '@/domain/models/branch-services';
+import { LatLng } from '@/domain/models/lat-lng';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 export class BranchListLoadInitial {
   readonly kind = 'BranchListLoadInitial' as const;

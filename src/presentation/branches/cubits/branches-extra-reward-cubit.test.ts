@@ -1,7 +1,7 @@
-import { AppCache } from '../../../core/utils/app-cache';
-import { BranchDetails } from '../../../domain/models/branch-details';
-import { asJsonMap } from '../../../domain/models/json';
-import detailsJson from '../../../domain/models/__fixtures__/branch-details.json';
+import { AppCache } from '@/core/utils/app-cache';
+import { BranchDetails } from '@/domain/models/branch-details';
+import { asJsonMap } from '@/domain/models/json';
+import detailsJson from '@/domain/models/__fixtures__/branch-details.json';
 import { closedAfterEach, recordStates } from './__fixtures__/branch-backend';
 import {
   BranchesExtraRewardCubit,

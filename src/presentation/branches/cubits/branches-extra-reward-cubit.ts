@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/cubit';
-import { valueEquals } from '../../../domain/models/equality';
-import type { Reward } from '../../../domain/models/reward';
-import { onCacheCleared, type SessionEndHook } from '../../../core/latest-run';
+import { Cubit } from '@/core/cubit';
+import { valueEquals } from '@/domain/models/equality';
+import type { Reward } from '@/domain/models/reward';
+import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 export const ItemInitial = { kind: 'ItemInitial' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the state and its one value share one name

@@ -1,5 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '../../../core/utils/app-cache';
+import { AppCache } from '@/core/utils/app-cache';
 import {
   branchBackend,
   closedAfterEach,

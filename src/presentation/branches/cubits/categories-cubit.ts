@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import { BranchCategory } from '../../../domain/models/branch-category';
-import type { BranchRepository } from '../../../domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '../../../core/latest-run';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import { BranchCategory } from '@/domain/models/branch-category';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 /** The two filter entries of the app's own in front of the backend's categories. */
 export const nearMeCategory = new BranchCategory(-2, 'Near me', 'Shops dichtbij', 'visible');

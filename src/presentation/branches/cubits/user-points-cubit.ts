@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/cubit';
+import { Cubit } from '@/core/cubit';
 
 /** The user's points at the branch one details screen shows; one per screen. */
 export class UserPointsCubit extends Cubit<number> {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../icons/icon-props';
+import type { IconProps } from '@/presentation/core/icons/icon-props';
 
 /** A line drawing on a 24 grid: each path stroked with round ends. */
 export function PathIcon({

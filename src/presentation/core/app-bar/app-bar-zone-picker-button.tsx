@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useL10n } from '../../../localization/l10n-context';
-import type { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import type { FiltersHolder } from '../../main-screen/main-screen-holders';
-import { navigation, type RouteSpec } from '../../navigation/navigator-key';
-import { useCubitState } from '../cubits/use-cubit';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { useL10n } from '@/localization/l10n-context';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import type { FiltersHolder } from '@/presentation/main-screen/main-screen-holders';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AddFriendsIcon, MenuIcon } from './app-bar-icons';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 import { ZonePickerButton } from './zone-picker-button';

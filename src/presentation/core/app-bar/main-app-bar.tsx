@@ -1,12 +1,12 @@
 import { StatusBar, Text, View, type StatusBarStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../../localization/l10n-context';
-import type { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import type { FiltersHolder, ProfileHolder } from '../../main-screen/main-screen-holders';
-import { useCubitState } from '../cubits/use-cubit';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { useL10n } from '@/localization/l10n-context';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import type { FiltersHolder, ProfileHolder } from '@/presentation/main-screen/main-screen-holders';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { TicketsIcon } from './app-bar-icons';
 import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';

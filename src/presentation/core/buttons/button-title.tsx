@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { QuivoTextStyle } from '../theme/quivo-text-style';
+import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 
 /** The usual label of a `QuivoColoredButton`. */
 export function ButtonTitle({ title }: { title: string }) {

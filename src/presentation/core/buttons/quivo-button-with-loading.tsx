@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { QuivoColors } from '../theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoButton } from './quivo-button';
 
 const ignoreTap = () => undefined;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FontWeight } from '../fonts';
-import { GradientFill, evenStops } from '../theme/gradient-fill';
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors, withOpacity } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import type { FontWeight } from '@/presentation/core/fonts';
+import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { type LabelledContent, spokenLabel } from './button-label';
 
 export type QuivoButtonProps = LabelledContent & {

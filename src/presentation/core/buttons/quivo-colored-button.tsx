@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GradientFill } from '../theme/gradient-fill';
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors } from '../theme/quivo-colors';
+import { GradientFill } from '@/presentation/core/theme/gradient-fill';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { type LabelledContent, spokenLabel } from './button-label';
 
 export type QuivoColoredButtonProps = LabelledContent & {

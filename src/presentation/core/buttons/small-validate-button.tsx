@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { GradientFill } from '../theme/gradient-fill';
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors, withOpacity } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { GradientFill } from '@/presentation/core/theme/gradient-fill';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 export interface SmallValidateButtonProps {
   label: string;

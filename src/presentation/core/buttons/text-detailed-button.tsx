@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { style } from '../theme/quivo-text-style';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** A tappable text with an optional trailing icon. */
 export function TextDetailedButton({

@@ -1,4 +1,4 @@
-import { FakeConnectivity } from '../../../platform/connectivity/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { ConnectivityCubit, type ConnectivityState } from './connectivity-cubit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

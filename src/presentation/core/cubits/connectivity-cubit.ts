@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/cubit';
-import type { Connectivity } from '../../../platform/connectivity/connectivity';
+import { Cubit } from '@/core/cubit';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
 
 export type ConnectivityState =
   | { readonly kind: 'ConnectivityInitial' }

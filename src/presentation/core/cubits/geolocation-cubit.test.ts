@@ -1,6 +1,6 @@
-import { logger } from '../../../core/quivo-logger';
-import type { DevicePosition } from '../../../platform/geolocation/geolocation-service';
-import { InMemoryGeolocationService } from '../../../platform/geolocation/in-memory-geolocation-service';
+import { logger } from '@/core/quivo-logger';
+import type { DevicePosition } from '@/platform/geolocation/geolocation-service';
+import { InMemoryGeolocationService } from '@/platform/geolocation/in-memory-geolocation-service';
 import { GeolocationCubit, type GeolocationValue } from './geolocation-cubit';
 
 const ghent = { latitude: 51.054, longitude: 3.717 };

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
 import type {
   DevicePosition,
   GeolocationService,
   PositionWatch,
-} from '../../../platform/geolocation/geolocation-service';
+} from '@/platform/geolocation/geolocation-service';
 
 export interface LatLng {
   readonly latitude: number;

@@ -1,5 +1,5 @@
-import type { LanguageRepository } from '../../../domain/repositories/language-repository';
-import { logger } from '../../../core/quivo-logger';
+import type { LanguageRepository } from '@/domain/repositories/language-repository';
+import { logger } from '@/core/quivo-logger';
 import { LanguageCubit, localeName, type LanguageState } from './language-cubit';
 
 beforeAll(() => logger.configure({ enabled: false }));

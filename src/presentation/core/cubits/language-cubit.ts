@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { LanguageRepository } from '../../../domain/repositories/language-repository';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { LanguageRepository } from '@/domain/repositories/language-repository';
 
 export interface AppLocale {
   readonly languageCode: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Cubit } from '../../../core/cubit';
+import { Cubit } from '@/core/cubit';
 import { useCubitListener, useCubitState } from './use-cubit';
 
 class Counter extends Cubit<number> {

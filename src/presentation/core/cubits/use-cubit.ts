@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Cubit } from '../../../core/cubit';
+import type { Cubit } from '@/core/cubit';
 
 /** Builder view: the holder's current state, re-rendering on every published state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {

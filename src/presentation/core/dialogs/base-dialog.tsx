@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { alertDialogSurface } from './dialog-insets';
 
 /** An alert dialog: a bold centred title over scrollable content. */

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { QuivoButton } from '../buttons/quivo-button';
-import { lightTheme } from '../theme/light-theme';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoDialog } from './quivo-dialog';
 import { useDialog } from './dialog-host';
 

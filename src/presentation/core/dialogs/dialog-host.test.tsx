@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { QuivoButton } from '../buttons/quivo-button';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { DialogHost, dismissAllDialogs, dismissDialog, showDialog, useDialog } from './dialog-host';
 import { QuivoDialog } from './quivo-dialog';
 import { DepositMoneyDialog } from './deposit-money-dialog';

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors } from '../theme/quivo-colors';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** Space between a dialog and the screen edges: one value for all sides, or per side. */
 export type DialogInsets =

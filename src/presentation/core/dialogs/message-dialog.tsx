@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { QuivoButton } from '../buttons/quivo-button';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
 

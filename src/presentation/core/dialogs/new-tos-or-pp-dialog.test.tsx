@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logger } from '../../../core/quivo-logger';
-import type { UserInfoConfirmed } from '../../../domain/models/user-info-confirmed';
+import { logger } from '@/core/quivo-logger';
+import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 import { tosTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { NewTosOrPpDialog } from './new-tos-or-pp-dialog';

@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { logger } from '../../../core/quivo-logger';
-import type { UserInfoConfirmed } from '../../../domain/models/user-info-confirmed';
-import { QuivoButton } from '../buttons/quivo-button';
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { logger } from '@/core/quivo-logger';
+import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { alertDialogSurface } from './dialog-insets';
 import { showDialog, useDialog } from './dialog-host';
 import { NoInternetConnectionDialog, type NoInternetTexts } from './no-internet-connection-dialog';

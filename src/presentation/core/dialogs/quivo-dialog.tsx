@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { CloseIcon } from '../icons/close-icon';
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors } from '../theme/quivo-colors';
-import { QuivoTextStyle } from '../theme/quivo-text-style';
+import { CloseIcon } from '@/presentation/core/icons/close-icon';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { type DialogInsets, dialogSurface, insetMargins } from './dialog-insets';
 import { useDialog } from './dialog-host';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { QuivoError } from '../../../data/api/quivo-error';
+import { QuivoError } from '@/data/api/quivo-error';
 import { errorTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';

@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf } from '../../../domain/models/text-form';
-import { QuivoColoredButton } from '../buttons/quivo-colored-button';
-import { ButtonTitle } from '../buttons/button-title';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { textOf } from '@/domain/models/text-form';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { ButtonTitle } from '@/presentation/core/buttons/button-title';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
 

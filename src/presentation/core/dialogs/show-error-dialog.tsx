@@ -1,12 +1,12 @@
-import type { QuivoLocalization } from '../../../localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import {
   getErrorText,
   getErrorTitle,
   type QuivoErrorLike,
-} from '../../../localization/localization-extensions';
+} from '@/localization/localization-extensions';
 import { showDialog } from './dialog-host';
 import { type BackendError, type ErrorDialogTexts, QuivoErrorDialog } from './quivo-error-dialog';
-import { isRefusedCall } from '../refused-call';
+import { isRefusedCall } from '@/presentation/core/refused-call';
 
 // A refusal without a parsed body reads as its bare status, as the error type itself does.
 const withParsedBody = (error: BackendError): QuivoErrorLike =>

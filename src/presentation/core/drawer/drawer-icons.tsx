@@ -1,5 +1,5 @@
-import { PathIcon } from '../app-bar/app-bar-icons';
-import type { IconProps } from '../icons/icon-props';
+import { PathIcon } from '@/presentation/core/app-bar/app-bar-icons';
+import type { IconProps } from '@/presentation/core/icons/icon-props';
 
 const icon = (paths: readonly string[]) =>
   function DrawerIcon(props: IconProps) {

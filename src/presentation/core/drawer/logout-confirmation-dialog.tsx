@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useL10n } from '../../../localization/l10n-context';
-import { QuivoButton } from '../buttons/quivo-button';
-import { BaseDialog } from '../dialogs/base-dialog';
-import { useDialog } from '../dialogs/dialog-host';
-import { lightTheme } from '../theme/light-theme';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';
+import { useDialog } from '@/presentation/core/dialogs/dialog-host';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** "Ben je zeker?": closes with true for yes and false for no. */
 export function LogoutConfirmationDialog() {

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { logger } from '../../../core/quivo-logger';
-import { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { FakeFilters, FakeProfile, gent, user } from '../../main-screen/__fixtures__/main-fixtures';
-import { renderInApp } from '../../main-screen/__fixtures__/screen-harness';
-import { navigation } from '../../navigation/navigator-key';
-import { dismissAllDialogs } from '../dialogs/dialog-host';
-import { ProfileLoadSuccess } from '../../profile/cubits/profile-cubit';
+import { logger } from '@/core/quivo-logger';
+import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import {
+  FakeFilters,
+  FakeProfile,
+  gent,
+  user,
+} from '@/presentation/main-screen/__fixtures__/main-fixtures';
+import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
+import { ProfileLoadSuccess } from '@/presentation/profile/cubits/profile-cubit';
 import { MainDrawer, type MainDrawerDeps } from './main-drawer';
 
 logger.configure({ enabled: false });

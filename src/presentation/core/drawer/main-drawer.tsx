@@ -2,25 +2,25 @@ import { useRef, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { BranchZone } from '../../../domain/models/branch-zone';
-import type { User } from '../../../domain/models/user';
-import { useL10n } from '../../../localization/l10n-context';
-import type { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { authenticationRoute, logOutAndReport } from '../../main-screen/log-out';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { User } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { authenticationRoute, logOutAndReport } from '@/presentation/main-screen/log-out';
 import type {
   FiltersHolder,
   ProfileHolder,
   SupportMessenger,
-} from '../../main-screen/main-screen-holders';
-import { navigation, type RouteSpec } from '../../navigation/navigator-key';
-import { ZonePickerButton } from '../app-bar/zone-picker-button';
-import { useCubitState } from '../cubits/use-cubit';
-import { showDialog } from '../dialogs/dialog-host';
-import { CloseIcon } from '../icons/close-icon';
-import type { IconProps } from '../icons/icon-props';
-import { QuivoLogo } from '../icons/quivo-logo';
-import { QuivoColors, withOpacity } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+} from '@/presentation/main-screen/main-screen-holders';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { ZonePickerButton } from '@/presentation/core/app-bar/zone-picker-button';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { showDialog } from '@/presentation/core/dialogs/dialog-host';
+import { CloseIcon } from '@/presentation/core/icons/close-icon';
+import type { IconProps } from '@/presentation/core/icons/icon-props';
+import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import {
   BankIcon,
   ChevronRightIcon,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, user } from '../../main-screen/__fixtures__/main-fixtures';
-import { renderInApp } from '../../main-screen/__fixtures__/screen-harness';
-import { dismissAllDialogs } from '../dialogs/dialog-host';
+import { deferred, user } from '@/presentation/main-screen/__fixtures__/main-fixtures';
+import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
+import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { PromoCodePage, type PromoCodeDeps } from './promo-code-page';
 
 function setup(claim: (code: string) => Promise<void>) {

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { User } from '../../../domain/models/user';
-import { useL10n } from '../../../localization/l10n-context';
-import { QuivoTextField } from '../../authentication/quivo-text-field';
-import { showErrorDialog } from '../dialogs/show-error-dialog';
-import { navigation, type RouteSpec } from '../../navigation/navigator-key';
-import { QuivoColoredButton } from '../buttons/quivo-colored-button';
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import type { User } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoTextField } from '@/presentation/authentication/quivo-text-field';
+import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 
 export interface PromoCodeDeps {
   rewards: { claimVantorCode(code: string): Promise<void> };

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { QuivoColors } from '../theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** The map pin beside distances; `scale` 1 is 8 by 11. */
 export function LocationPinIcon({ scale = 1 }: { scale?: number }) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { poppinsFamily } from '../fonts';
-import { QuivoColors, withOpacity } from '../theme/quivo-colors';
+import { poppinsFamily } from '@/presentation/core/fonts';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 
 /**
  * The app's word mark; with `partner` the partner-city edition adds the partner's name,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { QuivoColors } from '../theme/quivo-colors';
-import { style } from '../theme/quivo-text-style';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AppBarFrame } from './app-bar-frame';
 
 /** The white bar of the branch details screen. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { lightTheme } from '../theme/light-theme';
+import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { AppBarFrame } from './app-bar-frame';
 
 /** The plain bar of the bank known-issues and change-password screens. */

@@ -1,7 +1,7 @@
 import type { Theme } from '@react-navigation/native';
 import type { ScrollViewProps, TextStyle, ViewStyle } from 'react-native';
 
-import { poppinsFamily } from '../fonts';
+import { poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors, withOpacity } from './quivo-colors';
 import { style } from './quivo-text-style';
 

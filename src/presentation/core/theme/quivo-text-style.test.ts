@@ -1,4 +1,4 @@
-import { poppinsFamily } from '../fonts';
+import { poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors } from './quivo-colors';
 import { QuivoTextStyle } from './quivo-text-style';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { type FontWeight, poppinsFamily } from '../fonts';
+import { type FontWeight, poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors, withOpacity } from './quivo-colors';
 
 const black = QuivoColors.black;

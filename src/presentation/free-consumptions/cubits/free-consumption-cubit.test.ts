@@ -1,16 +1,13 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { TreatsDataSourceImpl } from '../../../data/data-sources/remote/treats-data-source';
-import {
-  fakeBackendApi,
-  recordRequests,
-} from '../../../data/repositories/__fixtures__/fake-backend-api';
-import { FreeConsumptionsRepositoryImpl } from '../../../data/repositories/free-consumptions-repository-impl';
-import { setCurrentZoneId } from '../../../core/current-zone';
-import { DateTime } from '../../../domain/models/date-time';
-import type { FreeConsumption } from '../../../domain/models/free-consumption';
-import { AvailableTreatsPool } from '../../../domain/models/available-treats-pool';
-import type { FreeConsumptionsRepository } from '../../../domain/repositories/free-consumptions-repository';
-import { deferred, replay } from '../../rewards/cubits/__fixtures__/replay';
+import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
+import { fakeBackendApi, recordRequests } from '@/data/repositories/__fixtures__/fake-backend-api';
+import { FreeConsumptionsRepositoryImpl } from '@/data/repositories/free-consumptions-repository-impl';
+import { setCurrentZoneId } from '@/core/current-zone';
+import { DateTime } from '@/domain/models/date-time';
+import type { FreeConsumption } from '@/domain/models/free-consumption';
+import { AvailableTreatsPool } from '@/domain/models/available-treats-pool';
+import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
+import { deferred, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import {
   FreeConsumptionCubit,
   FreeConsumptionFetched,

@@ -1,14 +1,14 @@
-import { Cubit } from '../../../core/cubit';
-import { getCurrentZoneId } from '../../../core/current-zone';
-import { logger } from '../../../core/quivo-logger';
-import type { SelectedTreat } from '../../../core/utils/mixpanel-helper';
-import type { AvailableTreatsPool } from '../../../domain/models/available-treats-pool';
-import type { FreeConsumption } from '../../../domain/models/free-consumption';
-import type { TreatType } from '../../../domain/models/treat-type';
-import type { User } from '../../../domain/models/user';
-import type { BranchRepository } from '../../../domain/repositories/branch-repository';
-import type { FreeConsumptionsRepository } from '../../../domain/repositories/free-consumptions-repository';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { getCurrentZoneId } from '@/core/current-zone';
+import { logger } from '@/core/quivo-logger';
+import type { SelectedTreat } from '@/core/utils/mixpanel-helper';
+import type { AvailableTreatsPool } from '@/domain/models/available-treats-pool';
+import type { FreeConsumption } from '@/domain/models/free-consumption';
+import type { TreatType } from '@/domain/models/treat-type';
+import type { User } from '@/domain/models/user';
+import type { BranchRepository } from '@/domain/repositories/branch-repository';
+import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
+import { RequestOrder } from '@/core/request-order';
 
 export class FreeConsumptionInitial {
   readonly kind = 'FreeConsumptionInitial' as const;

@@ -1,19 +1,19 @@
-import { BankAccount } from '../../../domain/models/bank-account';
-import { BranchZone } from '../../../domain/models/branch-zone';
-import { User } from '../../../domain/models/user';
-import type { OwnedTreatsRepository } from '../../../domain/repositories/owned-treats-repository';
-import type { FriendsGroupsSource } from '../../rewards/win-prizes/cubits/friends-referral-cubit';
-import type { JsonMap } from '../../../domain/models/json';
-import { InMemoryAppLinks } from '../../../platform/app-links/in-memory-app-links';
-import { BankAccountsCubit } from '../../banks/cubits/bank-accounts-cubit';
-import { BottomNavigationBarCubit } from '../../bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { OwnedTreatsCubit } from '../../rewards/cubits/owned-treats-cubit';
-import { FriendsReferralCubit } from '../../rewards/win-prizes/cubits/friends-referral-cubit';
-import { FiltersCubit } from '../../zones-picker-page/filters-cubit';
-import type { RouteSpec } from '../../navigation/navigator-key';
-import type { HomeNavigator } from '../home-navigator';
-import userJson from '../../../domain/models/__fixtures__/user.json';
-import bankAccountJson from '../../../domain/models/__fixtures__/bank-account.json';
+import { BankAccount } from '@/domain/models/bank-account';
+import { BranchZone } from '@/domain/models/branch-zone';
+import { User } from '@/domain/models/user';
+import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
+import type { FriendsGroupsSource } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import type { JsonMap } from '@/domain/models/json';
+import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
+import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
+import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
+import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { HomeNavigator } from '@/presentation/home/home-navigator';
+import userJson from '@/domain/models/__fixtures__/user.json';
+import bankAccountJson from '@/domain/models/__fixtures__/bank-account.json';
 
 export interface ZoneFlags {
   payParking?: boolean;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { QuivoColors } from '../../core/theme/quivo-colors';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** The tutorial pictures, by the asset path the pages name them with. */
 export const onboardingAssets = {

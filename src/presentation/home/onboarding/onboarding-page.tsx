@@ -1,13 +1,13 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { SupportUtils } from '../../../core/utils/support-utils';
-import { useL10n } from '../../../localization/l10n-context';
-import { QuivoColors } from '../../core/theme/quivo-colors';
-import { style } from '../../core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '../../navigation/navigator-key';
-import { routeNames } from '../../navigation/route-names';
-import type { FiltersCubit } from '../../zones-picker-page/filters-cubit';
+import type { SupportUtils } from '@/core/utils/support-utils';
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { routeNames } from '@/presentation/navigation/route-names';
+import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
   FramedIllustration,
   OnboardingIllustration,

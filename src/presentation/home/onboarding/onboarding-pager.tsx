@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuivoColoredButton } from '../../core/buttons/quivo-colored-button';
-import type { FontWeight } from '../../core/fonts';
-import { QuivoColors } from '../../core/theme/quivo-colors';
-import { QuivoTextStyle, style } from '../../core/theme/quivo-text-style';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import type { FontWeight } from '@/presentation/core/fonts';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 
 const pageTurnMs = 250;
 

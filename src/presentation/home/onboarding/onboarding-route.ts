@@ -1,5 +1,5 @@
-import type { RouteSpec } from '../../navigation/navigator-key';
-import type { FiltersCubit } from '../../zones-picker-page/filters-cubit';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { OnboardingPage } from './onboarding-page';
 import { TarnhovenOnboardingPage } from './tarnhoven-onboarding-page';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import type { BranchZone } from '../../../domain/models/branch-zone';
-import { LocalizationScope } from '../../../localization/l10n-context';
-import { makeLocale } from '../../../localization/locale';
-import { homeHolders, zone } from '../__fixtures__/home-fixtures';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import { LocalizationScope } from '@/localization/l10n-context';
+import { makeLocale } from '@/localization/locale';
+import { homeHolders, zone } from '@/presentation/home/__fixtures__/home-fixtures';
 import { OnboardingPage } from './onboarding-page';
 import { onboardingRouteFor } from './onboarding-route';
 import { TarnhovenOnboardingPage } from './tarnhoven-onboarding-page';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useL10n } from '../../../localization/l10n-context';
-import { navigation, type RouteSpec } from '../../navigation/navigator-key';
-import { routeNames } from '../../navigation/route-names';
+import { useL10n } from '@/localization/l10n-context';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { routeNames } from '@/presentation/navigation/route-names';
 import {
   FramedIllustration,
   OnboardingIllustration,

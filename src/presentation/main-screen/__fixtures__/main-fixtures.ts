@@ -1,14 +1,18 @@
-import { Cubit } from '../../../core/cubit';
-import { BranchZone } from '../../../domain/models/branch-zone';
-import { User } from '../../../domain/models/user';
-import userJson from '../../../domain/models/__fixtures__/user.json';
+import { Cubit } from '@/core/cubit';
+import { BranchZone } from '@/domain/models/branch-zone';
+import { User } from '@/domain/models/user';
+import userJson from '@/domain/models/__fixtures__/user.json';
 import {
   ProfileLoadInitial,
   ProfileLoadSuccess,
   type ProfileState,
-} from '../../profile/cubits/profile-cubit';
-import { FiltersState } from '../../zones-picker-page/filters-state';
-import type { CurrentZone, MainScreenBranchList, MainScreenCubitDeps } from '../main-screen-cubit';
+} from '@/presentation/profile/cubits/profile-cubit';
+import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
+import type {
+  CurrentZone,
+  MainScreenBranchList,
+  MainScreenCubitDeps,
+} from '@/presentation/main-screen/main-screen-cubit';
 
 export function zone(
   id: number,

@@ -2,12 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Cubit } from '../../../core/cubit';
-import { LocalizationScope } from '../../../localization/l10n-context';
-import { makeLocale } from '../../../localization/locale';
-import { DialogHost } from '../../core/dialogs/dialog-host';
-import { OwnedTreatsInitial, type OwnedTreatsState } from '../../rewards/cubits/owned-treats-cubit';
-import type { User } from '../../../domain/models/user';
+import { Cubit } from '@/core/cubit';
+import { LocalizationScope } from '@/localization/l10n-context';
+import { makeLocale } from '@/localization/locale';
+import { DialogHost } from '@/presentation/core/dialogs/dialog-host';
+import {
+  OwnedTreatsInitial,
+  type OwnedTreatsState,
+} from '@/presentation/rewards/cubits/owned-treats-cubit';
+import type { User } from '@/domain/models/user';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

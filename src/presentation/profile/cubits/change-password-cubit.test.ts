@@ -1,5 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { demo } from '../../../data/repositories/__fixtures__/account-backend';
+import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
 import { ChangePasswordCubit, type ChangePasswordFailure } from './change-password-cubit';
 

@@ -1,6 +1,6 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { captureRequests } from '../../../data/repositories/__fixtures__/account-backend';
-import { DateTime } from '../../../domain/models/date-time';
+import { captureRequests } from '@/data/repositories/__fixtures__/account-backend';
+import { DateTime } from '@/domain/models/date-time';
 import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
 import {
   ChangeProfileCubit,

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { DateTime } from '../../../domain/models/date-time';
-import type { User } from '../../../domain/models/user';
-import type { ProfileRepository } from '../../../domain/repositories/profile-repository';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { DateTime } from '@/domain/models/date-time';
+import type { User } from '@/domain/models/user';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
 /** The states that compare by their user. */
 abstract class ChangeProfileUserState {

@@ -1,5 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '../../../core/utils/app-cache';
+import { AppCache } from '@/core/utils/app-cache';
 import { profileBackend, record } from './__fixtures__/profile-fixtures';
 import { CountriesCubit } from './countries-cubit';
 

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { Country } from '../../../domain/models/country';
-import type { ProfileRepository } from '../../../domain/repositories/profile-repository';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { Country } from '@/domain/models/country';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import { RequestOrder } from '@/core/request-order';
 
 export type CountriesState = readonly Country[];
 

@@ -1,8 +1,8 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { QuivoError } from '../../../data/api/quivo-error';
-import { secureKeys } from '../../../data/data-sources/local/secure-storage';
-import { demo } from '../../../data/repositories/__fixtures__/account-backend';
-import { User } from '../../../domain/models/user';
+import { QuivoError } from '@/data/api/quivo-error';
+import { secureKeys } from '@/data/data-sources/local/secure-storage';
+import { demo } from '@/data/repositories/__fixtures__/account-backend';
+import { User } from '@/domain/models/user';
 import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
 import {
   MissingPasswordError,

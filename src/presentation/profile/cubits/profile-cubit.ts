@@ -1,12 +1,9 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import { DateTime } from '../../../domain/models/date-time';
-import type { User } from '../../../domain/models/user';
-import type {
-  ProfileRepository,
-  RefusedCall,
-} from '../../../domain/repositories/profile-repository';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import { DateTime } from '@/domain/models/date-time';
+import type { User } from '@/domain/models/user';
+import type { ProfileRepository, RefusedCall } from '@/domain/repositories/profile-repository';
+import { RequestOrder } from '@/core/request-order';
 
 export class ProfileLoadInitial {
   readonly kind = 'ProfileLoadInitial' as const;

@@ -1,17 +1,17 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { TreatsDataSourceImpl } from '../../../data/data-sources/remote/treats-data-source';
-import { fakeBackendApi } from '../../../data/repositories/__fixtures__/fake-backend-api';
-import { OwnedTreatsRepositoryImpl } from '../../../data/repositories/owned-treats-repository-impl';
-import { DateTime } from '../../../domain/models/date-time';
-import { OwnedTreat } from '../../../domain/models/owned-treat';
-import { Claim } from '../../../domain/models/reward';
-import { Treat } from '../../../domain/models/treat';
-import { TreatPage } from '../../../domain/models/treat-page';
-import { User } from '../../../domain/models/user';
-import userJson from '../../../domain/models/__fixtures__/user.json';
-import { MemorySecureStore } from '../../../platform/secure-store/secure-store';
-import { SecureStorage } from '../../../data/data-sources/local/secure-storage';
-import { isBackendError } from '../../core/dialogs/quivo-error-dialog';
+import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
+import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
+import { OwnedTreatsRepositoryImpl } from '@/data/repositories/owned-treats-repository-impl';
+import { DateTime } from '@/domain/models/date-time';
+import { OwnedTreat } from '@/domain/models/owned-treat';
+import { Claim } from '@/domain/models/reward';
+import { Treat } from '@/domain/models/treat';
+import { TreatPage } from '@/domain/models/treat-page';
+import { User } from '@/domain/models/user';
+import userJson from '@/domain/models/__fixtures__/user.json';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { SecureStorage } from '@/data/data-sources/local/secure-storage';
+import { isBackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
 import { deferred, replay } from './__fixtures__/replay';
 import {
   type OwnedTreatsClaimFailure,

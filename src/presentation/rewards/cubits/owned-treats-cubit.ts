@@ -1,12 +1,12 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { RedeemedTreat } from '../../../core/utils/mixpanel-helper';
-import type { OwnedTreat } from '../../../domain/models/owned-treat';
-import type { User } from '../../../domain/models/user';
-import type { OwnedTreatsRepository } from '../../../domain/repositories/owned-treats-repository';
-import type { RewardRepository } from '../../../domain/repositories/reward-repository';
-import type { BackendError } from '../../core/dialogs/quivo-error-dialog';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { RedeemedTreat } from '@/core/utils/mixpanel-helper';
+import type { OwnedTreat } from '@/domain/models/owned-treat';
+import type { User } from '@/domain/models/user';
+import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
+import type { RewardRepository } from '@/domain/repositories/reward-repository';
+import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
+import { RequestOrder } from '@/core/request-order';
 import type { PagingController } from './paging-controller';
 
 const pageSize = 20;

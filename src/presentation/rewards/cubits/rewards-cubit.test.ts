@@ -1,12 +1,9 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { RewardsDataSourceImpl } from '../../../data/data-sources/remote/rewards-data-source';
-import {
-  fakeBackendApi,
-  recordRequests,
-} from '../../../data/repositories/__fixtures__/fake-backend-api';
-import { RewardRepositoryImpl } from '../../../data/repositories/reward-repository-impl';
-import { CashbackBalance } from '../../../domain/models/cashback-balance';
-import { PointsBalance } from '../../../domain/models/points-balance';
+import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
+import { fakeBackendApi, recordRequests } from '@/data/repositories/__fixtures__/fake-backend-api';
+import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
+import { CashbackBalance } from '@/domain/models/cashback-balance';
+import { PointsBalance } from '@/domain/models/points-balance';
 import { deferred, replay } from './__fixtures__/replay';
 import {
   RewardsCubit,

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../core/cubit';
-import { logger } from '../../../core/quivo-logger';
-import type { CashbackBalance } from '../../../domain/models/cashback-balance';
-import type { PointsBalance } from '../../../domain/models/points-balance';
-import type { RewardRepository } from '../../../domain/repositories/reward-repository';
-import { RequestOrder } from '../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { CashbackBalance } from '@/domain/models/cashback-balance';
+import type { PointsBalance } from '@/domain/models/points-balance';
+import type { RewardRepository } from '@/domain/repositories/reward-repository';
+import { RequestOrder } from '@/core/request-order';
 
 export class RewardsLoadInitial {
   readonly kind = 'RewardsLoadInitial' as const;

@@ -1,20 +1,16 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
 import type { Observable } from 'rxjs';
 
-import { logger } from '../../../../core/quivo-logger';
-import { AppCache } from '../../../../core/utils/app-cache';
-import { UserDataSourceImpl } from '../../../../data/data-sources/remote/user-data-source';
-import {
-  accountClient,
-  demo,
-  memoryFiles,
-} from '../../../../data/repositories/__fixtures__/account-backend';
-import { ProfileRepositoryImpl } from '../../../../data/repositories/profile-repository-impl';
-import { makeLocale } from '../../../../localization/locale';
-import { QuivoLocalization } from '../../../../localization/generated/quivo-localization';
-import { fakeCollaborators } from '../../../profile/cubits/__fixtures__/profile-fixtures';
-import { ProfileCubit } from '../../../profile/cubits/profile-cubit';
-import { RegistrationBloc } from '../registration-bloc';
+import { logger } from '@/core/quivo-logger';
+import { AppCache } from '@/core/utils/app-cache';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
+import { accountClient, demo, memoryFiles } from '@/data/repositories/__fixtures__/account-backend';
+import { ProfileRepositoryImpl } from '@/data/repositories/profile-repository-impl';
+import { makeLocale } from '@/localization/locale';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { fakeCollaborators } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
+import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import { RegistrationBloc } from '@/presentation/authentication/registration/registration-bloc';
 
 export const texts = {
   emailTaken: 'E-mail is al in gebruik.',

@@ -1,25 +1,25 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
-import { logger } from '../../../../core/quivo-logger';
-import { launchBank } from '../../../../core/utils/bank-url-app-handler';
-import { Launcher } from '../../../../core/utils/launcher';
-import { BanksDataSourceImpl } from '../../../../data/data-sources/remote/banks-data-source';
-import { UserDataSourceImpl } from '../../../../data/data-sources/remote/user-data-source';
+import { logger } from '@/core/quivo-logger';
+import { launchBank } from '@/core/utils/bank-url-app-handler';
+import { Launcher } from '@/core/utils/launcher';
+import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-source';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import {
   accountClient,
   captureRequests,
   demo,
-} from '../../../../data/repositories/__fixtures__/account-backend';
-import { BankRepositoryImpl } from '../../../../data/repositories/bank-repository-impl';
-import { Bank } from '../../../../domain/models/bank';
-import { BankAccount } from '../../../../domain/models/bank-account';
-import type { JsonMap } from '../../../../domain/models/json';
-import { makeLocale } from '../../../../localization/locale';
-import { QuivoLocalization } from '../../../../localization/generated/quivo-localization';
-import { InMemoryAppLinks } from '../../../../platform/app-links/in-memory-app-links';
-import { RecordingUrlLauncher } from '../../../../platform/launcher/url-launcher';
-import { BankAccountCubit } from '../bank-account-cubit';
-import { BankAccountsCubit } from '../bank-accounts-cubit';
-import { BanksCubit } from '../banks-cubit';
+} from '@/data/repositories/__fixtures__/account-backend';
+import { BankRepositoryImpl } from '@/data/repositories/bank-repository-impl';
+import { Bank } from '@/domain/models/bank';
+import { BankAccount } from '@/domain/models/bank-account';
+import type { JsonMap } from '@/domain/models/json';
+import { makeLocale } from '@/localization/locale';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
+import { RecordingUrlLauncher } from '@/platform/launcher/url-launcher';
+import { BankAccountCubit } from '@/presentation/banks/cubits/bank-account-cubit';
+import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { BanksCubit } from '@/presentation/banks/cubits/banks-cubit';
 
 type Backend = { baseUrl: string; server: Parameters<typeof captureRequests>[0] };
 

@@ -1,13 +1,13 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
-import { AppCache } from '../../../../core/utils/app-cache';
-import { SharedPrefs } from '../../../../data/data-sources/local/shared-prefs';
-import { BranchDataSourceImpl } from '../../../../data/data-sources/remote/branch-data-source';
-import { ParkingDataSourceImpl } from '../../../../data/data-sources/remote/parking-data-source';
-import { RewardsDataSourceImpl } from '../../../../data/data-sources/remote/rewards-data-source';
-import { fakeBackendApi } from '../../../../data/repositories/__fixtures__/fake-backend-api';
-import { BranchRepositoryImpl } from '../../../../data/repositories/branch-repository-impl';
-import { MemoryPreferences } from '../../../../platform/preferences/preferences';
-import type { Cubit } from '../../../../core/cubit';
+import { AppCache } from '@/core/utils/app-cache';
+import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
+import { BranchDataSourceImpl } from '@/data/data-sources/remote/branch-data-source';
+import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-source';
+import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
+import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
+import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import type { Cubit } from '@/core/cubit';
 import { useFakeClock as fakeClockAt } from '../../../../../test/fake-clock';
 
 export const dayMs = 86_400_000;

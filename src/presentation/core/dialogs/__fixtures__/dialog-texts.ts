@@ -1,5 +1,5 @@
-import type { ErrorDialogTexts } from '../quivo-error-dialog';
-import type { NewTosOrPpTexts } from '../new-tos-or-pp-dialog';
+import type { ErrorDialogTexts } from '@/presentation/core/dialogs/quivo-error-dialog';
+import type { NewTosOrPpTexts } from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
 
 export const errorTexts: ErrorDialogTexts = {
   problem: 'Probleem',

@@ -2,7 +2,7 @@ import { type CashbackPayload } from './cashback-payload';
 import { type ConsumptionEarnedPayload } from './consumption-earned-payload';
 import { type PointsEarnedPayload } from './points-earned-payload';
 import { type ZoneParkingCashbackPayload } from './zone-parking-cashback-payload';
-import { textOf } from '../../../../domain/models/text-form';
+import { textOf } from '@/domain/models/text-form';
 
 export const notificationTypes = [
   'PointsEarned',

@@ -1,11 +1,5 @@
-import {
-  type JsonMap,
-  readNumber,
-  readOptInt,
-  readOptText,
-  readText,
-} from '../../../../domain/models/json';
-import { textOf } from '../../../../domain/models/text-form';
+import { type JsonMap, readNumber, readOptInt, readOptText, readText } from '@/domain/models/json';
+import { textOf } from '@/domain/models/text-form';
 import { payloadTextReader } from './payload-text';
 
 /** A parking refund paid by a branch's business. */

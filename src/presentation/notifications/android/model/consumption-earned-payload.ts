@@ -1,6 +1,6 @@
-import { type JsonMap, readOptText } from '../../../../domain/models/json';
-import { textOf } from '../../../../domain/models/text-form';
-import { TreatType } from '../../../../domain/models/treat-type';
+import { type JsonMap, readOptText } from '@/domain/models/json';
+import { textOf } from '@/domain/models/text-form';
+import { TreatType } from '@/domain/models/treat-type';
 import { payloadTextReader } from './payload-text';
 
 /** An earned free consumption (treat). */

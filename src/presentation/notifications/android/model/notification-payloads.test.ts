@@ -8,7 +8,7 @@ import {
   pointsEarnedPayloadFromRealJson,
 } from './points-earned-payload';
 import { zoneParkingCashbackPayloadFromJson } from './zone-parking-cashback-payload';
-import { JsonReadError } from '../../../../domain/models/json';
+import { JsonReadError } from '@/domain/models/json';
 
 describe('notification payloads', () => {
   it('reads a points payload without ids, whole or fractional amounts alike', () => {

@@ -1,5 +1,5 @@
-import { type JsonMap, readText } from '../../../../domain/models/json';
-import { textOf } from '../../../../domain/models/text-form';
+import { type JsonMap, readText } from '@/domain/models/json';
+import { textOf } from '@/domain/models/text-form';
 import { payloadTextReader } from './payload-text';
 
 /** A parking refund paid by a zone's sponsor. */

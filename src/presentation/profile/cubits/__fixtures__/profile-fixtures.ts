@@ -1,14 +1,10 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
-import type { Cubit } from '../../../../core/cubit';
-import { logger } from '../../../../core/quivo-logger';
-import { UserDataSourceImpl } from '../../../../data/data-sources/remote/user-data-source';
-import {
-  accountClient,
-  demo,
-  memoryFiles,
-} from '../../../../data/repositories/__fixtures__/account-backend';
-import { ProfileRepositoryImpl } from '../../../../data/repositories/profile-repository-impl';
-import type { ProfileCollaborators } from '../profile-cubit';
+import type { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
+import { accountClient, demo, memoryFiles } from '@/data/repositories/__fixtures__/account-backend';
+import { ProfileRepositoryImpl } from '@/data/repositories/profile-repository-impl';
+import type { ProfileCollaborators } from '@/presentation/profile/cubits/profile-cubit';
 
 /** The real profile repository and stores over the fake backend, signed in unless told. */
 export async function profileBackend(baseUrl: string, { signedIn = true, files = {} } = {}) {

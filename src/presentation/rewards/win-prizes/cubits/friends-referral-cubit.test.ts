@@ -1,16 +1,13 @@
 import { startFakeBackend } from '../../../../../fake-backend/jest-server';
-import { AppConfigState } from '../../../../core/app-config';
-import { FriendsReferralDataSourceImpl } from '../../../../data/data-sources/remote/friends-referral-data-source';
-import {
-  fakeBackendApi,
-  recordRequests,
-} from '../../../../data/repositories/__fixtures__/fake-backend-api';
-import { FriendReferralRepositoryImpl } from '../../../../data/repositories/friend-referral-repository-impl';
-import { FriendModel } from '../../../../domain/models/friend-model';
-import { FriendsGroup } from '../../../../domain/models/friends-group';
-import { GroupActivitiesPaginationModel } from '../../../../domain/models/group-activities-pagination-model';
-import { InMemoryAppLinks } from '../../../../platform/app-links/in-memory-app-links';
-import { deferred, flush, replay } from '../../cubits/__fixtures__/replay';
+import { AppConfigState } from '@/core/app-config';
+import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
+import { fakeBackendApi, recordRequests } from '@/data/repositories/__fixtures__/fake-backend-api';
+import { FriendReferralRepositoryImpl } from '@/data/repositories/friend-referral-repository-impl';
+import { FriendModel } from '@/domain/models/friend-model';
+import { FriendsGroup } from '@/domain/models/friends-group';
+import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
+import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
+import { deferred, flush, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import {
   compareContactNames,
   type FriendsGroupsSource,

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../core/cubit';
-import { logger } from '../../../../core/quivo-logger';
-import type { FriendModel } from '../../../../domain/models/friend-model';
-import type { FriendsGroup } from '../../../../domain/models/friends-group';
-import { GroupActivitiesPaginationModel } from '../../../../domain/models/group-activities-pagination-model';
-import type { FriendReferralRepository } from '../../../../domain/repositories/friend-referral-repository';
-import type { IncomingLinks } from '../../../../platform/app-links/app-links';
-import { RequestOrder } from '../../../../core/request-order';
+import { Cubit } from '@/core/cubit';
+import { logger } from '@/core/quivo-logger';
+import type { FriendModel } from '@/domain/models/friend-model';
+import type { FriendsGroup } from '@/domain/models/friends-group';
+import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
+import type { FriendReferralRepository } from '@/domain/repositories/friend-referral-repository';
+import type { IncomingLinks } from '@/platform/app-links/app-links';
+import { RequestOrder } from '@/core/request-order';
 import {
   type FriendsReferralChanges,
   FriendsReferralState,

@@ -1,6 +1,6 @@
-import type { FriendModel } from '../../../../domain/models/friend-model';
-import type { FriendsGroup } from '../../../../domain/models/friends-group';
-import type { JoinGroupStatus } from '../../../../domain/models/join-group-status';
+import type { FriendModel } from '@/domain/models/friend-model';
+import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { JoinGroupStatus } from '@/domain/models/join-group-status';
 import type { FriendsGroupState } from './friends-group-state';
 
 /** A contact as the phone's contacts reader gives it. */

@@ -1,4 +1,4 @@
-import type { DeviceInstallationChannel } from '../../../../../platform/native-channels/native-channels';
+import type { DeviceInstallationChannel } from '@/platform/native-channels/native-channels';
 
 /** What the host knows of this installation. */
 export class DeviceInstallationService {

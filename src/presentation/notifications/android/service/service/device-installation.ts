@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../domain/models/json';
-import { textOf } from '../../../../../domain/models/text-form';
+import type { JsonMap } from '@/domain/models/json';
+import { textOf } from '@/domain/models/text-form';
 
 /** The body of the push registration. */
 export class DeviceInstallation {

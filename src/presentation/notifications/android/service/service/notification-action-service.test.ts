@@ -1,9 +1,9 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { formatActionText } from '../../../../../platform/native-channels/notification-action-text';
-import { InMemoryNativeChannels } from '../../../../../platform/native-channels/in-memory-native-channels';
-import { ActionMessage } from '../../model/action-message';
-import { PointsEarnedPayload } from '../../model/points-earned-payload';
+import { formatActionText } from '@/platform/native-channels/notification-action-text';
+import { InMemoryNativeChannels } from '@/platform/native-channels/in-memory-native-channels';
+import { ActionMessage } from '@/presentation/notifications/android/model/action-message';
+import { PointsEarnedPayload } from '@/presentation/notifications/android/model/points-earned-payload';
 import {
   actionTextOf,
   getActionMessageObject,

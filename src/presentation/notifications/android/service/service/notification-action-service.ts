@@ -1,12 +1,15 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
 
-import type { NotificationActionChannel } from '../../../../../platform/native-channels/native-channels';
-import { formatActionText } from '../../../../../platform/native-channels/notification-action-text';
-import { ActionMessage, type ActionPayload } from '../../model/action-message';
-import { cashbackPayloadFromJson } from '../../model/cashback-payload';
-import { consumptionEarnedPayloadFromJson } from '../../model/consumption-earned-payload';
-import { pointsEarnedPayloadFromJson } from '../../model/points-earned-payload';
-import { zoneParkingCashbackPayloadFromJson } from '../../model/zone-parking-cashback-payload';
+import type { NotificationActionChannel } from '@/platform/native-channels/native-channels';
+import { formatActionText } from '@/platform/native-channels/notification-action-text';
+import {
+  ActionMessage,
+  type ActionPayload,
+} from '@/presentation/notifications/android/model/action-message';
+import { cashbackPayloadFromJson } from '@/presentation/notifications/android/model/cashback-payload';
+import { consumptionEarnedPayloadFromJson } from '@/presentation/notifications/android/model/consumption-earned-payload';
+import { pointsEarnedPayloadFromJson } from '@/presentation/notifications/android/model/points-earned-payload';
+import { zoneParkingCashbackPayloadFromJson } from '@/presentation/notifications/android/model/zone-parking-cashback-payload';
 
 export const pushNotificationActions = [
   'pointsEarned',

@@ -1,16 +1,16 @@
 import { installationsOf } from '../../../../../../fake-backend/handlers/notifications';
 import { startFakeBackend } from '../../../../../../fake-backend/jest-server';
-import { ApiCore } from '../../../../../data/api/api-core';
-import { secureKeys } from '../../../../../data/data-sources/local/secure-storage';
+import { ApiCore } from '@/data/api/api-core';
+import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import {
   installationsUrl,
   PushRegistrationDataSourceImpl,
-} from '../../../../../data/data-sources/remote/push-registration-data-source';
-import { fakeBackendApi } from '../../../../../data/repositories/__fixtures__/fake-backend-api';
-import { AppInfo } from '../../../../../domain/models/app-info';
-import { FixedDeviceInfo } from '../../../../../platform/device-info/device-info';
-import { InMemoryNativeChannels } from '../../../../../platform/native-channels/in-memory-native-channels';
-import { MemorySecureStore } from '../../../../../platform/secure-store/secure-store';
+} from '@/data/data-sources/remote/push-registration-data-source';
+import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
+import { AppInfo } from '@/domain/models/app-info';
+import { FixedDeviceInfo } from '@/platform/device-info/device-info';
+import { InMemoryNativeChannels } from '@/platform/native-channels/in-memory-native-channels';
+import { MemorySecureStore } from '@/platform/secure-store/secure-store';
 import { NotificationRegistrationService } from './notification-registration-service';
 import appInfoFixture from '../../../../../../fake-backend/fixtures/app-info.json';
 

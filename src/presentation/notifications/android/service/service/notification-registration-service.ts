@@ -1,8 +1,8 @@
-import { logger } from '../../../../../core/quivo-logger';
+import { logger } from '@/core/quivo-logger';
 import {
   NativeChannelError,
   type NativeChannels,
-} from '../../../../../platform/native-channels/native-channels';
+} from '@/platform/native-channels/native-channels';
 import { DeviceInstallation } from './device-installation';
 import { DeviceInstallationService } from './device-installation-service';
 
