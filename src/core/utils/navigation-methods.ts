@@ -1,7 +1,7 @@
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { User } from '@/domain/models/user';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -12,7 +12,7 @@ export interface NavigateToMainPageDeps {
   profile: { readonly user: User | null; fetchUserData(): Promise<User | null> };
   analytics: Pick<MixpanelHelper, 'isInitialised' | 'init' | 'setUserInfo' | 'loginEvent'>;
   selectedZone: () => BranchZone | null;
-  resetTo: (route: RouteSpec) => void;
+  resetTo: (route: RouteTarget) => void;
 }
 
 function locatorDeps(): NavigateToMainPageDeps {
@@ -23,11 +23,6 @@ function locatorDeps(): NavigateToMainPageDeps {
     resetTo: (route) => navigation.resetTo(route),
   };
 }
-
-export const mainScreenRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
-  name: routeNames.MainScreen,
-  params: { shouldGoToRewardsTab },
-});
 
 /**
  * The one way into the main screen after sign-in, registration and the flows that end
@@ -53,5 +48,5 @@ export async function navigateToMainPage(
       logger.error('Analytics after sign-in failed', error);
     }
   }
-  deps.resetTo(mainScreenRoute(options.shouldGoToRewardsTab ?? false));
+  deps.resetTo(routes.main(options.shouldGoToRewardsTab ?? false));
 }

@@ -1,3 +1,4 @@
+import { routes } from '@/presentation/navigation/routes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Cubit } from '@/core/cubit';
@@ -84,11 +85,11 @@ describe('AuthenticationScreen', () => {
   );
 
   it('gives its route the removal flag, false when absent', () => {
-    expect(AuthenticationScreen.getRoute({})).toEqual({
+    expect(routes.authentication({})).toEqual({
       name: 'AuthenticationScreen',
       params: { afterUserRemoved: false },
     });
-    expect(AuthenticationScreen.getRoute({ afterUserRemoved: true }).params).toEqual({
+    expect(routes.authentication({ afterUserRemoved: true }).params).toEqual({
       afterUserRemoved: true,
     });
   });

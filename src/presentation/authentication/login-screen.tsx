@@ -11,7 +11,8 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { AuthAppBar } from './auth-app-bar';
 import { PasswordVisibilityToggle } from './password-visibility-toggle';
 import {
@@ -21,7 +22,6 @@ import {
   SignInSuccess,
 } from './cubits/sign-in-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { ForgotPasswordScreen } from './forgot-password-screen';
 import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
 import { useOwnedCubit } from './use-owned-cubit';
 
@@ -100,7 +100,7 @@ export function LoginScreen(props: LoginScreenProps) {
   };
 
   const openForgotPassword =
-    props.openForgotPassword ?? (() => navigation.push(ForgotPasswordScreen.getRoute()));
+    props.openForgotPassword ?? (() => navigation.push(routes.forgotPassword()));
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
@@ -156,5 +156,3 @@ export function LoginScreen(props: LoginScreenProps) {
     </SafeAreaView>
   );
 }
-
-LoginScreen.getRoute = (): RouteSpec => ({ name: 'LoginScreen' });

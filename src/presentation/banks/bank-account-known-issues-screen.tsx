@@ -10,8 +10,7 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import type {} from '@/presentation/navigation/navigator-key';
 import { bankServices, type BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
 import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
@@ -144,12 +143,6 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
     </View>
   );
 }
-
-BankAccountKnownIssuesScreen.getRoute = (bank: Bank, account: BankAccount): RouteSpec => ({
-  name: routeNames.BankAccountKnownIssuesScreen,
-  // Ids only: the stack keeps plain parameters; the route finds the records again.
-  params: { bankId: bank.id, accountId: account.id },
-});
 
 /** The stack's route of the page: finds the bank and the account that its parameters name. */
 export function BankAccountKnownIssuesRoute({

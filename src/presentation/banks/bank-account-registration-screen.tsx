@@ -13,8 +13,7 @@ import { errorDialogContent } from '@/presentation/core/dialogs/quivo-error-dial
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import type {} from '@/presentation/navigation/navigator-key';
 import { bankServices, type BankServices } from './bank-services';
 import { BankCard } from './bank-views';
 import {
@@ -248,7 +247,3 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
     </SafeAreaView>
   );
 }
-
-BankAccountRegistrationScreen.getRoute = (): RouteSpec => ({
-  name: routeNames.BankAccountRegistrationScreen,
-});

@@ -4,7 +4,7 @@ import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { navigateToMainPage } from '@/core/utils/navigation-methods';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
 import { BankAccountCubit } from './cubits/bank-account-cubit';
 import { BankAccountsCubit } from './cubits/bank-accounts-cubit';
 import { BanksCubit } from './cubits/banks-cubit';
@@ -19,7 +19,7 @@ export interface BankServices {
   readonly contactSupport: () => unknown;
   readonly analytics: Pick<MixpanelHelper, 'bankAccountRegisteredEvent' | 'reportException'>;
   readonly selectHomeTab: () => void;
-  readonly push: (route: RouteSpec) => void;
+  readonly push: (route: RouteTarget) => void;
   readonly pop: () => void;
   /** Leaves bank linking for a freshly built main screen. */
   readonly finish: () => void;

@@ -21,10 +21,8 @@ import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
-import { BankAccountKnownIssuesScreen } from './bank-account-known-issues-screen';
-import { BankAccountRegistrationScreen } from './bank-account-registration-screen';
+import type {} from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { bankServices, type BankServices } from './bank-services';
 import {
   BankAccountRegistrationFinalised,
@@ -231,7 +229,7 @@ export function BankAccountCard({
             <View style={{ marginTop: 12 }}>
               <OutlinedButton
                 label={l10n.goToKnownProblems}
-                onPress={() => services.push(BankAccountKnownIssuesScreen.getRoute(bank, account))}
+                onPress={() => services.push(routes.bankAccountKnownIssues(bank, account))}
               />
             </View>
           )}
@@ -309,7 +307,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
 
   const addAccount = () => {
     services.selectHomeTab();
-    services.push(BankAccountRegistrationScreen.getRoute());
+    services.push(routes.bankAccountRegistration());
   };
 
   return (
@@ -373,5 +371,3 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
     </View>
   );
 }
-
-LinkedCardsScreen.getRoute = (): RouteSpec => ({ name: routeNames.LinkedCardsScreen });

@@ -10,7 +10,7 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 
 export interface InfoScreenProps {
   supportUtils?: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
@@ -106,5 +106,3 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
     </View>
   );
 }
-
-InfoScreen.getRoute = (): RouteSpec => ({ name: 'InfoScreen' });

@@ -21,7 +21,7 @@ import {
 } from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
 import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import {
   notificationGlobals,
   type NotificationGlobals,
@@ -260,11 +260,6 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
     </View>
   );
 }
-
-MainScreen.getRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
-  name: 'MainScreen',
-  params: { shouldGoToRewardsTab },
-});
 
 const styles = StyleSheet.create({
   sheet: {

@@ -4,8 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-/** A route as callers push it: the screen's name and its parameters. */
-export interface RouteSpec {
+/** Where a navigation goes: the route's name and its parameters. */
+export interface RouteTarget {
   readonly name: string;
   readonly params?: object;
 }
@@ -28,15 +28,15 @@ export function flushNavigationQueue(): void {
 }
 
 export const navigation = {
-  push(route: RouteSpec): void {
+  push(route: RouteTarget): void {
     whenReady(() => navigatorKey.dispatch(StackActions.push(route.name, route.params)));
   },
   /** Replaces the current route. */
-  replace(route: RouteSpec): void {
+  replace(route: RouteTarget): void {
     whenReady(() => navigatorKey.dispatch(StackActions.replace(route.name, route.params)));
   },
   /** Clears the whole stack and shows `route` alone. */
-  resetTo(route: RouteSpec): void {
+  resetTo(route: RouteTarget): void {
     whenReady(() =>
       navigatorKey.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),

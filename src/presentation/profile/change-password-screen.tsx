@@ -19,7 +19,7 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type {} from '@/presentation/navigation/navigator-key';
 import {
   ChangePasswordCubit,
   ChangePasswordFailure,
@@ -145,5 +145,3 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
     </View>
   );
 }
-
-ChangePasswordScreen.getRoute = (): RouteSpec => ({ name: 'ChangePasswordScreen' });

@@ -20,7 +20,6 @@ import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
 import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
-import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { ChevronIcon } from '@/presentation/authentication/auth-icons';
 import {
   type InputFormatter,
@@ -35,9 +34,9 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { BirthDateSheet } from './birth-date-sheet';
-import { ChangePasswordScreen } from './change-password-screen';
 import {
   ChangeProfileCubit,
   ChangeProfileFailure,
@@ -92,9 +91,9 @@ const defaultDeps: { readonly [K in keyof ProfileScreenDeps]: () => ProfileScree
   countries: () => serviceLocator.get(CountriesCubit),
   imagePicker: () => createImagePicker(),
   contactSupport: () => () => serviceLocator.get(Tokens.SupportMessenger).present(),
-  openChangePassword: () => () => navigation.push(ChangePasswordScreen.getRoute()),
+  openChangePassword: () => () => navigation.push(routes.changePassword()),
   showAccountRemoved: () => () =>
-    navigation.resetTo(AuthenticationScreen.getRoute({ afterUserRemoved: true })),
+    navigation.resetTo(routes.authentication({ afterUserRemoved: true })),
   onBack: () => () => navigation.pop(),
 };
 
@@ -462,5 +461,3 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
     </Pressable>
   );
 }
-
-ProfileScreen.getRoute = (user: User): RouteSpec => ({ name: 'ProfileScreen', params: { user } });

@@ -12,7 +12,7 @@ import { ModalScreenWrapper } from '@/presentation/core/modal-screen-wrapper';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { logger } from '@/core/quivo-logger';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { BranchZonesCubit } from './branch-zones-cubit';
 import { FiltersCubit } from './filters-cubit';
 
@@ -101,8 +101,6 @@ export function ZonesScreen({
     </ModalScreenWrapper>
   );
 }
-
-ZonesScreen.getRoute = (): RouteSpec => ({ name: 'ZonesScreen' });
 
 function RowGap() {
   return <View style={{ height: 8 }} />;

@@ -15,7 +15,7 @@ import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
@@ -44,21 +44,21 @@ export interface RegistrationCompletionPageProps {
   /** Enters the main screen and clears the stack. */
   enterMainPage?: () => void;
   /** Replaces this page with the next one. */
-  replaceWith?: (route: RouteSpec) => void;
+  replaceWith?: (route: RouteTarget) => void;
   contactSupport?: () => unknown;
   /** Today, for the birth-date range. */
   now?: () => DateTime;
 }
 
 /** Where a completed profile leads when the user has treats to choose. */
-export const treatChoiceRoute: RouteSpec = {
+export const treatChoiceRoute: RouteTarget = {
   name: 'FreeConsumptionPage',
   params: { type: 'registration', treatType: 'Small' },
 };
-export const freeParkingTutorialRoute: RouteSpec = { name: 'FreeParkingTutorialSecondPage' };
+export const freeParkingTutorialRoute: RouteTarget = { name: 'FreeParkingTutorialSecondPage' };
 
 /** The page after the completion: treats first, then the paid-parking tutorial, else main. */
-export function nextRouteAfterCompletion(user: User, zone: BranchZone | null): RouteSpec | null {
+export function nextRouteAfterCompletion(user: User, zone: BranchZone | null): RouteTarget | null {
   if (user.availableTreatPool.length > 0) return treatChoiceRoute;
   if (zone?.payParking) return freeParkingTutorialRoute;
   return null;
@@ -88,7 +88,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
   const profile = props.profile ?? serviceLocator.get(ProfileCubit);
   const selectedZone = props.selectedZone ?? (() => serviceLocator.get(FiltersCubit).selectedZone);
   const enterMainPage = props.enterMainPage ?? (() => void navigateToMainPage());
-  const replaceWith = props.replaceWith ?? ((route: RouteSpec) => navigation.replace(route));
+  const replaceWith = props.replaceWith ?? ((route: RouteTarget) => navigation.replace(route));
   const contactSupport =
     props.contactSupport ?? (() => serviceLocator.get(Tokens.SupportMessenger).present());
   const now = props.now ?? (() => DateTime.now());
@@ -305,5 +305,3 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
     </SafeAreaView>
   );
 }
-
-RegistrationCompletionPage.getRoute = (): RouteSpec => ({ name: 'RegistrationCompletionPage' });

@@ -13,7 +13,8 @@ import { useL10n } from '@/localization/l10n-context';
 import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type {} from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { AuthAppBar } from '@/presentation/authentication/auth-app-bar';
 import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
@@ -24,7 +25,6 @@ import {
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { RegistrationBloc, isDuplicateEmail } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
-import { RegistrationCompletionPage } from './registration-completion-page';
 import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
 
 type LegalLinks = Pick<
@@ -152,9 +152,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
       if (!isDuplicateEmail(error)) await showErrorDialog(error, l10n, contactSupport);
       return;
     }
-    (
-      props.openCompletionPage ?? (() => navigation.replace(RegistrationCompletionPage.getRoute()))
-    )();
+    (props.openCompletionPage ?? (() => navigation.replace(routes.registrationCompletion())))();
   };
 
   const openDocument = (document: LegalDocument) => () => {
@@ -277,5 +275,3 @@ export function RegistrationPage(props: RegistrationPageProps) {
     </SafeAreaView>
   );
 }
-
-RegistrationPage.getRoute = (): RouteSpec => ({ name: 'RegistrationPage' });

@@ -6,7 +6,7 @@ import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoTextField } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -96,5 +96,3 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
     </SafeAreaView>
   );
 }
-
-PromoCodePage.getRoute = (): RouteSpec => ({ name: 'PromoCodePage' });

@@ -5,7 +5,7 @@ import type { SupportUtils } from '@/core/utils/support-utils';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { routeNames } from '@/presentation/navigation/route-names';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
@@ -110,8 +110,6 @@ export function OnboardingPage({
 
   return <OnboardingPager pager={pager} pages={pages} />;
 }
-
-OnboardingPage.getRoute = (): RouteSpec => ({ name: routeNames.OnboardingPage });
 
 /** One standard page: partner header and title, picture, subtitle, button. */
 function OnboardingContent({

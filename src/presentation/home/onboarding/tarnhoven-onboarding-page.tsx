@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { routeNames } from '@/presentation/navigation/route-names';
 import {
   FramedIllustration,
@@ -59,13 +59,6 @@ export function TarnhovenOnboardingPage({
   ];
   return <OnboardingPager pager={pager} pages={pages} />;
 }
-
-TarnhovenOnboardingPage.getRoute = ({
-  isFromInfoButton = false,
-}: { isFromInfoButton?: boolean } = {}): RouteSpec => ({
-  name: routeNames.TarnhovenOnboardingPage,
-  params: { isFromInfoButton },
-});
 
 function PartnerCityContent({
   picture,

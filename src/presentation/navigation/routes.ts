@@ -1,0 +1,47 @@
+import type { Bank } from '@/domain/models/bank';
+import type { BankAccount } from '@/domain/models/bank-account';
+import type { User } from '@/domain/models/user';
+import type { RouteTarget } from './navigator-key';
+import { routeNames } from './route-names';
+
+/**
+ * Where each built page is reached, with its parameters. Callers push these instead of
+ * importing a screen, so that a screen's module loads only when its page first opens.
+ */
+export const routes = {
+  authentication: ({
+    afterUserRemoved,
+  }: { afterUserRemoved?: boolean | null } = {}): RouteTarget => ({
+    name: routeNames.AuthenticationScreen,
+    params: { afterUserRemoved: afterUserRemoved ?? false },
+  }),
+  login: (): RouteTarget => ({ name: routeNames.LoginScreen }),
+  forgotPassword: (): RouteTarget => ({ name: routeNames.ForgotPasswordScreen }),
+  registration: (): RouteTarget => ({ name: routeNames.RegistrationPage }),
+  registrationCompletion: (): RouteTarget => ({ name: routeNames.RegistrationCompletionPage }),
+  main: (shouldGoToRewardsTab = false): RouteTarget => ({
+    name: routeNames.MainScreen,
+    params: { shouldGoToRewardsTab },
+  }),
+  info: (): RouteTarget => ({ name: routeNames.InfoScreen }),
+  zones: (): RouteTarget => ({ name: routeNames.ZonesScreen }),
+  promoCode: (): RouteTarget => ({ name: routeNames.PromoCodePage }),
+  onboarding: (): RouteTarget => ({ name: routeNames.OnboardingPage }),
+  tarnhovenOnboarding: ({
+    isFromInfoButton = false,
+  }: { isFromInfoButton?: boolean } = {}): RouteTarget => ({
+    name: routeNames.TarnhovenOnboardingPage,
+    params: { isFromInfoButton },
+  }),
+  profile: (user: User): RouteTarget => ({ name: routeNames.ProfileScreen, params: { user } }),
+  changePassword: (): RouteTarget => ({ name: routeNames.ChangePasswordScreen }),
+  linkedCards: (): RouteTarget => ({ name: routeNames.LinkedCardsScreen }),
+  bankAccountRegistration: (): RouteTarget => ({
+    name: routeNames.BankAccountRegistrationScreen,
+  }),
+  bankAccountKnownIssues: (bank: Bank, account: BankAccount): RouteTarget => ({
+    name: routeNames.BankAccountKnownIssuesScreen,
+    // Ids only: the stack keeps plain parameters; the route finds the records again.
+    params: { bankId: bank.id, accountId: account.id },
+  }),
+} as const;
