@@ -91,7 +91,6 @@ import { NotificationRegistrationService } from '@/presentation/notifications/an
 import { QuivoNotificationsService } from '@/presentation/notifications/quivo-notifications-service';
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
-import { profileSecureStorageToken } from '@/presentation/profile/profile-screen';
 import { GiftVoucherCubit } from '@/presentation/rewards/cubits/gift-voucher-cubit';
 import { LoyaltyCubit } from '@/presentation/rewards/cubits/loyalty-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
@@ -102,10 +101,6 @@ import {
 } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import {
-  homeTabSwitcherToken,
-  zoneSelectionFlagStoreToken,
-} from '@/presentation/zones-picker-page/zones-screen';
 import { AppConfigCubit } from '@/core/app-config';
 import { getCurrentZoneId } from '@/core/current-zone';
 import { settings } from '@/core/settings';
@@ -236,13 +231,13 @@ export function configureDependencies(
     BottomNavigationBarCubit,
     () => new BottomNavigationBarCubit(later(locator, FiltersCubit)),
   );
-  locator.registerSingleton(homeTabSwitcherToken, () => bottomNavigation);
+  locator.registerSingleton(Tokens.HomeTabSwitcher, () => bottomNavigation);
 
   // 12: the encrypted store, built at its first lookup.
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
-  locator.registerSingleton(zoneSelectionFlagStoreToken, () => secureStorage);
+  locator.registerSingleton(Tokens.ZoneSelectionFlagStore, () => secureStorage);
   locator.registerSingleton(Tokens.CustomZoneSelection, () => secureStorage);
-  locator.registerSingleton(profileSecureStorageToken, () => secureStorage);
+  locator.registerSingleton(Tokens.ProfileSecureStorage, () => secureStorage);
 
   // 13-27: the language repository, data sources and the first repositories.
   locator.registerSingleton(

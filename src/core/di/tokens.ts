@@ -19,6 +19,11 @@ import type { NotificationRegistrationService } from '@/presentation/notificatio
 import type { CustomZoneSelection } from '@/presentation/authentication/expandable-zone-picker';
 import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';
+import type { ChangeProfileSecureStorage } from '@/presentation/profile/cubits/change-profile-cubit';
+import type {
+  HomeTabSwitcher,
+  ZoneSelectionFlagStore,
+} from '@/presentation/zones-picker-page/zones-screen';
 import { token } from './service-locator';
 
 /** Keys of the services that are registered under an interface. */
@@ -48,4 +53,8 @@ export const Tokens = {
   NotificationRegistrationService: token<NotificationRegistrationService>(
     'NotificationRegistrationService',
   ),
+  /** The encrypted store as the profile page's holder uses it. */
+  ProfileSecureStorage: token<ChangeProfileSecureStorage>('ProfileSecureStorage'),
+  ZoneSelectionFlagStore: token<ZoneSelectionFlagStore>('ZoneSelectionFlagStore'),
+  HomeTabSwitcher: token<HomeTabSwitcher>('HomeTabSwitcher'),
 } as const;

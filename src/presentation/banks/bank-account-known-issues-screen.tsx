@@ -10,8 +10,7 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type {} from '@/presentation/navigation/navigator-key';
-import { bankServices, type BankServices } from './bank-services';
+import type { BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
 import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
 import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
@@ -26,7 +25,7 @@ export interface BankAccountKnownIssuesScreenProps {
   readonly account: BankAccount;
   /** The account's IBAN; the account's own by default. */
   readonly reference?: string;
-  readonly services?: Partial<BankServices>;
+  readonly services: BankServices;
 }
 
 /**
@@ -61,7 +60,7 @@ async function retryLink(
 /** The known problems of a linked account's bank, with a new try and the support chat. */
 export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const { bank, account } = props;
   const reference = props.reference ?? account.reference ?? '';
   const [busy, setBusy] = useState(false);
@@ -147,12 +146,11 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
 /** The stack's route of the page: finds the bank and the account that its parameters name. */
 export function BankAccountKnownIssuesRoute({
   route,
-  services: given,
+  services,
 }: {
   route: { readonly params?: object };
-  services?: Partial<BankServices>;
+  services: BankServices;
 }) {
-  const [services] = useState(() => bankServices(given));
   const params = (route.params ?? {}) as { bankId?: number; accountId?: number };
   const banksState = services.banks.state;
   const accountsState = services.bankAccounts.state;

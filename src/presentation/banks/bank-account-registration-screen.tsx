@@ -13,8 +13,7 @@ import { errorDialogContent } from '@/presentation/core/dialogs/quivo-error-dial
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type {} from '@/presentation/navigation/navigator-key';
-import { bankServices, type BankServices } from './bank-services';
+import type { BankServices } from './bank-services';
 import { BankCard } from './bank-views';
 import {
   BankAccountConnectionFailed,
@@ -149,7 +148,7 @@ export function StandbyPage({
 }
 
 export interface BankAccountRegistrationScreenProps {
-  readonly services?: Partial<BankServices>;
+  readonly services: BankServices;
 }
 
 /**
@@ -159,7 +158,7 @@ export interface BankAccountRegistrationScreenProps {
  */
 export function BankAccountRegistrationScreen(props: BankAccountRegistrationScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const cubit = services.bankAccountCubit;
   const [page, setPage] = useState(0);
   const [selectedBank, setSelectedBank] = useState<Bank | null>(null);

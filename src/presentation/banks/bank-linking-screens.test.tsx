@@ -22,7 +22,7 @@ async function setUp() {
   const opened: string[] = [];
   const reports: string[] = [];
   const events: string[] = [];
-  const services: Partial<BankServices> = {
+  const services: BankServices = {
     bankAccountCubit: s.holder,
     banks: s.banks,
     bankAccounts: s.accounts,
@@ -221,7 +221,7 @@ describe('BankAccountKnownIssuesScreen', () => {
     ],
   });
 
-  const showKnownIssues = (s: { services: Partial<BankServices> }) =>
+  const showKnownIssues = (s: { services: BankServices }) =>
     renderScreen(
       <BankAccountKnownIssuesScreen
         bank={bank}

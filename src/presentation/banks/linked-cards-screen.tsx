@@ -21,9 +21,8 @@ import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type {} from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
-import { bankServices, type BankServices } from './bank-services';
+import type { BankServices } from './bank-services';
 import {
   BankAccountRegistrationFinalised,
   BankAccountRegistrationFinalisingInProgress,
@@ -254,7 +253,7 @@ export function BankAccountCard({
 }
 
 export interface LinkedCardsScreenProps {
-  readonly services?: Partial<BankServices>;
+  readonly services: BankServices;
 }
 
 /**
@@ -263,7 +262,7 @@ export interface LinkedCardsScreenProps {
  */
 export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const accountsState = useCubitState(services.bankAccounts);
   const connecting = useRef(false);
   const deleting = accountsState instanceof BankAccountDeleteInProgress;

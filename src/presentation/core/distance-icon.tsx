@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { serviceLocator } from '../../core/di/service-locator';
-import { GeolocationCubit, type LatLng } from './cubits/geolocation-cubit';
+import { type GeolocationCubit, type LatLng } from './cubits/geolocation-cubit';
 import { useCubitState } from './cubits/use-cubit';
 import { LocationPinIcon } from './icons/location-pin-icon';
 import { QuivoColors } from './theme/quivo-colors';
@@ -65,10 +64,9 @@ export function DistanceIcon({
   fontSize: number;
   textColor?: string;
   pinScale?: number;
-  /** Absent: the app's holder from the service locator. */
-  geolocationCubit?: GeolocationCubit;
+  geolocationCubit: GeolocationCubit;
 }) {
-  const cubit = geolocationCubit ?? serviceLocator.get(GeolocationCubit);
+  const cubit = geolocationCubit;
   const position = useCubitState(cubit);
   if (!position || !target) {
     return (

@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { versionText } from '@/core/utils/global-functions';
 import type { SupportUtils } from '@/core/utils/support-utils';
 import { useL10n } from '@/localization/l10n-context';
@@ -13,7 +11,7 @@ import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app
 import { navigation } from '@/presentation/navigation/navigator-key';
 
 export interface InfoScreenProps {
-  supportUtils?: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
+  supportUtils: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
   /** The installed version with its build number; the start-up value by default. */
   version?: string;
   onBack?: () => void;
@@ -83,10 +81,9 @@ function InfoRow({ label, onPress }: { label: string; onPress: () => void }) {
 /** Links to the legal documents, and the installed version. */
 export function InfoScreen({ supportUtils, version = versionText, onBack }: InfoScreenProps) {
   const l10n = useL10n();
-  const utils = () => supportUtils ?? serviceLocator.get(Tokens.SupportUtils);
   // A missing link or a failing launch shows nothing.
   const open = (action: (u: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>) => Promise<void>) => {
-    action(utils()).catch(() => undefined);
+    action(supportUtils).catch(() => undefined);
   };
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validatePassword } from '@/core/utils/validators';
 import { useL10n } from '@/localization/l10n-context';
@@ -19,9 +17,8 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
-import type {} from '@/presentation/navigation/navigator-key';
 import {
-  ChangePasswordCubit,
+  type ChangePasswordCubit,
   ChangePasswordFailure,
   ChangePasswordInProgress,
   ChangePasswordSuccess,
@@ -30,10 +27,10 @@ import { BackButton } from './profile-views';
 import { useSnackBar } from './snack-bar';
 
 export interface ChangePasswordScreenProps {
-  /** Makes the page's own holder when it opens; by default over the registered repository. */
-  createCubit?: () => ChangePasswordCubit;
+  /** Makes the page's own holder when it opens. */
+  createCubit: () => ChangePasswordCubit;
   /** Opens the support messenger from the error dialog. */
-  contactSupport?: () => unknown;
+  contactSupport: () => unknown;
   /** Closes the page; the navigator's back by default. */
   onBack?: () => void;
 }
@@ -53,13 +50,10 @@ const passes = (text: string) => validatePassword(text) === null;
 export const canChangePassword = (values: Record<FieldName, string>): boolean =>
   values.new === values.repeat && fieldNames.every((name) => passes(values[name]));
 
-const defaultCubit = () => new ChangePasswordCubit(serviceLocator.get(Tokens.ProfileRepository));
-const defaultContactSupport = () => serviceLocator.get(Tokens.SupportMessenger).present();
-
 /** Replaces the signed-in user's password. */
 export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   const l10n = useL10n();
-  const cubit = useOwnedCubit(props.createCubit ?? defaultCubit);
+  const cubit = useOwnedCubit(props.createCubit);
   const state = useCubitState(cubit);
   const snackBar = useSnackBar();
   const [values, setValues] = useState(empty);
@@ -75,7 +69,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
       snackBar.show(l10n.savedSuccessfully);
     }
     if (next instanceof ChangePasswordFailure) {
-      void showErrorDialog(next.error, l10n, props.contactSupport ?? defaultContactSupport);
+      void showErrorDialog(next.error, l10n, props.contactSupport);
     }
   });
 

@@ -9,8 +9,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { serviceLocator, token } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName, filterNoSpaces } from '@/core/utils/consts';
 import { DateFormatter } from '@/core/utils/date-formatter';
@@ -19,7 +17,6 @@ import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
-import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { ChevronIcon } from '@/presentation/authentication/auth-icons';
 import {
   type InputFormatter,
@@ -34,18 +31,14 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation } from '@/presentation/navigation/navigator-key';
-import { routes } from '@/presentation/navigation/routes';
 import { BirthDateSheet } from './birth-date-sheet';
 import {
-  ChangeProfileCubit,
+  type ChangeProfileCubit,
   ChangeProfileFailure,
   ChangeProfileInProgress,
-  type ChangeProfileSecureStorage,
   ChangeProfileSuccess,
 } from './cubits/change-profile-cubit';
-import { CountriesCubit } from './cubits/countries-cubit';
-import { ProfileCubit } from './cubits/profile-cubit';
+import type { CountriesCubit } from './cubits/countries-cubit';
 import {
   showCountryDialog,
   showDeleteAccountConfirmationDialog,
@@ -63,9 +56,6 @@ import {
 } from './profile-views';
 import { useSnackBar } from './snack-bar';
 
-/** The encrypted store as the profile page's holder uses it; the lead registers it. */
-export const profileSecureStorageToken = token<ChangeProfileSecureStorage>('ProfileSecureStorage');
-
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */
   createChangeProfileCubit: (user: User) => ChangeProfileCubit;
@@ -79,42 +69,9 @@ export interface ProfileScreenDeps {
   onBack: () => void;
 }
 
-// Thunks: only what the caller left out is looked up.
-const defaultDeps: { readonly [K in keyof ProfileScreenDeps]: () => ProfileScreenDeps[K] } = {
-  createChangeProfileCubit: () => (user) =>
-    new ChangeProfileCubit(
-      user,
-      serviceLocator.get(profileSecureStorageToken),
-      serviceLocator.get(Tokens.ProfileRepository),
-      serviceLocator.get(ProfileCubit),
-    ),
-  countries: () => serviceLocator.get(CountriesCubit),
-  imagePicker: () => createImagePicker(),
-  contactSupport: () => () => serviceLocator.get(Tokens.SupportMessenger).present(),
-  openChangePassword: () => () => navigation.push(routes.changePassword()),
-  showAccountRemoved: () => () =>
-    navigation.resetTo(routes.authentication({ afterUserRemoved: true })),
-  onBack: () => () => navigation.pop(),
-};
-
-function resolveDeps(given: Partial<ProfileScreenDeps> = {}): ProfileScreenDeps {
-  const pick = <K extends keyof ProfileScreenDeps>(key: K): ProfileScreenDeps[K] =>
-    given[key] ?? defaultDeps[key]();
-  return {
-    createChangeProfileCubit: pick('createChangeProfileCubit'),
-    countries: pick('countries'),
-    imagePicker: pick('imagePicker'),
-    contactSupport: pick('contactSupport'),
-    openChangePassword: pick('openChangePassword'),
-    showAccountRemoved: pick('showAccountRemoved'),
-    onBack: pick('onBack'),
-  };
-}
-
 export interface ProfileScreenProps {
   user: User;
-  /** Any left out is looked up in the service locator. */
-  deps?: Partial<ProfileScreenDeps>;
+  deps: ProfileScreenDeps;
 }
 
 interface ProfileFields {
@@ -149,9 +106,8 @@ export const pictureOptions = {
 } as const;
 
 /** The signed-in user's account details, with editing, the picture and account deletion. */
-export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
+export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   const l10n = useL10n();
-  const [deps] = useState(() => resolveDeps(given));
   const cubit = useOwnedCubit(() => deps.createChangeProfileCubit(user));
   const state = useCubitState(cubit);
   const countries = useCubitState(deps.countries);

@@ -3,12 +3,9 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName } from '@/core/utils/consts';
 import { DateFormatter } from '@/core/utils/date-formatter';
-import { navigateToMainPage } from '@/core/utils/navigation-methods';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
@@ -16,8 +13,7 @@ import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
-import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
-import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import {
   type InputFormatter,
   QuivoTextField,
@@ -31,21 +27,21 @@ import {
   dayOfDate,
   initialBirthdate,
 } from './birthdate-wheel';
-import { RegistrationBloc } from './registration-bloc';
+import type { RegistrationBloc } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
 import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
 
 export interface RegistrationCompletionPageProps {
-  /** Makes the page's own form, once; a new `RegistrationBloc` from the locator by default. */
-  createBloc?: () => RegistrationBloc;
-  profile?: Pick<ProfileCubit, 'user' | 'fetchUserData' | 'getUserData'>;
-  /** The selected zone; `FiltersCubit`'s by default. */
-  selectedZone?: () => BranchZone | null;
+  /** Makes the page's own form, once. */
+  createBloc: () => RegistrationBloc;
+  profile: Pick<ProfileCubit, 'user' | 'fetchUserData' | 'getUserData'>;
+  /** The selected zone. */
+  selectedZone: () => BranchZone | null;
   /** Enters the main screen and clears the stack. */
-  enterMainPage?: () => void;
+  enterMainPage: () => void;
   /** Replaces this page with the next one. */
   replaceWith?: (route: RouteTarget) => void;
-  contactSupport?: () => unknown;
+  contactSupport: () => unknown;
   /** Today, for the birth-date range. */
   now?: () => DateTime;
 }
@@ -84,13 +80,9 @@ function InfoIcon() {
 /** The second registration step, also used to complete a profile that lacks names or a birth date. */
 export function RegistrationCompletionPage(props: RegistrationCompletionPageProps) {
   const l10n = useL10n();
-  const bloc = useOwnedBloc(props.createBloc ?? (() => serviceLocator.get(RegistrationBloc)));
-  const profile = props.profile ?? serviceLocator.get(ProfileCubit);
-  const selectedZone = props.selectedZone ?? (() => serviceLocator.get(FiltersCubit).selectedZone);
-  const enterMainPage = props.enterMainPage ?? (() => void navigateToMainPage());
+  const bloc = useOwnedBloc(props.createBloc);
+  const { profile, selectedZone, enterMainPage, contactSupport } = props;
   const replaceWith = props.replaceWith ?? ((route: RouteTarget) => navigation.replace(route));
-  const contactSupport =
-    props.contactSupport ?? (() => serviceLocator.get(Tokens.SupportMessenger).present());
   const now = props.now ?? (() => DateTime.now());
 
   const [loadingUser, setLoadingUser] = useState(true);

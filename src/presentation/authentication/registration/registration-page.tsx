@@ -2,8 +2,6 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterNoSpaces } from '@/core/utils/consts';
 import type { Launcher } from '@/core/utils/launcher';
@@ -13,7 +11,6 @@ import { useL10n } from '@/localization/l10n-context';
 import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
-import type {} from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { AuthAppBar } from '@/presentation/authentication/auth-app-bar';
@@ -23,7 +20,7 @@ import {
   type InputFormatter,
 } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { RegistrationBloc, isDuplicateEmail } from './registration-bloc';
+import { type RegistrationBloc, isDuplicateEmail } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
 import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
 
@@ -33,15 +30,15 @@ type LegalLinks = Pick<
 >;
 
 export interface RegistrationPageProps {
-  /** Makes the page's own form, once; a new `RegistrationBloc` from the locator by default. */
-  createBloc?: () => RegistrationBloc;
+  /** Makes the page's own form, once. */
+  createBloc: () => RegistrationBloc;
   /** Replaces this page with the completion page once the account exists. */
   openCompletionPage?: () => void;
   onBack?: () => void;
-  legalLinks?: LegalLinks;
-  launcher?: Pick<Launcher, 'launchUrlApp'>;
+  legalLinks: LegalLinks;
+  launcher: Pick<Launcher, 'launchUrlApp'>;
   /** Opens the support messenger from the error dialog. */
-  contactSupport?: () => unknown;
+  contactSupport: () => unknown;
 }
 
 const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
@@ -102,16 +99,13 @@ const logged = (open: () => Promise<void>) => () => {
 /** The first registration step: e-mail, password and the three consents. */
 export function RegistrationPage(props: RegistrationPageProps) {
   const l10n = useL10n();
-  const bloc = useOwnedBloc(props.createBloc ?? (() => serviceLocator.get(RegistrationBloc)));
+  const bloc = useOwnedBloc(props.createBloc);
   const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [documents, setDocuments] = useState<readonly LegalDocument[]>([]);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
-  const contactSupport =
-    props.contactSupport ?? (() => serviceLocator.get(Tokens.SupportMessenger).present());
-  const legalLinks = props.legalLinks ?? serviceLocator.get(Tokens.SupportUtils);
-  const launcher = props.launcher ?? serviceLocator.get(Tokens.Launcher);
+  const { contactSupport, legalLinks, launcher } = props;
 
   const load = useCallback(() => {
     bloc.initialize().then(
