@@ -15,7 +15,7 @@ import type { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-z
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
-import { useHolderState } from './use-owned-cubit';
+import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { UserRemovedDialog } from './user-removed-dialog';
 
 const partnerCityName = 'Tarnhoven';

@@ -14,7 +14,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import { AuthAppBar } from './auth-app-bar';
-import { PasswordVisibilityToggle } from './password-visibility-toggle';
+import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
 import {
   type SignInCubit,
   SignInFailure,
@@ -22,8 +22,12 @@ import {
   SignInSuccess,
 } from './cubits/sign-in-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
-import { useOwnedCubit } from './use-owned-cubit';
+import {
+  type InputFormatter,
+  QuivoTextField,
+  type QuivoTextFieldHandle,
+} from '@/presentation/core/quivo-text-field';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 
 export const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
@@ -8,6 +8,7 @@ import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 import type { BankServices } from './bank-services';
@@ -15,7 +16,6 @@ import { BankShortInfo, ExpandableCard } from './bank-views';
 import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
 import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
 import { BanksLoadSuccess } from './cubits/banks-cubit';
-import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;
@@ -89,14 +89,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
   };
 
   const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={l10n.goBack}
-      onPress={() => services.pop()}
-      style={{ padding: 12 }}
-    >
-      <BackArrowIcon color={QuivoColors.white} />
-    </Pressable>
+    <BackButton label={l10n.goBack} onBack={() => services.pop()} color={QuivoColors.white} />
   );
 
   return (

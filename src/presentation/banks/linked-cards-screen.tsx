@@ -19,6 +19,7 @@ import { MessageDialog } from '@/presentation/core/dialogs/message-dialog';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { routes } from '@/presentation/navigation/routes';
@@ -33,7 +34,6 @@ import {
   BankAccountsLoadSuccess,
 } from './cubits/bank-accounts-cubit';
 import { BanksLoadSuccess } from './cubits/banks-cubit';
-import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 
 const orange = '#FE9800';
 const green = '#00D77C';
@@ -314,14 +314,11 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
       <QuivoMainAppBar
         title={l10n.activatedBank}
         leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.goBack}
-            onPress={() => services.finish()}
-            style={{ padding: 12 }}
-          >
-            <BackArrowIcon color={QuivoColors.darkTeal} />
-          </Pressable>
+          <BackButton
+            label={l10n.goBack}
+            onBack={() => services.finish()}
+            color={QuivoColors.darkTeal}
+          />
         }
       />
       <View style={{ flex: 1 }}>

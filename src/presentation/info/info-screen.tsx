@@ -8,7 +8,7 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
-import { navigation } from '@/presentation/navigation/navigator-key';
+import { BackButton } from '@/presentation/core/back-button';
 
 export interface InfoScreenProps {
   supportUtils: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
@@ -30,29 +30,6 @@ function Chevron({ color, size = 24 }: { color: string; size?: number }) {
         strokeLinecap="round"
       />
     </Svg>
-  );
-}
-
-export function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Terug"
-      onPress={onPress}
-      hitSlop={8}
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M15 6 L9 12 L15 18"
-          stroke={color}
-          strokeWidth={2.2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </Pressable>
   );
 }
 
@@ -89,9 +66,7 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <QuivoMainAppBar
         title={l10n.info}
-        leading={
-          <BackButton onPress={onBack ?? (() => navigation.pop())} color={QuivoColors.darkTeal} />
-        }
+        leading={<BackButton onBack={onBack} color={QuivoColors.darkTeal} />}
       />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />

@@ -11,7 +11,7 @@ import {
   navigationItemToText,
   type NavigationItem,
 } from '@/presentation/bottom-navigation-bar/navigation-item';
-import { QuivoBottomNavigationBar } from '@/presentation/bottom-navigation-bar/quivo-bottom-navigation-bar';
+import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';

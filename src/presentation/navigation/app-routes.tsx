@@ -7,7 +7,7 @@ import { getCurrentZone } from '@/core/current-zone';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { navigateToMainPage } from '@/core/utils/navigation-methods';
 import type { User } from '@/domain/models/user';
-import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
+import type { ImagePicker } from '@/platform/image-picker/image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
 import { RegistrationBloc } from '@/presentation/authentication/registration/registration-bloc';
@@ -145,6 +145,14 @@ function bankServices(): BankServices {
     finish: () => void navigateToMainPage(),
   };
 }
+
+// The picker's device modules load with the first picture, not at start-up.
+const imagePicker: ImagePicker = {
+  pickImage: async (source, options) => {
+    const { createImagePicker } = await import('@/platform/image-picker/expo-image-picker');
+    return createImagePicker().pickImage(source, options);
+  },
+};
 
 /** The bank pages keep one set of services for their lifetime. */
 const useBankServices = () => useState(bankServices)[0];
@@ -297,7 +305,7 @@ function ProfileRoute(props: RouteProps) {
             get(ProfileCubit),
           ),
         countries: get(CountriesCubit),
-        imagePicker: createImagePicker(),
+        imagePicker,
         contactSupport,
         openChangePassword: () => navigation.push(routes.changePassword()),
         showAccountRemoved: () =>

@@ -4,14 +4,14 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validatePassword } from '@/core/utils/validators';
 import { useL10n } from '@/localization/l10n-context';
-import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
+import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
 import {
   type InputFormatter,
   QuivoTextField,
   type QuivoTextFieldHandle,
-} from '@/presentation/authentication/quivo-text-field';
+} from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
@@ -23,7 +23,7 @@ import {
   ChangePasswordInProgress,
   ChangePasswordSuccess,
 } from './cubits/change-password-cubit';
-import { BackButton } from './profile-views';
+import { BackButton } from '@/presentation/core/back-button';
 import { useSnackBar } from './snack-bar';
 
 export interface ChangePasswordScreenProps {

@@ -17,13 +17,10 @@ import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
-import { ChevronIcon } from '@/presentation/authentication/auth-icons';
-import {
-  type InputFormatter,
-  QuivoTextField,
-} from '@/presentation/authentication/quivo-text-field';
+import { ChevronIcon } from '@/presentation/core/icons/stroke-icons';
+import { type InputFormatter, QuivoTextField } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
@@ -47,7 +44,6 @@ import {
 } from './profile-dialogs';
 import {
   AppBarAction,
-  BackButton,
   CameraIcon,
   CancelIcon,
   EditIcon,
@@ -55,6 +51,7 @@ import {
   ProfilePicture,
 } from './profile-views';
 import { useSnackBar } from './snack-bar';
+import { BackButton } from '@/presentation/core/back-button';
 
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */

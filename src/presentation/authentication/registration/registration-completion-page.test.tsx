@@ -8,7 +8,7 @@ import {
   renderScreen,
 } from '@/presentation/authentication/__fixtures__/screen-harness';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
-import { birthdateRange, initialBirthdate } from './birthdate-wheel';
+import { birthdateRange, initialBirthdate } from '@/presentation/core/birthdate-wheel';
 import {
   freeParkingTutorialRoute,
   RegistrationCompletionPage,

@@ -18,7 +18,7 @@ import {
   type InputFormatter,
   QuivoTextField,
   type QuivoTextFieldHandle,
-} from '@/presentation/authentication/quivo-text-field';
+} from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import {
   BirthdateSheet,
@@ -26,10 +26,15 @@ import {
   type Day,
   dayOfDate,
   initialBirthdate,
-} from './birthdate-wheel';
+} from '@/presentation/core/birthdate-wheel';
 import type { RegistrationBloc } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
-import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
+import {
+  isValid,
+  useFieldEvent,
+  useLatest,
+  useOwnedBloc,
+} from '@/presentation/core/hooks/use-stream';
 
 export interface RegistrationCompletionPageProps {
   /** Makes the page's own form, once. */

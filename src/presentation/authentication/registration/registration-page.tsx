@@ -14,15 +14,17 @@ import type { FieldEvent } from '@/presentation/core/validators/registration-val
 import { routes } from '@/presentation/navigation/routes';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { AuthAppBar } from '@/presentation/authentication/auth-app-bar';
-import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
-import {
-  QuivoTextField,
-  type InputFormatter,
-} from '@/presentation/authentication/quivo-text-field';
+import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
+import { QuivoTextField, type InputFormatter } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { type RegistrationBloc, isDuplicateEmail } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
-import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
+import {
+  isValid,
+  useFieldEvent,
+  useLatest,
+  useOwnedBloc,
+} from '@/presentation/core/hooks/use-stream';
 
 type LegalLinks = Pick<
   SupportUtils,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
-import { QuivoTextField } from '@/presentation/authentication/quivo-text-field';
+import { QuivoTextField } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';

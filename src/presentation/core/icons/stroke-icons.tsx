@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import type { IconProps } from '@/presentation/core/icons/icon-props';
+import type { IconProps } from './icon-props';
 
 /** An open eye, or crossed out when `crossed`. */
 export function EyeIcon({
