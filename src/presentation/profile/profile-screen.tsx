@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -29,12 +29,7 @@ import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BirthDateSheet } from './birth-date-sheet';
-import {
-  type ChangeProfileCubit,
-  ChangeProfileFailure,
-  ChangeProfileInProgress,
-  ChangeProfileSuccess,
-} from './cubits/change-profile-cubit';
+import { type ChangeProfileCubit } from './cubits/change-profile-cubit';
 import type { CountriesCubit } from './cubits/countries-cubit';
 import {
   showCountryDialog,
@@ -112,14 +107,10 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   const { width } = useWindowDimensions();
 
   const [isEditing, setEditing] = useState(false);
-  const [isUploading, setUploading] = useState(false);
-  const [isDeleting, setDeleting] = useState(false);
   const [fields, setFields] = useState(() => fieldsOf(state.user));
   const [messages, setMessages] = useState<Messages>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Presses that land before the next draw still see these at once.
-  const uploading = useRef(false);
-  const deleting = useRef(false);
+  const busyWith = state.kind === 'ChangeProfileInProgress' ? state.change : null;
 
   const showError = (error: unknown) => void showErrorDialog(error, l10n, deps.contactSupport);
 
@@ -129,13 +120,24 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangeProfileFailure) {
-      resetFields(next.user);
-      showError(next.error);
-    }
-    if (next instanceof ChangeProfileSuccess) {
-      resetFields(next.user);
-      snackBar.show(l10n.savedSuccessfully);
+    switch (next.kind) {
+      case 'ChangeProfileFailure':
+        resetFields(next.user);
+        setEditing(false);
+        showError(next.error);
+        break;
+      case 'ChangeProfileSuccess':
+        resetFields(next.user);
+        setEditing(false);
+        snackBar.show(l10n.savedSuccessfully);
+        if (next.emailChanged) void showEmailVerificationDialog(l10n);
+        break;
+      case 'ChangeProfileAccountDeleted':
+        deps.showAccountRemoved();
+        break;
+      case 'ChangeProfileInitial':
+      case 'ChangeProfileInProgress':
+        break;
     }
   });
 
@@ -155,31 +157,21 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
     return Object.values(next).every((message) => message === null);
   };
 
-  const saveUserData = async () => {
-    if (cubit.state instanceof ChangeProfileInProgress) return;
+  const saveUserData = () => {
+    if (cubit.isBusy) return;
     Keyboard.dismiss();
     if (!validate()) return;
-    const emailBefore = cubit.state.user.email;
-    try {
-      await cubit.updateUserData({
-        birthday: fields.birthDate!,
-        firstName: fields.firstName,
-        lastName: fields.lastName,
-        email: fields.email,
-        countryId: fields.countryId,
-      });
-      setEditing(false);
-      if (cubit.state instanceof ChangeProfileSuccess && cubit.state.user.email !== emailBefore) {
-        void showEmailVerificationDialog(l10n);
-      }
-    } catch (error) {
-      setEditing(false);
-      showError(error);
-    }
+    void cubit.updateUserData({
+      birthday: fields.birthDate!,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email: fields.email,
+      countryId: fields.countryId,
+    });
   };
 
   const changeProfilePicture = async () => {
-    if (uploading.current) return;
+    if (cubit.isBusy) return;
     const source = await showImageSourceDialog(l10n);
     if (!source) return;
     let file: string | null;
@@ -189,35 +181,16 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
       logger.error('[ProfileScreen] Picking the picture failed', error);
       return;
     }
-    if (!file || uploading.current) return;
-    uploading.current = true;
-    setUploading(true);
+    // Read again: the state may have moved on while the dialogs were open.
+    if (!file || cubit.isBusy) return;
     await cubit.updateUserImage(file);
-    uploading.current = false;
-    setUploading(false);
-    setEditing(false);
   };
 
   const deleteAccount = async () => {
-    if (deleting.current) return;
+    if (cubit.isBusy) return;
     const confirmed = await showDeleteAccountConfirmationDialog(l10n);
-    if (confirmed !== true || deleting.current) return;
-    deleting.current = true;
-    setDeleting(true);
-    let reported = false;
-    const stopWatching = cubit.subscribe((next) => {
-      if (next instanceof ChangeProfileFailure) reported = true;
-    });
-    const deleted = await cubit.deleteQuivoAccount();
-    stopWatching();
-    if (deleted) {
-      deps.showAccountRemoved();
-      return;
-    }
-    // A failure equal to the one on screen is not published again: show it all the same.
-    if (!reported && cubit.state instanceof ChangeProfileFailure) showError(cubit.state.error);
-    deleting.current = false;
-    setDeleting(false);
+    if (confirmed !== true || cubit.isBusy) return;
+    await cubit.deleteQuivoAccount();
   };
 
   const toggleEditing = () => {
@@ -360,8 +333,8 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
           <View testID="profile-save">
             <QuivoButtonWithLoading
               label={l10n.saveProfile}
-              loading={state instanceof ChangeProfileInProgress}
-              onPress={saveEnabled ? () => void saveUserData() : undefined}
+              loading={busyWith !== null}
+              onPress={saveEnabled ? saveUserData : undefined}
             />
           </View>
         ) : (
@@ -370,13 +343,13 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
             <OutlinedButton
               label={l10n.deleteAccountButton}
               onPress={() => void deleteAccount()}
-              disabled={isDeleting}
+              disabled={busyWith === 'deletion' || state.kind === 'ChangeProfileAccountDeleted'}
               testID="profile-delete-account"
             />
           </View>
         )}
       </ScrollView>
-      {isUploading && (
+      {busyWith === 'picture' && (
         <View
           accessibilityLiveRegion="polite"
           style={{
