@@ -210,7 +210,6 @@ function RegistrationCompletionRoute() {
   return (
     <RegistrationCompletionPage
       createBloc={() => get(RegistrationBloc)}
-      profile={get(ProfileCubit)}
       selectedZone={() => get(FiltersCubit).selectedZone}
       enterMainPage={() => void navigateToMainPage()}
       contactSupport={contactSupport}

@@ -13,7 +13,7 @@ import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
-import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import type {} from '@/presentation/profile/cubits/profile-cubit';
 import {
   type InputFormatter,
   QuivoTextField,
@@ -24,7 +24,6 @@ import {
   BirthdateSheet,
   dateOfDay,
   type Day,
-  dayOfDate,
   initialBirthdate,
 } from '@/presentation/core/birthdate-wheel';
 import type { RegistrationBloc } from './registration-bloc';
@@ -34,12 +33,12 @@ import {
   useFieldEvent,
   useLatest,
   useOwnedBloc,
+  useStreamListener,
 } from '@/presentation/core/hooks/use-stream';
 
 export interface RegistrationCompletionPageProps {
   /** Makes the page's own form, once. */
   createBloc: () => RegistrationBloc;
-  profile: Pick<ProfileCubit, 'user' | 'fetchUserData' | 'getUserData'>;
   /** The selected zone. */
   selectedZone: () => BranchZone | null;
   /** Enters the main screen and clears the stack. */
@@ -86,11 +85,11 @@ function InfoIcon() {
 export function RegistrationCompletionPage(props: RegistrationCompletionPageProps) {
   const l10n = useL10n();
   const bloc = useOwnedBloc(props.createBloc);
-  const { profile, selectedZone, enterMainPage, contactSupport } = props;
+  const { selectedZone, enterMainPage, contactSupport } = props;
   const replaceWith = props.replaceWith ?? ((route: RouteTarget) => navigation.replace(route));
   const now = props.now ?? (() => DateTime.now());
 
-  const [loadingUser, setLoadingUser] = useState(true);
+  const prefill = useLatest(() => bloc.prefill, [bloc], null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [picking, setPicking] = useState<Day | null>(null);
@@ -98,25 +97,29 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
   const lastNameField = useRef<QuivoTextFieldHandle>(null);
   const codeField = useRef<QuivoTextFieldHandle>(null);
 
-  useEffect(() => {
-    let shown = true;
-    void profile.fetchUserData().then(() => {
-      if (!shown) return;
-      // A profile being completed keeps what it already has.
-      const user = profile.user;
-      if (user?.firstName) bloc.changeFirstName(user.firstName);
-      if (user?.lastName) bloc.changeLastName(user.lastName);
-      if (user?.birthday) bloc.changeBirthdate(dateOfDay(dayOfDate(user.birthday)));
-      setFirstName(bloc.firstNameValue ?? '');
-      setLastName(bloc.lastNameValue ?? '');
-      setLoadingUser(false);
-    });
-    return () => {
-      shown = false;
-    };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  useEffect(() => void bloc.prefillFromProfile(), [bloc]);
+  useStreamListener(
+    () => bloc.prefill,
+    [bloc],
+    (next) => {
+      if (!next) return;
+      setFirstName(next.firstName);
+      setLastName(next.lastName);
+    },
+  );
+  useStreamListener(
+    () => bloc.outcomes,
+    [bloc],
+    (next) => {
+      if (next.kind === 'RegistrationCompleted') {
+        const route = nextRouteAfterCompletion(next.user, selectedZone());
+        if (route) replaceWith(route);
+        else enterMainPage();
+      }
+      if (next.kind === 'RegistrationFailure')
+        void showErrorDialog(next.error, l10n, contactSupport);
+    },
+  );
 
   const firstNameEvent = useFieldEvent(() => bloc.firstName, [bloc]);
   const lastNameEvent = useFieldEvent(() => bloc.lastName, [bloc]);
@@ -130,21 +133,6 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
       setPicking(initialBirthdate(now(), bloc.birthdateValue));
     } catch (error) {
       logger.error('Opening the birth-date picker failed', error);
-    }
-  };
-
-  const onFinishRegistration = async () => {
-    // A press while the profile is being saved would save and claim twice.
-    if (bloc.isBusy) return;
-    try {
-      await bloc.finishRegistration('', code.current);
-      const user = await profile.getUserData();
-      const next = nextRouteAfterCompletion(user, selectedZone());
-      if (next) replaceWith(next);
-      else enterMainPage();
-    } catch (error) {
-      logger.error('Completing the registration failed', error);
-      await showErrorDialog(error, l10n, contactSupport);
     }
   };
 
@@ -229,7 +217,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
           title={l10n.register}
           enabled={valid}
           loading={loading}
-          onPress={() => void onFinishRegistration()}
+          onPress={() => void bloc.complete(code.current)}
           testID="complete-submit"
         />
         <View style={{ height: 42 }} />
@@ -276,7 +264,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
         </Text>
       </View>
       <View style={{ flex: 1, paddingHorizontal: 16, paddingTop: 16 }}>
-        {loadingUser ? (
+        {prefill === null ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator
               color={QuivoColors.brandRed}
