@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Bank } from '@/domain/models/bank';
@@ -13,7 +13,9 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 import type { BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
-import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
+import { KnownIssuesRetryCubit } from './cubits/known-issues-retry-cubit';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
 import { BanksLoadSuccess } from './cubits/banks-cubit';
 
@@ -28,65 +30,28 @@ export interface BankAccountKnownIssuesScreenProps {
   readonly services: BankServices;
 }
 
-/**
- * Tries the link once more: reopens the flow that is waiting at the bank, or
- * starts a new one through the bank-linking holder (so its return finishes
- * it), or relinks the account when the bank refuses a new one.
- */
-// Read through a call: the start has changed the state since it was narrowed.
-const stateOf = (cubit: { readonly state: BankAccountState }): BankAccountState => cubit.state;
-
-async function retryLink(
-  services: Pick<BankServices, 'bankAccountCubit' | 'launchBank'>,
-  bank: Bank,
-  account: BankAccount,
-  reference: string,
-): Promise<void> {
-  const cubit = services.bankAccountCubit;
-  if (cubit.state instanceof BankAccountRegistrationSuccess) {
-    await services.launchBank(cubit.state.flow.redirectUrl);
-    return;
-  }
-  await cubit.startBankAccountFlowFor(bank, reference);
-  const started = stateOf(cubit);
-  try {
-    if (!(started instanceof BankAccountRegistrationSuccess)) throw new Error('Not started');
-    await services.launchBank(started.flow.redirectUrl);
-  } catch {
-    await cubit.refreshBankAccountFlow(account);
-  }
-}
-
 /** The known problems of a linked account's bank, with a new try and the support chat. */
 export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreenProps) {
   const l10n = useL10n();
   const { services } = props;
   const { bank, account } = props;
   const reference = props.reference ?? account.reference ?? '';
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const retry = useOwnedCubit(() => new KnownIssuesRetryCubit(services));
+  const retryState = useCubitState(retry);
+  const done = retryState.kind === 'KnownIssuesRetryDone';
 
-  const tryAgain = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await retryLink(services, bank, account, reference);
-    } catch (error) {
-      // Only the pending flow's bank failed to open: the user stays here.
-      if (mounted.current) setBusy(false);
-      void showErrorDialog(error, l10n, services.contactSupport);
-      return;
+  useCubitListener(retry, (next) => {
+    if (next.kind === 'KnownIssuesRetryFailure') {
+      void showErrorDialog(next.error, l10n, services.contactSupport);
     }
-    setTimeout(() => {
-      if (mounted.current) services.pop();
-    }, closeDelayMs);
-  };
+  });
+
+  // The page stays a moment after the bank was opened; leaving earlier cancels the close.
+  useEffect(() => {
+    if (!done) return;
+    const timer = setTimeout(() => services.pop(), closeDelayMs);
+    return () => clearTimeout(timer);
+  }, [done, services]);
 
   const back = (
     <BackButton label={l10n.goBack} onBack={() => services.pop()} color={QuivoColors.white} />
@@ -113,8 +78,8 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
         <QuivoButton
           cornerRadius={10}
           elevation={2}
-          busy={busy}
-          onPress={() => void tryAgain()}
+          busy={retryState.kind === 'KnownIssuesRetryInProgress' || done}
+          onPress={() => void retry.retry(bank, account, reference)}
           testID="known-issues-retry"
         >
           {l10n.tryAgain}
