@@ -1,0 +1,60 @@
+import '@/core/di/__fixtures__/device-sdk-mocks';
+
+// Each screen module that the route table loads on first navigation notes when it is loaded.
+const mockLoaded: string[] = [];
+
+jest.mock('@/presentation/authentication/login-screen', () => void mockLoaded.push('login'));
+jest.mock(
+  '@/presentation/authentication/forgot-password-screen',
+  () => void mockLoaded.push('forgot-password'),
+);
+jest.mock(
+  '@/presentation/authentication/registration/registration-page',
+  () => void mockLoaded.push('registration'),
+);
+jest.mock(
+  '@/presentation/authentication/registration/registration-completion-page',
+  () => void mockLoaded.push('registration-completion'),
+);
+jest.mock(
+  '@/presentation/force-app-update/force-app-update-screen',
+  () => void mockLoaded.push('force-app-update'),
+);
+jest.mock('@/presentation/info/info-screen', () => void mockLoaded.push('info'));
+jest.mock('@/presentation/zones-picker-page/zones-screen', () => void mockLoaded.push('zones'));
+jest.mock('@/presentation/core/drawer/promo-code-page', () => void mockLoaded.push('promo-code'));
+jest.mock('@/presentation/profile/profile-screen', () => void mockLoaded.push('profile'));
+jest.mock(
+  '@/presentation/profile/change-password-screen',
+  () => void mockLoaded.push('change-password'),
+);
+jest.mock('@/presentation/banks/linked-cards-screen', () => void mockLoaded.push('linked-cards'));
+jest.mock(
+  '@/presentation/banks/bank-account-registration-screen',
+  () => void mockLoaded.push('bank-account-registration'),
+);
+jest.mock(
+  '@/presentation/banks/bank-account-known-issues-screen',
+  () => void mockLoaded.push('known-issues'),
+);
+jest.mock(
+  '@/presentation/home/onboarding/onboarding-page',
+  () => void mockLoaded.push('onboarding'),
+);
+jest.mock(
+  '@/presentation/home/onboarding/tarnhoven-onboarding-page',
+  () => void mockLoaded.push('tarnhoven-onboarding'),
+);
+jest.mock(
+  '@/presentation/free-parking-campaign/free-parking-tutorial-first-page',
+  () => void mockLoaded.push('free-parking-tutorial'),
+);
+
+describe('the route table', () => {
+  it('loads no screen module beyond the entry road at start-up', () => {
+    jest.requireActual('@/init-app');
+    jest.requireActual('@/quivo-app');
+    jest.requireActual('./app-routes');
+    expect(mockLoaded).toEqual([]);
+  });
+});
