@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import type { Launcher } from './launcher';
 
 /** A bank's site or its app (through an app link on the bank's own web address). */
@@ -12,7 +10,7 @@ const bankSchemes = ['https', 'http'] as const;
  */
 export async function launchBank(
   redirectUrl: string,
-  launcher: Pick<Launcher, 'launchUrlApp'> = serviceLocator.get(Tokens.Launcher),
+  launcher: Pick<Launcher, 'launchUrlApp'>,
 ): Promise<void> {
   await launcher.launchUrlApp(redirectUrl.trim(), bankSchemes);
 }

@@ -1,27 +1,15 @@
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { User } from '@/domain/models/user';
-import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
-import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
-import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { serviceLocator } from '@/core/di/service-locator';
 import { logger } from '@/core/quivo-logger';
-import { MixpanelHelper } from './mixpanel-helper';
+import type { MixpanelHelper } from './mixpanel-helper';
 
 export interface NavigateToMainPageDeps {
   profile: { readonly user: User | null; fetchUserData(): Promise<User | null> };
   analytics: Pick<MixpanelHelper, 'isInitialised' | 'init' | 'setUserInfo' | 'loginEvent'>;
   selectedZone: () => BranchZone | null;
   resetTo: (route: RouteTarget) => void;
-}
-
-function locatorDeps(): NavigateToMainPageDeps {
-  return {
-    profile: serviceLocator.get(ProfileCubit),
-    analytics: serviceLocator.get(MixpanelHelper),
-    selectedZone: () => serviceLocator.get(FiltersCubit).selectedZone,
-    resetTo: (route) => navigation.resetTo(route),
-  };
 }
 
 /**
@@ -31,7 +19,7 @@ function locatorDeps(): NavigateToMainPageDeps {
  */
 export async function navigateToMainPage(
   options: { freshLoginEmail?: string; shouldGoToRewardsTab?: boolean } = {},
-  deps: NavigateToMainPageDeps = locatorDeps(),
+  deps: NavigateToMainPageDeps,
 ): Promise<void> {
   const { profile, analytics } = deps;
   let user = profile.user;

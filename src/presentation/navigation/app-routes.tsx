@@ -131,6 +131,15 @@ const reportError = (error: unknown) =>
     error instanceof Error ? error.stack : undefined,
   );
 
+/** The one way into the main screen after sign-in, registration and bank linking. */
+const enterMainScreen = (options: { freshLoginEmail?: string } = {}) =>
+  void navigateToMainPage(options, {
+    profile: get(ProfileCubit),
+    analytics: get(MixpanelHelper),
+    selectedZone: () => get(FiltersCubit).selectedZone,
+    resetTo: (route) => navigation.resetTo(route),
+  });
+
 function bankServices(): BankServices {
   return {
     bankAccountCubit: get(BankAccountCubit),
@@ -142,7 +151,7 @@ function bankServices(): BankServices {
     selectHomeTab,
     push: (route) => navigation.push(route),
     pop: () => navigation.pop(),
-    finish: () => void navigateToMainPage(),
+    finish: () => enterMainScreen(),
   };
 }
 
@@ -178,7 +187,7 @@ function LoginRoute() {
   return (
     <LoginScreen
       createCubit={() => get(SignInCubit)}
-      onSignedIn={(email) => void navigateToMainPage({ freshLoginEmail: email })}
+      onSignedIn={(email) => enterMainScreen({ freshLoginEmail: email })}
       openRegistration={() => navigation.replace(routes.registration())}
       selectHomeTab={selectHomeTab}
       contactSupport={contactSupport}
@@ -211,7 +220,7 @@ function RegistrationCompletionRoute() {
     <RegistrationCompletionPage
       createBloc={() => get(RegistrationBloc)}
       selectedZone={() => get(FiltersCubit).selectedZone}
-      enterMainPage={() => void navigateToMainPage()}
+      enterMainPage={() => enterMainScreen()}
       contactSupport={contactSupport}
     />
   );
