@@ -12,7 +12,9 @@ import {
 
 import type { LatLng } from '@/domain/models/lat-lng';
 import { useL10n } from '@/localization/l10n-context';
-import type { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import type { Cubit } from '@/core/cubit';
+import type { BranchZone } from '@/domain/models/branch-zone';
+import type { BankAccountsState } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { DepositMoneyDialog } from '@/presentation/core/dialogs/deposit-money-dialog';
@@ -21,7 +23,7 @@ import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { BranchAppBar } from '@/presentation/core/new-app-bars/branch-app-bar';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import type { BranchDetailsCubit, BranchDetailsState } from './cubits/branch-details-cubit';
 import type { BranchesExtraRewardCubit } from './cubits/branches-extra-reward-cubit';
 import type { ClaimRewardCubit, ClaimRewardState } from './cubits/claim-reward-cubit';
@@ -38,8 +40,9 @@ export interface BranchDetailsScreenDeps {
   readonly details: BranchDetailsCubit;
   readonly extraRewards: BranchesExtraRewardCubit;
   readonly claims: ClaimRewardCubit;
-  readonly bankAccounts: BankAccountsCubit;
-  readonly filters: FiltersCubit;
+  readonly bankAccounts: Cubit<BankAccountsState>;
+  /** The selected zone names the gift voucher. */
+  readonly filters: Cubit<FiltersState> & { readonly selectedZone: BranchZone | null };
   readonly geolocation: GeolocationCubit;
   readonly openLinkedCards: () => void;
   /** Directions to the branch in a map app; never fails. */

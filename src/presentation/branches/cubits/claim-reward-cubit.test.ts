@@ -1,8 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
-import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
-import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
-import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import type { Reward } from '@/domain/models/reward';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import {
@@ -26,14 +23,7 @@ const summary = (s: ClaimRewardState) =>
 
 /** Branch 101 holds 140 points; its first reward costs 30. */
 async function setUp() {
-  const { repository: branches } = await branchBackend(baseUrl);
-  const api = fakeBackendApi(baseUrl);
-  await api.signIn();
-  const rewards = new RewardRepositoryImpl(
-    new RewardsDataSourceImpl(api.api, api.secureStorage, {
-      freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
-    }),
-  );
+  const { repository: branches, rewards } = await branchBackend(baseUrl);
   const points = own(new BranchesPointsCubit());
   points.setPoints({ 101: 140 });
   const balanceRefreshes: string[] = [];

@@ -42,6 +42,7 @@ export function ProgressBlock({ points, value }: { points: number; value: number
     <View style={styles.progress}>
       <Text style={[style(13, 500, QuivoColors.brandRed), { textAlign: 'center' }]}>{text}</Text>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={text}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
