@@ -77,10 +77,11 @@ function RedeemButton({ branchId, reward, hasLinkedBankAccount, flow }: RewardCa
       );
     }
   };
-  return available ? (
-    <QuivoButton2 label={label} onPress={onPress} />
-  ) : (
-    <QuivoButton3 label={label} onPress={onPress} />
+  const Button = available ? QuivoButton2 : QuivoButton3;
+  return (
+    <View style={{ width: 95 }}>
+      <Button label={label} onPress={onPress} stretch />
+    </View>
   );
 }
 
