@@ -26,6 +26,7 @@ import { ClaimRewardCubit } from './cubits/claim-reward-cubit';
 import {
   branchBackend,
   closedAfterEach,
+  settle,
   useFakeClock as startClockAt,
 } from './cubits/__fixtures__/branch-backend';
 
@@ -103,6 +104,8 @@ const claimsSent = () => backend.count('POST', '/api/v1/claims');
 const press = (name: string | RegExp) =>
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const dialogTitled = (title: string) => screen.findByRole('header', { name: title });
+/** Lets the claim steps close one after the other, as each awaits the next. */
+const closingSteps = () => act(() => settle(20));
 const cardOf = (rewardId: number) => within(screen.getByTestId(`reward-card-${rewardId}`));
 
 afterEach(() => {
@@ -150,6 +153,8 @@ describe('BranchDetailsScreen', () => {
     press('Goedkeuren');
     await dialogTitled('Goedgekeurd!');
     press('Oké, dank je');
+    await closingSteps();
+    expect(screen.queryByText('Goedkeuren')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('branch-points')).toHaveTextContent(' 110'));
     expect(claimsSent()).toBe(1);
     press('Ga terug');
@@ -165,7 +170,8 @@ describe('BranchDetailsScreen', () => {
     await dialogTitled('Mislukt');
     expect(screen.getAllByText('Mislukt')).toHaveLength(1);
     press('OK');
-    await waitFor(() => expect(screen.queryByText('Goedkeuren')).toBeNull());
+    await closingSteps();
+    expect(screen.queryByText('Goedkeuren')).toBeNull();
     expect(screen.getByTestId('branch-points')).toHaveTextContent(' 140');
     press('Ga terug');
     expect(onClose).toHaveBeenCalledWith(false);
@@ -236,6 +242,8 @@ describe('BranchDetailsScreen', () => {
     press('Goedkeuren');
     await dialogTitled('Goedgekeurd');
     press('Oké, dank je');
+    await closingSteps();
+    expect(screen.queryByText('Mag je de beloning geven?')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('extra-reward-card-7')).toBeNull());
     expect(screen.getByTestId('extra-reward-card-8')).toBeOnTheScreen();
     expect(claimsSent()).toBe(1);

@@ -34,7 +34,7 @@ import {
   BranchDetailsRewards,
 } from './widgets/branch-details-reward-sections';
 import { BranchDetailsSubHeader } from './widgets/branch-details-sub-header';
-import { BackArrowIcon, RefreshIcon } from './widgets/branch-icons';
+import { ChevronIcon, RefreshIcon } from './widgets/branch-icons';
 
 export interface BranchDetailsScreenDeps {
   readonly details: BranchDetailsCubit;
@@ -124,7 +124,7 @@ export function BranchDetailsScreen({
             hitSlop={8}
             style={styles.appBarButton}
           >
-            <BackArrowIcon />
+            <ChevronIcon direction="left" />
           </Pressable>
         }
         actions={

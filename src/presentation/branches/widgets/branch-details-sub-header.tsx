@@ -15,7 +15,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BranchDetailsCubit } from '../cubits/branch-details-cubit';
 import { BranchDetailsHoursDialog } from './branch-details-hours-dialog';
-import { ChevronRightIcon, LoyaltyCardIcon, ParkingIcon } from './branch-icons';
+import { ChevronIcon, LoyaltyCardIcon, ParkingIcon } from './branch-icons';
 import { useAsyncValue } from './use-async-value';
 
 const unselected = QuivoColors.materialGrey500;
@@ -101,7 +101,7 @@ function SubHeaderRow({
         <TextDetailedButton
           text={l10n.showRoute}
           color={QuivoColors.black}
-          icon={<ChevronRightIcon size={18} />}
+          icon={<ChevronIcon size={18} color={QuivoColors.black} />}
           onPress={() => {
             if (position) showRoute(position, details.name);
           }}

@@ -45,25 +45,16 @@ export function LoyaltyCardIcon({ size = 18, color = '#9E9E9E' }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size = 18, color = '#000000' }: IconProps) {
+/** A chevron pointing right, or left for the way back. */
+export function ChevronIcon({
+  size = 24,
+  color = '#003237',
+  direction = 'right',
+}: IconProps & { direction?: 'left' | 'right' }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M9 6 L15 12 L9 18"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
-export function BackArrowIcon({ size = 24, color = '#003237' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M15 6 L9 12 L15 18"
+        d={direction === 'right' ? 'M9 6 L15 12 L9 18' : 'M15 6 L9 12 L15 18'}
         stroke={color}
         strokeWidth={2.2}
         fill="none"

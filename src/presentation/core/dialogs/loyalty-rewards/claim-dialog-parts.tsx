@@ -59,6 +59,17 @@ export function StepButton({
   );
 }
 
+/** The last step's one button, over the full width: closes the flow with true. */
+export function ThankYouButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={{ marginTop: 16 }}>
+      <QuivoColoredButton cornerRadius={8} gradient onPress={onPress} accessibilityLabel={label}>
+        <ButtonTitle title={label} />
+      </QuivoColoredButton>
+    </View>
+  );
+}
+
 export function StepButtons({ children, gap = 14 }: { children: ReactNode; gap?: number }) {
   return <View style={[styles.buttons, { gap }]}>{children}</View>;
 }

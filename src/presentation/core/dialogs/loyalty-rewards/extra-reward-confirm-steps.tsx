@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Reward } from '@/domain/models/reward';
 import { useL10n } from '@/localization/l10n-context';
 import { isClaimSuccess } from '@/presentation/branches/cubits/claim-reward-cubit';
-import { ButtonTitle } from '@/presentation/core/buttons/button-title';
-import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
@@ -19,6 +17,7 @@ import {
   spendingText,
   StepButton,
   StepButtons,
+  ThankYouButton,
   styles,
 } from './claim-dialog-parts';
 import { ClaimResultDialog } from './claim-result-dialog';
@@ -185,15 +184,7 @@ export function ConfirmStep4({ reward }: { reward: Reward }) {
       <Text style={[style(16, 600, QuivoColors.black), { textAlign: 'center' }]}>
         {reward.name ?? ''}
       </Text>
-      <View style={{ height: 16 }} />
-      <QuivoColoredButton
-        cornerRadius={8}
-        gradient
-        onPress={() => close(true)}
-        accessibilityLabel={l10n.buttonTitleOkThankYou}
-      >
-        <ButtonTitle title={l10n.buttonTitleOkThankYou} />
-      </QuivoColoredButton>
+      <ThankYouButton label={l10n.buttonTitleOkThankYou} onPress={() => close(true)} />
     </QuivoDialog>
   );
 }

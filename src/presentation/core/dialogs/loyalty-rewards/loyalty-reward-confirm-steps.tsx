@@ -6,8 +6,6 @@ import { DateTime } from '@/domain/models/date-time';
 import type { Reward } from '@/domain/models/reward';
 import { useL10n } from '@/localization/l10n-context';
 import { isClaimSuccess } from '@/presentation/branches/cubits/claim-reward-cubit';
-import { ButtonTitle } from '@/presentation/core/buttons/button-title';
-import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
@@ -21,6 +19,7 @@ import {
   RewardPoints,
   StepButton,
   StepButtons,
+  ThankYouButton,
 } from './claim-dialog-parts';
 import { ClaimResultDialog } from './claim-result-dialog';
 
@@ -123,15 +122,7 @@ export function LoyaltyRewardConfirmStep3({ reward }: { reward: Reward }) {
       </Text>
       <RewardLogo reward={reward} />
       <RewardName reward={reward} />
-      <View style={{ height: 16 }} />
-      <QuivoColoredButton
-        cornerRadius={8}
-        gradient
-        onPress={() => close(true)}
-        accessibilityLabel={l10n.buttonTitleOkThankYou}
-      >
-        <ButtonTitle title={l10n.buttonTitleOkThankYou} />
-      </QuivoColoredButton>
+      <ThankYouButton label={l10n.buttonTitleOkThankYou} onPress={() => close(true)} />
     </QuivoDialog>
   );
 }
