@@ -97,7 +97,7 @@ describe('ClaimRewardCubit', () => {
     },
   );
 
-  it('sends one request for a second claim while the first runs, and tells cashback apart', async () => {
+  it('sends one request for a second claim while the first runs; log-out forgets the outcome', async () => {
     const { cubit, details, states } = await setUp();
     const cashback: Reward = details.rewards.find((r) => r.isCashbackReward)!;
     const first = cubit.claimReward(cashback, 101);
@@ -108,7 +108,7 @@ describe('ClaimRewardCubit', () => {
       'ClaimRewardInProgress',
       'ClaimCashbackRewardSuccess 100',
     ]);
-    cubit.clean();
+    AppCache.clearCache();
     expect(cubit.state.kind).toBe('ClaimRewardInitial');
   });
 });

@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { AppCache } from '@/core/utils/app-cache';
 import {
   branchBackend,
   closedAfterEach,
@@ -64,6 +65,18 @@ describe('CustomerCardCubit', () => {
     backend.addFault({ path: '/api/v1/branches/overview', status: 500, text: 'oops' });
     await cubit.fetchCustomerCard(1, { forceUpdate: true });
     expect(states.map(summary)).toEqual(['InProgress', '', 'InProgress', 'Failure']);
+  });
+
+  it('log-out forgets the cards and the points, and drops a load under way', async () => {
+    const { cubit, states } = await setUp();
+    await cubit.fetchCustomerCard(1);
+    const points = own(new BranchesPointsCubit());
+    points.setPoints({ 101: 140 });
+    const load = cubit.fetchCustomerCard(1, { forceUpdate: true });
+    AppCache.clearCache();
+    await load;
+    expect(states.map(summary).slice(-2)).toEqual(['InProgress', 'Initial']);
+    expect(points.state).toEqual({});
   });
 
   it('a zone change during a load drops its answer', async () => {
