@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import branches from '../fixtures/branches.json';
+import showcase from '../fixtures/branch-showcase.json';
 import categories from '../fixtures/categories.json';
 import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
+import { withServedPictures } from './branch-details';
 import { bearerUserId } from './groups';
 
 type Json = Record<string, unknown>;
@@ -23,7 +25,8 @@ export function seedBranchData(): BranchData {
   return {
     zones: clone(zones),
     categories: clone(categories),
-    branches: clone(branches),
+    // The showcase branch carries every kind of reward the details page shows.
+    branches: [...clone(branches), ...clone(showcase)],
     parkings: clone(parkings),
   };
 }
@@ -92,7 +95,7 @@ export function branchHandlers(state: FakeBackendState) {
           { status: 404 },
         );
       }
-      return HttpResponse.json(forViewer(branch, request));
+      return HttpResponse.json(withServedPictures(forViewer(branch, request), request));
     }),
     http.get('*/api/v1/parkings/overview', ({ request }) => {
       const url = new URL(request.url);

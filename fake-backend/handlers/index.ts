@@ -6,6 +6,7 @@ import { faultHandlers } from './faults';
 import { infoHandlers } from './info';
 import { notificationHandlers } from './notifications';
 import { branchHandlers } from './branches';
+import { branchDetailsAssetHandlers } from './branch-details';
 import { rewardHandlers } from './rewards';
 import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
@@ -22,6 +23,7 @@ export function createHandlers(state: FakeBackendState) {
     ...infoHandlers(state),
     ...notificationHandlers(state),
     ...branchHandlers(state),
+    ...branchDetailsAssetHandlers(),
     ...rewardHandlers(state),
     ...treatHandlers(state),
     ...savingCardHandlers(state),

@@ -97,6 +97,10 @@ export function rewardHandlers(state: FakeBackendState) {
         const points = Number(branch.points);
         if (points < cost) return error(400, 'NotEnoughPoints', 'Not enough points');
         branch.points = points - cost;
+        // An extra reward is a one-off: once claimed it leaves the branch's list.
+        if (reward.isExtraReward === true) {
+          branch.rewards = (branch.rewards as Json[]).filter((x) => x !== reward);
+        }
         r.pointsTotal.consumed += cost;
         const claim = {
           id: state.rewardData.nextClaimId++,

@@ -80,6 +80,9 @@ import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-detail
 import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
 import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
 import { CategoriesCubit } from '@/presentation/branches/cubits/categories-cubit';
+import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
+import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
+import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { ConnectivityCubit } from '@/presentation/core/cubits/connectivity-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { LanguageCubit } from '@/presentation/core/cubits/language-cubit';
@@ -223,7 +226,7 @@ export function configureDependencies(
     () => new SharedPrefs(platform.preferences, secureStorage),
   );
 
-  // 5-11: holders without dependencies (BranchesPointsCubit is not built yet).
+  // 5-11: holders without dependencies.
   locator.registerSingleton(ConnectivityCubit, () => new ConnectivityCubit(platform.connectivity));
   locator.registerSingleton(
     GeolocationCubit,
@@ -388,7 +391,7 @@ export function configureDependencies(
     () => new OwnedTreatsRepositoryImpl(get(DataSources.TreatsDataSource)),
   );
 
-  // 37-47 (ClaimRewardCubit, ParkingCubit and the two history holders are not built yet).
+  // 37-47 (ParkingCubit and the two history holders are not built yet).
   locator.registerSingleton(
     FriendsReferralCubit,
     () =>
@@ -446,6 +449,7 @@ export function configureDependencies(
       new FiltersCubit(get(Tokens.BranchRepository), get(SecureStorage), branchList, branchZones, [
         get(LoyaltyCubit),
         get(GiftVoucherCubit),
+        later(locator, CustomerCardCubit),
       ]),
   );
   locator.registerFactory(
@@ -464,7 +468,7 @@ export function configureDependencies(
       ),
   );
 
-  // 54-59 (ReceiptsScannerCubit and CustomerCardCubit are not built yet).
+  // 54-59 (ReceiptsScannerCubit is not built yet).
   locator.registerFactory(
     ForgotPasswordCubit,
     () => new ForgotPasswordCubit(get(Tokens.ProfileRepository)),
@@ -486,6 +490,24 @@ export function configureDependencies(
   locator.registerSingleton(
     CountriesCubit,
     () => new CountriesCubit(get(Tokens.ProfileRepository)),
+  );
+
+  // Loyalty cards and reward claims: the points per branch, the cards of the zone, the claim.
+  const branchesPoints = locator.registerSingleton(
+    BranchesPointsCubit,
+    () => new BranchesPointsCubit(),
+  );
+  locator.registerSingleton(
+    CustomerCardCubit,
+    () => new CustomerCardCubit(get(Tokens.BranchRepository)),
+  );
+  locator.registerSingleton(
+    ClaimRewardCubit,
+    () =>
+      new ClaimRewardCubit(get(Tokens.RewardRepository), get(Tokens.BranchRepository), {
+        rewards: get(RewardsCubit),
+        branchesPoints,
+      }),
   );
 
   // Services of the shell beside the holders.

@@ -16,7 +16,11 @@ import { InfoScreen } from '@/presentation/info/info-screen';
 import { MainScreen } from '@/presentation/main-screen/main-screen';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
 import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { BranchDetailsScreen } from '@/presentation/branches/branch-details-screen';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
+import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
+import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
+import { logger } from '@/core/quivo-logger';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { getCurrentZone } from '@/core/current-zone';
@@ -159,6 +163,32 @@ function OnboardingRoute() {
   );
 }
 
+function BranchDetailsRoute(props: RouteProps) {
+  const get = serviceLocator.get.bind(serviceLocator);
+  const launcher = get(Tokens.Launcher);
+  return (
+    <BranchDetailsScreen
+      branchName={paramOf<string>(props, 'branchName') ?? ''}
+      branchId={paramOf<number>(props, 'branchId') ?? 0}
+      deps={{
+        details: get(BranchDetailsCubit),
+        extraRewards: get(BranchesExtraRewardCubit),
+        claims: get(ClaimRewardCubit),
+        bankAccounts: get(BankAccountsCubit),
+        filters: get(FiltersCubit),
+        geolocation: get(GeolocationCubit),
+        openLinkedCards: () => navigation.push({ name: routeNames.LinkedCardsScreen }),
+        showRoute: (position, title) => {
+          launcher.launchMap(position, title).catch((error: unknown) => {
+            logger.warning('[BranchDetailsScreen] No map could show the route', error);
+          });
+        },
+      }}
+      onClose={() => navigation.pop()}
+    />
+  );
+}
+
 const placeholder = (title: string): RouteComponent =>
   function Placeholder() {
     return <PlaceholderPage title={title} />;
@@ -166,7 +196,6 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  BranchDetailsScreen: 'Handelaar',
   CustomerCardScreen: 'Klantenkaarten',
   FreeConsumptionPage: 'Traktaties kiezen',
   RewardsHistoryScreen: 'Historiek',
@@ -203,6 +232,7 @@ const builtRoutes = {
   RegistrationPage: () => <RegistrationPage />,
   RegistrationCompletionPage: () => <RegistrationCompletionPage />,
   ProfileScreen: ProfileRoute,
+  BranchDetailsScreen: BranchDetailsRoute,
   LinkedCardsScreen: () => <LinkedCardsScreen />,
   BankAccountRegistrationScreen: () => <BankAccountRegistrationScreen />,
   BankAccountKnownIssuesScreen: BankAccountKnownIssuesRoute,

@@ -63,7 +63,10 @@ describe('BranchListCubit', () => {
   it('publishes the zone page as the whole list and the zone list', async () => {
     const { cubit, states } = await setUp();
     await cubit.fetchBranchList(null, none, 1);
-    expect(states.map(summary)).toEqual(['InProgress', '101,102,103,104 | 101,102,103,104']);
+    expect(states.map(summary)).toEqual([
+      'InProgress',
+      '101,102,103,104,111 | 101,102,103,104,111',
+    ]);
     expect(cubit.zoneId).toBe(1);
     expect(cubit.isBranchListEmpty).toBe(false);
   });
@@ -107,11 +110,11 @@ describe('BranchListCubit', () => {
     await cubit.filterListByServices(none);
     expect(states.map(summary)).toEqual([
       'InProgress',
-      '101,102,103,104 | 101,102,103,104',
+      '101,102,103,104,111 | 101,102,103,104,111',
       'InProgress',
       'Failure',
       'InProgress',
-      '101,102,103,104 | 101,102,103,104',
+      '101,102,103,104,111 | 101,102,103,104,111',
     ]);
   });
 
@@ -174,18 +177,24 @@ describe('BranchListCubit', () => {
     const { cubit, states } = await setUp();
     await cubit.fetchBranchList(null, none, 1);
     await cubit.fetchParkingCampaignBranchList(null, 1);
-    expect(states.map(summary).slice(2)).toEqual(['InProgress', '101,103,104 | 101,103,104']);
-    expect(cubit.parkingZoneBranches.map((b) => b.id)).toEqual([101, 102, 103, 104]);
+    expect(states.map(summary).slice(2)).toEqual([
+      'InProgress',
+      '101,103,104,111 | 101,103,104,111',
+    ]);
+    expect(cubit.parkingZoneBranches.map((b) => b.id)).toEqual([101, 102, 103, 104, 111]);
     const before = states.length;
     const second = cubit.fetchParkingCampaignBranchList(null, 1);
     // The kept lists are on screen before the reload answers.
-    expect(states.slice(before).map(summary)).toEqual(['InProgress', '101,103,104 | 101,103,104']);
+    expect(states.slice(before).map(summary)).toEqual([
+      'InProgress',
+      '101,103,104,111 | 101,103,104,111',
+    ]);
     await second;
     expect(states.slice(before).map(summary)).toEqual([
       'InProgress',
-      '101,103,104 | 101,103,104',
+      '101,103,104,111 | 101,103,104,111',
       'InProgress',
-      '101,103,104 | 101,103,104',
+      '101,103,104,111 | 101,103,104,111',
     ]);
   });
 });

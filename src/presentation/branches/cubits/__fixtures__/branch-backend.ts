@@ -6,6 +6,7 @@ import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-s
 import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
 import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
 import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
+import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
 import type { Cubit } from '@/core/cubit';
 import { useFakeClock as fakeClockAt } from '../../../../../test/fake-clock';
@@ -25,15 +26,17 @@ export async function branchBackend(baseUrl: string) {
   await backend.signIn();
   const preferences = new MemoryPreferences();
   const prefs = new SharedPrefs(preferences, { clean: () => Promise.resolve() });
+  const rewardsDataSource = new RewardsDataSourceImpl(backend.api, backend.secureStorage, {
+    freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
+  });
   const repository = new BranchRepositoryImpl(
     new BranchDataSourceImpl(backend.api, backend.secureStorage),
     new ParkingDataSourceImpl(backend.api),
-    new RewardsDataSourceImpl(backend.api, backend.secureStorage, {
-      freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
-    }),
+    rewardsDataSource,
     prefs,
   );
-  return { repository, prefs, preferences, secureStorage: backend.secureStorage };
+  const rewards = new RewardRepositoryImpl(rewardsDataSource);
+  return { repository, rewards, prefs, preferences, secureStorage: backend.secureStorage };
 }
 
 /** Every state the holder publishes from now on, in order. */
