@@ -85,8 +85,13 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['an empty refusal', { path: signInPath, status: 401, text: '' }, SyntaxError],
-    ['an HTML page', { path: signInPath, status: 502, text: '<html>' }, SyntaxError],
+    ['an empty refusal', { path: signInPath, status: 401, text: '' }, QuivoError],
+    ['an HTML page', { path: signInPath, status: 502, text: '<html>' }, QuivoError],
+    [
+      'an accepted sign-in that is not JSON',
+      { path: signInPath, status: 200, text: '<' },
+      SyntaxError,
+    ],
     ['a dropped connection', { path: signInPath, drop: true }, TypeError],
   ])('fails on %s without storing anything', async (_case, fault, kind) => {
     backend.state.addFault(fault);

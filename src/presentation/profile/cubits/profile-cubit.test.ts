@@ -43,6 +43,12 @@ async function expireStoredUser(s: Awaited<ReturnType<typeof setUp>>): Promise<v
   await s.secureStorage.storeUser(User.fromJson({ ...map, expires: Date.now() - 60_000 }));
 }
 
+/** Waits on the event loop, never on the clock, until `ready` holds. */
+async function waitUntil(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !ready(); i += 1) await new Promise((r) => setImmediate(r));
+  expect(ready()).toBe(true);
+}
+
 const failure = (states: readonly unknown[]) => states[states.length - 1] as ProfileLoadFailure;
 
 describe('fetchUserData', () => {
@@ -125,6 +131,12 @@ describe('fetchUserData', () => {
       false,
     ],
     ['a renewal without connection', 'renewal', { drop: true }, false],
+    ['a renewal refused with 400', 'renewal', { status: 400, body: {} }, true],
+    ['a renewal refused with 403', 'renewal', { status: 403, body: {} }, true],
+    ['a renewal timed out by the server (408)', 'renewal', { status: 408, body: {} }, false],
+    ['a throttled renewal (429)', 'renewal', { status: 429, body: {} }, false],
+    ['a renewal answered 500', 'renewal', { status: 500, body: {} }, false],
+    ['a renewal answered with an HTML page', 'renewal', { status: 502, text: '<html>' }, false],
   ] as const)('tells %s apart', async (_case, _step, fault, isAuth) => {
     const s = await setUp();
     await expireStoredUser(s);
@@ -186,6 +198,39 @@ describe('fetchUserData', () => {
     await first;
     expect(s.cubit.user?.firstName).toBe('Demo');
     expect((s.cubit.state as ProfileLoadSuccess).user.firstName).toBe('Demo');
+  });
+
+  it('signs out on a refused session even when a newer quiet refresh started meanwhile', async () => {
+    const s = await setUp();
+    const pending: (() => void)[] = [];
+    const refuse = () => pending.forEach((reject) => reject());
+    s.repository.getUserInfo = () =>
+      new Promise((_, reject) => {
+        pending.push(() => reject(new QuivoError(401, '{"code":"Unauthorized","message":"x"}')));
+      });
+    const load = s.cubit.fetchUserData();
+    await waitUntil(() => s.states.length >= 2);
+    const quiet = s.cubit.getUserData().catch(() => undefined);
+    await waitUntil(() => pending.length === 2);
+    refuse();
+    await Promise.all([load, quiet]);
+    expect(failure(s.states)).toBeInstanceOf(ProfileLoadFailure);
+    expect(failure(s.states).isAuthenticationFailure).toBe(true);
+  });
+
+  it('drops a refused session that arrives after log-out', async () => {
+    const s = await setUp();
+    let refuse = () => {};
+    s.repository.getUserInfo = () =>
+      new Promise((_, reject) => {
+        refuse = () => reject(new QuivoError(401, '{"code":"Unauthorized","message":"x"}'));
+      });
+    const load = s.cubit.fetchUserData();
+    await waitUntil(() => s.states.length >= 2);
+    await s.cubit.clean();
+    refuse();
+    await load;
+    expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
   });
 });
 
