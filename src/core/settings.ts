@@ -6,6 +6,14 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
+/** The hosts a development build may reach over plain HTTP (10.0.2.2 is the emulator's host). */
+export const loopbackHosts: ReadonlySet<string> = new Set([
+  '127.0.0.1',
+  'localhost',
+  '[::1]',
+  '10.0.2.2',
+]);
+
 function wholeNumber(value: unknown, fallback: number): number {
   const n = Number(setting(value, String(fallback)));
   return Number.isInteger(n) && n > 0 ? n : fallback;

@@ -1,6 +1,6 @@
 import type { AppConfigState } from '@/core/app-config';
 import { logger } from '@/core/quivo-logger';
-import { settings } from '@/core/settings';
+import { loopbackHosts, settings } from '@/core/settings';
 import { asJsonMap } from '@/domain/models/json';
 import { User } from '@/domain/models/user';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
@@ -13,7 +13,6 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** At most three renewals, so four sends, for one call. */
 const maxRetries = 3;
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
 export interface QuivoApiDeps {
   /** The current configuration, read at every call so a new one applies to the next. */

@@ -60,7 +60,7 @@ describe('signIn', () => {
     expect(await sent.jsonOf('POST', signInPath)).toEqual({
       emailAddress: demo.email,
       password: demo.password,
-      os: '{id: TEST.BUILD, version: 1.0.0, buildNumber: 1}',
+      os: '{id: TEST.BUILD, manufacturer: Test maker, model: Test phone, osVersion: 14}',
       appVersion: 'Version: 1.0.0 | Build: 1',
     });
   });
