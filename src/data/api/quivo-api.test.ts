@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
+import { waitUntil } from '../../../test/wait-until';
 import { AppInfo } from '@/domain/models/app-info';
 import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
@@ -81,7 +82,7 @@ describe('token renewal', () => {
     backend.state.addFault({ method: 'POST', path: renewal, delayMs: 50, times: 1 });
 
     const call = client.api.get(info);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => backend.state.count('POST', renewal) === 1);
     await client.secureStorage.clean();
 
     expect((await call).statusCode).toBe(401);

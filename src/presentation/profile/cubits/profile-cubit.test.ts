@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { waitUntil } from '../../../../test/wait-until';
 import { QuivoError } from '@/data/api/quivo-error';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
@@ -41,12 +42,6 @@ async function expireStoredUser(s: Awaited<ReturnType<typeof setUp>>): Promise<v
   const user = (await s.secureStorage.getUser())!;
   const map = JSON.parse(user.toJson()) as Record<string, unknown>;
   await s.secureStorage.storeUser(User.fromJson({ ...map, expires: Date.now() - 60_000 }));
-}
-
-/** Waits on the event loop, never on the clock, until `ready` holds. */
-async function waitUntil(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !ready(); i += 1) await new Promise((r) => setImmediate(r));
-  expect(ready()).toBe(true);
 }
 
 const failure = (states: readonly unknown[]) => states[states.length - 1] as ProfileLoadFailure;
@@ -173,7 +168,7 @@ describe('fetchUserData', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, delayMs: 100 });
     const load = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => backend.state.count('GET', userPath) === 1);
     await s.cubit.clean();
     expect(await load).toBeNull();
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
@@ -184,17 +179,17 @@ describe('fetchUserData', () => {
   it('lets a late answer not overwrite a newer request', async () => {
     const s = await setUp();
     const real = s.repository.getUserInfo.bind(s.repository);
-    let release = () => {};
+    let release: (() => void) | null = null;
     const older = (await real()).copyWith({ firstName: 'Oud' });
     s.repository.getUserInfo = () =>
       new Promise((resolve) => {
         release = () => resolve(older);
       });
     const first = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => release !== null);
     s.repository.getUserInfo = real;
     await s.cubit.getUserData();
-    release();
+    release!();
     await first;
     expect(s.cubit.user?.firstName).toBe('Demo');
     expect((s.cubit.state as ProfileLoadSuccess).user.firstName).toBe('Demo');
