@@ -247,15 +247,22 @@ describe('calls', () => {
     if (label !== 'utf-8') throw new RangeError(`unknown encoding ${label}`);
     return new TextDecoder('utf-8');
   };
-  it.each(['windows-1252', 'iso-8859-15', 'ISO-8859-1'])(
-    'reads %s as Latin-1 with the signs of 0x80-0x9F when the platform lacks it',
-    (charset) => {
-      const body = Uint8Array.from([0x80, 0x20, 0x93, 0x63, 0x61, 0x66, 0xe9, 0x94, 0x85]);
-      const text = decodeBody(body, `text/plain; charset=${charset}`, utf8Only);
-      expect(text).toBe('€ “café”…');
-      expect(text).not.toContain('\uFFFD');
-    },
-  );
+  it.each([
+    'ISO-8859-1',
+    'iso8859-1',
+    'latin1',
+    'l1',
+    'us-ascii',
+    'ascii',
+    'windows-1252',
+    'cp1252',
+    'iso-8859-15',
+  ])('reads %s as Latin-1 with the signs of 0x80-0x9F when the platform lacks it', (charset) => {
+    const body = Uint8Array.from([0x80, 0x20, 0x93, 0x63, 0x61, 0x66, 0xe9, 0x94, 0x85]);
+    const text = decodeBody(body, `text/plain; charset=${charset}`, utf8Only);
+    expect(text).toBe('€ “café”…');
+    expect(text).not.toContain('\uFFFD');
+  });
 
   it('reports the address of a refused call without its query', async () => {
     const client = makeApi(backend.baseUrl);

@@ -157,6 +157,16 @@ describe('fetchUserData', () => {
     },
   );
 
+  it('signs out a session that has a token but no stored user, without asking the backend', async () => {
+    const s = await setUp();
+    await s.secureStore.deleteItem(secureKeys.user);
+    expect(await s.secureStorage.getToken()).not.toBeNull();
+    await s.cubit.fetchUserData();
+    expect(kinds(s.states)).toEqual(['ProfileLoadInProgress', 'ProfileLoadFailure']);
+    expect(failure(s.states).isAuthenticationFailure).toBe(true);
+    expect(backend.state.requests).toEqual([]);
+  });
+
   it('without a session fails with no authentication failure, so nothing signs a later user out', async () => {
     const s = await setUp({ signedIn: false });
     expect(await s.cubit.fetchUserData()).toBeNull();
@@ -269,17 +279,18 @@ describe('fetchData', () => {
   });
 
   it('skips the position after a zone was picked by hand, and the zone fetch when zones are known', async () => {
-    const calls: string[] = [];
-    const s = await setUp({
-      overrides: { branchZones: { zones: [{}], fetchBranchZones: () => Promise.resolve() } },
-    });
+    const zoneFetches: string[] = [];
+    const fetchBranchZones = () => {
+      zoneFetches.push('branchZones.fetch');
+      return Promise.resolve();
+    };
+    const s = await setUp({ overrides: { branchZones: { zones: [{}], fetchBranchZones } } });
     await s.secureStorage.setCustomZoneSelectionEnabled();
     await s.cubit.fetchData();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    calls.push(...s.calls);
-    expect(calls).not.toContain('geolocation.getCurrentLocation');
-    expect(calls).toContain('filters.initBranchZone(none)');
-    expect(calls).not.toContain('branchZones.fetch');
+    expect(s.calls).not.toContain('geolocation.getCurrentLocation');
+    expect(s.calls).toContain('filters.initBranchZone(none)');
+    expect(zoneFetches).toEqual([]);
   });
 
   it('does nothing while a load runs, and starts no loads after a failed one', async () => {
