@@ -94,6 +94,8 @@ export class RenewalUnavailableError extends Error {
   }
 }
 
+const tokenPath = '/api/v1/auth/token';
+
 /** The token service's answers that turn the stored credentials down. */
 const refusedRenewal = new Set([400, 401, 403]);
 
@@ -159,11 +161,14 @@ export class QuivoApi implements QuivoApiClient {
   private async call(method: Method, path: string, body?: string): Promise<ApiResponse> {
     const baseUrl = this.baseUrl();
     const url = new URL(baseUrl + path).toString();
+    // A sign-in refused by the token service is the answer itself: renewing it with the
+    // stored credentials would only send a refused sign-in a second time.
+    const renewable = path !== tokenPath;
     // The counter lives in this call: concurrent calls do not eat each other's renewals.
     let retries = 0;
     for (;;) {
       const response = await this.send(method, url, body);
-      if (retries < maxRetries && (await this.renewOn(response, baseUrl))) {
+      if (renewable && retries < maxRetries && (await this.renewOn(response, baseUrl))) {
         retries += 1;
         await Promise.resolve();
         continue;
@@ -203,7 +208,7 @@ export class QuivoApi implements QuivoApiClient {
     // A lost connection or a time-out fails the call as it is: the session stands.
     const renewal = await timedFetch(
       this.fetchFn,
-      `${baseUrl}/api/v1/auth/token`,
+      baseUrl + tokenPath,
       {
         method: 'POST',
         headers: wireHeaders(await this.apiCore.quivoHeader()),

@@ -139,6 +139,8 @@ describe('fetchUserData', () => {
     await s.cubit.fetchUserData();
     expect(failure(s.states)).toBeInstanceOf(ProfileLoadFailure);
     expect(failure(s.states).isAuthenticationFailure).toBe(isAuth);
+    // The renewed sign-in goes out once, whatever its outcome.
+    expect(backend.state.count('POST', '/api/v1/auth/token')).toBe(1);
   });
 
   it.each([
