@@ -1,5 +1,7 @@
 import './__fixtures__/device-sdk-mocks';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
+import { ActionMessage } from '@/presentation/notifications/android/model/action-message';
+import { notificationGlobals } from '@/presentation/notifications/notification-globals';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { memoryPlatform } from './__fixtures__/memory-platform';
 import { configureDependencies } from './configure-dependencies';
@@ -15,6 +17,12 @@ describe('service registration', () => {
 
   it('gives every lookup of a singleton holder the same instance', () => {
     expect(locator.get(ProfileCubit)).toBe(locator.get(ProfileCubit));
+  });
+
+  it('forgets the pending notification message at log-out', async () => {
+    notificationGlobals.pendingActionMessage = new ActionMessage('1', 'GeofenceEntered');
+    await locator.get(ProfileCubit).clean();
+    expect(notificationGlobals.pendingActionMessage).toBeNull();
   });
 
   it('builds each repository lookup over its own data sources', () => {

@@ -91,6 +91,7 @@ import { appCurrentZone } from '@/presentation/main-screen/app-current-zone';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
 import { createNotificationNavigator } from '@/presentation/navigation/app-notification-navigator';
 import { NotificationRegistrationService } from '@/presentation/notifications/android/service/service/notification-registration-service';
+import { forgetPendingNotification } from '@/presentation/notifications/notification-globals';
 import { QuivoNotificationsService } from '@/presentation/notifications/quivo-notifications-service';
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
@@ -373,6 +374,7 @@ export function configureDependencies(
         sessionHolders: [
           { clear: () => get(BankAccountCubit).clean() },
           { clear: () => get(FriendsReferralCubit).clear() },
+          forgetPendingNotification,
         ],
       }),
   );

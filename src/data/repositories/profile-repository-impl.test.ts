@@ -60,7 +60,7 @@ describe('signIn', () => {
     expect(await sent.jsonOf('POST', signInPath)).toEqual({
       emailAddress: demo.email,
       password: demo.password,
-      os: '{id: TEST.BUILD, version: 1.0.0, buildNumber: 1}',
+      os: '{id: TEST.BUILD, manufacturer: Test maker, model: Test phone, osVersion: 14}',
       appVersion: 'Version: 1.0.0 | Build: 1',
     });
   });
@@ -85,8 +85,13 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['an empty refusal', { path: signInPath, status: 401, text: '' }, SyntaxError],
-    ['an HTML page', { path: signInPath, status: 502, text: '<html>' }, SyntaxError],
+    ['an empty refusal', { path: signInPath, status: 401, text: '' }, QuivoError],
+    ['an HTML page', { path: signInPath, status: 502, text: '<html>' }, QuivoError],
+    [
+      'an accepted sign-in that is not JSON',
+      { path: signInPath, status: 200, text: '<' },
+      SyntaxError,
+    ],
     ['a dropped connection', { path: signInPath, drop: true }, TypeError],
   ])('fails on %s without storing anything', async (_case, fault, kind) => {
     backend.state.addFault(fault);

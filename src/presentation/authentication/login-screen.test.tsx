@@ -95,6 +95,12 @@ describe('LoginScreen', () => {
       text: 'Je hebt een verkeerd e-mailadres of wachtwoord ingevuld. Gelieve opnieuw te proberen',
     },
     {
+      name: 'a server error page with the unknown-error text',
+      fault: { status: 502, text: '<html><body>Bad Gateway</body></html>' },
+      title: 'Probleem',
+      text: 'Een onbekende fout deed zich voor. Ons Quivo team kijkt ernaar.',
+    },
+    {
       name: 'no connection',
       fault: { drop: true },
       title: 'Probleem',

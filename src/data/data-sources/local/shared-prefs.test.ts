@@ -48,6 +48,19 @@ describe('SharedPrefs', () => {
     expect(secure.clean).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['', null],
+    [' ', null],
+    ['7x', null],
+    ['7.5', null],
+    ['NaN', null],
+    ['7', 7],
+  ])('reads a stored zone id %p as %p, never as NaN', async (stored, expected) => {
+    const { prefs } = setup();
+    await AsyncStorage.setItem(prefKeys.branchZoneId, stored);
+    expect(await prefs.getBranchZoneId()).toBe(expected);
+  });
+
   it('reads back what it writes', async () => {
     const { prefs } = setup();
     expect(await prefs.getBranchZoneId()).toBeNull();

@@ -22,7 +22,10 @@ export function memoryFiles(files: Record<string, string>): UploadFiles {
 }
 
 /** The real client and stores, in memory, wired to the fake backend; reports are collected. */
-export function accountClient(baseUrl: string) {
+export function accountClient(
+  baseUrl: string,
+  options: { reporter?: { reportException(message: string, error?: unknown): void } } = {},
+) {
   const secureStore = new MemorySecureStore();
   const secureStorage = new SecureStorage(secureStore);
   const prefsStore = new MemoryPreferences();
@@ -30,7 +33,7 @@ export function accountClient(baseUrl: string) {
   const reports: { message: string; error?: unknown }[] = [];
   const analyticsEvents: JsonMap[] = [];
   const deviceInfo = new FixedDeviceInfo();
-  const reporter = {
+  const reporter = options.reporter ?? {
     reportException: (message: string, error?: unknown) => {
       reports.push({ message, error });
     },

@@ -43,12 +43,12 @@ describe('SignInCubit', () => {
       },
     },
     {
-      name: 'an answer that is not JSON holds the reading error',
+      name: 'a server error page holds the refusal with its status, not a parse error',
       fault: { path: signInPath, status: 502, text: '<html>Bad gateway</html>' },
       password: demo.password,
       check: (f: SignInFailure) => {
-        expect(f.quivoError).toBeNull();
-        expect(f.otherError).toBeInstanceOf(Error);
+        expect(f.quivoError?.code).toBe(502);
+        expect(f.otherError).toBeNull();
       },
     },
   ])('$name', async ({ fault, password, check }) => {

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { waitUntil } from '../../../../test/wait-until';
 import { bankReturnAddress } from '../../../../fake-backend/handlers/banks';
 import { logger } from '@/core/quivo-logger';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
@@ -60,6 +61,17 @@ describe('the return link', () => {
     expect(
       redactedReturnLink(`${returnLink}?code=secret-123&state=s&error=access_denied`, returnLink),
     ).toBe(`${returnLink}?code=***&state=***&error=access_denied`);
+  });
+
+  it.each([
+    ['a short code', 'user.cancelled-1', 'user.cancelled-1'],
+    ['a value with other signs', 'denied%20by%3Auser', '***'],
+    ['a value with a slash', 'a/b', '***'],
+    ['a value past 40 signs', 'x'.repeat(41), '***'],
+  ])('keeps only short codes as the error: %s', (_case, value, shown) => {
+    expect(redactedReturnLink(`${returnLink}?error=${value}`, returnLink)).toBe(
+      `${returnLink}?error=${shown}`,
+    );
   });
 });
 
@@ -269,6 +281,51 @@ describe('BankAccountCubit', () => {
     await s.holder.refreshBankAccountFlow(accountOf({ id: 9999 }));
     expect(states.at(-1)).toBeInstanceOf(BankAccountRegisterFailure);
     expect((await firstValueFrom(s.holder.iban)).error).toContain('Is je IBAN correct?');
+    expect(s.urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('BankAccountCubit, twice and late', () => {
+  it('finishes a return link that arrives twice once, and a second flow on the same holder again', async () => {
+    const s = await bankLinking(backend);
+    const states = record(s.holder);
+    await s.holder.startBankAccountFlow(kbc);
+    s.links.emit(`${returnLink}?code=1`);
+    s.links.emit(`${returnLink}?code=1`);
+    await flush();
+    expect(s.counted('POST', finalizePath)).toBe(1);
+
+    await s.holder.startBankAccountFlow(kbc);
+    s.links.emit(`${returnLink}?code=2`);
+    await flush();
+    expect(s.counted('POST', finalizePath)).toBe(2);
+    expect(states.filter((x) => x instanceof BankAccountRegistrationFinalised)).toHaveLength(2);
+  });
+
+  it('shows two relink failures in a row, each as its own state', async () => {
+    const s = await bankLinking(backend);
+    const states = record(s.holder);
+    await s.holder.refreshBankAccountFlow(accountOf({ id: 9999 }));
+    await s.holder.refreshBankAccountFlow(accountOf({ id: 9999 }));
+    expect(kinds(states)).toEqual(['BankAccountRegisterFailure', 'BankAccountRegisterFailure']);
+  });
+
+  it.each([
+    ['a start', '/api/v1/accounts/register'],
+    ['a relink', '/api/v1/accounts/refresh'],
+  ])('drops the answer to %s that arrives after log-out', async (_case, path) => {
+    const s = await bankLinking(backend);
+    const states = record(s.holder);
+    backend.state.addFault({ path, delayMs: 100, times: 1 });
+    const call = path.endsWith('register')
+      ? s.holder.startBankAccountFlow(kbc)
+      : s.holder.refreshBankAccountFlow(accountOf());
+    await waitUntil(() => s.counted('POST', path) === 1);
+    s.holder.clean();
+    await call;
+    await flush();
+    expect(states.some((x) => x instanceof BankAccountRegistrationSuccess)).toBe(false);
+    expect(await s.secureStorage.getPendingBankFlow()).toBeNull();
     expect(s.urlLauncher.opened).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { waitUntil } from '../../../../test/wait-until';
 import { singlePage } from '../../../../fake-backend/handlers/branches';
 import branchFixtures from '../../../../fake-backend/fixtures/branches.json';
 import { AppCache } from '@/core/utils/app-cache';
@@ -196,5 +197,52 @@ describe('BranchListCubit', () => {
       'InProgress',
       '101,103,104,111 | 101,103,104,111',
     ]);
+  });
+
+  it('parking keeps a branch with a parking campaign or with paid parking, each alone', async () => {
+    backend.addFault({
+      path: overview,
+      body: singlePage([
+        { ...fixture(101), supportsParkingCampaign: true, payParking: false },
+        { ...fixture(103), supportsParkingCampaign: false, payParking: true },
+        { ...fixture(104), supportsParkingCampaign: false, payParking: false },
+      ]),
+    });
+    const { cubit, states } = await setUp();
+    await cubit.fetchBranchList(null, flags(false, true, false), 1);
+    expect(states.map(summary)).toEqual(['InProgress', '101,103 | 101,103']);
+  });
+
+  it("takes the parking zone's branches from the list load, not from the parking page", async () => {
+    backend.addFault({ path: overview, body: mixedPage(), times: 1 });
+    const { cubit } = await setUp();
+    await cubit.fetchBranchList(null, none, 1);
+    // Zone 4's own page holds 401, 402 and 403; the list load held 401 alone.
+    await cubit.fetchParkingCampaignBranchList(null, 4);
+    expect(cubit.parkingZoneBranches.map((b) => b.id)).toEqual([401]);
+  });
+
+  it('ends a failed parking load in a failure', async () => {
+    backend.addFault({ path: overview, status: 500, text: '<html>' });
+    const { cubit, states } = await setUp();
+    await cubit.fetchParkingCampaignBranchList(null, 1);
+    expect(states.map(summary)).toEqual(['InProgress', 'Failure']);
+  });
+
+  it.each([
+    ['a parking load after a slow list load', 'list', 'parking', '101,103,104 | '],
+    ['a list load after a slow parking load', 'parking', 'list', '301,302,303 | 301,302,303'],
+  ] as const)('lets the newest own the state: %s', async (_, slow, fast, expected) => {
+    backend.addFault({ path: overview, delayMs: 100, times: 1 });
+    const { cubit, states } = await setUp();
+    const load = (kind: 'list' | 'parking', zoneId: number) =>
+      kind === 'list'
+        ? cubit.fetchBranchList(null, none, zoneId)
+        : cubit.fetchParkingCampaignBranchList(null, zoneId);
+    const older = load(slow, 1);
+    await waitUntil(() => backend.count('GET', overview) === 1);
+    await load(fast, fast === 'list' ? 3 : 1);
+    await older;
+    expect(states.map(summary).slice(-1)).toEqual([expected]);
   });
 });

@@ -36,6 +36,18 @@ describe('CategoriesCubit', () => {
     ]);
   });
 
+  it('shows both entries of its own, and passes each backend category with its own visibility', async () => {
+    backend.branchData.categories[1].displayStatus = 'Hidden';
+    const { cubit } = await setUp();
+    await cubit.fetchCategories();
+    expect(cubit.state.slice(0, 4).map((c) => [c.id, c.displayStatus])).toEqual([
+      [-2, 'visible'],
+      [-1, 'visible'],
+      [1, 'visible'],
+      [2, 'hidden'],
+    ]);
+  });
+
   it('a failed load only logs, and the next call tries again', async () => {
     backend.addFault({ path, status: 500, text: 'down', times: 1 });
     const { cubit, states } = await setUp();

@@ -19,6 +19,7 @@ export function errorDialogTexts(l10n: QuivoLocalization): ErrorDialogTexts {
   return {
     problem: l10n.problem,
     checkInternetConnection: l10n.checkInternetConnection,
+    unknownError: l10n.unknownError,
     ok: l10n.ok,
     contactUs: l10n.contactUs,
     errorTitle: (error) => getErrorTitle(l10n, withParsedBody(error)),

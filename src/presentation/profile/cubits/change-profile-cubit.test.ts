@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { waitUntil } from '../../../../test/wait-until';
 import { captureRequests } from '@/data/repositories/__fixtures__/account-backend';
 import { DateTime } from '@/domain/models/date-time';
 import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
@@ -87,7 +88,7 @@ describe('updateUserData', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, method: 'PUT', delayMs: 50 });
     const save = s.cubit.updateUserData({ birthday, firstName: 'Anna', lastName: 'Peeters' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => backend.state.count('PUT', userPath) === 1);
     await s.profile.clean();
     await save;
     expect(s.secureStore.raw.size).toBe(0);

@@ -1,4 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { waitUntil } from '../../../../test/wait-until';
 import { QuivoError } from '@/data/api/quivo-error';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
@@ -125,6 +126,12 @@ describe('fetchUserData', () => {
       false,
     ],
     ['a renewal without connection', 'renewal', { drop: true }, false],
+    ['a renewal refused with 400', 'renewal', { status: 400, body: {} }, true],
+    ['a renewal refused with 403', 'renewal', { status: 403, body: {} }, true],
+    ['a renewal timed out by the server (408)', 'renewal', { status: 408, body: {} }, false],
+    ['a throttled renewal (429)', 'renewal', { status: 429, body: {} }, false],
+    ['a renewal answered 500', 'renewal', { status: 500, body: {} }, false],
+    ['a renewal answered with an HTML page', 'renewal', { status: 502, text: '<html>' }, false],
   ] as const)('tells %s apart', async (_case, _step, fault, isAuth) => {
     const s = await setUp();
     await expireStoredUser(s);
@@ -132,6 +139,8 @@ describe('fetchUserData', () => {
     await s.cubit.fetchUserData();
     expect(failure(s.states)).toBeInstanceOf(ProfileLoadFailure);
     expect(failure(s.states).isAuthenticationFailure).toBe(isAuth);
+    // The renewed sign-in goes out once, whatever its outcome.
+    expect(backend.state.count('POST', '/api/v1/auth/token')).toBe(1);
   });
 
   it.each([
@@ -150,6 +159,16 @@ describe('fetchUserData', () => {
     },
   );
 
+  it('signs out a session that has a token but no stored user, without asking the backend', async () => {
+    const s = await setUp();
+    await s.secureStore.deleteItem(secureKeys.user);
+    expect(await s.secureStorage.getToken()).not.toBeNull();
+    await s.cubit.fetchUserData();
+    expect(kinds(s.states)).toEqual(['ProfileLoadInProgress', 'ProfileLoadFailure']);
+    expect(failure(s.states).isAuthenticationFailure).toBe(true);
+    expect(backend.state.requests).toEqual([]);
+  });
+
   it('without a session fails with no authentication failure, so nothing signs a later user out', async () => {
     const s = await setUp({ signedIn: false });
     expect(await s.cubit.fetchUserData()).toBeNull();
@@ -161,7 +180,7 @@ describe('fetchUserData', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, delayMs: 100 });
     const load = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => backend.state.count('GET', userPath) === 1);
     await s.cubit.clean();
     expect(await load).toBeNull();
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
@@ -172,20 +191,53 @@ describe('fetchUserData', () => {
   it('lets a late answer not overwrite a newer request', async () => {
     const s = await setUp();
     const real = s.repository.getUserInfo.bind(s.repository);
-    let release = () => {};
+    let release: (() => void) | null = null;
     const older = (await real()).copyWith({ firstName: 'Oud' });
     s.repository.getUserInfo = () =>
       new Promise((resolve) => {
         release = () => resolve(older);
       });
     const first = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => release !== null);
     s.repository.getUserInfo = real;
     await s.cubit.getUserData();
-    release();
+    release!();
     await first;
     expect(s.cubit.user?.firstName).toBe('Demo');
     expect((s.cubit.state as ProfileLoadSuccess).user.firstName).toBe('Demo');
+  });
+
+  it('signs out on a refused session even when a newer quiet refresh started meanwhile', async () => {
+    const s = await setUp();
+    const pending: (() => void)[] = [];
+    const refuse = () => pending.forEach((reject) => reject());
+    s.repository.getUserInfo = () =>
+      new Promise((_, reject) => {
+        pending.push(() => reject(new QuivoError(401, '{"code":"Unauthorized","message":"x"}')));
+      });
+    const load = s.cubit.fetchUserData();
+    await waitUntil(() => s.states.length >= 2);
+    const quiet = s.cubit.getUserData().catch(() => undefined);
+    await waitUntil(() => pending.length === 2);
+    refuse();
+    await Promise.all([load, quiet]);
+    expect(failure(s.states)).toBeInstanceOf(ProfileLoadFailure);
+    expect(failure(s.states).isAuthenticationFailure).toBe(true);
+  });
+
+  it('drops a refused session that arrives after log-out', async () => {
+    const s = await setUp();
+    let refuse = () => {};
+    s.repository.getUserInfo = () =>
+      new Promise((_, reject) => {
+        refuse = () => reject(new QuivoError(401, '{"code":"Unauthorized","message":"x"}'));
+      });
+    const load = s.cubit.fetchUserData();
+    await waitUntil(() => s.states.length >= 2);
+    await s.cubit.clean();
+    refuse();
+    await load;
+    expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
   });
 });
 
@@ -229,17 +281,18 @@ describe('fetchData', () => {
   });
 
   it('skips the position after a zone was picked by hand, and the zone fetch when zones are known', async () => {
-    const calls: string[] = [];
-    const s = await setUp({
-      overrides: { branchZones: { zones: [{}], fetchBranchZones: () => Promise.resolve() } },
-    });
+    const zoneFetches: string[] = [];
+    const fetchBranchZones = () => {
+      zoneFetches.push('branchZones.fetch');
+      return Promise.resolve();
+    };
+    const s = await setUp({ overrides: { branchZones: { zones: [{}], fetchBranchZones } } });
     await s.secureStorage.setCustomZoneSelectionEnabled();
     await s.cubit.fetchData();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    calls.push(...s.calls);
-    expect(calls).not.toContain('geolocation.getCurrentLocation');
-    expect(calls).toContain('filters.initBranchZone(none)');
-    expect(calls).not.toContain('branchZones.fetch');
+    expect(s.calls).not.toContain('geolocation.getCurrentLocation');
+    expect(s.calls).toContain('filters.initBranchZone(none)');
+    expect(zoneFetches).toEqual([]);
   });
 
   it('does nothing while a load runs, and starts no loads after a failed one', async () => {

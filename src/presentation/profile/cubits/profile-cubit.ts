@@ -106,15 +106,14 @@ function refusalCode(error: RefusedCall): string {
   }
 }
 
-/** The sign-in was refused (a 4xx answer); a server error or a time-out is no refusal. */
+/** Only these answers of the token service turn the credentials down. */
+const refusedSignInCodes = new Set([400, 401, 403]);
+
+/** The sign-in was refused; a server error, a time-out or a throttle is no refusal. */
 function isRefusedSignIn(error: unknown): boolean {
   return (
     error instanceof MissingPasswordError ||
-    (isRefusedCall(error) &&
-      error.code >= 400 &&
-      error.code < 500 &&
-      error.code !== 408 &&
-      error.code !== 429)
+    (isRefusedCall(error) && refusedSignInCodes.has(error.code))
   );
 }
 
@@ -158,6 +157,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** The full load with progress and failure states; never fails. */
   async fetchUserData(): Promise<User | null> {
     const ticket = this.order.begin();
+    const session = this.sessionEpoch;
     this.publish(ticket, new ProfileLoadInProgress());
     let step: Step = 'store';
     let stored: User | null = null;
@@ -186,7 +186,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
       const refused =
         (step === 'renewal' && isRefusedSignIn(error)) ||
         (step === 'fetch' && (isRefusedSession(error) || (hasToken && !stored)));
-      this.publish(ticket, new ProfileLoadFailure(error, hasSession && refused));
+      const failure = new ProfileLoadFailure(error, hasSession && refused);
+      // A refused session must sign out even when a newer quiet refresh took the lead;
+      // only a log-out in between makes it moot.
+      if (failure.isAuthenticationFailure && session === this.sessionEpoch) this.emit(failure);
+      else this.publish(ticket, failure);
     }
     return this.user;
   }

@@ -56,8 +56,14 @@ function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {})
   const claimReward = jest.fn((_rewardId: number, _branchId: number) =>
     Promise.resolve<Claim | null>(claim),
   );
+  const asked: [page: number, size: number][] = [];
   const cubit = new OwnedTreatsCubit(
-    { getOwnedTreatPage: (n) => pages[n]() },
+    {
+      getOwnedTreatPage: (n, size) => {
+        asked.push([n, size]);
+        return pages[n]();
+      },
+    },
     { claimReward },
     store,
     {
@@ -69,7 +75,7 @@ function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {})
   );
   const controller = new PagingController<OwnedTreat>();
   cubit.pagingController = controller;
-  return { cubit, controller, store, raw, claimReward, redeemed };
+  return { cubit, controller, store, raw, claimReward, redeemed, asked };
 }
 
 const ids = (controller: PagingController<OwnedTreat>) =>
@@ -108,6 +114,17 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
     await cubit.fetchOwnedTreats(1);
     expect(ids(controller) ?? []).toEqual(expected);
     expect(controller.nextPageKey).toBe(next);
+  });
+
+  it('asks for pages of 20', async () => {
+    const more = () => Promise.resolve(page([treat(1)], true));
+    const { cubit, asked } = setUp({ 1: more, 2: more });
+    await cubit.fetchOwnedTreats(1);
+    await cubit.fetchOwnedTreats(2);
+    expect(asked).toEqual([
+      [1, 20],
+      [2, 20],
+    ]);
   });
 
   it('appends nothing for a last page of claimed treats and says the list is empty', async () => {
@@ -202,6 +219,13 @@ describe('OwnedTreatsCubit.claimTreat', () => {
       body: '{"code":"TreatRedeemError","message":"TreatRedeemError"}',
     });
     expect(redeemed).toEqual([]);
+  });
+
+  it('leaves the limited offer unclaimed when another treat is claimed', async () => {
+    const { cubit, store, raw } = setUp();
+    await store.selectedLimitedFreeConsumption(604);
+    await cubit.claimTreat(treat(601));
+    expect(await raw.getItem('claimedLimitedOfferFreeConsumption')).not.toBe('claimed');
   });
 
   it('carries a network failure as it is', async () => {
