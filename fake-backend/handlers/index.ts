@@ -9,6 +9,7 @@ import { branchHandlers } from './branches';
 import { rewardHandlers } from './rewards';
 import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
+import { groupJoinCodeHandlers } from './group-join-codes';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
 import { userHandlers } from './users';
@@ -25,6 +26,7 @@ export function createHandlers(state: FakeBackendState) {
     ...rewardHandlers(state),
     ...treatHandlers(state),
     ...savingCardHandlers(state),
+    ...groupJoinCodeHandlers(state),
     ...groupHandlers(state),
     ...userHandlers(state),
     ...bankHandlers(state),

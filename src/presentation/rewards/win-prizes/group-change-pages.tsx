@@ -128,26 +128,53 @@ function PageFrame({
   );
 }
 
-/** Creates a group from a name. */
-export function CreateFriendsGroupPage({ deps }: { deps: GroupChangePageDeps }) {
-  const l10n = useL10n();
-  const cubit = useOwnedCubit(() => new GroupChangeCubit(deps));
-  const state = useCubitState(cubit);
-  const [name, setName] = useState('');
+/** The group's name; an empty name is refused as soon as it is typed. */
+function useGroupName(initial: string, l10n: QuivoLocalization) {
+  const [name, setName] = useState(initial);
   const [error, setError] = useState<string | null>(null);
-  const { groups, navigator } = deps;
-  useEffect(() => () => groups.selectQuivoUser([]), [groups]);
-  useResultDialogs(cubit, FriendsGroupState.getMessage('groupCreated', l10n), l10n, () =>
-    navigator.pop(),
-  );
-
   const validate = (text: string) => {
     const message = text === '' ? l10n.groupNameCantBeEmpty : null;
     setError(message);
     return message === null;
   };
+  const field = (
+    <View style={styles.form}>
+      <Text style={style(14, 600, QuivoColors.teal)}>{l10n.name}</Text>
+      <TextInput
+        value={name}
+        onChangeText={(text) => {
+          setName(text);
+          validate(text);
+        }}
+        accessibilityLabel={l10n.groupName}
+        placeholder={l10n.groupName}
+        placeholderTextColor="rgba(0, 0, 0, 0.45)"
+        testID="group-name"
+        style={[style(16, 400, QuivoColors.darkText), styles.field]}
+      />
+      {error !== null && (
+        <Text accessibilityRole="alert" style={style(12, 400, QuivoColors.brandRed)}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+  return { name, valid: () => validate(name), field };
+}
+
+/** Creates a group from a name. */
+export function CreateFriendsGroupPage({ deps }: { deps: GroupChangePageDeps }) {
+  const l10n = useL10n();
+  const cubit = useOwnedCubit(() => new GroupChangeCubit(deps));
+  const state = useCubitState(cubit);
+  const { groups, navigator } = deps;
+  const groupName = useGroupName('', l10n);
+  useEffect(() => () => groups.selectQuivoUser([]), [groups]);
+  useResultDialogs(cubit, FriendsGroupState.getMessage('groupCreated', l10n), l10n, () =>
+    navigator.pop(),
+  );
   const create = () => {
-    if (validate(name)) void cubit.create(name);
+    if (groupName.valid()) void cubit.create(groupName.name);
   };
 
   const saving = state.kind === 'GroupChangeSaving';
@@ -160,26 +187,7 @@ export function CreateFriendsGroupPage({ deps }: { deps: GroupChangePageDeps }) 
       testID="create-group-page"
       footer={<SaveButton label={l10n.create} saving={saving} onPress={create} />}
     >
-      <View style={styles.form}>
-        <Text style={style(14, 600, QuivoColors.teal)}>{l10n.name}</Text>
-        <TextInput
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            validate(text);
-          }}
-          accessibilityLabel={l10n.groupName}
-          placeholder={l10n.groupName}
-          placeholderTextColor="rgba(0, 0, 0, 0.45)"
-          testID="group-name"
-          style={[style(16, 400, QuivoColors.darkText), styles.field]}
-        />
-        {error !== null && (
-          <Text accessibilityRole="alert" style={style(12, 400, QuivoColors.brandRed)}>
-            {error}
-          </Text>
-        )}
-      </View>
+      <View style={styles.createForm}>{groupName.field}</View>
     </PageFrame>
   );
 }
@@ -203,6 +211,7 @@ export function EditFriendsGroupPage({
   const cubit = useOwnedCubit(() => new GroupChangeCubit(deps));
   const state = useCubitState(cubit);
   const { groups, navigator } = deps;
+  const groupName = useGroupName(group.name, l10n);
   useEffect(() => {
     // The search field opens empty, and the list matches it.
     groups.filterContacts('');
@@ -223,7 +232,13 @@ export function EditFriendsGroupPage({
       backLabel={l10n.goBack}
       testID="edit-group-page"
       footer={
-        <SaveButton label={l10n.save} saving={saving} onPress={() => void cubit.edit(group)} />
+        <SaveButton
+          label={l10n.save}
+          saving={saving}
+          onPress={() => {
+            if (groupName.valid()) void cubit.edit(group, groupName.name);
+          }}
+        />
       }
     >
       <ScrollView
@@ -234,7 +249,10 @@ export function EditFriendsGroupPage({
         <View accessibilityRole="tablist" style={styles.tabBar}>
           <GroupTabPill label={l10n.inviteFriends} selected onPress={() => undefined} />
         </View>
-        <ContactsList group={group} deps={{ ...deps.contacts, groups }} />
+        <View style={styles.contacts}>
+          {groupName.field}
+          <ContactsList group={group} deps={{ ...deps.contacts, groups }} />
+        </View>
       </ScrollView>
     </PageFrame>
   );
@@ -243,7 +261,8 @@ export function EditFriendsGroupPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },
   grow: { flex: 1 },
-  form: { flex: 1, padding: 16, gap: 8 },
+  form: { gap: 8 },
+  createForm: { flex: 1, padding: 16 },
   field: {
     height: 56,
     borderRadius: 16,
@@ -259,6 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scroll: { paddingHorizontal: 16, paddingBottom: 16 },
+  contacts: { gap: 16 },
   tabBar: {
     flexDirection: 'row',
     height: 72,

@@ -53,8 +53,8 @@ describe('GroupChangeCubit', () => {
     const group = new FriendsGroup(12, 'Vrijdag', 'VRIJ-1', 1, members);
     const { cubit, calls } = pageCubit(Promise.resolve(false), members);
     const states = replay(cubit, (s) => s.props.join() + s.kind);
-    await cubit.edit(group);
-    await cubit.edit(group);
+    await cubit.edit(group, 'Vrijdag');
+    await cubit.edit(group, 'Vrijdag');
     expect(states).toEqual([
       'GroupChangeSaving',
       '1GroupChangeFailed',

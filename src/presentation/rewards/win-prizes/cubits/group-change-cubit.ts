@@ -75,12 +75,12 @@ export class GroupChangeCubit extends Cubit<GroupChangeState> {
     );
   }
 
-  /** Sends the group again with its name and the members it had when the page opened. */
-  async edit(group: FriendsGroup): Promise<void> {
+  /** Sends the group again with `name` and the members it had when the page opened. */
+  async edit(group: FriendsGroup, name: string): Promise<void> {
     await this.save(
-      () => this.deps.groups.editGroup(group.id, group.name, this.memberIds()),
+      () => this.deps.groups.editGroup(group.id, name, this.memberIds()),
       () => {
-        void this.deps.analytics.friendsGroupEdited(group.id, group.name, []);
+        void this.deps.analytics.friendsGroupEdited(group.id, name, []);
         void this.deps.profile.getUserData().catch(() => undefined);
       },
       () =>

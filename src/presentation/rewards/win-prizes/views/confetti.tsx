@@ -79,6 +79,6 @@ export function Confetti({ random = Math.random }: { random?: () => number }) {
 }
 
 const styles = StyleSheet.create({
-  source: { position: 'absolute', top: 0, left: '50%', width: 0, height: 0 },
+  source: { position: 'absolute', top: 0, left: '50%', width: 1, height: 1, overflow: 'visible' },
   piece: { position: 'absolute', borderRadius: 2 },
 });
