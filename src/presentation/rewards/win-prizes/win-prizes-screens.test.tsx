@@ -72,9 +72,13 @@ describe('JoinGroupDialog', () => {
     const events = analytics();
     const profile = new FakeProfile(userWith());
     const done = jest.fn();
-    renderInApp(
-      <JoinGroupDialog deps={{ groups: cubit, profile, analytics: events }} onDone={done} />,
-    );
+    renderInApp(<View />);
+    // Opened as the tab opens it, so that its result dialog comes over it.
+    act(() => {
+      void showDialog(
+        <JoinGroupDialog deps={{ groups: cubit, profile, analytics: events }} onDone={done} />,
+      );
+    });
     const join = (code: string) => {
       fireEvent.changeText(screen.getByTestId('join-group-code'), code);
       fireEvent.press(screen.getByLabelText('Lid worden!'));
