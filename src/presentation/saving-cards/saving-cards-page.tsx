@@ -17,13 +17,12 @@ import {
   type BankAccountsState,
   BankAccountsLoadSuccess,
 } from '@/presentation/banks/cubits/bank-accounts-cubit';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
 import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { BankCardIcon, LogoMark, SurpriseIcon } from '@/presentation/core/icons/prize-icons';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
-import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
 import { nearEnd, PagedItems } from '@/presentation/core/paged-items';
 import { PrizeCarArt, WheelBannerArt } from '@/presentation/core/prize-art';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
@@ -209,15 +208,10 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
   }, [branches]);
   return (
     <View style={styles.page} testID="saving-cards-page">
-      <QuivoMainAppBar
+      <BackAppBar
         title={l10n.savingCardsPageTitle}
-        leading={
-          <BackArrowButton
-            label={l10n.goBack}
-            color={QuivoColors.black}
-            onPress={() => deps.navigator.pop()}
-          />
-        }
+        backLabel={l10n.goBack}
+        onBack={() => deps.navigator.pop()}
       />
       <ScrollView
         contentContainerStyle={styles.column}

@@ -9,12 +9,11 @@ import { GroupActivityType } from '@/domain/models/group-activity-type';
 import { capitalize } from '@/core/utils/string-utils';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
 import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { CopyIcon, ShareIcon } from '@/presentation/core/icons/prize-icons';
-import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
 import { nearEnd, PagedItems } from '@/presentation/core/paged-items';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
@@ -173,16 +172,7 @@ export function FriendsGroupPage({
   const membersLabel = `${capitalize(l10n.members)} (${group.members.length}/${l10n.nMax()})`;
   return (
     <View style={styles.page} testID="friends-group-page">
-      <QuivoMainAppBar
-        title={group.name}
-        leading={
-          <BackArrowButton
-            label={l10n.goBack}
-            color={QuivoColors.black}
-            onPress={() => deps.navigator.pop()}
-          />
-        }
-      />
+      <BackAppBar title={group.name} backLabel={l10n.goBack} onBack={() => deps.navigator.pop()} />
       <ScrollView
         style={styles.grow}
         stickyHeaderIndices={[1]}

@@ -15,11 +15,10 @@ import type { FriendsGroup } from '@/domain/models/friends-group';
 import { FriendsGroupState } from '@/presentation/rewards/win-prizes/cubits/friends-group-state';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
-import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FriendsReferralState } from './cubits/friends-referral-state';
@@ -115,10 +114,7 @@ function PageFrame({
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <QuivoMainAppBar
-        title={title}
-        leading={<BackArrowButton label={backLabel} color={QuivoColors.black} onPress={onBack} />}
-      />
+      <BackAppBar title={title} backLabel={backLabel} onBack={onBack} />
       {/* While a request runs the page ignores touches; the back gesture still leaves. */}
       <View style={styles.grow} pointerEvents={saving ? 'none' : 'auto'}>
         {children}

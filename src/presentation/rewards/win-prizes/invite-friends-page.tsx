@@ -5,10 +5,9 @@ import { formatEntries } from '@/domain/models/entries-format';
 import type { FriendModel } from '@/domain/models/friend-model';
 import type { FriendsGroup } from '@/domain/models/friends-group';
 import { useL10n } from '@/localization/l10n-context';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { CopyIcon, ShareIcon, TicketsIcon } from '@/presentation/core/icons/prize-icons';
-import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
 import { FriendsArt } from '@/presentation/core/prize-art';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -122,15 +121,10 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
 
   return (
     <View style={styles.page} testID="invite-friends-page">
-      <QuivoMainAppBar
+      <BackAppBar
         title={l10n.inviteFriends}
-        leading={
-          <BackArrowButton
-            label={l10n.goBack}
-            color={QuivoColors.black}
-            onPress={() => deps.navigator.pop()}
-          />
-        }
+        backLabel={l10n.goBack}
+        onBack={() => deps.navigator.pop()}
       />
       <ScrollView contentContainerStyle={styles.list}>
         <InviteFriendsBanner
