@@ -122,7 +122,8 @@ export function SpinAWheelPage({
 
   const target = state.kind === 'SpinReady' ? null : state.index;
   const locked = state.kind !== 'SpinReady' && state.kind !== 'SpinSpinning';
-  const wheelSize = Math.min(width, 480) - 48;
+  // The wheel is inset by 24 on each side, and its white border needs a few more.
+  const wheelSize = Math.min(width, 480) - 64;
   const labels = wheelEntries.map((entries) => ({
     value: String(entries),
     word: entryWord(entries, l10n),

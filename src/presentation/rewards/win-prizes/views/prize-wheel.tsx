@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { poppinsFamily } from '@/presentation/core/fonts';
 
@@ -133,14 +133,14 @@ export function PrizeWheel({
                 />
                 <G rotation={i * slice + slice / 2 - 90} origin={`${r}, ${r}`}>
                   <SvgText
-                    x={r + r * 0.3}
+                    x={r + r * 0.22}
                     y={r + 5}
                     fill={segmentText[i % 2]}
                     fontFamily={poppinsFamily(700)}
                     fontSize={14}
                   >
                     {`${label.value} `}
-                    <SvgText fontSize={12}>{label.word}</SvgText>
+                    <TSpan fontSize={12}>{label.word}</TSpan>
                   </SvgText>
                 </G>
               </G>
