@@ -51,6 +51,19 @@ export function seedGroupData(): GroupData {
       })),
     );
   }
+  // A long feed for the neighbours' group, so that its activity comes in more than one page.
+  const first = groups.groups[1];
+  const feed = activities.get(first.id) ?? [];
+  for (let i = 0; i < 57; i += 1) {
+    const member = first.members[i % first.members.length];
+    feed.unshift({
+      firstName: member.firstName,
+      lastName: member.lastName,
+      entriesEarned: 100 + i,
+      activityType: 'validReceipt',
+    });
+  }
+  activities.set(first.id, feed);
   return { users: clone(groups.users), groups: clone(groups.groups), activities, nextGroupId: 40 };
 }
 
@@ -208,6 +221,12 @@ export function groupHandlers(state: FakeBackendState) {
           { code: 'InvalidEntries', message: 'entries must be a positive number' },
           { status: 400 },
         );
+      }
+      const user = state.authData.users.find((u) => u.record.id === userId)?.record;
+      if (user) {
+        user.entriesEarned = Number(user.entriesEarned ?? 0) + entries;
+        const spins = Number(user.spinOfWheel ?? 0);
+        if (url.searchParams.get('saveCard') !== 'true' && spins > 0) user.spinOfWheel = spins - 1;
       }
       for (const group of data().groups) {
         const me = group.members.find((m) => m.id === userId);

@@ -10,6 +10,7 @@ import { branchDetailsAssetHandlers } from './branch-details';
 import { rewardHandlers } from './rewards';
 import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
+import { groupJoinCodeHandlers } from './group-join-codes';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
 import { userHandlers } from './users';
@@ -27,6 +28,7 @@ export function createHandlers(state: FakeBackendState) {
     ...rewardHandlers(state),
     ...treatHandlers(state),
     ...savingCardHandlers(state),
+    ...groupJoinCodeHandlers(state),
     ...groupHandlers(state),
     ...userHandlers(state),
     ...bankHandlers(state),

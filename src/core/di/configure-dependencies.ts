@@ -100,10 +100,12 @@ import { GiftVoucherCubit } from '@/presentation/rewards/cubits/gift-voucher-cub
 import { LoyaltyCubit } from '@/presentation/rewards/cubits/loyalty-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
-import {
-  FriendsReferralCubit,
-  type PhoneContactsReader,
-} from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { createClipboard } from '@/platform/clipboard/device-clipboard';
+import { createPhoneContacts } from '@/platform/contacts/device-phone-contacts';
+import { createHaptics } from '@/platform/haptics/device-haptics';
+import { createShareSheet } from '@/platform/share/device-share-sheet';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
@@ -144,12 +146,6 @@ export const supportMessengerKeys = {
 };
 
 const promoKeyword = settings.promoKeyword.toLowerCase();
-
-/** No address book yet: inviting from contacts finds nobody rather than failing. */
-const noContacts: PhoneContactsReader = {
-  requestReadAccess: () => Promise.resolve(false),
-  readAll: () => Promise.resolve([]),
-};
 
 /**
  * A stand-in that looks `key` up at each use, for a dependency registered later
@@ -241,6 +237,16 @@ export function configureDependencies(
     () => new BottomNavigationBarCubit(later(locator, FiltersCubit)),
   );
   locator.registerSingleton(homeTabSwitcherToken, () => bottomNavigation);
+
+  // Friends' groups, invitations, the prize wheel and saving cards.
+  locator.registerSingleton(Tokens.PhoneContacts, () => createPhoneContacts());
+  locator.registerSingleton(Tokens.Clipboard, () => createClipboard());
+  locator.registerSingleton(Tokens.ShareSheet, () => createShareSheet());
+  locator.registerSingleton(Tokens.Haptics, () => createHaptics());
+  locator.registerLazySingleton(
+    SavingCardsCubit,
+    () => new SavingCardsCubit(get(Tokens.SavingCardsRepository)),
+  );
 
   // 12: the encrypted store, built at its first lookup.
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
@@ -402,7 +408,8 @@ export function configureDependencies(
         get(SecureStorage),
         platform.links,
         config,
-        noContacts,
+        get(Tokens.PhoneContacts),
+        analytics,
       ),
   );
   locator.registerSingleton(

@@ -19,6 +19,10 @@ import type { NotificationRegistrationService } from '@/presentation/notificatio
 import type { CustomZoneSelection } from '@/presentation/authentication/expandable-zone-picker';
 import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';
+import type { Clipboard } from '@/platform/clipboard/clipboard';
+import type { PhoneContacts } from '@/platform/contacts/phone-contacts';
+import type { Haptics } from '@/platform/haptics/haptics';
+import type { ShareSheet } from '@/platform/share/share-sheet';
 import { token } from './service-locator';
 
 /** Keys of the services that are registered under an interface. */
@@ -48,4 +52,9 @@ export const Tokens = {
   NotificationRegistrationService: token<NotificationRegistrationService>(
     'NotificationRegistrationService',
   ),
+  // Friends' groups, invitations and the prize wheel.
+  Clipboard: token<Clipboard>('Clipboard'),
+  ShareSheet: token<ShareSheet>('ShareSheet'),
+  PhoneContacts: token<PhoneContacts>('PhoneContacts'),
+  Haptics: token<Haptics>('Haptics'),
 } as const;

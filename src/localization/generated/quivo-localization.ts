@@ -321,6 +321,9 @@ export class QuivoLocalization {
   get claimedTreatDescription(): string {
     return lookupMessage('claimedTreatDescription');
   }
+  get contactsNotOnThisDevice(): string {
+    return lookupMessage('contactsNotOnThisDevice');
+  }
   get close(): string {
     return lookupMessage('close');
   }
@@ -998,6 +1001,12 @@ export class QuivoLocalization {
   }
   get mapKart(): string {
     return lookupMessage('mapKart');
+  }
+  get listIsEmpty(): string {
+    return lookupMessage('listIsEmpty');
+  }
+  get loading(): string {
+    return lookupMessage('loading');
   }
   get members(): string {
     return lookupMessage('members');

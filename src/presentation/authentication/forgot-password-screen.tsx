@@ -21,7 +21,7 @@ import {
 } from './cubits/forgot-password-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
-import { useOwnedCubit } from './use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 
 export interface ForgotPasswordScreenProps {
   profileRepository: Pick<ProfileRepository, 'sendForgotPasswordEmail'>;

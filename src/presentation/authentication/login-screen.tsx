@@ -23,7 +23,7 @@ import {
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
-import { useOwnedCubit } from './use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 
 export const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];

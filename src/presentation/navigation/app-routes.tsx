@@ -41,6 +41,24 @@ import { OnboardingPage } from '@/presentation/home/onboarding/onboarding-page';
 import { TarnhovenOnboardingPage } from '@/presentation/home/onboarding/tarnhoven-onboarding-page';
 import { ChangePasswordScreen } from '@/presentation/profile/change-password-screen';
 import { ProfileScreen } from '@/presentation/profile/profile-screen';
+import { appHomeNavigator } from '@/presentation/home/home-navigator';
+import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { SavingCardsPage } from '@/presentation/saving-cards/saving-cards-page';
+import { SavingCardsTutorialPage } from '@/presentation/saving-cards/saving-cards-tutorial-page';
+import { FriendsGroupPage } from '@/presentation/rewards/win-prizes/friends-group-page';
+import {
+  CreateFriendsGroupPage,
+  EditFriendsGroupPage,
+} from '@/presentation/rewards/win-prizes/group-change-pages';
+import type { GroupSharing } from '@/presentation/rewards/win-prizes/group-sharing';
+import {
+  groupOfRoute,
+  type GroupsNavigator,
+} from '@/presentation/rewards/win-prizes/groups-navigator';
+import { InviteFriendsPage } from '@/presentation/rewards/win-prizes/invite-friends-page';
+import { SpinAWheelPage } from '@/presentation/rewards/win-prizes/spin-a-wheel-page';
+import { WinPrizeTutorialPage } from '@/presentation/rewards/win-prizes/win-prize-tutorial-page';
+import { WinPrizesPage } from '@/presentation/rewards/win-prizes/win-prizes-page';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
@@ -109,6 +127,86 @@ function PromoCodeRoute() {
   );
 }
 
+const groupsNavigator: GroupsNavigator = { ...appHomeNavigator, pop: () => navigation.pop() };
+
+function groupSharing(): GroupSharing {
+  return {
+    clipboard: serviceLocator.get(Tokens.Clipboard),
+    shareSheet: serviceLocator.get(Tokens.ShareSheet),
+    analytics: serviceLocator.get(MixpanelHelper),
+  };
+}
+
+/** The holders the group pages share. */
+function groupPageDeps() {
+  return {
+    groups: serviceLocator.get(FriendsReferralCubit),
+    profile: serviceLocator.get(ProfileCubit),
+    analytics: serviceLocator.get(MixpanelHelper),
+    navigator: groupsNavigator,
+  };
+}
+
+function winPrizesTab() {
+  return (
+    <WinPrizesPage
+      deps={{
+        ...groupPageDeps(),
+        bottomNavigation: serviceLocator.get(BottomNavigationBarCubit),
+      }}
+    />
+  );
+}
+
+function FriendsGroupRoute(props: RouteProps) {
+  const group = groupOfRoute(props.route.params);
+  if (!group) return <PlaceholderPage title={groupPageTitles.FriendsGroupPage} />;
+  return <FriendsGroupPage group={group} deps={{ ...groupPageDeps(), sharing: groupSharing() }} />;
+}
+
+function EditFriendsGroupRoute(props: RouteProps) {
+  const group = groupOfRoute(props.route.params);
+  if (!group) return <PlaceholderPage title={groupPageTitles.EditFriendsGroupPage} />;
+  const launcher = serviceLocator.get(Tokens.Launcher);
+  return (
+    <EditFriendsGroupPage
+      group={group}
+      deps={{
+        ...groupPageDeps(),
+        contacts: {
+          contactsSupported: serviceLocator.get(Tokens.PhoneContacts).supported,
+          openSms: (link) => launcher.launchUrlApp(link, ['sms']),
+        },
+      }}
+    />
+  );
+}
+
+function SpinAWheelRoute(props: RouteProps) {
+  return (
+    <SpinAWheelPage
+      isSavingCard={paramOf<boolean>(props, 'isSavingCard') ?? false}
+      deps={{
+        ...groupPageDeps(),
+        haptics: serviceLocator.get(Tokens.Haptics),
+        random: Math.random,
+      }}
+    />
+  );
+}
+
+function SavingCardsRoute() {
+  return (
+    <SavingCardsPage
+      deps={{
+        savingCards: serviceLocator.get(SavingCardsCubit),
+        bankAccounts: serviceLocator.get(BankAccountsCubit),
+        navigator: groupsNavigator,
+      }}
+    />
+  );
+}
+
 function MainRoute(props: RouteProps) {
   const get = serviceLocator.get.bind(serviceLocator);
   const supportUtils = get(Tokens.SupportUtils);
@@ -126,7 +224,7 @@ function MainRoute(props: RouteProps) {
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home }}
+      tabs={{ home, rewards: winPrizesTab }}
       deps={{
         mainScreenCubit: get(MainScreenCubit),
         bottomNavigation: get(BottomNavigationBarCubit),
@@ -202,14 +300,6 @@ export const placeholderTitles = {
   ReceiptsScanner: 'Kassaticket scannen',
   TreatsListPage: 'Traktaties',
   TarnhovenTreatsListPage: 'Traktaties',
-  InviteFriendsPage: 'Nodig je vrienden uit',
-  FriendsGroupPage: 'Groep',
-  CreateFriendsGroupPage: 'Groep maken',
-  EditFriendsGroupPage: 'Groep wijzigen',
-  SpinAWheelPage: 'Draai aan het wiel',
-  WinPrizeTutorialPage: 'Win prijzen',
-  SavingCardsPage: 'Spaar met je bankkaart',
-  SavingCardsTutorialPage: 'Spaarkaarten',
   FreeParkingCampaignPage: 'Gratis parking',
   FreeParkingTutorialSecondPage: 'Gratis parking',
   FreeParkingHowItWorksPage: 'Hoe werkt het?',
@@ -220,7 +310,30 @@ export const placeholderTitles = {
   CityRewardsPage: 'Stadsbeloningen',
 } as const satisfies Partial<Record<RouteName, string>>;
 
+/** Titles of the group pages when their route carries no readable group. */
+const groupPageTitles = { FriendsGroupPage: 'Groep', EditFriendsGroupPage: 'Groep wijzigen' };
+
 const builtRoutes = {
+  InviteFriendsPage: () => (
+    <InviteFriendsPage deps={{ ...groupPageDeps(), sharing: groupSharing() }} />
+  ),
+  FriendsGroupPage: FriendsGroupRoute,
+  CreateFriendsGroupPage: () => <CreateFriendsGroupPage deps={groupPageDeps()} />,
+  EditFriendsGroupPage: EditFriendsGroupRoute,
+  SpinAWheelPage: SpinAWheelRoute,
+  WinPrizeTutorialPage: () => (
+    <WinPrizeTutorialPage
+      openRules={() => void serviceLocator.get(Tokens.SupportUtils).openWinPrizesRules()}
+      close={() => navigation.pop()}
+    />
+  ),
+  SavingCardsPage: SavingCardsRoute,
+  SavingCardsTutorialPage: () => (
+    <SavingCardsTutorialPage
+      bankAccounts={serviceLocator.get(BankAccountsCubit)}
+      navigator={groupsNavigator}
+    />
+  ),
   ForceAppUpdateScreen: () => <ForceAppUpdateScreen />,
   AuthenticationScreen: AuthenticationRoute,
   MainScreen: MainRoute,

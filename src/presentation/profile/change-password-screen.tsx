@@ -13,7 +13,7 @@ import {
   type QuivoTextFieldHandle,
 } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
@@ -27,7 +27,7 @@ import {
   ChangePasswordSuccess,
 } from './cubits/change-password-cubit';
 import { BackButton } from './profile-views';
-import { useSnackBar } from './snack-bar';
+import { useSnackBar } from '@/presentation/core/snack-bar';
 
 export interface ChangePasswordScreenProps {
   /** Makes the page's own holder when it opens; by default over the registered repository. */

@@ -27,7 +27,7 @@ import {
   QuivoTextField,
 } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
@@ -62,7 +62,7 @@ import {
   OutlinedButton,
   ProfilePicture,
 } from './profile-views';
-import { useSnackBar } from './snack-bar';
+import { useSnackBar } from '@/presentation/core/snack-bar';
 
 /** The encrypted store as the profile page's holder uses it; the lead registers it. */
 export const profileSecureStorageToken = token<ChangeProfileSecureStorage>('ProfileSecureStorage');

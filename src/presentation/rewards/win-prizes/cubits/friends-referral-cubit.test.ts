@@ -108,18 +108,42 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     expect((await store.getFriendsGroups())?.[0].getTotalEntries()).toBe(1255);
   });
 
-  it('publishes only the loading state for a user without groups whose cache is empty', async () => {
-    const store = memoryStore([]);
+  it.each([
+    ['answered by an empty list', () => Promise.resolve([])],
+    ['refused', () => Promise.resolve(null)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('ends loading for a user without kept groups when the list is %s', async (_, answer) => {
     const cubit = new FriendsReferralCubit(
-      scripted({ getMyGroups: () => Promise.resolve([]) }),
-      store,
+      scripted({ getMyGroups: answer }),
+      memoryStore([]),
       new InMemoryAppLinks(),
       config,
       noContacts,
     );
     const states = replay(cubit, brief);
     await cubit.fetchMyGroups();
-    expect(states).toEqual(['loading noStatus []']);
+    expect(states).toEqual(['loading noStatus []', 'noState noStatus []']);
+  });
+
+  it("does not end another operation's loading state", async () => {
+    const join = deferred<'success'>();
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        getMyGroups: () => Promise.resolve([]),
+        joinToFriendsGroup: () => join.promise,
+      }),
+      memoryStore([]),
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const fetching = cubit.fetchMyGroups();
+    const joining = cubit.joinGroup('ABC');
+    await fetching;
+    expect(cubit.state.state).toBe('loading');
+    join.resolve('success');
+    await joining;
+    expect(cubit.state.state).toBe('joinedToGroup');
   });
 
   it('keeps the shown and kept groups when the backend refuses the list', async () => {
@@ -286,6 +310,66 @@ describe('FriendsReferralCubit group changes', () => {
     expect(seen.lines).toContain(
       'POST /api/v1/membergroup/entries/assign/?entries=25&saveCard=false',
     );
+  });
+
+  it('ends every change in its error result when the request gets no answer', async () => {
+    const offline = () => Promise.reject(new TypeError('Network request failed'));
+    const reported: string[] = [];
+    const links = new InMemoryAppLinks();
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        joinToFriendsGroup: offline,
+        createGroup: offline,
+        editGroup: offline,
+        addEntriesAfterWheelSpin: offline,
+      }),
+      memoryStore(null),
+      links,
+      config,
+      noContacts,
+      { reportException: (message) => reported.push(message) },
+    );
+    const states = replay(cubit, brief);
+    await cubit.joinGroup('ABC');
+    expect(await cubit.createGroup('Club', [])).toBe(false);
+    expect(await cubit.editGroup(12, 'Club', [])).toBe(false);
+    expect(await cubit.assignEntries(5, false)).toBe(false);
+    expect(states).toEqual([
+      'loading noStatus []',
+      'joinedToGroup unknownError []',
+      'groupNotCreated noStatus []',
+      'loading noStatus []',
+      'groupEditingError noStatus []',
+      'loading noStatus []',
+      'entriesAssignError noStatus []',
+    ]);
+    expect(reported).toEqual([]);
+    links.emit('be.quivo://join_group/VRIJ-4821');
+    await flush();
+    expect(reported).toEqual(['Joining a group through a link failed']);
+  });
+
+  it('sends one assignment while one is running', async () => {
+    const answer = deferred<boolean>();
+    let calls = 0;
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        addEntriesAfterWheelSpin: () => {
+          calls += 1;
+          return answer.promise;
+        },
+      }),
+      memoryStore(null),
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const first = cubit.assignEntries(10, true);
+    expect(await cubit.assignEntries(10, true)).toBe(false);
+    answer.resolve(true);
+    expect(await first).toBe(true);
+    expect(calls).toBe(1);
+    expect(cubit.state.state).toBe('entriesAssigned');
   });
 
   it('gives the empty page when the activity page is refused', async () => {

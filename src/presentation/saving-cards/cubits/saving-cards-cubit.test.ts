@@ -1,0 +1,41 @@
+import { SavingCardsModel } from '@/domain/models/saving-cards-model';
+import { SavingCardsPaginationModel } from '@/domain/models/saving-cards-pagination-model';
+import { SavingCardsCubit } from './saving-cards-cubit';
+
+const page = new SavingCardsPaginationModel(1, 1, 1, false, false, []);
+const answering = (answer: SavingCardsModel | null | Error) => ({
+  fetchPage: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+});
+const noSession = () => () => undefined;
+
+describe('SavingCardsCubit', () => {
+  it.each([
+    [49.99, 'inProgress'],
+    [50, 'thresholdReached'],
+    [75, 'thresholdReached'],
+  ])('an amount of %d is %s against a target of 50', async (amount, status) => {
+    const cubit = new SavingCardsCubit(answering(new SavingCardsModel(amount, page)), noSession);
+    expect(await cubit.fetchPage(1)).toBe(page);
+    expect(cubit.state.props).toEqual([amount, 50, status]);
+  });
+
+  it('keeps its state when the backend refuses, and lets errors through', async () => {
+    const refused = new SavingCardsCubit(answering(null), noSession);
+    const empty = await refused.fetchPage(1);
+    expect([empty.items, empty.totalCount, empty.pageNumber]).toEqual([[], 0, 1]);
+    expect(refused.state.target).toBe(0);
+    const failing = new SavingCardsCubit(answering(new Error('offline')), noSession);
+    await expect(failing.fetchPage(1)).rejects.toThrow('offline');
+  });
+
+  it('forgets the amount when the session ends', async () => {
+    let endSession = () => undefined as void;
+    const cubit = new SavingCardsCubit(answering(new SavingCardsModel(60, page)), (hook) => {
+      endSession = hook;
+      return () => undefined;
+    });
+    await cubit.fetchPage(1);
+    endSession();
+    expect(cubit.state.props).toEqual([0, 0, 'inProgress']);
+  });
+});
