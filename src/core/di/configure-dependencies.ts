@@ -87,7 +87,7 @@ import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/fr
 import { appCurrentZone } from '@/presentation/main-screen/app-current-zone';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
 import { createNotificationNavigator } from '@/presentation/navigation/app-notification-navigator';
-import { NotificationRegistrationService } from '@/presentation/notifications/android/service/service/notification-registration-service';
+import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
 import { QuivoNotificationsService } from '@/presentation/notifications/quivo-notifications-service';
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';

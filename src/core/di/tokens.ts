@@ -15,7 +15,7 @@ import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
 import type { OrientationLock } from '@/platform/orientation/orientation';
 import type { SupportMessenger } from '@/platform/support-messenger/support-messenger';
-import type { NotificationRegistrationService } from '@/presentation/notifications/android/service/service/notification-registration-service';
+import type { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
 import type { CustomZoneSelection } from '@/presentation/authentication/expandable-zone-picker';
 import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';

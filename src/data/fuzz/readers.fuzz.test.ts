@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { singlePage } from '../../../fake-backend/handlers/branches';
+import { singlePage } from '../../../fake-backend/handlers/shared';
 import { AppCache } from '@/core/utils/app-cache';
 import { asJsonMap, isJsonMap, JsonReadError } from '@/domain/models/json';
 import type { ApiResponse, QuivoApiClient } from '@/data/api/api-response';

@@ -1,7 +1,8 @@
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
-import type { ProfileRepository, RefusedCall } from '@/domain/repositories/profile-repository';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import type { RefusedCall } from '@/domain/models/refused-call';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import { isRefusedCall } from '@/domain/models/refused-call';
 
 export class SignInInitial {
   readonly kind = 'SignInInitial' as const;

@@ -17,7 +17,7 @@ import {
   type ChangeProfileSecureStorage,
   type SignedInProfile,
 } from '@/presentation/profile/cubits/change-profile-cubit';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { isRefusedCall } from '@/domain/models/refused-call';
 import { BlocBase } from './bloc-base';
 import { combinedValidity } from './combined-validity';
 import { FieldSubject } from './field-subject';

@@ -11,7 +11,7 @@ import type { BankRepository } from '@/domain/repositories/bank-repository';
 import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { getErrorText } from '@/localization/localization-extensions';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { isRefusedCall } from '@/domain/models/refused-call';
 import { FieldSubject } from '@/presentation/authentication/registration/field-subject';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 

@@ -1,5 +1,5 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { singlePage } from '../../../../fake-backend/handlers/branches';
+import { singlePage } from '../../../../fake-backend/handlers/shared';
 import branchFixtures from '../../../../fake-backend/fixtures/branches.json';
 import { AppCache } from '@/core/utils/app-cache';
 import { BranchServices } from '@/domain/models/branch-services';

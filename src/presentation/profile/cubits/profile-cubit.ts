@@ -2,7 +2,8 @@ import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
-import type { ProfileRepository, RefusedCall } from '@/domain/repositories/profile-repository';
+import { isRefusedCall, type RefusedCall } from '@/domain/models/refused-call';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 import { RequestOrder } from '@/core/request-order';
 
 export class ProfileLoadInitial {
@@ -87,15 +88,6 @@ export interface ProfileCollaborators {
   categories: { fetchCategories(): Promise<void> };
   /** Further user-bound holders that forget the session with the rest (groups, bank flow). */
   sessionHolders?: readonly { clear(): void }[];
-}
-
-function isRefusedCall(error: unknown): error is RefusedCall {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { code?: unknown }).code === 'number' &&
-    typeof (error as { body?: unknown }).body === 'string'
-  );
 }
 
 function refusalCode(error: RefusedCall): string {
