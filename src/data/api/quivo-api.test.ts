@@ -75,7 +75,7 @@ describe('token renewal', () => {
 
     const call = client.api.get(info);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await client.secureStorage.clean();
+    await client.secureStorage.clear();
 
     expect((await call).statusCode).toBe(401);
     expect(await client.secureStorage.getToken()).toBeNull();
@@ -89,7 +89,7 @@ describe('token renewal', () => {
     const client = makeApi(backend.baseUrl);
     if (loggedOut) {
       await signInWithExpiredToken(client, backend.state.authData.expired);
-      await client.secureStorage.clean();
+      await client.secureStorage.clear();
     } else {
       await client.secureStorage.storeUser(userFixture());
     }

@@ -283,7 +283,7 @@ const answerSeeds: Json[] = [
 
 describe('every repository answer path', () => {
   beforeEach(() => {
-    AppCache.clearCache();
+    AppCache.clear();
     AppCache.startExpiryPeriods();
   });
 

@@ -89,7 +89,7 @@ describe('LanguageRepository', () => {
   it('stores the code but always gives Dutch', async () => {
     const store = new MemoryPreferences();
     const repository = new LanguageRepositoryImpl(
-      new SharedPrefs(store, { clean: () => Promise.resolve() }),
+      new SharedPrefs(store, { clear: () => Promise.resolve() }),
     );
     await repository.setLanguage('fr');
     expect(store.raw.get('quivo.lang')).toBe('fr');

@@ -23,7 +23,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   useFakeClock(start);
-  AppCache.clearCache();
+  AppCache.clear();
   AppCache.startExpiryPeriods();
 });
 afterEach(() => jest.useRealTimers());
@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 async function setUp({ signedIn = true } = {}) {
   const backend = fakeBackendApi(baseUrl);
   if (signedIn) await backend.signIn();
-  const prefs = new SharedPrefs(new MemoryPreferences(), { clean: () => Promise.resolve() });
+  const prefs = new SharedPrefs(new MemoryPreferences(), { clear: () => Promise.resolve() });
   const repository = new BranchRepositoryImpl(
     new BranchDataSourceImpl(backend.api, backend.secureStorage),
     new ParkingDataSourceImpl(backend.api),
@@ -59,7 +59,7 @@ describe('BranchRepositoryImpl zones and categories', () => {
     ]);
     expect(await repository.getBranchZones()).toBe(zones);
     expect(count('/api/v1/zones')).toBe(1);
-    AppCache.clearCache();
+    AppCache.clear();
     expect(zones).toEqual([]);
   });
 

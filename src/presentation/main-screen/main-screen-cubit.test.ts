@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import {
@@ -32,7 +33,7 @@ function setup(store: FakeStore = { customZoneId: null, token: 'token' }) {
       return Promise.resolve();
     },
   };
-  const deps = fakeDeps(calls, filters, store);
+  const deps = fakeDeps(calls, filters, store, new SessionEnd(profile));
   const cubit = new MainScreenCubit(filters, profile, branchList, bankAccounts, deps);
   const states: MainScreenCubitState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -107,7 +108,7 @@ describe('MainScreenCubit loading run', () => {
     t.deps.freeConsumption.fetchFreeConsumption = () => gate.promise;
     const run = t.cubit.init();
     await flush();
-    await t.profile.clean();
+    await t.profile.clear();
     gate.resolve();
     await run;
     expect(t.cubit.state.isInitialized).toBe(false);
@@ -215,7 +216,7 @@ describe('MainScreenCubit forced log-out', () => {
     await t.cubit.init();
     t.profile.publish(new ProfileLoadFailure(new TypeError('Network request failed'), false));
     await flush();
-    expect(t.calls).not.toContain('profile.clean:start');
+    expect(t.calls).not.toContain('profile.clear:start');
     expect(t.cubit.state.isLoggedOut).toBe(false);
   });
 
@@ -228,9 +229,9 @@ describe('MainScreenCubit forced log-out', () => {
     t.profile.publish(new ProfileLoadFailure(new Error('401 again'), true));
     await flush();
     await flush();
-    expect(t.calls.filter((c) => c.startsWith('profile.clean') || c.includes('logout'))).toEqual([
-      'profile.clean:start',
-      'profile.clean:end',
+    expect(t.calls.filter((c) => c.startsWith('profile.clear') || c.includes('logout'))).toEqual([
+      'profile.clear:start',
+      'profile.clear:end',
       'analytics.logout',
     ]);
     expect(t.cubit.state.isLoggedOut).toBe(true);
@@ -242,7 +243,7 @@ describe('MainScreenCubit forced log-out', () => {
     await t.cubit.init();
     t.profile.publish(new ProfileLoadFailure(new Error('401'), true));
     await flush();
-    expect(t.calls).not.toContain('profile.clean:start');
+    expect(t.calls).not.toContain('profile.clear:start');
   });
 });
 

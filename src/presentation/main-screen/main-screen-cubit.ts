@@ -65,11 +65,10 @@ export interface MainScreenFilters extends Subscribable<MainFiltersState> {
 
 export interface MainScreenProfile extends Subscribable<ProfileState> {
   readonly user: User | null;
-  /** Changes at every log-out clean-up. */
+  /** Changes at every log-out. */
   readonly session: number;
   fetchData(): Promise<void>;
   getUserData(): Promise<User>;
-  clean(): Promise<void>;
 }
 
 export interface MainScreenBranchList {
@@ -120,6 +119,7 @@ export interface MainScreenCubitDeps {
   /** The number of the code-update patch that is running, when there is one. */
   codeUpdates: { runningPatchNumber(): Promise<number | null> };
   zone: CurrentZone;
+  sessionEnd: { end(): Promise<void> };
 }
 
 const homeZoneName = 'Gent';
@@ -348,7 +348,7 @@ export class MainScreenCubit extends Cubit<MainScreenCubitState> {
       return;
     }
     if (!this.isLive(session)) return;
-    await logOutAndReport({ profile: this.profile, analytics: this.deps.analytics });
+    await logOutAndReport({ sessionEnd: this.deps.sessionEnd, analytics: this.deps.analytics });
     this.emit(
       this.state.copyWith({
         isLoggedOut: true,

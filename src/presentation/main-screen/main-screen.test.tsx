@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -31,7 +32,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
   filters.zones = [gent];
   const profile = new FakeProfile(calls);
   profile.fetched = profileUser;
-  const cubitDeps = fakeDeps(calls, filters);
+  const cubitDeps = fakeDeps(calls, filters, undefined, new SessionEnd(profile));
   const cubit = new MainScreenCubit(
     filters,
     profile,
@@ -47,6 +48,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     profile,
     ownedTreats: new FakeOwnedTreats(calls),
     analytics: cubitDeps.analytics,
+    sessionEnd: cubitDeps.sessionEnd,
     supportMessenger: {
       loginIdentifiedUser: () => Promise.resolve(),
       present: () => Promise.resolve(),

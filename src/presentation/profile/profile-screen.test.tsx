@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
@@ -40,7 +41,13 @@ async function open(options: { withoutBirthday?: boolean } = {}) {
       user={user}
       deps={{
         createChangeProfileCubit: (u) =>
-          new ChangeProfileCubit(u, b.secureStorage, b.repository, profile),
+          new ChangeProfileCubit(
+            u,
+            b.secureStorage,
+            b.repository,
+            profile,
+            new SessionEnd(profile, b.prefs, b.secureStorage),
+          ),
         countries,
         imagePicker: picker,
         contactSupport: jest.fn(),

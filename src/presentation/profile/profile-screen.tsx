@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { serviceLocator, token } from '@/core/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
+import { SessionEnd } from '@/core/session-end';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName, filterNoSpaces } from '@/core/utils/consts';
@@ -42,7 +43,6 @@ import {
   ChangeProfileCubit,
   ChangeProfileFailure,
   ChangeProfileInProgress,
-  type ChangeProfileSecureStorage,
   ChangeProfileSuccess,
 } from './cubits/change-profile-cubit';
 import { CountriesCubit } from './cubits/countries-cubit';
@@ -64,9 +64,6 @@ import {
 } from './profile-views';
 import { useSnackBar } from './snack-bar';
 
-/** The encrypted store as the profile page's holder uses it; the lead registers it. */
-export const profileSecureStorageToken = token<ChangeProfileSecureStorage>('ProfileSecureStorage');
-
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */
   createChangeProfileCubit: (user: User) => ChangeProfileCubit;
@@ -85,9 +82,10 @@ const defaultDeps: { readonly [K in keyof ProfileScreenDeps]: () => ProfileScree
   createChangeProfileCubit: () => (user) =>
     new ChangeProfileCubit(
       user,
-      serviceLocator.get(profileSecureStorageToken),
+      serviceLocator.get(Tokens.StoredUser),
       serviceLocator.get(Tokens.ProfileRepository),
       serviceLocator.get(ProfileCubit),
+      serviceLocator.get(SessionEnd),
     ),
   countries: () => serviceLocator.get(CountriesCubit),
   imagePicker: () => createImagePicker(),

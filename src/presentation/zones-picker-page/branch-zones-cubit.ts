@@ -3,7 +3,7 @@ import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { valueEquals } from '@/domain/models/equality';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
 export class BranchZonesLoadInitial {
   readonly kind = 'BranchZonesLoadInitial' as const;
@@ -60,19 +60,19 @@ const parkingSubset = (zones: readonly BranchZone[]): Promise<readonly BranchZon
 export class BranchZonesCubit extends Cubit<BranchZonesState> {
   private _zones: readonly BranchZone[] = [];
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly repository: Pick<BranchRepository, 'getBranchZones'>,
     private readonly store: StoredZoneList,
-    onSessionEnd: SessionEndHook = onCacheCleared,
   ) {
     super(new BranchZonesLoadInitial());
-    this.stopListening = onSessionEnd(() => {
-      this.run.invalidate();
-      this._zones = [];
-      this.emit(new BranchZonesLoadInitial());
-    });
+  }
+
+  /** Log-out: forgets the zones; an answer under way is dropped. */
+  clear(): void {
+    this.run.invalidate();
+    this._zones = [];
+    this.emit(new BranchZonesLoadInitial());
   }
 
   /** The zones of the last successful backend fetch; never the stored copy. */
@@ -106,10 +106,5 @@ export class BranchZonesCubit extends Cubit<BranchZonesState> {
       logger.error('[BranchZonesCubit] Loading the zones failed', error);
       if (this.run.isCurrent(ticket)) this.emit(new BranchZonesLoadFailure(error));
     }
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

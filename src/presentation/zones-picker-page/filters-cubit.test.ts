@@ -1,7 +1,11 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
-import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
-import { AppCache } from '@/core/utils/app-cache';
+import {
+  currentZoneStore,
+  getCurrentZone,
+  getCurrentZoneId,
+  setCurrentZoneId,
+} from '@/core/current-zone';
 import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
@@ -110,7 +114,7 @@ describe('FiltersCubit.setBranchZone', () => {
     const { cubit, states } = await setUp();
     await cubit.setBranchZone(gent);
     const pending = cubit.setBranchZone(aalst);
-    cubit.clean();
+    cubit.clear();
     await pending;
     expect(states.at(-1)).toEqual(FiltersState.initial);
     expect(cubit.state.zone).toBeNull();
@@ -184,7 +188,7 @@ describe('current zone', () => {
     const { cubit } = await setUp();
     await cubit.setBranchZone(gent);
     setCurrentZoneId(1);
-    AppCache.clearCache();
+    currentZoneStore.clear();
     expect(getCurrentZone()).toBeNull();
     expect(getCurrentZoneId()).toBeNull();
   });

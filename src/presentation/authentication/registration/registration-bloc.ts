@@ -33,6 +33,7 @@ export interface RegistrationBlocDependencies {
   readonly secureStorage: ChangeProfileSecureStorage;
   /** The app-wide profile holder, which the profile save refreshes. */
   readonly profile: SignedInProfile;
+  readonly sessionEnd: { end(): Promise<void> };
   readonly rewards: { claimVantorCode(code: string): Promise<void> };
   readonly friendsReferral: { joinGroup(code: string): Promise<void> };
   readonly analytics: RegistrationAnalytics;
@@ -224,6 +225,7 @@ export class RegistrationBloc extends BlocBase {
           this.deps.secureStorage,
           this.deps.repository,
           this.deps.profile,
+          this.deps.sessionEnd,
         );
         this.changeProfileCubit = cubit;
         await cubit.updateUserData({

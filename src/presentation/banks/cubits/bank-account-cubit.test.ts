@@ -198,7 +198,7 @@ describe('BankAccountCubit', () => {
     s.links.emit(`${returnLink}?code=1`);
     // Log out once the finalisation is on its way, well before its answer comes back.
     while (backend.state.requests.every((r) => r.path !== finalizePath)) await flush(1);
-    s.holder.clean();
+    s.holder.clear();
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(kinds(states).slice(-1)).toEqual(['BankAccountRegistrationInitial']);
     expect(finalisedOf(states)).toBeUndefined();

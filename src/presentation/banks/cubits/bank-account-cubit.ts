@@ -325,7 +325,7 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
   }
 
   /** Log-out: the flow is forgotten and answers still on their way are dropped. */
-  clean(): void {
+  clear(): void {
     this.run += 1;
     this.session += 1;
     void this.forget();

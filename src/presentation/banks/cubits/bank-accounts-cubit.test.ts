@@ -132,7 +132,7 @@ describe('fetchBankAccounts', () => {
     answerAccounts([account(1, 'BE01')], { delayMs: 40 });
     const load = s.cubit.fetchBankAccounts();
     await tick(10);
-    s.cubit.clean();
+    s.cubit.clear();
     await load;
     expect(s.cubit.state).toBeInstanceOf(BankAccountsLoadInitial);
     expect(s.cubit.currentAccounts).toEqual([]);

@@ -2,7 +2,7 @@ import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
 export class BankAccountsLoadInitial {
   readonly kind = 'BankAccountsLoadInitial' as const;
@@ -81,7 +81,7 @@ const inBackground = <A, R>(task: (args: A) => R, args: A): Promise<R> =>
 export class BankAccountsCubit extends Cubit<BankAccountsState> {
   /** Replaced by the last successful load, status check or deletion; emptied at log-out. */
   private accounts: readonly BankAccount[] = [];
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(
     private readonly repository: Pick<BankRepository, 'getBankAccounts' | 'deleteBankAccount'>,
@@ -146,8 +146,8 @@ export class BankAccountsCubit extends Cubit<BankAccountsState> {
   }
 
   /** Log-out: forgets the accounts, and answers still on their way are dropped. */
-  clean(): void {
-    this.order.reset();
+  clear(): void {
+    this.order.invalidate();
     this.accounts = [];
     this.emit(new BankAccountsLoadInitial());
   }

@@ -2,7 +2,7 @@ import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { Bank } from '@/domain/models/bank';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
 export class BanksLoadInitial {
   readonly kind = 'BanksLoadInitial' as const;
@@ -40,7 +40,7 @@ export type BanksState =
 
 /** The banks a user can link, as the backend offers them. */
 export class BanksCubit extends Cubit<BanksState> {
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(private readonly repository: Pick<BankRepository, 'getBanks'>) {
     super(new BanksLoadInitial());

@@ -1,5 +1,4 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchCategory } from '@/domain/models/branch-category';
 import {
   branchBackend,
@@ -91,7 +90,7 @@ describe('BranchDetailsCubit', () => {
     const { cubit, states } = await setUp();
     const pending = cubit.fetchBranchDetail(101);
     await settle(10);
-    AppCache.clearCache();
+    cubit.clear();
     await pending;
     expect(states).toEqual([expect.anything(), new BranchDetailsLoadInitial()]);
   });

@@ -3,7 +3,7 @@ import { logger } from '@/core/quivo-logger';
 import type { BranchCategory } from '@/domain/models/branch-category';
 import type { BranchDetails } from '@/domain/models/branch-details';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
 export class BranchDetailsLoadInitial {
   readonly kind = 'BranchDetailsLoadInitial' as const;
@@ -52,18 +52,18 @@ export interface BranchCategoriesPrefs {
 /** The details of the branch every details screen shows; the newest load decides. */
 export class BranchDetailsCubit extends Cubit<BranchDetailsState> {
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly repository: Pick<BranchRepository, 'getBranchDetails' | 'fetchCategories'>,
     private readonly prefs: BranchCategoriesPrefs,
-    onSessionEnd: SessionEndHook = onCacheCleared,
   ) {
     super(new BranchDetailsLoadInitial());
-    this.stopListening = onSessionEnd(() => {
-      this.run.invalidate();
-      this.emit(new BranchDetailsLoadInitial());
-    });
+  }
+
+  /** Log-out: back to the initial state; an answer under way is dropped. */
+  clear(): void {
+    this.run.invalidate();
+    this.emit(new BranchDetailsLoadInitial());
   }
 
   async fetchBranchDetail(
@@ -85,11 +85,6 @@ export class BranchDetailsCubit extends Cubit<BranchDetailsState> {
   /** The details without forcing a load and without publishing. */
   getBranchDetails(branchId: number): Promise<BranchDetails> {
     return this.repository.getBranchDetails(branchId, false);
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 
   /**

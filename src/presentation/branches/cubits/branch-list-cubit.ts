@@ -4,7 +4,7 @@ import type { Branch } from '@/domain/models/branch';
 import { BranchServices } from '@/domain/models/branch-services';
 import { LatLng } from '@/domain/models/lat-lng';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
 export class BranchListLoadInitial {
   readonly kind = 'BranchListLoadInitial' as const;
@@ -87,14 +87,9 @@ export class BranchListCubit extends Cubit<BranchListState> {
   private readonly publishRun = new LatestRun();
   private readonly listRun = new LatestRun();
   private readonly parkingRun = new LatestRun();
-  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly repository: Pick<BranchRepository, 'getBranchList'>,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly repository: Pick<BranchRepository, 'getBranchList'>) {
     super(new BranchListLoadInitial());
-    this.stopListening = onSessionEnd(() => this.forgetSession());
   }
 
   /** The zone of the last request of either kind; none before the first. */
@@ -166,13 +161,8 @@ export class BranchListCubit extends Cubit<BranchListState> {
   }
 
   /** Back to the initial state; the lists and the zone id stay. */
-  clean(): void {
+  resetState(): void {
     this.emit(new BranchListLoadInitial());
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 
   private publishFiltered(): void {
@@ -195,8 +185,8 @@ export class BranchListCubit extends Cubit<BranchListState> {
     );
   }
 
-  /** Branches carry the user's points: none of them may reach the next user. */
-  private forgetSession(): void {
+  /** Log-out: branches carry the user's points, so none of them may reach the next user. */
+  clear(): void {
     this.publishRun.invalidate();
     this.listRun.invalidate();
     this.parkingRun.invalidate();

@@ -1,4 +1,3 @@
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchDetails } from '@/domain/models/branch-details';
 import { asJsonMap } from '@/domain/models/json';
 import detailsJson from '@/domain/models/__fixtures__/branch-details.json';
@@ -52,7 +51,7 @@ describe('BranchesExtraRewardCubit', () => {
   it('log-out forgets the list', () => {
     const cubit = own(new BranchesExtraRewardCubit());
     cubit.addItem(details().rewards);
-    AppCache.clearCache();
+    cubit.clear();
     expect(cubit.state).toBe(ItemInitial);
     expect(cubit.rewards).toEqual([]);
   });

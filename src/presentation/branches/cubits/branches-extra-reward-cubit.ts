@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/cubit';
 import { valueEquals } from '@/domain/models/equality';
 import type { Reward } from '@/domain/models/reward';
-import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 export const ItemInitial = { kind: 'ItemInitial' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the state and its one value share one name
@@ -21,14 +20,15 @@ export type BranchesExtraRewardState = ItemInitial | BranchesExtraRewardStateUpd
  */
 export class BranchesExtraRewardCubit extends Cubit<BranchesExtraRewardState> {
   private _rewards: readonly Reward[] = [];
-  private readonly stopListening: () => void;
 
-  constructor(onSessionEnd: SessionEndHook = onCacheCleared) {
+  constructor() {
     super(ItemInitial);
-    this.stopListening = onSessionEnd(() => {
-      this._rewards = [];
-      this.emit(ItemInitial);
-    });
+  }
+
+  /** Log-out: forgets the list. */
+  clear(): void {
+    this._rewards = [];
+    this.emit(ItemInitial);
   }
 
   get rewards(): readonly Reward[] {
@@ -47,10 +47,5 @@ export class BranchesExtraRewardCubit extends Cubit<BranchesExtraRewardState> {
     // In place on purpose: the cached details share this list (see above).
     if (index >= 0) (this._rewards as Reward[]).splice(index, 1);
     this.emit(new BranchesExtraRewardStateUpdatedList(this._rewards));
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/core/quivo-logger';
@@ -36,6 +37,7 @@ function setup() {
         return Promise.resolve();
       },
     },
+    sessionEnd: new SessionEnd(profile),
     supportMessenger: {
       loginIdentifiedUser: (email) => {
         calls.push(`support.login(${email})`);
@@ -79,8 +81,8 @@ describe('MainDrawer sign-out', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Ja' }));
     await waitFor(() => expect(calls).toContain('navigation.resetTo(AuthenticationScreen)'));
     expect(calls).toEqual([
-      'profile.clean:start',
-      'profile.clean:end',
+      'profile.clear:start',
+      'profile.clear:end',
       'analytics.logout',
       'navigation.resetTo(AuthenticationScreen)',
     ]);

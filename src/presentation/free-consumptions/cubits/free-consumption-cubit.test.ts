@@ -159,7 +159,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
     const late = deferred<FreeConsumption[]>();
     held.push(late);
     const afterLogOut = cubit.fetchFreeConsumption(user);
-    cubit.clean();
+    cubit.clear();
     late.resolve(zone1);
     await afterLogOut;
     expect(cubit.state.kind).toBe('FreeConsumptionInitial');

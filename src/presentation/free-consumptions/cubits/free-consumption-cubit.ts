@@ -8,7 +8,7 @@ import type { TreatType } from '@/domain/models/treat-type';
 import type { User } from '@/domain/models/user';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
 export class FreeConsumptionInitial {
   readonly kind = 'FreeConsumptionInitial' as const;
@@ -103,8 +103,8 @@ const selectedTreatOf = (offer: FreeConsumption): SelectedTreat => ({
 /** The zone's free-consumption offers, the user's choice among them, and the oldest unchosen treat. */
 export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   private offers: readonly FreeConsumption[] = [];
-  private readonly fetchOrder = new RequestOrder();
-  private readonly selectOrder = new RequestOrder();
+  private readonly fetchOrder = new LatestRun();
+  private readonly selectOrder = new LatestRun();
 
   constructor(
     private readonly repository: FreeConsumptionsRepository,
@@ -188,9 +188,9 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   }
 
   /** Log-out: forgets the offers, and answers still on their way are dropped. */
-  clean(): void {
-    this.fetchOrder.reset();
-    this.selectOrder.reset();
+  clear(): void {
+    this.fetchOrder.invalidate();
+    this.selectOrder.invalidate();
     this.offers = [];
     this.emit(new FreeConsumptionInitial());
   }

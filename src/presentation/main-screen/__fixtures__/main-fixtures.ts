@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 import { Cubit } from '@/core/cubit';
 import { BranchZone } from '@/domain/models/branch-zone';
 import { User } from '@/domain/models/user';
@@ -115,13 +116,13 @@ export class FakeProfile extends Cubit<ProfileState> {
     return Promise.resolve();
   }
 
-  async clean(): Promise<void> {
-    this.calls.push('profile.clean:start');
+  async clear(): Promise<void> {
+    this.calls.push('profile.clear:start');
     this.user = null;
     this.session += 1;
     await Promise.resolve();
     this.emit(new ProfileLoadInitial());
-    this.calls.push('profile.clean:end');
+    this.calls.push('profile.clear:end');
   }
 }
 
@@ -156,6 +157,7 @@ export function fakeDeps(
   calls: string[],
   filters: FakeFilters,
   store: FakeStore = { customZoneId: null, token: 'token' },
+  sessionEnd: SessionEnd = new SessionEnd(),
 ): MainScreenCubitDeps & { zone: CurrentZone } {
   let analyticsOn = false;
   const log = (name: string) => () => {
@@ -203,5 +205,6 @@ export function fakeDeps(
     supportUtils: { isAppUpdated: () => Promise.resolve(true) },
     codeUpdates: { runningPatchNumber: () => Promise.resolve(7) },
     zone: { currentZone: null, currentZoneId: null },
+    sessionEnd,
   };
 }

@@ -8,6 +8,7 @@ import {
   type ChangeProfileSuccess,
 } from './change-profile-cubit';
 import { ProfileCubit } from './profile-cubit';
+import { SessionEnd } from '@/core/session-end';
 
 const backend = startFakeBackend();
 const sent = captureRequests(backend.server);
@@ -18,9 +19,10 @@ async function setUp() {
   const b = await profileBackend(backend.baseUrl, { files: { '/photos/me.png': 'png' } });
   const profile = new ProfileCubit(b.secureStorage, b.repository, fakeCollaborators([]));
   const user = (await b.secureStorage.getUser())!;
-  const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile);
+  const sessionEnd = new SessionEnd(profile, b.prefs, b.secureStorage);
+  const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile, sessionEnd);
   sent.clear();
-  return { ...b, profile, user, cubit, states: record(cubit) };
+  return { ...b, profile, sessionEnd, user, cubit, states: record(cubit) };
 }
 
 describe('updateUserData', () => {
@@ -88,7 +90,7 @@ describe('updateUserData', () => {
     backend.state.addFault({ path: userPath, method: 'PUT', delayMs: 50 });
     const save = s.cubit.updateUserData({ birthday, firstName: 'Anna', lastName: 'Peeters' });
     await new Promise((resolve) => setTimeout(resolve, 10));
-    await s.profile.clean();
+    await s.sessionEnd.end();
     await save;
     expect(s.secureStore.raw.size).toBe(0);
     expect(s.cubit.state).toBeInstanceOf(ChangeProfileFailure);

@@ -48,7 +48,6 @@ export interface SignedInProfile {
   /** Changes when the user signs out. */
   readonly session: number;
   fetchUserData(): Promise<User | null>;
-  clean(): Promise<void>;
 }
 
 export interface UserDataChanges {
@@ -77,6 +76,8 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     private readonly secureStorage: ChangeProfileSecureStorage,
     private readonly repository: ProfileRepository,
     private readonly profile: SignedInProfile,
+    /** Ends the session once the account is gone. */
+    private readonly sessionEnd: { end(): Promise<void> },
   ) {
     super(new ChangeProfileInitial(user));
   }
@@ -145,7 +146,7 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
       return false;
     }
     try {
-      await this.profile.clean();
+      await this.sessionEnd.end();
       return true;
     } catch (error) {
       logger.error('[ChangeProfileCubit] Cleaning up after the deletion failed', error);

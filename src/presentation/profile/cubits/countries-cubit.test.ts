@@ -17,7 +17,7 @@ describe('CountriesCubit', () => {
     const names = cubit.state.map((c) => c.name);
     expect(names.length).toBeGreaterThan(0);
 
-    AppCache.clearCache();
+    AppCache.clear();
     expect(cubit.state.map((c) => c.name)).toEqual(names);
   });
 

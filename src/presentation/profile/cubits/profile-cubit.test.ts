@@ -162,7 +162,7 @@ describe('fetchUserData', () => {
     backend.state.addFault({ path: userPath, delayMs: 100 });
     const load = s.cubit.fetchUserData();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await s.cubit.clean();
+    s.cubit.clear();
     expect(await load).toBeNull();
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
     expect(s.cubit.user).toBeNull();
@@ -216,7 +216,7 @@ describe('fetchData', () => {
     await s.cubit.fetchData();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(s.calls).toEqual([
-      'branchList.clean',
+      'branchList.resetState',
       'geolocation.getLocation',
       'branchZones.fetch',
       'geolocation.getCurrentLocation',
@@ -250,7 +250,7 @@ describe('fetchData', () => {
     expect(s.calls).toEqual([]);
     await load;
     await s.cubit.fetchData();
-    expect(s.calls).toEqual(['branchList.clean']);
+    expect(s.calls).toEqual(['branchList.resetState']);
   });
 
   it('starts no loads for a user who signed out meanwhile', async () => {
@@ -258,7 +258,7 @@ describe('fetchData', () => {
     const s = await setUp({
       overrides: {
         geolocation: {
-          getLocation: () => late.cubit!.clean(),
+          getLocation: () => Promise.resolve(late.cubit!.clear()),
           getCurrentLocation: () => Promise.resolve(null),
         },
       },
@@ -271,36 +271,15 @@ describe('fetchData', () => {
   });
 });
 
-describe('clean', () => {
-  it('resets everything in its fixed order and publishes the initial state last', async () => {
+describe('clear', () => {
+  it('forgets the user, starts a new session and publishes the initial state', async () => {
     const s = await setUp();
-    await s.prefs.setWhenVerificationMailSentAt();
     await s.cubit.fetchUserData();
-    s.cubit.subscribe((state) => s.calls.push(state.kind));
-    const secureClean = s.secureStorage.clean.bind(s.secureStorage);
-    s.secureStorage.clean = async () => {
-      s.calls.push('secureStorage.clean:start');
-      await secureClean();
-      s.calls.push('secureStorage.clean:end');
-    };
-
-    await s.cubit.clean();
-    expect(s.calls).toEqual([
-      'cache.clearCache',
-      'filters.clean',
-      'ownedTreats.clear',
-      'bankAccounts.clean',
-      'rewards.clean',
-      'groups.clear',
-      'bottomNavigation.home',
-      'prefs.clean:start',
-      'prefs.clean:end',
-      'secureStorage.clean:start',
-      'secureStorage.clean:end',
-      'ProfileLoadInitial',
-    ]);
+    const session = s.cubit.session;
+    s.cubit.clear();
     expect(s.cubit.user).toBeNull();
-    expect(s.secureStore.raw.size).toBe(0);
+    expect(s.cubit.session).not.toBe(session);
+    expect(kinds(s.states).slice(-1)).toEqual(['ProfileLoadInitial']);
   });
 });
 

@@ -4,7 +4,7 @@ import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import { isRefusedCall, type RefusedCall } from '@/domain/models/refused-call';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
 export class ProfileLoadInitial {
   readonly kind = 'ProfileLoadInitial' as const;
@@ -60,7 +60,6 @@ export interface ProfileSecureStorage {
   getPassword(): Promise<string | null>;
   getToken(): Promise<string | null>;
   getCustomZoneSelectionEnabled(): Promise<boolean>;
-  clean(): Promise<void>;
 }
 
 export interface Position {
@@ -68,17 +67,12 @@ export interface Position {
   readonly longitude: number;
 }
 
-/** The holders and stores that the first data load and the log-out clean-up drive. */
+/** The holders that the first data load drives. */
 export interface ProfileCollaborators {
-  cache: { clearCache(): void };
-  sharedPrefs: { clean(): Promise<void> };
-  filters: { clean(): void; initBranchZone(location?: Position): Promise<void> };
-  ownedTreats: { clear(): void };
-  bankAccounts: { clean(): void; fetchBankAccounts(): Promise<void> };
-  rewards: { clean(): void; fetchRewards(): Promise<void> };
-  /** Publishes the home tab without changing the remembered previous tab. */
-  bottomNavigation: { showHomeTab(): void };
-  branchList: { clean(): void };
+  filters: { initBranchZone(location?: Position): Promise<void> };
+  bankAccounts: { fetchBankAccounts(): Promise<void> };
+  rewards: { fetchRewards(): Promise<void> };
+  branchList: { resetState(): void };
   branchZones: { readonly zones: readonly unknown[]; fetchBranchZones(): Promise<void> };
   geolocation: {
     getLocation(): Promise<void>;
@@ -86,8 +80,6 @@ export interface ProfileCollaborators {
   };
   countries: { fetchCountries(): Promise<void> };
   categories: { fetchCategories(): Promise<void> };
-  /** Further user-bound holders that forget the session with the rest (groups, bank flow). */
-  sessionHolders?: readonly { clear(): void }[];
 }
 
 function refusalCode(error: RefusedCall): string {
@@ -127,11 +119,11 @@ function startUnawaited(load: () => Promise<void>, what: string): void {
     .catch((error: unknown) => logger.error(`[ProfileCubit] ${what} failed`, error));
 }
 
-/** The signed-in user, the first data load of the main screen and the log-out clean-up. */
+/** The signed-in user and the first data load of the main screen. */
 export class ProfileCubit extends Cubit<ProfileState> {
-  /** The user last read from the store or fetched; none before the first load and after `clean`. */
+  /** The user last read from the store or fetched; none before the first load and after `clear`. */
   user: User | null = null;
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
   private sessionEpoch = 0;
 
   constructor(
@@ -142,7 +134,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileLoadInitial());
   }
 
-  /** Changes at every `clean`: work begun under an older value belongs to a signed-out user. */
+  /** Changes at every `clear`: work begun under an older value belongs to a signed-out user. */
   get session(): number {
     return this.sessionEpoch;
   }
@@ -204,7 +196,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const live = () => session === this.sessionEpoch;
     const { branchList, geolocation, branchZones, filters } = this.others;
     try {
-      branchList.clean();
+      branchList.resetState();
       await this.fetchUserData();
       if (!(this.state instanceof ProfileLoadSuccess) || !live()) return;
       await geolocation.getLocation();
@@ -225,23 +217,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
   }
 
-  /** The sign-out clean-up shared by log-out, forced log-out and account deletion. */
-  async clean(): Promise<void> {
-    const o = this.others;
+  /** Log-out: forgets the user; loads under way neither land nor start further loads. */
+  clear(): void {
     this.user = null;
     this.sessionEpoch += 1;
-    this.order.reset();
-    const ticket = this.order.begin();
-    o.cache.clearCache();
-    o.filters.clean();
-    o.ownedTreats.clear();
-    o.bankAccounts.clean();
-    o.rewards.clean();
-    for (const holder of o.sessionHolders ?? []) holder.clear();
-    o.bottomNavigation.showHomeTab();
-    await o.sharedPrefs.clean();
-    await this.secureStorage.clean();
-    this.publish(ticket, new ProfileLoadInitial());
+    this.order.invalidate();
+    this.emit(new ProfileLoadInitial());
   }
 
   setConfirmedTerms(): Promise<void> {

@@ -6,7 +6,7 @@ import type { User } from '@/domain/models/user';
 import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 import type { PagingController } from './paging-controller';
 
 const pageSize = 20;
@@ -96,8 +96,8 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   /** Set by the owned-treats page; each new page brings its own. */
   pagingController: PagingController<OwnedTreat> | null = null;
   private countLeft = 0;
-  private readonly pageOrder = new RequestOrder();
-  private readonly claimOrder = new RequestOrder();
+  private readonly pageOrder = new LatestRun();
+  private readonly claimOrder = new LatestRun();
 
   constructor(
     private readonly repository: OwnedTreatsRepository,
@@ -181,8 +181,8 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
 
   /** Log-out: drops the list and the count, and answers still on their way. Emits nothing. */
   clear(): void {
-    this.pageOrder.reset();
-    this.claimOrder.reset();
+    this.pageOrder.invalidate();
+    this.claimOrder.invalidate();
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;

@@ -100,7 +100,7 @@ describe('RewardsCubit request order', () => {
     const { cubit, answers } = heldBack();
     const states = replay(cubit);
     const load = cubit.fetchRewards();
-    cubit.clean();
+    cubit.clear();
     answers[0].resolve(points(10));
     await load;
     expect(states).toEqual(['RewardsLoadInProgress', 'RewardsLoadInitial']);

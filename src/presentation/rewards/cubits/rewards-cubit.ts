@@ -3,7 +3,7 @@ import { logger } from '@/core/quivo-logger';
 import type { CashbackBalance } from '@/domain/models/cashback-balance';
 import type { PointsBalance } from '@/domain/models/points-balance';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
 export class RewardsLoadInitial {
   readonly kind = 'RewardsLoadInitial' as const;
@@ -43,7 +43,7 @@ export type RewardsState =
 
 /** The signed-in user's points and cashback totals, and the partner promo-code claim. */
 export class RewardsCubit extends Cubit<RewardsState> {
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(
     private readonly repository: Pick<
@@ -71,8 +71,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
   }
 
   /** Log-out: back to the start, and loads still running are dropped. */
-  clean(): void {
-    this.order.reset();
+  clear(): void {
+    this.order.invalidate();
     this.emit(new RewardsLoadInitial());
   }
 

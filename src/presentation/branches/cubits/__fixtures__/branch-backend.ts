@@ -15,7 +15,7 @@ export const dayMs = 86_400_000;
 /** A fake clock at start and a fresh app cache whose expiry periods run from it. */
 export function useFakeClock(start: number): void {
   fakeClockAt(start);
-  AppCache.clearCache();
+  AppCache.clear();
   AppCache.startExpiryPeriods();
 }
 
@@ -24,7 +24,7 @@ export async function branchBackend(baseUrl: string) {
   const backend = fakeBackendApi(baseUrl);
   await backend.signIn();
   const preferences = new MemoryPreferences();
-  const prefs = new SharedPrefs(preferences, { clean: () => Promise.resolve() });
+  const prefs = new SharedPrefs(preferences, { clear: () => Promise.resolve() });
   const repository = new BranchRepositoryImpl(
     new BranchDataSourceImpl(backend.api, backend.secureStorage),
     new ParkingDataSourceImpl(backend.api),

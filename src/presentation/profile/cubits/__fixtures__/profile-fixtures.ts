@@ -28,8 +28,6 @@ export function record<S>(cubit: Cubit<S>): S[] {
 
 export const kinds = (states: readonly { kind: string }[]) => states.map((s) => s.kind);
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Stand-ins for the holders the profile holder drives, each call written to `calls`. */
 export function fakeCollaborators(
   calls: string[],
@@ -43,16 +41,7 @@ export function fakeCollaborators(
     return Promise.resolve();
   };
   return {
-    cache: { clearCache: sync('cache.clearCache') },
-    sharedPrefs: {
-      clean: async () => {
-        calls.push('prefs.clean:start');
-        await tick();
-        calls.push('prefs.clean:end');
-      },
-    },
     filters: {
-      clean: sync('filters.clean'),
       initBranchZone: (location) => {
         calls.push(
           `filters.initBranchZone(${location ? `${location.latitude},${location.longitude}` : 'none'})`,
@@ -60,14 +49,9 @@ export function fakeCollaborators(
         return Promise.resolve();
       },
     },
-    ownedTreats: { clear: sync('ownedTreats.clear') },
-    bankAccounts: {
-      clean: sync('bankAccounts.clean'),
-      fetchBankAccounts: load('bankAccounts.fetch'),
-    },
-    rewards: { clean: sync('rewards.clean'), fetchRewards: load('rewards.fetch') },
-    bottomNavigation: { showHomeTab: sync('bottomNavigation.home') },
-    branchList: { clean: sync('branchList.clean') },
+    bankAccounts: { fetchBankAccounts: load('bankAccounts.fetch') },
+    rewards: { fetchRewards: load('rewards.fetch') },
+    branchList: { resetState: sync('branchList.resetState') },
     branchZones: { zones: [], fetchBranchZones: load('branchZones.fetch') },
     geolocation: {
       getLocation: load('geolocation.getLocation'),
@@ -78,7 +62,6 @@ export function fakeCollaborators(
     },
     countries: { fetchCountries: load('countries.fetch') },
     categories: { fetchCategories: load('categories.fetch') },
-    sessionHolders: [{ clear: sync('groups.clear') }],
     ...overrides,
   };
 }

@@ -5,7 +5,7 @@ import type { FriendsGroup } from '@/domain/models/friends-group';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import type { FriendReferralRepository } from '@/domain/repositories/friend-referral-repository';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 import {
   type FriendsReferralChanges,
   FriendsReferralState,
@@ -83,7 +83,7 @@ type Operation = 'groups' | 'join' | 'create' | 'edit' | 'assign' | 'contacts';
  * them. Listens to incoming group-join links for the app's lifetime.
  */
 export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
-  private readonly orders = new Map<Operation, RequestOrder>();
+  private readonly orders = new Map<Operation, LatestRun>();
   private readonly stopLinks: () => void;
 
   constructor(
@@ -192,7 +192,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
    * them, and drops answers still on their way.
    */
   clear(): void {
-    for (const order of this.orders.values()) order.reset();
+    for (const order of this.orders.values()) order.invalidate();
     this.emit(new FriendsReferralState());
   }
 
@@ -209,10 +209,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     });
   }
 
-  private order(operation: Operation): RequestOrder {
+  private order(operation: Operation): LatestRun {
     let order = this.orders.get(operation);
     if (!order) {
-      order = new RequestOrder();
+      order = new LatestRun();
       this.orders.set(operation, order);
     }
     return order;

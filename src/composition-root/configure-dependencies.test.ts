@@ -3,8 +3,8 @@ import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit'
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { memoryPlatform } from './__fixtures__/memory-platform';
 import { configureDependencies } from './configure-dependencies';
-import { ServiceLocator } from './service-locator';
-import { Tokens } from './tokens';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 
 describe('service registration', () => {
   const locator = configureDependencies(memoryPlatform(), new ServiceLocator());
@@ -15,6 +15,17 @@ describe('service registration', () => {
 
   it('gives every lookup of a singleton holder the same instance', () => {
     expect(locator.get(ProfileCubit)).toBe(locator.get(ProfileCubit));
+  });
+
+  it('resolves every registered key', () => {
+    const failing = locator.keys.flatMap((key) => {
+      try {
+        return locator.get(key) === undefined ? [ServiceLocator.nameOf(key)] : [];
+      } catch (error) {
+        return [`${ServiceLocator.nameOf(key)}: ${String(error)}`];
+      }
+    });
+    expect(failing).toEqual([]);
   });
 
   it('builds each repository lookup over its own data sources', () => {
