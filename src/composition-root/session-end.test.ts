@@ -115,7 +115,7 @@ function app() {
           Promise.resolve(
             extraRewards.addItem((details.state as BranchDetailsLoadSuccess).details.rewards),
           ),
-        held: () => [extraRewards.state, extraRewards.rewards],
+        held: () => [extraRewards.state.kind, extraRewards.rewards],
       },
     ],
     [

@@ -86,7 +86,8 @@ describe('MainScreenCubit loading run', () => {
     await Promise.all([first, second]);
     expect(t.calls.filter((c) => c === 'bankAccounts.fetch')).toHaveLength(1);
     expect(t.calls.filter((c) => c === 'profile.fetchData')).toHaveLength(1);
-    expect(t.flags()).toEqual(['-L--', '-L-R', '---R', 'I--R']);
+    // The run's first state equals the initial one, so it is not published again.
+    expect(t.flags()).toEqual(['-L-R', '---R', 'I--R']);
   });
 
   it('loads again after a log-out and a new sign-in, without the old log-out flag', async () => {

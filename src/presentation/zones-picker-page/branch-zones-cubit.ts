@@ -1,41 +1,36 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { valueEquals } from '@/domain/models/equality';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import { LatestRun } from '@/core/latest-run';
 
-export class BranchZonesLoadInitial {
-  readonly kind = 'BranchZonesLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchZonesLoadInitial extends emptyState('BranchZonesLoadInitial') {}
 
-export class BranchZonesLoadInProgress {
-  readonly kind = 'BranchZonesLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchZonesLoadInProgress extends emptyState('BranchZonesLoadInProgress') {}
 
-export class BranchZonesLoadSuccess {
+export class BranchZonesLoadSuccess extends HolderState {
   readonly kind = 'BranchZonesLoadSuccess' as const;
   constructor(
     /** In backend order. */
     readonly zones: readonly BranchZone[],
     /** The zones running the free parking campaign, same order. */
     readonly parkingZones: readonly BranchZone[],
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.zones, this.parkingZones];
   }
 }
 
-export class BranchZonesLoadFailure {
+export class BranchZonesLoadFailure extends HolderState {
   readonly kind = 'BranchZonesLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }

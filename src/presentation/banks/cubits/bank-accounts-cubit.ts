@@ -1,29 +1,22 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
 import { LatestRun } from '@/core/latest-run';
 
-export class BankAccountsLoadInitial {
-  readonly kind = 'BankAccountsLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountsLoadInitial extends emptyState('BankAccountsLoadInitial') {}
 
-export class BankAccountsLoadInProgress {
-  readonly kind = 'BankAccountsLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountsLoadInProgress extends emptyState('BankAccountsLoadInProgress') {}
 
-export class BankAccountsLoadSuccess {
+export class BankAccountsLoadSuccess extends HolderState {
   readonly kind: 'BankAccountsLoadSuccess' | 'BankAccountDeleteInProgress' =
     'BankAccountsLoadSuccess';
-  constructor(readonly accounts: readonly BankAccount[]) {}
+  constructor(readonly accounts: readonly BankAccount[]) {
+    super();
+  }
   /** Every stored field counts: a list that differs in any of them is shown anew. */
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return this.accounts.map((account) => account.toJson());
   }
 }
@@ -33,10 +26,12 @@ export class BankAccountDeleteInProgress extends BankAccountsLoadSuccess {
   override readonly kind = 'BankAccountDeleteInProgress' as const;
 }
 
-export class BankAccountsLoadFailure {
+export class BankAccountsLoadFailure extends HolderState {
   readonly kind = 'BankAccountsLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Branch } from '@/domain/models/branch';
 import { BranchServices } from '@/domain/models/branch-services';
@@ -6,37 +7,31 @@ import { LatLng } from '@/domain/models/lat-lng';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import { LatestRun } from '@/core/latest-run';
 
-export class BranchListLoadInitial {
-  readonly kind = 'BranchListLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchListLoadInitial extends emptyState('BranchListLoadInitial') {}
 
-export class BranchListLoadInProgress {
-  readonly kind = 'BranchListLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchListLoadInProgress extends emptyState('BranchListLoadInProgress') {}
 
-export class BranchListLoadSuccess {
+export class BranchListLoadSuccess extends HolderState {
   readonly kind = 'BranchListLoadSuccess' as const;
   constructor(
     /** The whole page: the map draws its markers from it. */
     readonly list: readonly Branch[],
     /** The requested zone's branches: the branch lists show these. */
     readonly zoneList: readonly Branch[],
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.list, this.zoneList];
   }
 }
 
-export class BranchListLoadFailure {
+export class BranchListLoadFailure extends HolderState {
   readonly kind = 'BranchListLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }

@@ -48,12 +48,19 @@ describe('BranchesExtraRewardCubit', () => {
     expect(cubit.rewards).toHaveLength(before);
   });
 
-  it('log-out forgets the list', () => {
+  it('log-out forgets the list, and the next list still starts from a published initial state', () => {
     const cubit = own(new BranchesExtraRewardCubit());
     cubit.addItem(details().rewards);
     cubit.clear();
-    expect(cubit.state).toBe(ItemInitial);
+    expect(cubit.state).toBeInstanceOf(ItemInitial);
     expect(cubit.rewards).toEqual([]);
+
+    const states = recordStates(cubit);
+    cubit.addItem(details().rewards);
+    expect(states.map((s) => s.kind)).toEqual([
+      'ItemInitial',
+      'BranchesExtraRewardStateUpdatedList',
+    ]);
   });
 });
 

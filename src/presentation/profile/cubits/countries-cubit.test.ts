@@ -21,12 +21,13 @@ describe('CountriesCubit', () => {
     expect(cubit.state.map((c) => c.name)).toEqual(names);
   });
 
-  it('publishes an empty list when the backend fails', async () => {
+  it('keeps the empty list when the backend fails, with nothing new to publish', async () => {
     backend.state.addFault({ path: '/api/v1/countries', status: 500, text: 'down' });
     const { repository } = await profileBackend(backend.baseUrl);
     const cubit = new CountriesCubit(repository);
     const states = record(cubit);
     await cubit.fetchCountries();
-    expect(states).toEqual([[]]);
+    expect(cubit.state).toEqual([]);
+    expect(states).toEqual([]);
   });
 });

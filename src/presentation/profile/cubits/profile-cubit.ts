@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
@@ -6,24 +7,16 @@ import { isRefusedCall, type RefusedCall } from '@/domain/models/refused-call';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 import { LatestRun } from '@/core/latest-run';
 
-export class ProfileLoadInitial {
-  readonly kind = 'ProfileLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProfileLoadInitial extends emptyState('ProfileLoadInitial') {}
 
-export class ProfileLoadInProgress {
-  readonly kind = 'ProfileLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProfileLoadInProgress extends emptyState('ProfileLoadInProgress') {}
 
-export class ProfileLoadSuccess {
+export class ProfileLoadSuccess extends HolderState {
   readonly kind = 'ProfileLoadSuccess' as const;
-  constructor(readonly user: User) {}
-  get props(): readonly unknown[] {
+  constructor(readonly user: User) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.user];
   }
 }
@@ -33,13 +26,15 @@ export class ProfileLoadSuccess {
  * (`isAuthenticationFailure`) is a reason to sign the user out; a lost
  * connection, a time-out or a server error keeps the session.
  */
-export class ProfileLoadFailure {
+export class ProfileLoadFailure extends HolderState {
   readonly kind = 'ProfileLoadFailure' as const;
   constructor(
     readonly error: unknown,
     readonly isAuthenticationFailure: boolean,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error, this.isAuthenticationFailure];
   }
 }

@@ -1,39 +1,34 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { CashbackBalance } from '@/domain/models/cashback-balance';
 import type { PointsBalance } from '@/domain/models/points-balance';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import { LatestRun } from '@/core/latest-run';
 
-export class RewardsLoadInitial {
-  readonly kind = 'RewardsLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RewardsLoadInitial extends emptyState('RewardsLoadInitial') {}
 
-export class RewardsLoadInProgress {
-  readonly kind = 'RewardsLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RewardsLoadInProgress extends emptyState('RewardsLoadInProgress') {}
 
-export class RewardsLoadSuccess {
+export class RewardsLoadSuccess extends HolderState {
   readonly kind = 'RewardsLoadSuccess' as const;
   constructor(
     readonly points: PointsBalance,
     readonly cashback: CashbackBalance,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.points, this.cashback];
   }
 }
 
-export class RewardsLoadFailure {
+export class RewardsLoadFailure extends HolderState {
   readonly kind = 'RewardsLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
