@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/assert-never';
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
@@ -320,10 +321,18 @@ export class MainScreenCubit extends Cubit<MainScreenCubitState> {
   }
 
   private onProfileState(state: ProfileState): void {
-    if (state.kind === 'ProfileLoadSuccess') {
-      void this.checkAppVersion();
-    } else if (state.kind === 'ProfileLoadFailure' && state.isAuthenticationFailure) {
-      void this.logout();
+    switch (state.kind) {
+      case 'ProfileLoadSuccess':
+        void this.checkAppVersion();
+        return;
+      case 'ProfileLoadFailure':
+        if (state.isAuthenticationFailure) void this.logout();
+        return;
+      case 'ProfileLoadInitial':
+      case 'ProfileLoadInProgress':
+        return;
+      default:
+        assertNever(state);
     }
   }
 

@@ -31,7 +31,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   }
 
   get isSending(): boolean {
-    return this.state instanceof ForgotPasswordInProgress;
+    return this.state.kind === 'ForgotPasswordInProgress';
   }
 
   /** Never throws: the outcome is published. Ignored while a request runs. */

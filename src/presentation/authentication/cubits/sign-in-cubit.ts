@@ -49,7 +49,7 @@ export class SignInCubit extends Cubit<SignInState> {
   }
 
   get isSigningIn(): boolean {
-    return this.state instanceof SignInInProgress;
+    return this.state.kind === 'SignInInProgress';
   }
 
   /**

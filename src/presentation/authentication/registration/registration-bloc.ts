@@ -13,7 +13,6 @@ import {
 } from '@/presentation/core/validators/registration-validators';
 import {
   ChangeProfileCubit,
-  ChangeProfileFailure,
   type ChangeProfileSecureStorage,
   type SignedInProfile,
 } from '@/presentation/profile/cubits/change-profile-cubit';
@@ -235,7 +234,7 @@ export class RegistrationBloc extends BlocBase {
           companyId: 0,
           companyEmployeeId: /^\d+$/.test(employeeId) ? Number(employeeId) : 0,
         });
-        if (cubit.state instanceof ChangeProfileFailure) throw cubit.state.error;
+        if (cubit.state.kind === 'ChangeProfileFailure') throw cubit.state.error;
       }
       if (code !== '' && code.toLowerCase() === this.deps.promoKeyword.toLowerCase()) {
         await this.deps.rewards.claimVantorCode(code);

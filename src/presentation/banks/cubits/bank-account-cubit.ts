@@ -189,7 +189,7 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
   }
 
   get isStarting(): boolean {
-    return this.state instanceof BankAccountRegistrationInProgress;
+    return this.state.kind === 'BankAccountRegistrationInProgress';
   }
 
   changeIban(text: string): void {

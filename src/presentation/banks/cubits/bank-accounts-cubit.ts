@@ -43,9 +43,16 @@ export type BankAccountsState =
   | BankAccountDeleteInProgress
   | BankAccountsLoadFailure;
 
+/** Whether the list is loaded; a list with a deletion under way counts as loaded. */
+export function isLoadedAccountList(
+  state: BankAccountsState,
+): state is BankAccountsLoadSuccess | BankAccountDeleteInProgress {
+  return state.kind === 'BankAccountsLoadSuccess' || state.kind === 'BankAccountDeleteInProgress';
+}
+
 /** Whether the user has a linked bank account, as the pages of every feature read it. */
 export function hasLinkedBankAccount(state: BankAccountsState): boolean {
-  return state instanceof BankAccountsLoadSuccess && state.accounts.length > 0;
+  return isLoadedAccountList(state) && state.accounts.length > 0;
 }
 
 export interface BankAccountsStore {

@@ -29,7 +29,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
   }
 
   get isChanging(): boolean {
-    return this.state instanceof ChangePasswordInProgress;
+    return this.state.kind === 'ChangePasswordInProgress';
   }
 
   /** Never throws: the outcome is published. Ignored while an attempt runs. */

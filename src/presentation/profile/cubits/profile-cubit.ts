@@ -186,14 +186,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** The main screen's first data load; the loads it starts are not awaited. */
   async fetchData(): Promise<void> {
-    if (this.state instanceof ProfileLoadInProgress) return;
+    if (this.state.kind === 'ProfileLoadInProgress') return;
     const session = this.sessionEpoch;
     const live = () => session === this.sessionEpoch;
     const { branchList, geolocation, branchZones, filters } = this.others;
     try {
       branchList.resetState();
       await this.fetchUserData();
-      if (!(this.state instanceof ProfileLoadSuccess) || !live()) return;
+      if (this.state.kind !== 'ProfileLoadSuccess' || !live()) return;
       await geolocation.getLocation();
       if (!live()) return;
       if (branchZones.zones.length === 0) {
