@@ -223,6 +223,21 @@ describe('BranchRepositoryImpl default zone', () => {
       },
       'Aalst',
     ],
+    [
+      // Vincenty gives no distance for nearly antipodal points; the great circle stands in.
+      'the nearer zone when the first lies at the antipode',
+      new LatLng(51.05, 3.72),
+      () => {
+        state.branchData.zones.unshift({
+          ...zone('Gent'),
+          id: 98,
+          name: 'Tegenvoeters',
+          latitude: -51.0,
+          longitude: -176.5,
+        });
+      },
+      'Gent',
+    ],
   ])('with a position picks %s', async (_case, position, arrange, expected) => {
     arrange();
     const { repository } = await setUp({ signedIn: false });

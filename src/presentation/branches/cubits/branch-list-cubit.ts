@@ -3,7 +3,7 @@ import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Branch } from '@/domain/models/branch';
 import { BranchServices } from '@/domain/models/branch-services';
-import { LatLng } from '@/domain/models/lat-lng';
+import { LatLng, type LatLngLike } from '@/domain/models/lat-lng';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import { LatestRun } from '@/core/latest-run';
 
@@ -39,12 +39,6 @@ export class BranchListLoadFailure extends HolderState {
 export type BranchListState =
   BranchListLoadInitial | BranchListLoadInProgress | BranchListLoadSuccess | BranchListLoadFailure;
 
-/** A device position in degrees. */
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 const noServices = new BranchServices(false, false, false);
 const parkingOnly = new BranchServices(false, true, false);
 
@@ -66,7 +60,7 @@ export function selectListByZone(list: readonly Branch[], zoneId: number): reado
   return list.filter((branch) => branch.zoneId === zoneId);
 }
 
-const toLatLng = (position: Position | null | undefined): LatLng | null =>
+const toLatLng = (position: LatLngLike | null | undefined): LatLng | null =>
   position ? new LatLng(position.latitude, position.longitude) : null;
 
 /** The partner branches of the requested zone, for the map, its sheet and the city pages. */
@@ -101,7 +95,7 @@ export class BranchListCubit extends Cubit<BranchListState> {
   }
 
   async fetchBranchList(
-    location: Position | null | undefined,
+    location: LatLngLike | null | undefined,
     services: BranchServices,
     zoneId: number,
     { forceUpdate = false }: { forceUpdate?: boolean } = {},
@@ -130,7 +124,7 @@ export class BranchListCubit extends Cubit<BranchListState> {
   }
 
   async fetchParkingCampaignBranchList(
-    location: Position | null | undefined,
+    location: LatLngLike | null | undefined,
     zoneId: number,
   ): Promise<void> {
     const publish = this.publishRun.begin();

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import type { LatLngLike } from '@/domain/models/lat-lng';
 import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import { DateTime } from '@/domain/models/date-time';
@@ -57,21 +58,16 @@ export interface ProfileSecureStorage {
   getCustomZoneSelectionEnabled(): Promise<boolean>;
 }
 
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 /** The holders that the first data load drives. */
 export interface ProfileCollaborators {
-  filters: { initBranchZone(location?: Position): Promise<void> };
+  filters: { initBranchZone(location?: LatLngLike): Promise<void> };
   bankAccounts: { fetchBankAccounts(): Promise<void> };
   rewards: { fetchRewards(): Promise<void> };
   branchList: { resetState(): void };
   branchZones: { readonly zones: readonly unknown[]; fetchBranchZones(): Promise<void> };
   geolocation: {
     getLocation(): Promise<void>;
-    getCurrentLocation(): Promise<{ readonly latLng: Position } | null>;
+    getCurrentLocation(): Promise<{ readonly latLng: LatLngLike } | null>;
   };
   countries: { fetchCountries(): Promise<void> };
   categories: { fetchCategories(): Promise<void> };
