@@ -1,3 +1,4 @@
+import { settle } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { AppInfo } from '@/domain/models/app-info';
 import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
@@ -74,7 +75,7 @@ describe('token renewal', () => {
     backend.state.addFault({ method: 'POST', path: renewal, delayMs: 50, times: 1 });
 
     const call = client.api.get(info);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(20);
     await client.secureStorage.clear();
 
     expect((await call).statusCode).toBe(401);

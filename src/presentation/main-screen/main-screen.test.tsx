@@ -1,3 +1,4 @@
+import { renderScreen } from '../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -10,13 +11,13 @@ import { NotificationGlobals } from '@/presentation/notifications/notification-g
 import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit';
 import {
   FakeFilters,
+  FakeOwnedTreats,
   FakeProfile,
   fakeBranchList,
   fakeDeps,
   gent,
   user,
 } from './__fixtures__/main-fixtures';
-import { FakeOwnedTreats, renderInApp } from './__fixtures__/screen-harness';
 import { MainScreen, type MainScreenDeps } from './main-screen';
 import { MainScreenCubit } from './main-screen-cubit';
 
@@ -61,7 +62,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
-  const view = renderInApp(
+  const view = renderScreen(
     <MainScreen
       shouldGoToRewardsTab={rewardsTab}
       deps={deps}

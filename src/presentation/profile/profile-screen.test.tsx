@@ -1,13 +1,10 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { User } from '@/domain/models/user';
 import { InMemoryImagePicker } from '@/platform/image-picker/image-picker';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { ChangeProfileCubit } from './cubits/change-profile-cubit';
 import { CountriesCubit } from './cubits/countries-cubit';
 import { ProfileCubit } from './cubits/profile-cubit';

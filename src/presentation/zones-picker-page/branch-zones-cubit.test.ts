@@ -1,11 +1,10 @@
+import { recordStates, settle } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
 import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
   closedAfterEach,
-  recordStates,
-  settle,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import {

@@ -1,3 +1,4 @@
+import { recordStates } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
 import {
@@ -9,7 +10,6 @@ import {
 import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
-  recordStates,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import { customOrFallbackZone, FiltersCubit } from './filters-cubit';

@@ -1,13 +1,7 @@
+import { recordStates, settle } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { BranchCategory } from '@/domain/models/branch-category';
-import {
-  branchBackend,
-  closedAfterEach,
-  dayMs,
-  recordStates,
-  settle,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, dayMs, useFakeClock } from './__fixtures__/branch-backend';
 import {
   BranchDetailsCubit,
   BranchDetailsLoadInitial,

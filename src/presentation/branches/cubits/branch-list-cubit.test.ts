@@ -1,15 +1,9 @@
+import { recordStates, settle } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { singlePage } from '../../../../fake-backend/handlers/shared';
 import branchFixtures from '../../../../fake-backend/fixtures/branches.json';
 import { BranchServices } from '@/domain/models/branch-services';
-import {
-  branchBackend,
-  closedAfterEach,
-  dayMs,
-  recordStates,
-  settle,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, dayMs, useFakeClock } from './__fixtures__/branch-backend';
 import {
   BranchListCubit,
   type BranchListState,

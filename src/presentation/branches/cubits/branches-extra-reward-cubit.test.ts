@@ -1,7 +1,8 @@
+import { recordStates } from '../../../../test/harness';
 import { BranchDetails } from '@/domain/models/branch-details';
 import { asJsonMap } from '@/domain/models/json';
 import detailsJson from '@/domain/models/__fixtures__/branch-details.json';
-import { closedAfterEach, recordStates } from './__fixtures__/branch-backend';
+import { closedAfterEach } from './__fixtures__/branch-backend';
 import {
   BranchesExtraRewardCubit,
   type BranchesExtraRewardStateUpdatedList,

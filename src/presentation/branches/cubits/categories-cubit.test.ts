@@ -1,12 +1,8 @@
+import { recordStates } from '../../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { AppCache } from '@/core/utils/app-cache';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import {
-  branchBackend,
-  closedAfterEach,
-  recordStates,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, useFakeClock } from './__fixtures__/branch-backend';
 import { CategoriesCubit } from './categories-cubit';
 
 const { state: backend, baseUrl } = startFakeBackend();

@@ -1,3 +1,4 @@
+import { renderScreen } from '../../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,7 +10,6 @@ import {
   gent,
   user,
 } from '@/presentation/main-screen/__fixtures__/main-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { ProfileLoadSuccess } from '@/presentation/profile/cubits/profile-cubit';
@@ -51,7 +51,7 @@ function setup() {
     currentZone: () => gent,
   };
   const onClose = jest.fn();
-  renderInApp(<MainDrawer onClose={onClose} deps={deps} />);
+  renderScreen(<MainDrawer onClose={onClose} deps={deps} />);
   return { calls, profile, deps, onClose, resetTo, push };
 }
 

@@ -8,6 +8,10 @@ import {
   ProfileLoadSuccess,
   type ProfileState,
 } from '@/presentation/profile/cubits/profile-cubit';
+import {
+  OwnedTreatsInitial,
+  type OwnedTreatsState,
+} from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import type {
   CurrentZone,
@@ -126,11 +130,18 @@ export class FakeProfile extends Cubit<ProfileState> {
   }
 }
 
-/** A promise with its resolve at hand. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+export { deferred } from '../../../../test/harness';
+
+export class FakeOwnedTreats extends Cubit<OwnedTreatsState> {
+  treatsLeftToSelect = 0;
+  constructor(private readonly calls: string[]) {
+    super(new OwnedTreatsInitial());
+  }
+  treatsCountLeftToSelect(user: User): number {
+    this.calls.push('ownedTreats.count');
+    this.treatsLeftToSelect = user.availableTreatPool.length;
+    return this.treatsLeftToSelect;
+  }
 }
 
 export function fakeBranchList(calls: string[]): MainScreenBranchList & { zoneId: number | null } {

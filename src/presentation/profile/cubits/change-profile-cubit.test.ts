@@ -1,7 +1,8 @@
+import { kinds, recordStates, settle } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { captureRequests } from '@/data/repositories/__fixtures__/account-backend';
 import { DateTime } from '@/domain/models/date-time';
-import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import { fakeCollaborators, profileBackend } from './__fixtures__/profile-fixtures';
 import {
   ChangeProfileCubit,
   ChangeProfileFailure,
@@ -22,13 +23,13 @@ async function setUp() {
   const sessionEnd = new SessionEnd(profile, b.prefs, b.secureStorage);
   const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile, sessionEnd);
   sent.clear();
-  return { ...b, profile, sessionEnd, user, cubit, states: record(cubit) };
+  return { ...b, profile, sessionEnd, user, cubit, states: recordStates(cubit) };
 }
 
 describe('updateUserData', () => {
   it('saves, stores and refreshes the profile without an unchanged e-mail', async () => {
     const s = await setUp();
-    const profileStates = record(s.profile);
+    const profileStates = recordStates(s.profile);
     await s.cubit.updateUserData({
       birthday,
       firstName: 'Anna',
@@ -89,7 +90,7 @@ describe('updateUserData', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, method: 'PUT', delayMs: 50 });
     const save = s.cubit.updateUserData({ birthday, firstName: 'Anna', lastName: 'Peeters' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle(10);
     await s.sessionEnd.end();
     await save;
     expect(s.secureStore.raw.size).toBe(0);

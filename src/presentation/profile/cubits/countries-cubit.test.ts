@@ -1,6 +1,7 @@
+import { recordStates } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
-import { profileBackend, record } from './__fixtures__/profile-fixtures';
+import { profileBackend } from './__fixtures__/profile-fixtures';
 import { CountriesCubit } from './countries-cubit';
 
 const backend = startFakeBackend();
@@ -25,7 +26,7 @@ describe('CountriesCubit', () => {
     backend.state.addFault({ path: '/api/v1/countries', status: 500, text: 'down' });
     const { repository } = await profileBackend(backend.baseUrl);
     const cubit = new CountriesCubit(repository);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.fetchCountries();
     expect(cubit.state).toEqual([]);
     expect(states).toEqual([]);

@@ -1,9 +1,10 @@
+import { kinds, recordStates, settle } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { QuivoError } from '@/data/api/quivo-error';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { User } from '@/domain/models/user';
-import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import { fakeCollaborators, profileBackend } from './__fixtures__/profile-fixtures';
 import {
   MissingPasswordError,
   ProfileCubit,
@@ -27,7 +28,7 @@ async function setUp(
     fakeCollaborators(calls, options.overrides),
   );
   backend.state.requests = [];
-  return { ...b, calls, cubit, states: record(cubit) };
+  return { ...b, calls, cubit, states: recordStates(cubit) };
 }
 
 /** A backend that answers exactly the stored record, so the two compare equal. */
@@ -161,7 +162,7 @@ describe('fetchUserData', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, delayMs: 100 });
     const load = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(20);
     s.cubit.clear();
     expect(await load).toBeNull();
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
@@ -179,7 +180,7 @@ describe('fetchUserData', () => {
         release = () => resolve(older);
       });
     const first = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle(10);
     s.repository.getUserInfo = real;
     await s.cubit.getUserData();
     release();
@@ -214,7 +215,7 @@ describe('fetchData', () => {
   it('resets the branch list, loads the user, then starts the loads in order', async () => {
     const s = await setUp();
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).toEqual([
       'branchList.resetState',
       'geolocation.getLocation',
@@ -235,7 +236,7 @@ describe('fetchData', () => {
     });
     await s.secureStorage.setCustomZoneSelectionEnabled();
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     calls.push(...s.calls);
     expect(calls).not.toContain('geolocation.getCurrentLocation');
     expect(calls).toContain('filters.initBranchZone(none)');
@@ -265,7 +266,7 @@ describe('fetchData', () => {
     });
     late.cubit = s.cubit;
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).not.toContain('bankAccounts.fetch');
     expect(s.calls).not.toContain('filters.initBranchZone(none)');
   });

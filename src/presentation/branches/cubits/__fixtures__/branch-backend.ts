@@ -7,7 +7,6 @@ import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-s
 import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
 import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
-import type { Cubit } from '@/core/cubit';
 import { useFakeClock as fakeClockAt } from '../../../../../test/fake-clock';
 
 export const dayMs = 86_400_000;
@@ -35,16 +34,6 @@ export async function branchBackend(baseUrl: string) {
   );
   return { repository, prefs, preferences, secureStorage: backend.secureStorage };
 }
-
-/** Every state the holder publishes from now on, in order. */
-export function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
-/** Lets pending answers of the fake backend land. */
-export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Holders register with the app cache; close each one a test made. */
 export function closedAfterEach(): <T extends { close(): void }>(holder: T) => T {

@@ -1,5 +1,4 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
-import type { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { accountClient, demo, memoryFiles } from '@/data/repositories/__fixtures__/account-backend';
@@ -18,15 +17,6 @@ export async function profileBackend(baseUrl: string, { signedIn = true, files =
   if (signedIn) await repository.signIn(demo.email, demo.password);
   return { ...client, repository };
 }
-
-/** Every state a holder publishes from now on. */
-export function record<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
-export const kinds = (states: readonly { kind: string }[]) => states.map((s) => s.kind);
 
 /** Stand-ins for the holders the profile holder drives, each call written to `calls`. */
 export function fakeCollaborators(
