@@ -41,7 +41,7 @@ import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import type { PlatformFacilities } from './platform-facilities';
 
-/** No address book yet: inviting from contacts finds nobody rather than failing. */
+/** The address book as the groups holder reads it: inviting from contacts finds nobody. */
 const noContacts: PhoneContactsReader = {
   requestReadAccess: () => Promise.resolve(false),
   readAll: () => Promise.resolve([]),
