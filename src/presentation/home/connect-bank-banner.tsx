@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { Cubit } from '@/core/cubit';
 import { useL10n } from '@/localization/l10n-context';
 import {
-  BankAccountsLoadSuccess,
+  isLoadedAccountList,
   type BankAccountsState,
 } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -28,8 +28,7 @@ export function ConnectBankBanner({
 }) {
   const l10n = useL10n();
   const state = useCubitState(bankAccounts);
-  const shown =
-    state instanceof BankAccountsLoadSuccess && state.accounts.length === 0 && !isTarnhovenZone;
+  const shown = isLoadedAccountList(state) && state.accounts.length === 0 && !isTarnhovenZone;
   if (!shown) return null;
   return (
     <FadeIn duration={200}>

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
-import { navigateToMainPage } from '@/core/utils/navigation-methods';
+import { SessionEnd } from '@/core/session-end';
+import { navigateToMainPage } from '@/presentation/navigation/navigate-to-main-page';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
 import { ForgotPasswordScreen } from '@/presentation/authentication/forgot-password-screen';
@@ -15,6 +16,7 @@ import { HomePage } from '@/presentation/home/home-page';
 import { InfoScreen } from '@/presentation/info/info-screen';
 import { MainScreen } from '@/presentation/main-screen/main-screen';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
+import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
 import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { BranchDetailsScreen } from '@/presentation/branches/branch-details-screen';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
@@ -232,10 +234,11 @@ function MainRoute(props: RouteProps) {
         profile: get(ProfileCubit),
         ownedTreats: get(OwnedTreatsCubit),
         analytics: get(MixpanelHelper),
+        sessionEnd: get(SessionEnd),
         supportMessenger: get(Tokens.SupportMessenger),
         currentZone: getCurrentZone,
         legalDocuments: supportUtils,
-        registerDevice: () => get(Tokens.NotificationRegistrationService).registerDevice([]),
+        registerDevice: () => get(NotificationRegistrationService).registerDevice([]),
         // No permission prompt on the device layer yet: Android grants on install before 13.
         requestNotificationPermissions: () => Promise.resolve(),
         geolocation: get(GeolocationCubit),

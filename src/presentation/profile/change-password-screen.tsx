@@ -20,12 +20,7 @@ import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import {
-  ChangePasswordCubit,
-  ChangePasswordFailure,
-  ChangePasswordInProgress,
-  ChangePasswordSuccess,
-} from './cubits/change-password-cubit';
+import { ChangePasswordCubit } from './cubits/change-password-cubit';
 import { BackButton } from './profile-views';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 
@@ -69,12 +64,12 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   const repeatField = useRef<QuivoTextFieldHandle>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangePasswordSuccess) {
+    if (next.kind === 'ChangePasswordSuccess') {
       setValues(empty);
       setTouched(untouched);
       snackBar.show(l10n.savedSuccessfully);
     }
-    if (next instanceof ChangePasswordFailure) {
+    if (next.kind === 'ChangePasswordFailure') {
       void showErrorDialog(next.error, l10n, props.contactSupport ?? defaultContactSupport);
     }
   });
@@ -136,7 +131,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
         <View testID="change-password-submit">
           <QuivoButtonWithLoading
             label={l10n.save}
-            loading={state instanceof ChangePasswordInProgress}
+            loading={state.kind === 'ChangePasswordInProgress'}
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>

@@ -6,7 +6,7 @@ import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { serviceLocator } from '@/core/di/service-locator';
 import { logger } from '@/core/quivo-logger';
-import { MixpanelHelper } from './mixpanel-helper';
+import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 
 export interface NavigateToMainPageDeps {
   profile: { readonly user: User | null; fetchUserData(): Promise<User | null> };

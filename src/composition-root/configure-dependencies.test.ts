@@ -5,8 +5,9 @@ import { notificationGlobals } from '@/presentation/notifications/notification-g
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { memoryPlatform } from './__fixtures__/memory-platform';
 import { configureDependencies } from './configure-dependencies';
-import { ServiceLocator } from './service-locator';
-import { Tokens } from './tokens';
+import { ServiceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { SessionEnd } from '@/core/session-end';
 
 describe('service registration', () => {
   const locator = configureDependencies(memoryPlatform(), new ServiceLocator());
@@ -21,8 +22,19 @@ describe('service registration', () => {
 
   it('forgets the pending notification message at log-out', async () => {
     notificationGlobals.pendingActionMessage = new ActionMessage('1', 'GeofenceEntered');
-    await locator.get(ProfileCubit).clean();
+    await locator.get(SessionEnd).end();
     expect(notificationGlobals.pendingActionMessage).toBeNull();
+  });
+
+  it('resolves every registered key', () => {
+    const failing = locator.keys.flatMap((key) => {
+      try {
+        return locator.get(key) === undefined ? [ServiceLocator.nameOf(key)] : [];
+      } catch (error) {
+        return [`${ServiceLocator.nameOf(key)}: ${String(error)}`];
+      }
+    });
+    expect(failing).toEqual([]);
   });
 
   it('builds each repository lookup over its own data sources', () => {

@@ -1,5 +1,5 @@
-import { installationsOf } from '../../../../../../fake-backend/handlers/notifications';
-import { startFakeBackend } from '../../../../../../fake-backend/jest-server';
+import { installationsOf } from '../../../../../fake-backend/handlers/notifications';
+import { startFakeBackend } from '../../../../../fake-backend/jest-server';
 import { ApiCore } from '@/data/api/api-core';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import {
@@ -12,7 +12,7 @@ import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import { InMemoryNativeChannels } from '@/platform/native-channels/in-memory-native-channels';
 import { MemorySecureStore } from '@/platform/secure-store/secure-store';
 import { NotificationRegistrationService } from './notification-registration-service';
-import appInfoFixture from '../../../../../../fake-backend/fixtures/app-info.json';
+import appInfoFixture from '../../../../../fake-backend/fixtures/app-info.json';
 
 const { state, baseUrl } = startFakeBackend();
 const path = '/api/v1/notifications/install';

@@ -2,7 +2,18 @@
 // Imported first by tests that build the whole registration: the device SDKs it reaches
 // have no native side under jest.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => undefined;
+  return {
+    getMessaging: () => ({}),
+    getToken: () => Promise.resolve('push-token'),
+    getInitialNotification: () => Promise.resolve(null),
+    onMessage: () => unsubscribe,
+    onNotificationOpenedApp: () => unsubscribe,
+    onTokenRefresh: () => unsubscribe,
+    setBackgroundMessageHandler: () => undefined,
+  };
+});
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@intercom/intercom-react-native', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () =>

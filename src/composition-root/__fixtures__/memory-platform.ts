@@ -4,7 +4,7 @@ import { RecordingCrashReporter } from '@/platform/crash-reporting/crash-reporte
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
 import { MemorySecureStore } from '@/platform/secure-store/secure-store';
-import type { PlatformFacilities } from '@/core/di/configure-dependencies';
+import type { PlatformFacilities } from '@/composition-root/configure-dependencies';
 
 /** The platform facilities in memory, for registration and start-up tests. */
 export function memoryPlatform(): PlatformFacilities {
