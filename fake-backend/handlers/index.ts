@@ -6,9 +6,11 @@ import { faultHandlers } from './faults';
 import { infoHandlers } from './info';
 import { notificationHandlers } from './notifications';
 import { branchHandlers } from './branches';
+import { branchDetailsAssetHandlers } from './branch-details';
 import { rewardHandlers } from './rewards';
 import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
+import { groupJoinCodeHandlers } from './group-join-codes';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
 import { userHandlers } from './users';
@@ -22,9 +24,11 @@ export function createHandlers(state: FakeBackendState) {
     ...infoHandlers(state),
     ...notificationHandlers(state),
     ...branchHandlers(state),
+    ...branchDetailsAssetHandlers(),
     ...rewardHandlers(state),
     ...treatHandlers(state),
     ...savingCardHandlers(state),
+    ...groupJoinCodeHandlers(state),
     ...groupHandlers(state),
     ...userHandlers(state),
     ...bankHandlers(state),

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { FakeBackendState } from '../state';
-import { refused, tokenUserId, unauthorized } from './users';
+import { refused, tokenUserId, unauthorized } from './shared';
 
 export interface ReceiptData {
   /** Contents already scanned, so a second photo of the same receipt is a duplicate. */

@@ -2,11 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import treats from '../fixtures/treats.json';
 import type { FakeBackendState } from '../state';
-import { bearerUserId } from './groups';
+import { clone, type Json, tokenUserId, unauthorized } from './shared';
 
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const DAY_MS = 86_400_000;
 
 export interface TreatData {
@@ -44,9 +41,6 @@ function positiveInt(url: URL, key: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-const unauthorized = () =>
-  HttpResponse.json({ code: 'Unauthorized', message: 'Sign in first' }, { status: 401 });
-
 export function treatHandlers(state: FakeBackendState) {
   const offersOf = (request: Request) => {
     const zoneId = Number(new URL(request.url).searchParams.get('zoneId'));
@@ -55,7 +49,7 @@ export function treatHandlers(state: FakeBackendState) {
 
   return [
     http.get('*/api/v1/owned-deals/treats', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const url = new URL(request.url);
       const pageSize = positiveInt(url, 'pageSize', 20);
@@ -76,11 +70,11 @@ export function treatHandlers(state: FakeBackendState) {
       HttpResponse.json(offersOf(request)),
     ),
     http.get('*/api/v1/rewards/free-consumptions', ({ request }) => {
-      if (bearerUserId(state, request) === null) return unauthorized();
+      if (tokenUserId(state, request) === null) return unauthorized();
       return HttpResponse.json(offersOf(request));
     }),
     http.post('*/api/v1/rewards/free-consumptions/select/:id', ({ params, request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const offer = state.treatData.freeConsumptions.find((f) => String(f.id) === params.id);
       if (!offer) {

@@ -15,12 +15,7 @@ import { navigation } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import { AuthAppBar } from './auth-app-bar';
 import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
-import {
-  type SignInCubit,
-  SignInFailure,
-  SignInInProgress,
-  SignInSuccess,
-} from './cubits/sign-in-cubit';
+import { type SignInCubit } from './cubits/sign-in-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import {
   type InputFormatter,
@@ -84,8 +79,8 @@ export function LoginScreen(props: LoginScreenProps) {
   const [loginEnabled, setLoginEnabled] = useState(false);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof SignInSuccess) props.onSignedIn(next.email);
-    if (next instanceof SignInFailure) {
+    if (next.kind === 'SignInSuccess') props.onSignedIn(next.email);
+    if (next.kind === 'SignInFailure') {
       logger.debug(`SIGN IN ERROR ${String(next.error)}`);
       void showErrorDialog(next.error, l10n, props.contactSupport);
     }
@@ -147,7 +142,7 @@ export function LoginScreen(props: LoginScreenProps) {
           cornerRadius={16}
           backgroundColor={QuivoColors.teal}
           onPress={loginEnabled ? () => void onLoginButtonClick() : undefined}
-          loading={state instanceof SignInInProgress}
+          loading={state.kind === 'SignInInProgress'}
           accessibilityLabel={l10n.login}
           testID="sign-in-submit"
         >

@@ -16,8 +16,7 @@ import { BankShortInfo, ExpandableCard } from './bank-views';
 import { KnownIssuesRetryCubit } from './cubits/known-issues-retry-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
-import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
-import { BanksLoadSuccess } from './cubits/banks-cubit';
+import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;
@@ -113,13 +112,12 @@ export function BankAccountKnownIssuesRoute({
   const banksState = services.banks.state;
   const accountsState = services.bankAccounts.state;
   const bank =
-    banksState instanceof BanksLoadSuccess
+    banksState.kind === 'BanksLoadSuccess'
       ? banksState.banks.find((b) => b.id === params.bankId)
       : undefined;
-  const accounts =
-    accountsState instanceof BankAccountsLoadSuccess
-      ? accountsState.accounts
-      : services.bankAccounts.currentAccounts;
+  const accounts = isLoadedAccountList(accountsState)
+    ? accountsState.accounts
+    : services.bankAccounts.currentAccounts;
   const account = accounts.find((a) => a.id === params.accountId);
   useEffect(() => {
     if (!bank || !account) services.pop();

@@ -24,16 +24,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { routes } from '@/presentation/navigation/routes';
 import type { BankServices } from './bank-services';
-import {
-  BankAccountRegistrationFinalised,
-  BankAccountRegistrationFinalisingInProgress,
-} from './cubits/bank-account-cubit';
-import {
-  BankAccountDeleteInProgress,
-  BankAccountsLoadInProgress,
-  BankAccountsLoadSuccess,
-} from './cubits/bank-accounts-cubit';
-import { BanksLoadSuccess } from './cubits/banks-cubit';
+import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
 
 const orange = '#FE9800';
 const green = '#00D77C';
@@ -168,7 +159,7 @@ export function BankAccountCard({
   const color = cardColor(account);
   const message = accountMessage(l10n, account);
   const bank: Bank | undefined =
-    banksState instanceof BanksLoadSuccess
+    banksState.kind === 'BanksLoadSuccess'
       ? banksState.banks.find((b) => b.id === account.bankId)
       : undefined;
 
@@ -265,7 +256,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   const { services } = props;
   const accountsState = useCubitState(services.bankAccounts);
   const connecting = useRef(false);
-  const deleting = accountsState instanceof BankAccountDeleteInProgress;
+  const deleting = accountsState.kind === 'BankAccountDeleteInProgress';
 
   useEffect(() => {
     void services.bankAccounts.fetchBankAccounts();
@@ -285,11 +276,11 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   );
 
   useCubitListener(services.bankAccountCubit, (state) => {
-    if (state instanceof BankAccountRegistrationFinalisingInProgress) {
+    if (state.kind === 'BankAccountRegistrationFinalisingInProgress') {
       connecting.current = true;
       void showDialog(<ConnectingDialog />, { barrierDismissible: false });
     }
-    if (state instanceof BankAccountRegistrationFinalised) {
+    if (state.kind === 'BankAccountRegistrationFinalised') {
       if (connecting.current) dismissDialog();
       connecting.current = false;
       if (state.success) {
@@ -322,8 +313,8 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
         }
       />
       <View style={{ flex: 1 }}>
-        {accountsState instanceof BankAccountsLoadInProgress && <LoadingSpinner />}
-        {accountsState instanceof BankAccountsLoadSuccess && (
+        {accountsState.kind === 'BankAccountsLoadInProgress' && <LoadingSpinner />}
+        {isLoadedAccountList(accountsState) && (
           <ScrollView contentContainerStyle={{ padding: 16 }}>
             {accountsState.accounts.length === 0 && (
               <Text

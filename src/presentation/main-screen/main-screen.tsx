@@ -22,6 +22,7 @@ import {
 import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   notificationGlobals,
   type NotificationGlobals,
@@ -107,10 +108,7 @@ async function openLaunchNotification(
   const payload = message.pointsEarnedPayload;
   if (payload === null || payload.branchId === null) return;
   await branchDetails.fetchBranchDetail(payload.branchId);
-  navigation.push({
-    name: 'BranchDetailsScreen',
-    params: { branchName: payload.branchName, branchId: payload.branchId },
-  });
+  navigation.push(routes.branchDetails(payload.branchId, payload.branchName));
 }
 
 const ignore = (what: string) => (error: unknown) => logger.warning(`[MainScreen] ${what}`, error);

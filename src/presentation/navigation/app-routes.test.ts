@@ -1,4 +1,4 @@
-import '@/core/di/__fixtures__/device-sdk-mocks';
+import '@/composition-root/__fixtures__/device-sdk-mocks';
 
 // Each screen module that the route table loads on first navigation notes when it is loaded.
 const mockLoaded: string[] = [];
@@ -48,6 +48,42 @@ jest.mock(
 jest.mock(
   '@/presentation/free-parking-campaign/free-parking-tutorial-first-page',
   () => void mockLoaded.push('free-parking-tutorial'),
+);
+jest.mock(
+  '@/presentation/branches/branch-details-screen',
+  () => void mockLoaded.push('branch-details'),
+);
+jest.mock(
+  '@/presentation/rewards/win-prizes/win-prizes-page',
+  () => void mockLoaded.push('win-prizes'),
+);
+jest.mock(
+  '@/presentation/rewards/win-prizes/friends-group-page',
+  () => void mockLoaded.push('friends-group'),
+);
+jest.mock(
+  '@/presentation/rewards/win-prizes/group-change-pages',
+  () => void mockLoaded.push('group-change'),
+);
+jest.mock(
+  '@/presentation/rewards/win-prizes/invite-friends-page',
+  () => void mockLoaded.push('invite-friends'),
+);
+jest.mock(
+  '@/presentation/rewards/win-prizes/spin-a-wheel-page',
+  () => void mockLoaded.push('spin-a-wheel'),
+);
+jest.mock(
+  '@/presentation/rewards/win-prizes/win-prize-tutorial-page',
+  () => void mockLoaded.push('win-prize-tutorial'),
+);
+jest.mock(
+  '@/presentation/saving-cards/saving-cards-page',
+  () => void mockLoaded.push('saving-cards'),
+);
+jest.mock(
+  '@/presentation/saving-cards/saving-cards-tutorial-page',
+  () => void mockLoaded.push('saving-cards-tutorial'),
 );
 
 describe('the route table', () => {

@@ -4,8 +4,9 @@ import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { getCurrentZone } from '@/core/current-zone';
+import { logger } from '@/core/quivo-logger';
+import { SessionEnd } from '@/core/session-end';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import { navigateToMainPage } from '@/core/utils/navigation-methods';
 import type { User } from '@/domain/models/user';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
@@ -22,6 +23,10 @@ import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { HomePage } from '@/presentation/home/home-page';
 import { MainScreen } from '@/presentation/main-screen/main-screen';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
+import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
+import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
+import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
+import { appHomeNavigator } from '@/presentation/home/home-navigator';
 import { ChangePasswordCubit } from '@/presentation/profile/cubits/change-password-cubit';
 import { ChangeProfileCubit } from '@/presentation/profile/cubits/change-profile-cubit';
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
@@ -31,6 +36,13 @@ import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import type { GroupSharing } from '@/presentation/rewards/win-prizes/group-sharing';
+import {
+  groupOfRoute,
+  type GroupsNavigator,
+} from '@/presentation/rewards/win-prizes/groups-navigator';
+import { navigateToMainPage } from './navigate-to-main-page';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteName } from './route-names';
@@ -116,6 +128,44 @@ const TarnhovenOnboardingPage = lazyScreen(() =>
 const FreeParkingTutorialFirstPage = lazyScreen(() =>
   import('@/presentation/free-parking-campaign/free-parking-tutorial-first-page').then(
     (m) => m.FreeParkingTutorialFirstPage,
+  ),
+);
+const BranchDetailsScreen = lazyScreen(() =>
+  import('@/presentation/branches/branch-details-screen').then((m) => m.BranchDetailsScreen),
+);
+const WinPrizesPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
+);
+const FriendsGroupPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/friends-group-page').then((m) => m.FriendsGroupPage),
+);
+const CreateFriendsGroupPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/group-change-pages').then(
+    (m) => m.CreateFriendsGroupPage,
+  ),
+);
+const EditFriendsGroupPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/group-change-pages').then(
+    (m) => m.EditFriendsGroupPage,
+  ),
+);
+const InviteFriendsPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/invite-friends-page').then((m) => m.InviteFriendsPage),
+);
+const SpinAWheelPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/spin-a-wheel-page').then((m) => m.SpinAWheelPage),
+);
+const WinPrizeTutorialPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/win-prize-tutorial-page').then(
+    (m) => m.WinPrizeTutorialPage,
+  ),
+);
+const SavingCardsPage = lazyScreen(() =>
+  import('@/presentation/saving-cards/saving-cards-page').then((m) => m.SavingCardsPage),
+);
+const SavingCardsTutorialPage = lazyScreen(() =>
+  import('@/presentation/saving-cards/saving-cards-tutorial-page').then(
+    (m) => m.SavingCardsTutorialPage,
   ),
 );
 
@@ -239,7 +289,7 @@ function ZonesRoute() {
     <ZonesScreen
       zonesCubit={get(BranchZonesCubit)}
       filtersCubit={get(FiltersCubit)}
-      flagStore={get(Tokens.ZoneSelectionFlagStore)}
+      flagStore={get(Tokens.CustomZoneSelection)}
       bottomNavigation={get(Tokens.HomeTabSwitcher)}
     />
   );
@@ -256,6 +306,107 @@ function PromoCodeRoute() {
         contactSupport,
       }}
     />
+  );
+}
+
+const groupsNavigator: GroupsNavigator = { ...appHomeNavigator, pop: () => navigation.pop() };
+
+function groupSharing(): GroupSharing {
+  return {
+    clipboard: get(Tokens.Clipboard),
+    shareSheet: get(Tokens.ShareSheet),
+    analytics: get(MixpanelHelper),
+  };
+}
+
+/** The holders the group pages share. */
+function groupPageDeps() {
+  return {
+    groups: get(FriendsReferralCubit),
+    profile: get(ProfileCubit),
+    analytics: get(MixpanelHelper),
+    navigator: groupsNavigator,
+  };
+}
+
+/** Titles of the group pages when their route carries no readable group. */
+const groupPageTitles = { FriendsGroupPage: 'Groep', EditFriendsGroupPage: 'Groep wijzigen' };
+
+function RewardsTab() {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <WinPrizesPage
+        deps={{ ...groupPageDeps(), bottomNavigation: get(BottomNavigationBarCubit) }}
+      />
+    </Suspense>
+  );
+}
+
+function FriendsGroupRoute(props: RouteProps) {
+  const group = groupOfRoute(props.route.params);
+  if (!group) return <PlaceholderPage title={groupPageTitles.FriendsGroupPage} />;
+  return <FriendsGroupPage group={group} deps={{ ...groupPageDeps(), sharing: groupSharing() }} />;
+}
+
+function EditFriendsGroupRoute(props: RouteProps) {
+  const group = groupOfRoute(props.route.params);
+  if (!group) return <PlaceholderPage title={groupPageTitles.EditFriendsGroupPage} />;
+  const launcher = get(Tokens.Launcher);
+  return (
+    <EditFriendsGroupPage
+      group={group}
+      deps={{
+        ...groupPageDeps(),
+        contacts: {
+          contactsSupported: get(Tokens.PhoneContacts).supported,
+          openSms: (link) => launcher.launchUrlApp(link, ['sms']),
+        },
+      }}
+    />
+  );
+}
+
+function InviteFriendsRoute() {
+  return <InviteFriendsPage deps={{ ...groupPageDeps(), sharing: groupSharing() }} />;
+}
+
+function CreateFriendsGroupRoute() {
+  return <CreateFriendsGroupPage deps={groupPageDeps()} />;
+}
+
+function SpinAWheelRoute(props: RouteProps) {
+  return (
+    <SpinAWheelPage
+      isSavingCard={paramOf<boolean>(props, 'isSavingCard') ?? false}
+      deps={{ ...groupPageDeps(), haptics: get(Tokens.Haptics), random: Math.random }}
+    />
+  );
+}
+
+function WinPrizeTutorialRoute() {
+  return (
+    <WinPrizeTutorialPage
+      openRules={() => void get(Tokens.SupportUtils).openWinPrizesRules()}
+      close={() => navigation.pop()}
+    />
+  );
+}
+
+function SavingCardsRoute() {
+  return (
+    <SavingCardsPage
+      deps={{
+        savingCards: get(SavingCardsCubit),
+        bankAccounts: get(BankAccountsCubit),
+        navigator: groupsNavigator,
+      }}
+    />
+  );
+}
+
+function SavingCardsTutorialRoute() {
+  return (
+    <SavingCardsTutorialPage bankAccounts={get(BankAccountsCubit)} navigator={groupsNavigator} />
   );
 }
 
@@ -277,7 +428,7 @@ function MainRoute(props: RouteProps) {
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home: HomeTab }}
+      tabs={{ home: HomeTab, rewards: RewardsTab }}
       deps={{
         mainScreenCubit: get(MainScreenCubit),
         bottomNavigation: get(BottomNavigationBarCubit),
@@ -285,10 +436,11 @@ function MainRoute(props: RouteProps) {
         profile: get(ProfileCubit),
         ownedTreats: get(OwnedTreatsCubit),
         analytics: get(MixpanelHelper),
+        sessionEnd: get(SessionEnd),
         supportMessenger: get(Tokens.SupportMessenger),
         currentZone: getCurrentZone,
         legalDocuments: get(Tokens.SupportUtils),
-        registerDevice: () => get(Tokens.NotificationRegistrationService).registerDevice([]),
+        registerDevice: () => get(NotificationRegistrationService).registerDevice([]),
         // No permission prompt on the device layer yet: Android grants on install before 13.
         requestNotificationPermissions: () => Promise.resolve(),
         geolocation: get(GeolocationCubit),
@@ -308,9 +460,10 @@ function ProfileRoute(props: RouteProps) {
         createChangeProfileCubit: (shown) =>
           new ChangeProfileCubit(
             shown,
-            get(Tokens.ProfileSecureStorage),
+            get(Tokens.StoredUser),
             get(Tokens.ProfileRepository),
             get(ProfileCubit),
+            get(SessionEnd),
           ),
         countries: get(CountriesCubit),
         imagePicker,
@@ -363,6 +516,31 @@ function TarnhovenOnboardingRoute(props: RouteProps) {
   );
 }
 
+function BranchDetailsRoute(props: RouteProps) {
+  const launcher = get(Tokens.Launcher);
+  return (
+    <BranchDetailsScreen
+      branchName={paramOf<string>(props, 'branchName') ?? ''}
+      branchId={paramOf<number>(props, 'branchId') ?? 0}
+      deps={{
+        details: get(BranchDetailsCubit),
+        extraRewards: get(BranchesExtraRewardCubit),
+        claims: get(ClaimRewardCubit),
+        bankAccounts: get(BankAccountsCubit),
+        filters: get(FiltersCubit),
+        geolocation: get(GeolocationCubit),
+        openLinkedCards: () => navigation.push(routes.linkedCards()),
+        showRoute: (position, title) => {
+          launcher.launchMap(position, title).catch((error: unknown) => {
+            logger.warning('[BranchDetailsScreen] No map could show the route', error);
+          });
+        },
+      }}
+      onClose={() => navigation.pop()}
+    />
+  );
+}
+
 const placeholder = (title: string): RouteComponent =>
   function Placeholder() {
     return <PlaceholderPage title={title} />;
@@ -370,21 +548,12 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  BranchDetailsScreen: 'Handelaar',
   CustomerCardScreen: 'Klantenkaarten',
   FreeConsumptionPage: 'Traktaties kiezen',
   RewardsHistoryScreen: 'Historiek',
   ReceiptsScanner: 'Kassaticket scannen',
   TreatsListPage: 'Traktaties',
   TarnhovenTreatsListPage: 'Traktaties',
-  InviteFriendsPage: 'Nodig je vrienden uit',
-  FriendsGroupPage: 'Groep',
-  CreateFriendsGroupPage: 'Groep maken',
-  EditFriendsGroupPage: 'Groep wijzigen',
-  SpinAWheelPage: 'Draai aan het wiel',
-  WinPrizeTutorialPage: 'Win prijzen',
-  SavingCardsPage: 'Spaar met je bankkaart',
-  SavingCardsTutorialPage: 'Spaarkaarten',
   FreeParkingCampaignPage: 'Gratis parking',
   FreeParkingTutorialSecondPage: 'Gratis parking',
   FreeParkingHowItWorksPage: 'Hoe werkt het?',
@@ -411,6 +580,15 @@ const builtRoutes = {
   BankAccountRegistrationScreen: BankAccountRegistrationRoute,
   BankAccountKnownIssuesScreen: BankAccountKnownIssuesScreenRoute,
   ChangePasswordScreen: ChangePasswordRoute,
+  BranchDetailsScreen: BranchDetailsRoute,
+  InviteFriendsPage: InviteFriendsRoute,
+  FriendsGroupPage: FriendsGroupRoute,
+  CreateFriendsGroupPage: CreateFriendsGroupRoute,
+  EditFriendsGroupPage: EditFriendsGroupRoute,
+  SpinAWheelPage: SpinAWheelRoute,
+  WinPrizeTutorialPage: WinPrizeTutorialRoute,
+  SavingCardsPage: SavingCardsRoute,
+  SavingCardsTutorialPage: SavingCardsTutorialRoute,
   OnboardingPage: OnboardingRoute,
   TarnhovenOnboardingPage: TarnhovenOnboardingRoute,
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;

@@ -1,5 +1,6 @@
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
+import type { FriendsGroup } from '@/domain/models/friends-group';
 import type { User } from '@/domain/models/user';
 import type { RouteTarget } from './navigator-key';
 import { routeNames } from './route-names';
@@ -44,4 +45,26 @@ export const routes = {
     // Ids only: the stack keeps plain parameters; the route finds the records again.
     params: { bankId: bank.id, accountId: account.id },
   }),
+  branchDetails: (branchId: number, branchName: string): RouteTarget => ({
+    name: routeNames.BranchDetailsScreen,
+    params: { branchId, branchName },
+  }),
+  // The group travels as its JSON text, so the route stays serialisable.
+  friendsGroup: (group: FriendsGroup): RouteTarget => ({
+    name: routeNames.FriendsGroupPage,
+    params: { group: group.toJson() },
+  }),
+  editFriendsGroup: (group: FriendsGroup): RouteTarget => ({
+    name: routeNames.EditFriendsGroupPage,
+    params: { group: group.toJson() },
+  }),
+  createFriendsGroup: (): RouteTarget => ({ name: routeNames.CreateFriendsGroupPage }),
+  inviteFriends: (): RouteTarget => ({ name: routeNames.InviteFriendsPage }),
+  spinAWheel: (isSavingCard: boolean): RouteTarget => ({
+    name: routeNames.SpinAWheelPage,
+    params: { isSavingCard },
+  }),
+  winPrizeTutorial: (): RouteTarget => ({ name: routeNames.WinPrizeTutorialPage }),
+  savingCards: (): RouteTarget => ({ name: routeNames.SavingCardsPage }),
+  savingCardsTutorial: (): RouteTarget => ({ name: routeNames.SavingCardsTutorialPage }),
 } as const;

@@ -17,14 +17,9 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
-import {
-  type ChangePasswordCubit,
-  ChangePasswordFailure,
-  ChangePasswordInProgress,
-  ChangePasswordSuccess,
-} from './cubits/change-password-cubit';
+import type { ChangePasswordCubit } from './cubits/change-password-cubit';
 import { BackButton } from '@/presentation/core/back-button';
-import { useSnackBar } from './snack-bar';
+import { useSnackBar } from '@/presentation/core/snack-bar';
 
 export interface ChangePasswordScreenProps {
   /** Makes the page's own holder when it opens. */
@@ -63,12 +58,12 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   const repeatField = useRef<QuivoTextFieldHandle>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangePasswordSuccess) {
+    if (next.kind === 'ChangePasswordSuccess') {
       setValues(empty);
       setTouched(untouched);
       snackBar.show(l10n.savedSuccessfully);
     }
-    if (next instanceof ChangePasswordFailure) {
+    if (next.kind === 'ChangePasswordFailure') {
       void showErrorDialog(next.error, l10n, props.contactSupport);
     }
   });
@@ -130,7 +125,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
         <View testID="change-password-submit">
           <QuivoButtonWithLoading
             label={l10n.save}
-            loading={state instanceof ChangePasswordInProgress}
+            loading={state.kind === 'ChangePasswordInProgress'}
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>

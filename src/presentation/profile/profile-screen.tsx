@@ -45,7 +45,7 @@ import {
   OutlinedButton,
   ProfilePicture,
 } from './profile-views';
-import { useSnackBar } from './snack-bar';
+import { useSnackBar } from '@/presentation/core/snack-bar';
 import { BackButton } from '@/presentation/core/back-button';
 
 export interface ProfileScreenDeps {

@@ -1,3 +1,6 @@
+import { settings } from '@/core/settings';
+import { timedFetch } from '@/data/api/timed-fetch';
+
 /** A picture on the device, opened for a multipart upload. */
 export interface UploadFile {
   /** Length in bytes. */
@@ -35,11 +38,16 @@ export interface UploadAnswer {
  * Sends a multipart POST on the plain transport. `headers` carry no content
  * type: the transport alone knows the boundary it writes.
  */
-export async function postMultipart(
+export function postMultipart(
   url: string,
   headers: Readonly<Record<string, string>>,
   form: FormData,
+  timeoutMs: number = settings.uploadTimeoutMs,
 ): Promise<UploadAnswer> {
-  const response = await fetch(url, { method: 'POST', headers, body: form });
-  return { status: response.status, statusText: response.statusText, body: await response.text() };
+  const send: typeof fetch = (input, init) => fetch(input, init);
+  return timedFetch(send, url, { method: 'POST', headers, body: form }, timeoutMs, async (r) => ({
+    status: r.status,
+    statusText: r.statusText,
+    body: await r.text(),
+  }));
 }

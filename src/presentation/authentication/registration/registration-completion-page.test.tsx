@@ -1,12 +1,9 @@
+import { closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { DateTime } from '@/domain/models/date-time';
 import type { BranchZone } from '@/domain/models/branch-zone';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
 import { birthdateRange, initialBirthdate } from '@/presentation/core/birthdate-wheel';
 import {

@@ -1,35 +1,23 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
-import { type BankAccountCubit, BankAccountRegistrationSuccess } from './bank-account-cubit';
+import type { BankAccountCubit } from './bank-account-cubit';
 
-export class KnownIssuesRetryIdle {
-  readonly kind = 'KnownIssuesRetryIdle' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class KnownIssuesRetryIdle extends emptyState('KnownIssuesRetryIdle') {}
 
-export class KnownIssuesRetryInProgress {
-  readonly kind = 'KnownIssuesRetryInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class KnownIssuesRetryInProgress extends emptyState('KnownIssuesRetryInProgress') {}
 
 /** The bank was opened again, or the account relinked: the page may close. */
-export class KnownIssuesRetryDone {
-  readonly kind = 'KnownIssuesRetryDone' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class KnownIssuesRetryDone extends emptyState('KnownIssuesRetryDone') {}
 
 /** Only the pending flow's bank failed to open: the user stays on the page. */
-export class KnownIssuesRetryFailure {
+export class KnownIssuesRetryFailure extends HolderState {
   readonly kind = 'KnownIssuesRetryFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -73,14 +61,14 @@ export class KnownIssuesRetryCubit extends Cubit<KnownIssuesRetryState> {
 
   private async link(bank: Bank, account: BankAccount, reference: string): Promise<void> {
     const cubit = this.steps.bankAccountCubit;
-    if (cubit.state instanceof BankAccountRegistrationSuccess) {
+    if (cubit.state.kind === 'BankAccountRegistrationSuccess') {
       await this.steps.launchBank(cubit.state.flow.redirectUrl);
       return;
     }
     await cubit.startBankAccountFlowFor(bank, reference);
     const started = stateOf(cubit);
     try {
-      if (!(started instanceof BankAccountRegistrationSuccess)) throw new Error('Not started');
+      if (started.kind !== 'BankAccountRegistrationSuccess') throw new Error('Not started');
       await this.steps.launchBank(started.flow.redirectUrl);
     } catch {
       await cubit.refreshBankAccountFlow(account);

@@ -1,32 +1,20 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { User } from '@/domain/models/user';
 
-export class PromoCodeInitial {
-  readonly kind = 'PromoCodeInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PromoCodeInitial extends emptyState('PromoCodeInitial') {}
 
-export class PromoCodeInProgress {
-  readonly kind = 'PromoCodeInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PromoCodeInProgress extends emptyState('PromoCodeInProgress') {}
 
-export class PromoCodeClaimed {
-  readonly kind = 'PromoCodeClaimed' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PromoCodeClaimed extends emptyState('PromoCodeClaimed') {}
 
-export class PromoCodeFailure {
+export class PromoCodeFailure extends HolderState {
   readonly kind = 'PromoCodeFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { navigation } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import { routes } from '@/presentation/navigation/routes';
 import {
   FramedIllustration,
   OnboardingIllustration,
@@ -26,7 +26,7 @@ export function TarnhovenOnboardingPage({
   const pager = useOnboardingPager(3);
   const finish = () => {
     if (isFromInfoButton) navigator.pop();
-    else navigator.replace({ name: routeNames.RegistrationPage });
+    else navigator.replace(routes.registration());
   };
 
   const pages = [

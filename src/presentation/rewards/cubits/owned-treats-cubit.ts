@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { RedeemedTreat } from '@/core/utils/mixpanel-helper';
 import type { OwnedTreat } from '@/domain/models/owned-treat';
@@ -6,56 +7,40 @@ import type { User } from '@/domain/models/user';
 import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 import type { PagingController } from './paging-controller';
 
 const pageSize = 20;
 
-export class OwnedTreatsInitial {
-  readonly kind = 'OwnedTreatsInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsInitial extends emptyState('OwnedTreatsInitial') {}
 
-export class OwnedTreatsLoading {
-  readonly kind = 'OwnedTreatsLoading' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsLoading extends emptyState('OwnedTreatsLoading') {}
 
-export class OwnedTreatsUpdated {
+export class OwnedTreatsUpdated extends HolderState {
   readonly kind = 'OwnedTreatsUpdated' as const;
   constructor(
     /** True while the list holds no treat (or there is no list yet). */
     readonly isEmpty: boolean,
     /** Part of the state so a new count reaches the badge and the banner. */
     readonly countLeft: number = 0,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.isEmpty, this.countLeft];
   }
 }
 
-export class OwnedTreatsEmptyList {
-  readonly kind = 'OwnedTreatsEmptyList' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsEmptyList extends emptyState('OwnedTreatsEmptyList') {}
 
-export class OwnedTreatsClaimed {
-  readonly kind = 'OwnedTreatsClaimed' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsClaimed extends emptyState('OwnedTreatsClaimed') {}
 
-export class OwnedTreatsClaimFailure {
+export class OwnedTreatsClaimFailure extends HolderState {
   readonly kind = 'OwnedTreatsClaimFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -96,8 +81,8 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   /** Set by the owned-treats page; each new page brings its own. */
   pagingController: PagingController<OwnedTreat> | null = null;
   private countLeft = 0;
-  private readonly pageOrder = new RequestOrder();
-  private readonly claimOrder = new RequestOrder();
+  private readonly pageOrder = new LatestRun();
+  private readonly claimOrder = new LatestRun();
 
   constructor(
     private readonly repository: OwnedTreatsRepository,
@@ -181,8 +166,8 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
 
   /** Log-out: drops the list and the count, and answers still on their way. Emits nothing. */
   clear(): void {
-    this.pageOrder.reset();
-    this.claimOrder.reset();
+    this.pageOrder.invalidate();
+    this.claimOrder.invalidate();
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;
