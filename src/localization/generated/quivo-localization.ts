@@ -1686,4 +1686,34 @@ export class QuivoLocalization {
   get yourReceiptHasntBeenProcessedCorrectly(): string {
     return lookupMessage('yourReceiptHasntBeenProcessedCorrectly');
   }
+  get back(): string {
+    return lookupMessage('back');
+  }
+  get loading(): string {
+    return lookupMessage('loading');
+  }
+  get receiptPicture(): string {
+    return lookupMessage('receiptPicture');
+  }
+  get flash(): string {
+    return lookupMessage('flash');
+  }
+  get takePhoto(): string {
+    return lookupMessage('takePhoto');
+  }
+  get useTreat(): string {
+    return lookupMessage('useTreat');
+  }
+  validUntil(value1: string | number): string {
+    return lookupMessage('validUntil', [value1]);
+  }
+  get claimFreeConsumption3Plural(): string {
+    return lookupMessage('claimFreeConsumption3Plural');
+  }
+  get openReceiptScanner(): string {
+    return lookupMessage('openReceiptScanner');
+  }
+  get closeReceiptScanner(): string {
+    return lookupMessage('closeReceiptScanner');
+  }
 }

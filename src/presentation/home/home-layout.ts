@@ -72,9 +72,3 @@ export function cardAspectRatio(index: number, count: number): number {
   return count % 2 === 1 && index === 0 ? 2.16 : 1.06;
 }
 
-/** No user, or a user without first name, last name or birthday (an empty text counts). */
-export function isProfileIncomplete(
-  user: Pick<User, 'firstName' | 'lastName' | 'birthday'> | null,
-): boolean {
-  return !user || user.firstName === null || user.lastName === null || user.birthday === null;
-}

@@ -33,6 +33,7 @@ import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubi
 import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { ConnectBankBanner } from './connect-bank-banner';
 import { EarnWithFriendsBanner } from './earn-with-friends-banner';
+import { isProfileIncomplete } from '@/domain/models/user';
 import { FadeIn } from './fade-in';
 import { HomeCardButton } from './home-card-button';
 import type { HomeCardButtonModel } from './home-card-button-model';
@@ -40,7 +41,6 @@ import { homeAssets } from './home-illustrations';
 import {
   cardAspectRatio,
   initialHeaderHeight,
-  isProfileIncomplete,
   needsPreparing,
   prepareCards,
   sheetTopFor,

@@ -8,9 +8,9 @@ const slotsOf = (message: Message): string => {
 };
 
 describe('message tables', () => {
-  it('hold the same 541 keys in every locale, en_GB and fr_BE being the Dutch table itself', () => {
+  it('hold the same 551 keys in every locale, en_GB and fr_BE being the Dutch table itself', () => {
     expect(catalogueNames).toEqual(['en_GB', 'fr_BE', 'nl_BE', 'uk_UA']);
-    expect(Object.keys(nlBe)).toHaveLength(541);
+    expect(Object.keys(nlBe)).toHaveLength(551);
     for (const name of catalogueNames)
       expect(Object.keys(catalogues[name])).toEqual(Object.keys(nlBe));
     expect(catalogues.en_GB).toBe(nlBe);
@@ -18,9 +18,9 @@ describe('message tables', () => {
     expect(catalogues.uk_UA).toBe(ukUa);
   });
 
-  it('have 28 messages with values, two of them plural, with the same slots in uk_UA', () => {
+  it('have 29 messages with values, two of them plural, with the same slots in uk_UA', () => {
     const withValues = Object.entries(nlBe).filter(([, m]) => slotsOf(m) !== '');
-    expect(withValues).toHaveLength(28);
+    expect(withValues).toHaveLength(29);
     const plurals = Object.entries(nlBe).filter(([, m]) => typeof m !== 'string');
     expect(plurals.map(([key]) => key)).toEqual(['chances', 'merchants']);
     for (const [key, message] of Object.entries(ukUa)) {
