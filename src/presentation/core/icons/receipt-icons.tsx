@@ -126,3 +126,15 @@ export function BackArrowIcon({ size = 24, color = QuivoColors.white }: IconProp
     </Svg>
   );
 }
+
+export function PinIcon({ size = 12, color = QuivoColors.nearBlackTeal }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path
+        d="M12 2 C8 2 5 5.1 5 9 C5 14 12 22 12 22 C12 22 19 14 19 9 C19 5.1 16 2 12 2 Z"
+        fill={color}
+      />
+      <Circle cx={12} cy={9} r={2.6} fill={QuivoColors.white} />
+    </Svg>
+  );
+}

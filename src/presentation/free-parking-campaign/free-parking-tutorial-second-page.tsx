@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { FitText } from '@/presentation/core/fit-text';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import { FreeParkingTutorialArt } from './free-parking-tutorial-art';
+
+export interface FreeParkingTutorialSecondPageProps {
+  /** Shown on its own: it brings its own frame and side margins. */
+  standalone: boolean;
+  onActivate: () => void;
+  onLater: () => void;
+}
+
+/** Activate the bank now to get the parking refunded. */
+export function FreeParkingTutorialSecondPage({
+  standalone,
+  onActivate,
+  onLater,
+}: FreeParkingTutorialSecondPageProps) {
+  const l10n = useL10n();
+  const content = (
+    <View style={[styles.column, standalone && styles.sides]} testID="free-parking-tutorial-2">
+      <Text
+        accessibilityRole="header"
+        numberOfLines={3}
+        style={[style(22, 800, QuivoColors.black), styles.centred]}
+      >
+        {l10n.freeParkingNoBankTutorial2Title}
+      </Text>
+      <View style={styles.art}>
+        <FreeParkingTutorialArt />
+      </View>
+      <FitText
+        maxSize={16}
+        minSize={8}
+        lines={9}
+        style={[style(16, 400, QuivoColors.black), styles.centred]}
+      >
+        {l10n.freeParkingNoBankTutorial2Explanation}
+      </FitText>
+      <View style={styles.actions}>
+        <QuivoColoredButton
+          cornerRadius={16}
+          height={60}
+          backgroundColor={QuivoColors.teal}
+          onPress={onActivate}
+          accessibilityLabel={l10n.freeParkingNoBankTutorial2AcceptButton}
+        >
+          <Text style={style(16, 700, QuivoColors.white)}>
+            {l10n.freeParkingNoBankTutorial2AcceptButton}
+          </Text>
+        </QuivoColoredButton>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.freeParkingNoBankTutorial2LaterButton}
+          onPress={onLater}
+          style={styles.later}
+        >
+          <Text style={style(14, 500, QuivoColors.teal)}>
+            {l10n.freeParkingNoBankTutorial2LaterButton}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+  return standalone ? <SafeAreaView style={styles.page}>{content}</SafeAreaView> : content;
+}
+
+FreeParkingTutorialSecondPage.getRoute = (): RouteSpec => ({
+  name: 'FreeParkingTutorialSecondPage',
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuivoColors.cream },
+  column: { flex: 1, justifyContent: 'space-evenly' },
+  sides: { paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  art: { alignItems: 'center' },
+  actions: { gap: 8 },
+  later: { alignItems: 'center', padding: 8 },
+});
