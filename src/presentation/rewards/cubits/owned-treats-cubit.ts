@@ -32,9 +32,11 @@ export class OwnedTreatsUpdated {
     readonly isEmpty: boolean,
     /** Part of the state so a new count reaches the badge and the banner. */
     readonly countLeft: number = 0,
+    /** The last page load failed: the list shows its error view, keeping its treats. */
+    readonly pageFailed: boolean = false,
   ) {}
   get props(): readonly unknown[] {
-    return [this.isEmpty, this.countLeft];
+    return [this.isEmpty, this.countLeft, this.pageFailed];
   }
 }
 
@@ -96,6 +98,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   /** Set by the owned-treats page; each new page brings its own. */
   pagingController: PagingController<OwnedTreat> | null = null;
   private countLeft = 0;
+  private claiming = false;
   private readonly pageOrder = new RequestOrder();
   private readonly claimOrder = new RequestOrder();
 
@@ -144,6 +147,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
         stackOf(error),
       );
       if (!this.pageOrder.land(ticket)) return;
+      if (controller && controller === this.pagingController) controller.setError(pageNumber);
     }
     this.emitUpdated();
   }
@@ -154,7 +158,18 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     return this.countLeft;
   }
 
+  /** Redeems the treat; a second call while a claim runs is ignored. */
   async claimTreat(owned: OwnedTreat): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    try {
+      await this.claim(owned);
+    } finally {
+      this.claiming = false;
+    }
+  }
+
+  private async claim(owned: OwnedTreat): Promise<void> {
     const ticket = this.claimOrder.begin();
     const treat = owned.consumption;
     this.emit(new OwnedTreatsLoading());
@@ -186,11 +201,13 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;
+    this.claiming = false;
   }
 
   private emitUpdated(): void {
     const items = this.pagingController?.itemList;
-    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft));
+    const failed = this.pagingController?.failedPageKey != null;
+    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft, failed));
   }
 
   private publishClaim(ticket: number, state: OwnedTreatsState): void {
