@@ -116,6 +116,9 @@ import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { SupportUtils } from '@/core/utils/support-utils';
 import { type ServiceLocator, serviceLocator, type Token, token } from './service-locator';
+import { createReceiptCamera } from '@/platform/camera/expo-receipt-camera';
+import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
+import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { Tokens } from './tokens';
 
 /** Data sources are looked up only here, each holder of one gets its own. */
@@ -464,7 +467,18 @@ export function configureDependencies(
       ),
   );
 
-  // 54-59 (ReceiptsScannerCubit and CustomerCardCubit are not built yet).
+  // Receipts: each screen that sends receipts gets its own holder; the camera and gallery behind it.
+  locator.registerSingleton(Tokens.ReceiptCamera, () => createReceiptCamera());
+  locator.registerFactory(ReceiptsScannerCubit, () => {
+    const picker = createImagePicker();
+    return new ReceiptsScannerCubit(
+      get(Tokens.ReceiptsRepository),
+      { pickReceipt: () => picker.pickOriginal() },
+      analytics,
+    );
+  });
+
+  // 54-59 (CustomerCardCubit is not built yet).
   locator.registerFactory(
     ForgotPasswordCubit,
     () => new ForgotPasswordCubit(get(Tokens.ProfileRepository)),

@@ -19,6 +19,7 @@ import type { NotificationRegistrationService } from '@/presentation/notificatio
 import type { CustomZoneSelection } from '@/presentation/authentication/expandable-zone-picker';
 import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';
+import type { ReceiptCamera } from '@/platform/camera/receipt-camera';
 import { token } from './service-locator';
 
 /** Keys of the services that are registered under an interface. */
@@ -48,4 +49,5 @@ export const Tokens = {
   NotificationRegistrationService: token<NotificationRegistrationService>(
     'NotificationRegistrationService',
   ),
+  ReceiptCamera: token<ReceiptCamera>('ReceiptCamera'),
 } as const;

@@ -78,7 +78,9 @@ describe('sendReceipt', () => {
 
   it('fails before sending when the photo cannot be read', async () => {
     const { repository } = await setUp();
-    await expect(repository.sendReceipt('file:///gone.jpg')).rejects.toBeInstanceOf(UnreadablePictureError);
+    await expect(repository.sendReceipt('file:///gone.jpg')).rejects.toBeInstanceOf(
+      UnreadablePictureError,
+    );
     expect(backend.state.count('POST', ocr)).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   FlatList,
   Pressable,
   StyleSheet,
@@ -15,11 +16,12 @@ import type { FreeConsumption, FreeConsumptionType } from '@/domain/models/free-
 import type { TreatType } from '@/domain/models/treat-type';
 import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
+import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { FitText } from '@/presentation/core/fit-text';
-import { BackArrowIcon, RefreshIcon } from '@/presentation/core/icons/receipt-icons';
+import { RefreshIcon } from '@/presentation/core/icons/receipt-icons';
 import { QuivoUnderlinedText } from '@/presentation/core/quivo-underlined-text';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -83,9 +85,13 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
   const profileState = useCubitState(profile);
   const [shown, setShown] = useState<readonly FreeConsumption[]>([]);
   const [chosen, setChosen] = useState<readonly FreeConsumption[]>([]);
-  const [oldestType, setOldestType] = useState<TreatType | null>(null);
   const partnerCity = filters.isTarnhovenZone;
-  const treatType = props.treatType ?? oldestType;
+  const needsOldest = props.treatType === null || type === 'treatsPage';
+  // An empty pool has no oldest treat: the offers are then not filtered by size.
+  const oldestOf = (user: User | null) =>
+    user && needsOldest ? cubit.getTheOldestAvailableTreat(user) : null;
+  const loadedUser = profileState.kind === 'ProfileLoadSuccess' ? profileState.user : null;
+  const treatType = props.treatType ?? oldestOf(loadedUser)?.treatType ?? null;
 
   const userNow = async (): Promise<User | null> => {
     try {
@@ -97,12 +103,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
 
   const fetchOffers = async (pageType: TreatType | null) => {
     const user = await userNow();
-    // An empty pool has no oldest treat: the offers are then not filtered by size.
-    const oldest =
-      user && (props.treatType === null || type === 'treatsPage')
-        ? cubit.getTheOldestAvailableTreat(user)
-        : null;
-    setOldestType(oldest?.treatType ?? null);
+    const oldest = oldestOf(user);
     void cubit.fetchFreeConsumption(user, { treatType: pageType ?? oldest?.treatType ?? null });
   };
 
@@ -125,6 +126,16 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
         return props.enterMainPage(true);
     }
   };
+
+  // After registration the page below is the signed-out entry screen: back leads on instead.
+  useEffect(() => {
+    if (type !== 'registration') return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void moveOn();
+      return true;
+    });
+    return () => sub.remove();
+  });
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'FreeConsumptionFetched') setShown(next.freeConsumptions);
@@ -197,15 +208,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
   return (
     <SafeAreaView style={styles.page} testID="free-consumption-page">
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.back}
-          onPress={() => void moveOn()}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <BackArrowIcon color={QuivoColors.black} />
-        </Pressable>
+        <BackArrowButton onPress={() => void moveOn()} color={QuivoColors.black} />
       </View>
       {max === null ? (
         <View style={styles.centred}>
@@ -274,7 +277,6 @@ FreeConsumptionPage.getRoute = (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.white },
   topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
-  back: { padding: 8, alignSelf: 'flex-start' },
   body: { flex: 1, paddingHorizontal: 16 },
   headline: { textAlign: 'center', padding: 8 },
   list: { flex: 1, marginVertical: 8 },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -23,6 +24,15 @@ export function FreeParkingTutorialSecondPage({
   onLater,
 }: FreeParkingTutorialSecondPageProps) {
   const l10n = useL10n();
+  // On its own the page may lie right above the signed-out entry screen: back goes on instead.
+  useEffect(() => {
+    if (!standalone) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onLater();
+      return true;
+    });
+    return () => sub.remove();
+  }, [standalone, onLater]);
   const content = (
     <View style={[styles.column, standalone && styles.sides]} testID="free-parking-tutorial-2">
       <Text

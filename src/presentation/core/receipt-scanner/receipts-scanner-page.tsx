@@ -18,8 +18,8 @@ import type { ReceiptCamera, ReceiptCameraHandle } from '@/platform/camera/recei
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
+import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
 import {
-  BackArrowIcon,
   CameraIcon,
   FlashIcon,
   ReplayIcon,
@@ -194,15 +194,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
       <SafeAreaView style={styles.layers} edges={['top', 'bottom']} pointerEvents="box-none">
         {ready ? (
           <View style={styles.topBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.back}
-              onPress={props.close}
-              hitSlop={8}
-              style={styles.iconButton}
-            >
-              <BackArrowIcon />
-            </Pressable>
+            <BackArrowButton onPress={props.close} color={QuivoColors.white} />
           </View>
         ) : (
           <View />
@@ -273,7 +265,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layers: { flex: 1, justifyContent: 'space-between' },
   topBar: { backgroundColor: 'rgba(0, 0, 0, 0.38)', paddingHorizontal: 8, paddingVertical: 4 },
-  iconButton: { padding: 8, alignSelf: 'flex-start' },
   panel: { backgroundColor: 'rgba(0, 0, 0, 0.2)', justifyContent: 'center' },
   options: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   side: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ import {
   type OwnedTreatsState,
   OwnedTreatsUpdated,
 } from './owned-treats-cubit';
-import { PagingController } from './paging-controller';
+import { PagingController } from '@/presentation/core/paging-controller';
 
 const { baseUrl } = startFakeBackend();
 

@@ -7,7 +7,7 @@ import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-r
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
 import { RequestOrder } from '@/core/request-order';
-import type { PagingController } from './paging-controller';
+import type { PagingController } from '@/presentation/core/paging-controller';
 
 const pageSize = 20;
 
@@ -109,6 +109,11 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     private readonly analytics: OwnedTreatsAnalytics,
   ) {
     super(new OwnedTreatsInitial());
+  }
+
+  /** The page hands over the list it shows; it replaces any earlier one. */
+  setPagingController(controller: PagingController<OwnedTreat>): void {
+    this.pagingController = controller;
   }
 
   get treatsLeftToSelect(): number {

@@ -6,7 +6,6 @@ import { DateFormatter } from '@/core/utils/date-formatter';
 import { DateTime } from '@/domain/models/date-time';
 import type { FreeConsumption } from '@/domain/models/free-consumption';
 import type { OwnedTreat } from '@/domain/models/owned-treat';
-import type { TreatType } from '@/domain/models/treat-type';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { FitText } from '@/presentation/core/fit-text';
@@ -31,7 +30,7 @@ export function couponFields(owned: OwnedTreat | null, offer: FreeConsumption | 
     description: offer?.description ?? treat?.description ?? null,
     // An offer without branches names no place.
     place: `${offer ? (offer.branches?.[0]?.branchName ?? '') : (treat?.branchName ?? '')} `,
-    treatType: (offer?.treatType ?? treat?.treatType ?? 'NotApplicable') as TreatType,
+    treatType: offer?.treatType ?? treat?.treatType ?? 'NotApplicable',
   };
 }
 
@@ -68,7 +67,7 @@ export function RewardCouponContent({
   ownedTreat = null,
   offer = null,
   showDetails = false,
-  now = DateTime.now,
+  now = () => DateTime.now(),
 }: RewardCouponContentProps) {
   const l10n = useL10n();
   const fields = couponFields(ownedTreat, offer);
@@ -132,7 +131,7 @@ function DashedEdge() {
             y1={1}
             x2={width - 1}
             y2={1}
-            stroke={withOpacity(QuivoColors.teal, 0.3) as string}
+            stroke={withOpacity(QuivoColors.teal, 0.3)}
             strokeWidth={2}
             strokeDasharray="6 6"
             strokeLinecap="round"

@@ -81,7 +81,7 @@ export function TreatClaimValidationDialog({
   ownedTreat,
   cubit,
   contactSupport,
-  now = DateTime.now,
+  now = () => DateTime.now(),
 }: TreatClaimValidationDialogProps) {
   const l10n = useL10n();
   const { close } = useDialog();
@@ -147,7 +147,7 @@ export function TreatClaimValidationDialog({
           <RewardCouponContent ownedTreat={ownedTreat} now={now} />
           <QuivoButton
             cornerRadius={16}
-            color={withOpacity(QuivoColors.teal, 0.1) as string}
+            color={withOpacity(QuivoColors.teal, 0.1)}
             textColor={QuivoColors.teal}
             onPress={() => (confirming ? setConfirming(false) : close(false))}
           >
