@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import treats from '../fixtures/treats.json';
 import type { FakeBackendState } from '../state';
+import { logoUrl } from './assets';
 import { bearerUserId } from './groups';
 
 type Json = Record<string, unknown>;
@@ -44,6 +45,28 @@ function positiveInt(url: URL, key: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** Pictures come from the fake backend itself, so the browser build can show them. */
+function withOwnPicture(request: Request, offer: Json): Json {
+  return { ...offer, iconUrl: logoUrl(request, String(offer.name)) };
+}
+
+function withOwnPictures(request: Request, owned: Json): Json {
+  const consumption = owned.consumption as Json;
+  return {
+    ...owned,
+    consumption: { ...consumption, pictureUrl: logoUrl(request, String(consumption.name)) },
+  };
+}
+
+/** A chosen treat leaves the pool: the oldest entry of its size, else the oldest one. */
+function takeFromTreatPool(state: FakeBackendState, userId: number, treatType: unknown): void {
+  const user = state.authData.users.find((u) => u.record.id === userId)?.record;
+  const pool = user?.availableTreatPool as Json[] | undefined;
+  if (!pool || pool.length === 0) return;
+  const index = pool.findIndex((entry) => entry.treatType === treatType);
+  pool.splice(index >= 0 ? index : 0, 1);
+}
+
 const unauthorized = () =>
   HttpResponse.json({ code: 'Unauthorized', message: 'Sign in first' }, { status: 401 });
 
@@ -69,15 +92,17 @@ export function treatHandlers(state: FakeBackendState) {
         totalPages,
         hasPreviousPage: pageNumber > 1,
         hasNextPage: pageNumber < totalPages,
-        items: all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+        items: all
+          .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
+          .map((owned) => withOwnPictures(request, owned)),
       });
     }),
     http.get('*/api/v1/rewards/free-consumptions/guest', ({ request }) =>
-      HttpResponse.json(offersOf(request)),
+      HttpResponse.json(offersOf(request).map((offer) => withOwnPicture(request, offer))),
     ),
     http.get('*/api/v1/rewards/free-consumptions', ({ request }) => {
       if (bearerUserId(state, request) === null) return unauthorized();
-      return HttpResponse.json(offersOf(request));
+      return HttpResponse.json(offersOf(request).map((offer) => withOwnPicture(request, offer)));
     }),
     http.post('*/api/v1/rewards/free-consumptions/select/:id', ({ params, request }) => {
       const userId = bearerUserId(state, request);
@@ -97,6 +122,7 @@ export function treatHandlers(state: FakeBackendState) {
           { status: 400 },
         );
       }
+      takeFromTreatPool(state, userId, offer.treatType);
       const branch = (offer.branches as Json[])[0];
       const location = offer.branchLocation as Json | null;
       owned.push({
