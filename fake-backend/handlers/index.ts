@@ -22,8 +22,9 @@ export function createHandlers(state: FakeBackendState) {
     ...infoHandlers(state),
     ...notificationHandlers(state),
     ...branchHandlers(state),
-    ...rewardHandlers(state),
+    // Treats first: a claim of an owned treat is theirs, any other claim the rewards'.
     ...treatHandlers(state),
+    ...rewardHandlers(state),
     ...savingCardHandlers(state),
     ...groupHandlers(state),
     ...userHandlers(state),

@@ -23,8 +23,8 @@ const refusalCodes = [
   'OfferingBranch',
 ] as const;
 
-/** A picture that carries "quivo-receipt:<outcome>" (the fixture receipts do) gets that outcome. */
-const outcomeMark = /quivo-receipt:(\w+)/;
+/** A picture that carries "quivo-receipt:<outcome>;" (the fixture receipts do) gets that outcome. */
+const outcomeMark = /quivo-receipt:(\w+);/;
 const rewardTypes = ['Big', 'Small', 'NotApplicable'] as const;
 
 /** An accepted receipt that earns a treat adds one to the uploader's pool of treats to choose. */
@@ -51,6 +51,7 @@ export function receiptHandlers(state: FakeBackendState) {
       data().uploads.push({ fileName, type: file.type, size: file.size });
       const content = await file.text();
       const marked = outcomeMark.exec(content)?.[1];
+
       if (marked === 'General') return refused(400, 'General', 'The receipt could not be read');
       const markedCode = refusalCodes.find((code) => code === marked);
       const markedReward = rewardTypes.find((type) => type === marked);

@@ -104,6 +104,30 @@ export function treatHandlers(state: FakeBackendState) {
       if (bearerUserId(state, request) === null) return unauthorized();
       return HttpResponse.json(offersOf(request).map((offer) => withOwnPicture(request, offer)));
     }),
+    // A claim of an owned treat: its reward id is the treat's. Other claims go on to the rewards.
+    http.post('*/api/v1/claims', ({ request }) => {
+      const userId = bearerUserId(state, request);
+      if (userId === null) return undefined;
+      const url = new URL(request.url);
+      const treatId = Number(url.searchParams.get('rewardId'));
+      const branchId = Number(url.searchParams.get('branchId'));
+      const owned = ownedOf(state, userId).find((o) => {
+        const c = o.consumption as Json;
+        return c.id === treatId && c.branchId === branchId && o.claimedAt === null;
+      });
+      if (!owned) return undefined;
+      owned.isClaimed = true;
+      owned.claimedAt = new Date().toISOString();
+      const consumption = owned.consumption as Json;
+      return HttpResponse.json({
+        id: 9000 + treatId,
+        timestamp: new Date().toISOString().slice(0, 19),
+        rewardId: treatId,
+        points: 0,
+        name: consumption.name,
+        icon: consumption.pictureUrl,
+      });
+    }),
     http.post('*/api/v1/rewards/free-consumptions/select/:id', ({ params, request }) => {
       const userId = bearerUserId(state, request);
       if (userId === null) return unauthorized();

@@ -22,7 +22,9 @@ function Preview({ ref, flash, onReady, onFailed, style }: ReceiptCameraProps) {
   useImperativeHandle(ref, () => ({
     async takePicture() {
       const picture = await camera.current?.takePictureAsync({ quality: 1 });
-      return picture?.uri ?? null;
+      if (!picture) return null;
+      // A browser's picture is a data URI without a name; the upload names it by what follows "#".
+      return Platform.OS === 'web' ? `${picture.uri}#receipt.jpg` : picture.uri;
     },
   }));
 
