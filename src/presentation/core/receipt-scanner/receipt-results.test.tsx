@@ -19,7 +19,7 @@ function setUp(
 ) {
   const cubit = new ReceiptsScannerCubit(
     { sendReceipt: answer },
-    { pickReceipt: async () => null },
+    { pickReceipt: () => Promise.resolve(null) },
     { trackEventTime: () => undefined },
   );
   const refreshed: number[] = [];

@@ -34,9 +34,9 @@ function fakeCamera(granted = true) {
   const camera: ReceiptCamera = {
     Preview,
     hasFlash: true,
-    permission: async () => ({ granted, canAskAgain: false }),
-    requestPermission: async () => ({ granted, canAskAgain: false }),
-    openSettings: async () => undefined,
+    permission: () => Promise.resolve({ granted, canAskAgain: false }),
+    requestPermission: () => Promise.resolve({ granted, canAskAgain: false }),
+    openSettings: () => Promise.resolve(),
   };
   return { camera, shots, becomeReady: () => act(() => ready?.()) };
 }
@@ -45,7 +45,7 @@ function setUp(answer: ReceiptResponse, granted = true) {
   const { camera, shots, becomeReady } = fakeCamera(granted);
   const cubit = new ReceiptsScannerCubit(
     { sendReceipt: () => Promise.resolve(answer) },
-    { pickReceipt: async () => null },
+    { pickReceipt: () => Promise.resolve(null) },
     { trackEventTime: () => undefined },
   );
   const props = {
@@ -88,7 +88,10 @@ describe('ReceiptsScanner', () => {
     fireEvent.press(shutter());
     fireEvent.press(shutter());
     expect(shots).toHaveLength(1);
-    await act(async () => shots[0].resolve('file:///receipt.jpg'));
+    await act(() => {
+      shots[0].resolve('file:///receipt.jpg');
+      return shots[0].promise;
+    });
     expect(screen.getByTestId('taken-picture')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
@@ -100,7 +103,10 @@ describe('ReceiptsScanner', () => {
     await screen.findByTestId('preview');
     becomeReady();
     fireEvent.press(shutter());
-    await act(async () => shots[0].resolve('file:///receipt.jpg'));
+    await act(() => {
+      shots[0].resolve('file:///receipt.jpg');
+      return shots[0].promise;
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Kassaticket versturen' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Volgende' }));
     await waitFor(() => expect(props.openTreatChoice).toHaveBeenCalledWith('Big'));
@@ -118,7 +124,10 @@ describe('ReceiptsScanner', () => {
       await screen.findByTestId('preview');
       becomeReady();
       fireEvent.press(shutter());
-      await act(async () => shots[0].resolve('file:///receipt.jpg'));
+      await act(() => {
+        shots[0].resolve('file:///receipt.jpg');
+        return shots[0].promise;
+      });
       fireEvent.press(screen.getByRole('button', { name: 'Kassaticket versturen' }));
       fireEvent.press(await screen.findByRole('button', { name: choice }));
       expect(screen.queryByTestId('taken-picture')).toBeNull();
