@@ -19,7 +19,7 @@ async function bankAccounts(loaded: 'none' | 'empty' | 'failed') {
       getBankAccounts: () =>
         loaded === 'failed' ? Promise.reject(new Error('offline')) : Promise.resolve([]),
       deleteBankAccount: () => Promise.resolve(),
-    } as never,
+    },
     { getBankAccounts: () => Promise.resolve(null), storeBankAccounts: () => Promise.resolve() },
   );
   if (loaded !== 'none') await cubit.fetchBankAccounts();
