@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
 import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
-import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { FitText } from '@/presentation/core/fit-text';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
@@ -12,7 +11,11 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { FreeParkingTutorialArt } from './free-parking-tutorial-art';
+import {
+  FreeParkingTutorialArt,
+  TutorialButton,
+  TutorialLaterText,
+} from './free-parking-tutorial-art';
 import { FreeParkingTutorialFirstPage } from './free-parking-tutorial-first-page';
 import { FreeParkingTutorialSecondPage } from './free-parking-tutorial-second-page';
 
@@ -104,34 +107,11 @@ export function FreeParkingHowItWorksPage({
         </FitText>
         {loadedWithoutAccount ? (
           <View style={styles.actions}>
-            <QuivoColoredButton
-              cornerRadius={16}
-              height={60}
-              backgroundColor={QuivoColors.teal}
-              onPress={openLinkedCards}
-              accessibilityLabel={l10n.activateMyBankNow}
-            >
-              <Text style={style(16, 700, QuivoColors.white)}>{l10n.activateMyBankNow}</Text>
-            </QuivoColoredButton>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.laterUntilJune}
-              onPress={close}
-              style={styles.later}
-            >
-              <Text style={style(14, 500, QuivoColors.teal)}>{l10n.laterUntilJune}</Text>
-            </Pressable>
+            <TutorialButton label={l10n.activateMyBankNow} onPress={openLinkedCards} />
+            <TutorialLaterText label={l10n.laterUntilJune} onPress={close} />
           </View>
         ) : (
-          <QuivoColoredButton
-            cornerRadius={16}
-            height={60}
-            backgroundColor={QuivoColors.teal}
-            onPress={close}
-            accessibilityLabel={l10n.ok}
-          >
-            <Text style={style(16, 700, QuivoColors.white)}>{l10n.ok}</Text>
-          </QuivoColoredButton>
+          <TutorialButton label={l10n.ok} onPress={close} />
         )}
       </View>
       <CloseButton onPress={close} />
@@ -157,5 +137,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   art: { alignItems: 'center' },
   actions: { gap: 8 },
-  later: { alignItems: 'center', padding: 8 },
 });

@@ -1,5 +1,8 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** A car park with a coin coming back: the picture of the refund tutorials. */
@@ -25,3 +28,36 @@ export function FreeParkingTutorialArt({ size = 180 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** The tutorials' full-width teal button. */
+export function TutorialButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <QuivoColoredButton
+      cornerRadius={16}
+      height={60}
+      backgroundColor={QuivoColors.teal}
+      onPress={onPress}
+      accessibilityLabel={label}
+    >
+      <Text style={style(16, 700, QuivoColors.white)}>{label}</Text>
+    </QuivoColoredButton>
+  );
+}
+
+/** The tutorials' tappable "later" text. */
+export function TutorialLaterText({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.later}
+    >
+      <Text style={style(14, 500, QuivoColors.teal)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  later: { alignItems: 'center', padding: 8 },
+});

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
-import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { FitText } from '@/presentation/core/fit-text';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { FreeParkingTutorialArt } from './free-parking-tutorial-art';
+import {
+  FreeParkingTutorialArt,
+  TutorialButton,
+  TutorialLaterText,
+} from './free-parking-tutorial-art';
 
 export interface FreeParkingTutorialSecondPageProps {
   /** Shown on its own: it brings its own frame and side margins. */
@@ -54,27 +57,8 @@ export function FreeParkingTutorialSecondPage({
         {l10n.freeParkingNoBankTutorial2Explanation}
       </FitText>
       <View style={styles.actions}>
-        <QuivoColoredButton
-          cornerRadius={16}
-          height={60}
-          backgroundColor={QuivoColors.teal}
-          onPress={onActivate}
-          accessibilityLabel={l10n.freeParkingNoBankTutorial2AcceptButton}
-        >
-          <Text style={style(16, 700, QuivoColors.white)}>
-            {l10n.freeParkingNoBankTutorial2AcceptButton}
-          </Text>
-        </QuivoColoredButton>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.freeParkingNoBankTutorial2LaterButton}
-          onPress={onLater}
-          style={styles.later}
-        >
-          <Text style={style(14, 500, QuivoColors.teal)}>
-            {l10n.freeParkingNoBankTutorial2LaterButton}
-          </Text>
-        </Pressable>
+        <TutorialButton label={l10n.freeParkingNoBankTutorial2AcceptButton} onPress={onActivate} />
+        <TutorialLaterText label={l10n.freeParkingNoBankTutorial2LaterButton} onPress={onLater} />
       </View>
     </View>
   );
@@ -92,5 +76,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   art: { alignItems: 'center' },
   actions: { gap: 8 },
-  later: { alignItems: 'center', padding: 8 },
 });

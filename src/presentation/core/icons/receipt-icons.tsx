@@ -54,36 +54,6 @@ export function CameraIcon({ size = 24, color = QuivoColors.white }: IconProps) 
   );
 }
 
-export function UploadIcon({ size = 24, color = QuivoColors.white }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M12 16 V4 M7 9 L12 4 L17 9 M4 16 V20 H20 V16"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function ReplayIcon({ size = 24, color = QuivoColors.brandRed }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M5 12 A7 7 0 1 0 8 6.3 M8 2.5 V6.5 H4"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 export function FlashIcon({
   size = 24,
   color = QuivoColors.white,
@@ -93,36 +63,6 @@ export function FlashIcon({
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path d="M13 2 L5 13 H11 L10 22 L19 10 H13 Z" fill={color} />
       {!on && <Path d="M3 3 L21 21" stroke={color} strokeWidth={2} strokeLinecap="round" />}
-    </Svg>
-  );
-}
-
-export function RefreshIcon({ size = 20, color = QuivoColors.white }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M19 12 A7 7 0 1 1 16 6.3 M16 2.5 V6.5 H20"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-export function BackArrowIcon({ size = 24, color = QuivoColors.white }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M20 12 H4 M10 6 L4 12 L10 18"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
     </Svg>
   );
 }
@@ -138,3 +78,33 @@ export function PinIcon({ size = 12, color = QuivoColors.nearBlackTeal }: IconPr
     </Svg>
   );
 }
+
+/** A 24-box icon drawn as one round-ended line. */
+function lineIcon(d: string, defaultColor: string, defaultSize = 24) {
+  return function LineIcon({ size = defaultSize, color = defaultColor }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+        <Path
+          d={d}
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    );
+  };
+}
+
+export const UploadIcon = lineIcon(
+  'M12 16 V4 M7 9 L12 4 L17 9 M4 16 V20 H20 V16',
+  QuivoColors.white,
+);
+export const ReplayIcon = lineIcon('M5 12 A7 7 0 1 0 8 6.3 M8 2.5 V6.5 H4', QuivoColors.brandRed);
+export const RefreshIcon = lineIcon(
+  'M19 12 A7 7 0 1 1 16 6.3 M16 2.5 V6.5 H20',
+  QuivoColors.white,
+  20,
+);
+export const BackArrowIcon = lineIcon('M20 12 H4 M10 6 L4 12 L10 18', QuivoColors.white);
