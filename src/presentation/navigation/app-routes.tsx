@@ -1,4 +1,26 @@
 import type { ReactElement } from 'react';
+import { useEffect, useState } from 'react';
+import type { FreeConsumptionType } from '@/domain/models/free-consumption';
+import type { ReceiptResponse } from '@/domain/models/receipt-response';
+import type { TreatType } from '@/domain/models/treat-type';
+import { isProfileIncomplete } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
+import { ReceiptsScanner } from '@/presentation/core/receipt-scanner/receipts-scanner-page';
+import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-receipt-results';
+import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
+import { FreeConsumptionPage } from '@/presentation/free-consumptions/free-consumption-page';
+import {
+  FreeParkingHowItWorksNoBankPage,
+  FreeParkingHowItWorksPage,
+} from '@/presentation/free-parking-campaign/free-parking-how-it-works-pages';
+import { FreeParkingTutorialSecondPage } from '@/presentation/free-parking-campaign/free-parking-tutorial-second-page';
+import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
+import { OwnedTreatsPage } from '@/presentation/rewards/treats/owned-treats-page';
+import {
+  TarnhovenTreatsListPage,
+  TreatsListPage,
+  TreatsSearchPage,
+} from '@/presentation/rewards/treats/treats-list-page';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
@@ -25,7 +47,7 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { logger } from '@/core/quivo-logger';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import { getCurrentZone } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
@@ -60,7 +82,6 @@ import {
 import { InviteFriendsPage } from '@/presentation/rewards/win-prizes/invite-friends-page';
 import { SpinAWheelPage } from '@/presentation/rewards/win-prizes/spin-a-wheel-page';
 import { WinPrizeTutorialPage } from '@/presentation/rewards/win-prizes/win-prize-tutorial-page';
-import { WinPrizesPage } from '@/presentation/rewards/win-prizes/win-prizes-page';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
@@ -149,17 +170,6 @@ function groupPageDeps() {
   };
 }
 
-function winPrizesTab() {
-  return (
-    <WinPrizesPage
-      deps={{
-        ...groupPageDeps(),
-        bottomNavigation: serviceLocator.get(BottomNavigationBarCubit),
-      }}
-    />
-  );
-}
-
 function FriendsGroupRoute(props: RouteProps) {
   const group = groupOfRoute(props.route.params);
   if (!group) return <PlaceholderPage title={groupPageTitles.FriendsGroupPage} />;
@@ -211,6 +221,7 @@ function SavingCardsRoute() {
 
 function MainRoute(props: RouteProps) {
   const get = serviceLocator.get.bind(serviceLocator);
+  const receipts = useOwnReceiptsScanner();
   const supportUtils = get(Tokens.SupportUtils);
   const home = () => (
     <HomePage
@@ -223,10 +234,39 @@ function MainRoute(props: RouteProps) {
       codeUpdates={get(Tokens.CodeUpdates)}
     />
   );
+  const rewards = () => (
+    <OwnedTreatsPage
+      cubit={get(OwnedTreatsCubit)}
+      profile={get(ProfileCubit)}
+      filters={get(FiltersCubit)}
+      bottomNavigation={get(BottomNavigationBarCubit)}
+      currentZoneName={() => getCurrentZone()?.name ?? ''}
+      openTreatChoice={() => navigation.pushUntilClosed(FreeConsumptionPage.getRoute('treatsPage'))}
+      push={(route) => navigation.push(route)}
+      routes={{
+        treatsList: TreatsListPage.getRoute(),
+        partnerCityTreatsList: TarnhovenTreatsListPage.getRoute(),
+        savingCards: { name: routeNames.SavingCardsPage },
+      }}
+      contactSupport={contactSupport}
+    />
+  );
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home, rewards: winPrizesTab }}
+      tabs={{ home, rewards }}
+      receipts={{
+        cubit: receipts,
+        resultDeps: receiptResultDeps(),
+        openCamera: () => navigation.push(ReceiptsScanner.getRoute()),
+        finish: (response, close) => {
+          close();
+          const route = receiptChoiceRoute(response.receivedRewardType);
+          if (isProfileIncomplete(get(ProfileCubit).user)) navigation.push(route);
+          else navigation.replace(route);
+        },
+        finishWithoutReward,
+      }}
       deps={{
         mainScreenCubit: get(MainScreenCubit),
         bottomNavigation: get(BottomNavigationBarCubit),
@@ -290,6 +330,146 @@ function BranchDetailsRoute(props: RouteProps) {
   );
 }
 
+// Receipts, treats and free consumptions.
+
+/** A receipt holder owned by one screen: made when it opens, dropped when it closes. */
+export function useOwnReceiptsScanner(): ReceiptsScannerCubit {
+  const [cubit] = useState(() => serviceLocator.get(ReceiptsScannerCubit));
+  useEffect(() => () => cubit.dispose(), [cubit]);
+  return cubit;
+}
+
+export function receiptResultDeps(): ReceiptResultDeps {
+  return {
+    profile: serviceLocator.get(ProfileCubit),
+    supportMessenger: serviceLocator.get(Tokens.SupportMessenger),
+    // The loyalty cards holder is not in the app yet: nothing to refresh.
+    refreshLoyaltyCards: () => Promise.resolve(),
+    currentZoneId: getCurrentZoneId,
+  };
+}
+
+/** The too-low dialog's OK: complete the profile first, else the rewards tab. */
+export function finishWithoutReward(close: () => void): void {
+  close();
+  if (isProfileIncomplete(serviceLocator.get(ProfileCubit).user)) {
+    navigation.replace(RegistrationCompletionPage.getRoute());
+  } else void navigateToMainPage({ shouldGoToRewardsTab: true });
+}
+
+const receiptChoiceRoute = (treatType: TreatType) =>
+  FreeConsumptionPage.getRoute('receiptScanner', treatType);
+
+function ReceiptsScannerRoute() {
+  const cubit = useOwnReceiptsScanner();
+  return (
+    <ReceiptsScanner
+      cubit={cubit}
+      camera={serviceLocator.get(Tokens.ReceiptCamera)}
+      resultDeps={receiptResultDeps()}
+      close={() => navigation.pop()}
+      openTreatChoice={(treatType) => navigation.replace(receiptChoiceRoute(treatType))}
+      finishWithoutReward={finishWithoutReward}
+    />
+  );
+}
+
+function FreeConsumptionRoute(props: RouteProps) {
+  const filters = serviceLocator.get(FiltersCubit);
+  return (
+    <FreeConsumptionPage
+      type={paramOf<FreeConsumptionType>(props, 'type') ?? 'treatsPage'}
+      treatType={paramOf<TreatType | null>(props, 'treatType') ?? null}
+      cubit={serviceLocator.get(FreeConsumptionCubit)}
+      profile={serviceLocator.get(ProfileCubit)}
+      filters={filters}
+      geolocation={serviceLocator.get(GeolocationCubit)}
+      replace={(route) => navigation.replace(route)}
+      close={() => navigation.pop()}
+      enterMainPage={(rewardsTab) => void navigateToMainPage({ shouldGoToRewardsTab: rewardsTab })}
+      routes={{
+        profileCompletion: RegistrationCompletionPage.getRoute(),
+        parkingTutorial: FreeParkingTutorialSecondPage.getRoute(),
+      }}
+    />
+  );
+}
+
+/** The accepted dialog's Next on a treats list: by the profile and the earned size. */
+function finishOnTreatsList(response: ReceiptResponse, close: () => void): void {
+  close();
+  const incomplete = isProfileIncomplete(serviceLocator.get(ProfileCubit).user);
+  const type = response.receivedRewardType;
+  if (type === 'NotApplicable') {
+    if (incomplete) navigation.push(RegistrationCompletionPage.getRoute());
+  } else if (incomplete) navigation.push(receiptChoiceRoute(type));
+  else navigation.replace(receiptChoiceRoute(type));
+}
+
+function TreatsListRoute({ partnerCity }: { partnerCity: boolean }) {
+  const cubit = useOwnReceiptsScanner();
+  const Page = partnerCity ? TarnhovenTreatsListPage : TreatsListPage;
+  return (
+    <Page
+      freeConsumption={serviceLocator.get(FreeConsumptionCubit)}
+      standalone={{
+        close: () => navigation.pop(),
+        openSearch: () => navigation.push(TreatsSearchPage.getRoute()),
+        scanner: {
+          cubit,
+          resultDeps: receiptResultDeps(),
+          zone: serviceLocator.get(FiltersCubit).selectedZone,
+          openCamera: () => navigation.push(ReceiptsScanner.getRoute()),
+          finish: finishOnTreatsList,
+        },
+      }}
+    />
+  );
+}
+
+function TreatsSearchRoute() {
+  const l10n = useL10n();
+  return (
+    <TreatsSearchPage
+      hint={l10n.findCateringOrTreat}
+      offers={serviceLocator.get(FreeConsumptionCubit).freeConsumptions}
+      zoneName={getCurrentZone()?.name ?? ''}
+      close={() => navigation.pop()}
+    />
+  );
+}
+
+const openLinkedCardsInstead = () => navigation.replace(LinkedCardsScreen.getRoute());
+
+const treatRoutes = {
+  ReceiptsScanner: ReceiptsScannerRoute,
+  FreeConsumptionPage: FreeConsumptionRoute,
+  TreatsListPage: () => <TreatsListRoute partnerCity={false} />,
+  TarnhovenTreatsListPage: () => <TreatsListRoute partnerCity />,
+  TreatsSearchPage: TreatsSearchRoute,
+  FreeParkingTutorialSecondPage: () => (
+    <FreeParkingTutorialSecondPage
+      standalone
+      onActivate={openLinkedCardsInstead}
+      onLater={() => void navigateToMainPage()}
+    />
+  ),
+  FreeParkingHowItWorksNoBankPage: () => (
+    <FreeParkingHowItWorksNoBankPage
+      close={() => navigation.pop()}
+      openLinkedCards={openLinkedCardsInstead}
+    />
+  ),
+  FreeParkingHowItWorksPage: (props: RouteProps) => (
+    <FreeParkingHowItWorksPage
+      hasActiveBank={paramOf<boolean>(props, 'hasActiveBank') ?? false}
+      bankAccounts={serviceLocator.get(BankAccountsCubit)}
+      close={() => navigation.pop()}
+      openLinkedCards={openLinkedCardsInstead}
+    />
+  ),
+} as const satisfies Partial<Record<RouteName, RouteComponent>>;
+
 const placeholder = (title: string): RouteComponent =>
   function Placeholder() {
     return <PlaceholderPage title={title} />;
@@ -298,15 +478,8 @@ const placeholder = (title: string): RouteComponent =>
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
   CustomerCardScreen: 'Klantenkaarten',
-  FreeConsumptionPage: 'Traktaties kiezen',
   RewardsHistoryScreen: 'Historiek',
-  ReceiptsScanner: 'Kassaticket scannen',
-  TreatsListPage: 'Traktaties',
-  TarnhovenTreatsListPage: 'Traktaties',
   FreeParkingCampaignPage: 'Gratis parking',
-  FreeParkingTutorialSecondPage: 'Gratis parking',
-  FreeParkingHowItWorksPage: 'Hoe werkt het?',
-  FreeParkingHowItWorksNoBankPage: 'Hoe werkt het?',
   SponsorsOverviewPage: 'Sponsors',
   MapScreen: 'Kaart',
   RewardsMainPage: 'Beloningen',
@@ -367,4 +540,5 @@ export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = {
     Object.entries(placeholderTitles).map(([name, title]) => [name, placeholder(title)]),
   ) as Record<keyof typeof placeholderTitles, RouteComponent>),
   ...builtRoutes,
+  ...treatRoutes,
 };

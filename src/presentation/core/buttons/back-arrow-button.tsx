@@ -1,7 +1,9 @@
-import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet } from 'react-native';
 
-/** The back arrow of a page's app bar. */
+import { useL10n } from '@/localization/l10n-context';
+import { BackArrowIcon } from '@/presentation/core/icons/receipt-icons';
+
+/** The arrow that leaves a page; named "back" unless the page names it otherwise. */
 export function BackArrowButton({
   onPress,
   color,
@@ -9,26 +11,22 @@ export function BackArrowButton({
 }: {
   onPress: () => void;
   color: string;
-  label: string;
+  label?: string;
 }) {
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? l10n.back}
       onPress={onPress}
       hitSlop={8}
-      style={{ padding: 12 }}
+      style={styles.button}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M20 12H4.5M11 5l-7 7 7 7"
-          stroke={color}
-          strokeWidth={2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <BackArrowIcon color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignSelf: 'flex-start' },
+});
