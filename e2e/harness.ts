@@ -7,7 +7,12 @@ import { expect } from './expect';
 export interface Journey {
   name: string;
   run(page: Page, ctx: JourneyContext): Promise<void>;
+  /** Extra chromium flags (a fake camera, software WebGL); such a journey gets a browser of its own. */
+  browserArgs?: readonly string[];
 }
+
+/** Chromium's synthetic camera, granted without a prompt. */
+export const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 export interface JourneyContext {
   appUrl: string;
@@ -28,7 +33,7 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launch(): Promise<Browser> {
+export function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -39,6 +44,7 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -31,7 +31,8 @@ async function main() {
   try {
     for (const journey of await loadJourneys()) {
       await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
-      const context = await browser.newContext({
+      const own = journey.browserArgs ? await launch(journey.browserArgs) : null;
+      const context = await (own ?? browser).newContext({
         viewport: { width: 412, height: 915 },
         isMobile: true,
         hasTouch: true,
@@ -61,6 +62,7 @@ async function main() {
           .catch(() => undefined);
       } finally {
         await context.close();
+        await own?.close();
       }
     }
   } finally {

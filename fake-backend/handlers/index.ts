@@ -25,8 +25,9 @@ export function createHandlers(state: FakeBackendState) {
     ...notificationHandlers(state),
     ...branchHandlers(state),
     ...branchDetailsAssetHandlers(),
-    ...rewardHandlers(state),
+    // Treats first: a claim of an owned treat is theirs, any other claim the rewards'.
     ...treatHandlers(state),
+    ...rewardHandlers(state),
     ...savingCardHandlers(state),
     ...groupJoinCodeHandlers(state),
     ...groupHandlers(state),

@@ -73,7 +73,8 @@ export function userHandlers(state: FakeBackendState) {
         expires: '2099-01-01T00:00:00.000Z',
         initialFreeConsumptionsCount: 1,
         bigFreeConsumptionsCount: 0,
-        availableTreatPool: [],
+        // The welcome treat, chosen after the registration.
+        availableTreatPool: [{ receiptDate: new Date().toISOString(), treatType: 'Small' }],
         entriesEarned: 0,
         spinOfWheel: 0,
         status: 'Registered',

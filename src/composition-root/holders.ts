@@ -38,6 +38,8 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
+import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import type { PlatformFacilities } from './platform-facilities';
@@ -168,6 +170,16 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       }),
   );
   lazy(SavingCardsCubit, () => new SavingCardsCubit(get(Tokens.SavingCardsRepository)));
+
+  // Receipts: each screen that sends receipts gets its own holder.
+  locator.registerFactory(ReceiptsScannerCubit, () => {
+    const picker = createLazyImagePicker();
+    return new ReceiptsScannerCubit(
+      get(Tokens.ReceiptsRepository),
+      { pickReceipt: () => picker.pickOriginal() },
+      get(MixpanelHelper),
+    );
+  });
 
   // Made per screen: each use starts from an empty form.
   locator.registerFactory(

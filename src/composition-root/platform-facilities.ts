@@ -20,6 +20,7 @@ import { createClipboard } from '@/platform/clipboard/device-clipboard';
 import { createPhoneContacts } from '@/platform/contacts/device-phone-contacts';
 import { createHaptics } from '@/platform/haptics/device-haptics';
 import { createShareSheet } from '@/platform/share/device-share-sheet';
+import { createReceiptCamera } from '@/platform/camera/expo-receipt-camera';
 
 /** The facilities that tests replace with in-memory ones. */
 export interface PlatformFacilities {
@@ -66,6 +67,7 @@ export function registerPlatformFacilities(
   locator.registerLazySingleton(Tokens.Clipboard, () => createClipboard());
   locator.registerLazySingleton(Tokens.ShareSheet, () => createShareSheet());
   locator.registerLazySingleton(Tokens.Haptics, () => createHaptics());
+  locator.registerLazySingleton(Tokens.ReceiptCamera, () => createReceiptCamera());
   locator.registerLazySingleton(AppConfigCubit, () => new AppConfigCubit());
   locator.registerLazySingleton(
     MixpanelHelper,

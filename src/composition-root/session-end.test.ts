@@ -33,7 +33,7 @@ import { logOutAndReport } from '@/presentation/main-screen/log-out';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import type { OwnedTreat } from '@/domain/models/owned-treat';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
-import { PagingController } from '@/presentation/rewards/cubits/paging-controller';
+import { PagingController } from '@/presentation/core/paging-controller';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';

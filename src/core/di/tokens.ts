@@ -32,6 +32,7 @@ import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { PhoneContacts } from '@/platform/contacts/phone-contacts';
 import type { Haptics } from '@/platform/haptics/haptics';
 import type { ShareSheet } from '@/platform/share/share-sheet';
+import type { ReceiptCamera } from '@/platform/camera/receipt-camera';
 import { token } from './service-locator';
 
 /** The encrypted store's flag that the user picked a zone themselves. */
@@ -81,6 +82,7 @@ export const Tokens = {
   ShareSheet: token<ShareSheet>('ShareSheet'),
   PhoneContacts: token<PhoneContacts>('PhoneContacts'),
   Haptics: token<Haptics>('Haptics'),
+  ReceiptCamera: token<ReceiptCamera>('ReceiptCamera'),
 } as const;
 
 /** Data sources: each holder of one gets its own. */

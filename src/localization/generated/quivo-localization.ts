@@ -78,6 +78,7 @@ export const withValues = {
   showThisScreenToAnEmployeeOfRestaurant: (branch: MessageValue): string =>
     lookupMessage('showThisScreenToAnEmployeeOfRestaurant', [branch]),
   spinAWheelBanner: (spins: number): string => lookupMessage('spinAWheelBanner', [spins]),
+  validUntil: (date: MessageValue): string => lookupMessage('validUntil', [date]),
   workWithFriendsToWin: (group: string): string => lookupMessage('workWithFriendsToWin', [group]),
   youGetNEurAfterNextPurchase: (amount: string): string =>
     lookupMessage('youGetNEurAfterNextPurchase', [amount]),

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { BackArrowIcon } from './icons/stroke-icons';
 
@@ -7,17 +8,18 @@ import { BackArrowIcon } from './icons/stroke-icons';
 export function BackButton({
   onBack,
   color,
-  label = 'Terug',
+  label,
 }: {
   onBack?: () => void;
   color: string;
   /** What a screen reader speaks. */
   label?: string;
 }) {
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? l10n.back}
       onPress={onBack ?? (() => navigation.pop())}
       hitSlop={8}
       style={{ padding: 12 }}

@@ -10,8 +10,8 @@ import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { routes } from '@/presentation/navigation/routes';
 import { FadeIn } from './fade-in';
 import type { HomeNavigator } from './home-navigator';
-import { homeAssets } from './home-illustrations';
-import { HomePromotionCard } from './home-promotion-card';
+import { homeAssets } from '@/presentation/core/home-illustrations';
+import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
 
 /**
  * Invites a user whose accounts are loaded and none linked to activate a

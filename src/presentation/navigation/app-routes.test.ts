@@ -54,8 +54,28 @@ jest.mock(
   () => void mockLoaded.push('branch-details'),
 );
 jest.mock(
-  '@/presentation/rewards/win-prizes/win-prizes-page',
-  () => void mockLoaded.push('win-prizes'),
+  '@/presentation/rewards/treats/owned-treats-page',
+  () => void mockLoaded.push('owned-treats'),
+);
+jest.mock(
+  '@/presentation/rewards/treats/treats-list-page',
+  () => void mockLoaded.push('treats-list'),
+);
+jest.mock(
+  '@/presentation/core/receipt-scanner/receipts-scanner-page',
+  () => void mockLoaded.push('receipts-scanner'),
+);
+jest.mock(
+  '@/presentation/free-consumptions/free-consumption-page',
+  () => void mockLoaded.push('free-consumption'),
+);
+jest.mock(
+  '@/presentation/free-parking-campaign/free-parking-tutorial-second-page',
+  () => void mockLoaded.push('free-parking-tutorial-second'),
+);
+jest.mock(
+  '@/presentation/free-parking-campaign/free-parking-how-it-works-pages',
+  () => void mockLoaded.push('free-parking-how-it-works'),
 );
 jest.mock(
   '@/presentation/rewards/win-prizes/friends-group-page',

@@ -1,14 +1,23 @@
-import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+
+import type { FreeConsumptionType } from '@/domain/models/free-consumption';
+import type { ReceiptResponse } from '@/domain/models/receipt-response';
+import type { TreatType } from '@/domain/models/treat-type';
+import { isProfileIncomplete } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
+import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-receipt-results';
+import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
+import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
-import { getCurrentZone } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
 import { SessionEnd } from '@/core/session-end';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import type { User } from '@/domain/models/user';
-import type { ImagePicker } from '@/platform/image-picker/image-picker';
+import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
 import { RegistrationBloc } from '@/presentation/authentication/registration/registration-bloc';
@@ -133,8 +142,42 @@ const FreeParkingTutorialFirstPage = lazyScreen(() =>
 const BranchDetailsScreen = lazyScreen(() =>
   import('@/presentation/branches/branch-details-screen').then((m) => m.BranchDetailsScreen),
 );
-const WinPrizesPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
+const OwnedTreatsPage = lazyScreen(() =>
+  import('@/presentation/rewards/treats/owned-treats-page').then((m) => m.OwnedTreatsPage),
+);
+const ReceiptsScanner = lazyScreen(() =>
+  import('@/presentation/core/receipt-scanner/receipts-scanner-page').then(
+    (m) => m.ReceiptsScanner,
+  ),
+);
+const FreeConsumptionPage = lazyScreen(() =>
+  import('@/presentation/free-consumptions/free-consumption-page').then(
+    (m) => m.FreeConsumptionPage,
+  ),
+);
+const TreatsListPage = lazyScreen(() =>
+  import('@/presentation/rewards/treats/treats-list-page').then((m) => m.TreatsListPage),
+);
+const TarnhovenTreatsListPage = lazyScreen(() =>
+  import('@/presentation/rewards/treats/treats-list-page').then((m) => m.TarnhovenTreatsListPage),
+);
+const TreatsSearchPage = lazyScreen(() =>
+  import('@/presentation/rewards/treats/treats-list-page').then((m) => m.TreatsSearchPage),
+);
+const FreeParkingTutorialSecondPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-tutorial-second-page').then(
+    (m) => m.FreeParkingTutorialSecondPage,
+  ),
+);
+const FreeParkingHowItWorksPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-how-it-works-pages').then(
+    (m) => m.FreeParkingHowItWorksPage,
+  ),
+);
+const FreeParkingHowItWorksNoBankPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-how-it-works-pages').then(
+    (m) => m.FreeParkingHowItWorksNoBankPage,
+  ),
 );
 const FriendsGroupPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/friends-group-page').then((m) => m.FriendsGroupPage),
@@ -182,7 +225,7 @@ const reportError = (error: unknown) =>
   );
 
 /** The one way into the main screen after sign-in, registration and bank linking. */
-const enterMainScreen = (options: { freshLoginEmail?: string } = {}) =>
+const enterMainScreen = (options: Parameters<typeof navigateToMainPage>[0] = {}) =>
   void navigateToMainPage(options, {
     profile: get(ProfileCubit),
     analytics: get(MixpanelHelper),
@@ -205,13 +248,7 @@ function bankServices(): BankServices {
   };
 }
 
-// The picker's device modules load with the first picture, not at start-up.
-const imagePicker: ImagePicker = {
-  pickImage: async (source, options) => {
-    const { createImagePicker } = await import('@/platform/image-picker/expo-image-picker');
-    return createImagePicker().pickImage(source, options);
-  },
-};
+const imagePicker = createLazyImagePicker();
 
 /** The bank pages keep one set of services for their lifetime. */
 const useBankServices = () => useState(bankServices)[0];
@@ -332,16 +369,6 @@ function groupPageDeps() {
 /** Titles of the group pages when their route carries no readable group. */
 const groupPageTitles = { FriendsGroupPage: 'Groep', EditFriendsGroupPage: 'Groep wijzigen' };
 
-function RewardsTab() {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <WinPrizesPage
-        deps={{ ...groupPageDeps(), bottomNavigation: get(BottomNavigationBarCubit) }}
-      />
-    </Suspense>
-  );
-}
-
 function FriendsGroupRoute(props: RouteProps) {
   const group = groupOfRoute(props.route.params);
   if (!group) return <PlaceholderPage title={groupPageTitles.FriendsGroupPage} />;
@@ -424,11 +451,46 @@ function HomeTab() {
   );
 }
 
+function RewardsTab() {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <OwnedTreatsPage
+        cubit={get(OwnedTreatsCubit)}
+        profile={get(ProfileCubit)}
+        filters={get(FiltersCubit)}
+        bottomNavigation={get(BottomNavigationBarCubit)}
+        currentZoneName={() => getCurrentZone()?.name ?? ''}
+        openTreatChoice={() => navigation.pushUntilClosed(routes.freeConsumption('treatsPage'))}
+        push={(route) => navigation.push(route)}
+        routes={{
+          treatsList: routes.treatsList(),
+          partnerCityTreatsList: routes.tarnhovenTreatsList(),
+          savingCards: routes.savingCards(),
+        }}
+        contactSupport={contactSupport}
+      />
+    </Suspense>
+  );
+}
+
 function MainRoute(props: RouteProps) {
+  const receipts = useOwnReceiptsScanner();
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
       tabs={{ home: HomeTab, rewards: RewardsTab }}
+      receipts={{
+        cubit: receipts,
+        resultDeps: receiptResultDeps(),
+        openCamera: () => navigation.push(routes.receiptsScanner()),
+        finish: (response, close) => {
+          close();
+          const route = receiptChoiceRoute(response.receivedRewardType);
+          if (isProfileIncomplete(get(ProfileCubit).user)) navigation.push(route);
+          else navigation.replace(route);
+        },
+        finishWithoutReward,
+      }}
       deps={{
         mainScreenCubit: get(MainScreenCubit),
         bottomNavigation: get(BottomNavigationBarCubit),
@@ -541,6 +603,146 @@ function BranchDetailsRoute(props: RouteProps) {
   );
 }
 
+// Receipts, treats and free consumptions.
+
+/** A receipt holder owned by one screen: made when it opens, dropped when it closes. */
+export function useOwnReceiptsScanner(): ReceiptsScannerCubit {
+  const [cubit] = useState(() => get(ReceiptsScannerCubit));
+  useEffect(() => () => cubit.dispose(), [cubit]);
+  return cubit;
+}
+
+export function receiptResultDeps(): ReceiptResultDeps {
+  return {
+    profile: get(ProfileCubit),
+    supportMessenger: get(Tokens.SupportMessenger),
+    // The loyalty cards holder is not in the app yet: nothing to refresh.
+    refreshLoyaltyCards: () => Promise.resolve(),
+    currentZoneId: getCurrentZoneId,
+  };
+}
+
+/** The too-low dialog's OK: complete the profile first, else the rewards tab. */
+export function finishWithoutReward(close: () => void): void {
+  close();
+  if (isProfileIncomplete(get(ProfileCubit).user)) {
+    navigation.replace(routes.registrationCompletion());
+  } else enterMainScreen({ shouldGoToRewardsTab: true });
+}
+
+const receiptChoiceRoute = (treatType: TreatType) =>
+  routes.freeConsumption('receiptScanner', treatType);
+
+function ReceiptsScannerRoute() {
+  const cubit = useOwnReceiptsScanner();
+  return (
+    <ReceiptsScanner
+      cubit={cubit}
+      camera={get(Tokens.ReceiptCamera)}
+      resultDeps={receiptResultDeps()}
+      close={() => navigation.pop()}
+      openTreatChoice={(treatType) => navigation.replace(receiptChoiceRoute(treatType))}
+      finishWithoutReward={finishWithoutReward}
+    />
+  );
+}
+
+function FreeConsumptionRoute(props: RouteProps) {
+  const filters = get(FiltersCubit);
+  return (
+    <FreeConsumptionPage
+      type={paramOf<FreeConsumptionType>(props, 'type') ?? 'treatsPage'}
+      treatType={paramOf<TreatType | null>(props, 'treatType') ?? null}
+      cubit={get(FreeConsumptionCubit)}
+      profile={get(ProfileCubit)}
+      filters={filters}
+      geolocation={get(GeolocationCubit)}
+      replace={(route) => navigation.replace(route)}
+      close={() => navigation.pop()}
+      enterMainPage={(rewardsTab) => enterMainScreen({ shouldGoToRewardsTab: rewardsTab })}
+      routes={{
+        profileCompletion: routes.registrationCompletion(),
+        parkingTutorial: routes.freeParkingTutorialSecond(),
+      }}
+    />
+  );
+}
+
+/** The accepted dialog's Next on a treats list: by the profile and the earned size. */
+function finishOnTreatsList(response: ReceiptResponse, close: () => void): void {
+  close();
+  const incomplete = isProfileIncomplete(get(ProfileCubit).user);
+  const type = response.receivedRewardType;
+  if (type === 'NotApplicable') {
+    if (incomplete) navigation.push(routes.registrationCompletion());
+  } else if (incomplete) navigation.push(receiptChoiceRoute(type));
+  else navigation.replace(receiptChoiceRoute(type));
+}
+
+function TreatsListRoute({ partnerCity }: { partnerCity: boolean }) {
+  const cubit = useOwnReceiptsScanner();
+  const Page = partnerCity ? TarnhovenTreatsListPage : TreatsListPage;
+  return (
+    <Page
+      freeConsumption={get(FreeConsumptionCubit)}
+      standalone={{
+        close: () => navigation.pop(),
+        openSearch: () => navigation.push(routes.treatsSearch()),
+        scanner: {
+          cubit,
+          resultDeps: receiptResultDeps(),
+          zone: get(FiltersCubit).selectedZone,
+          openCamera: () => navigation.push(routes.receiptsScanner()),
+          finish: finishOnTreatsList,
+        },
+      }}
+    />
+  );
+}
+
+function TreatsSearchRoute() {
+  const l10n = useL10n();
+  return (
+    <TreatsSearchPage
+      hint={l10n.findCateringOrTreat}
+      offers={get(FreeConsumptionCubit).freeConsumptions}
+      zoneName={getCurrentZone()?.name ?? ''}
+      close={() => navigation.pop()}
+    />
+  );
+}
+
+const openLinkedCardsInstead = () => navigation.replace(routes.linkedCards());
+
+const treatRoutes = {
+  ReceiptsScanner: ReceiptsScannerRoute,
+  FreeConsumptionPage: FreeConsumptionRoute,
+  TreatsListPage: () => <TreatsListRoute partnerCity={false} />,
+  TarnhovenTreatsListPage: () => <TreatsListRoute partnerCity />,
+  TreatsSearchPage: TreatsSearchRoute,
+  FreeParkingTutorialSecondPage: () => (
+    <FreeParkingTutorialSecondPage
+      standalone
+      onActivate={openLinkedCardsInstead}
+      onLater={() => enterMainScreen()}
+    />
+  ),
+  FreeParkingHowItWorksNoBankPage: () => (
+    <FreeParkingHowItWorksNoBankPage
+      close={() => navigation.pop()}
+      openLinkedCards={openLinkedCardsInstead}
+    />
+  ),
+  FreeParkingHowItWorksPage: (props: RouteProps) => (
+    <FreeParkingHowItWorksPage
+      hasActiveBank={paramOf<boolean>(props, 'hasActiveBank') ?? false}
+      bankAccounts={get(BankAccountsCubit)}
+      close={() => navigation.pop()}
+      openLinkedCards={openLinkedCardsInstead}
+    />
+  ),
+} as const satisfies Partial<Record<RouteName, RouteComponent>>;
+
 const placeholder = (title: string): RouteComponent =>
   function Placeholder() {
     return <PlaceholderPage title={title} />;
@@ -549,15 +751,8 @@ const placeholder = (title: string): RouteComponent =>
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
   CustomerCardScreen: 'Klantenkaarten',
-  FreeConsumptionPage: 'Traktaties kiezen',
   RewardsHistoryScreen: 'Historiek',
-  ReceiptsScanner: 'Kassaticket scannen',
-  TreatsListPage: 'Traktaties',
-  TarnhovenTreatsListPage: 'Traktaties',
   FreeParkingCampaignPage: 'Gratis parking',
-  FreeParkingTutorialSecondPage: 'Gratis parking',
-  FreeParkingHowItWorksPage: 'Hoe werkt het?',
-  FreeParkingHowItWorksNoBankPage: 'Hoe werkt het?',
   SponsorsOverviewPage: 'Sponsors',
   MapScreen: 'Kaart',
   RewardsMainPage: 'Beloningen',
@@ -610,5 +805,6 @@ export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = Object.fro
       Object.entries(placeholderTitles).map(([name, title]) => [name, placeholder(title)]),
     ) as Record<keyof typeof placeholderTitles, RouteComponent>),
     ...builtRoutes,
+    ...treatRoutes,
   }).map(([name, route]) => [name, withLoadingFallback(route)]),
 ) as Record<RouteName, RouteComponent>;

@@ -1,6 +1,8 @@
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
+import type { FreeConsumptionType } from '@/domain/models/free-consumption';
 import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { TreatType } from '@/domain/models/treat-type';
 import type { User } from '@/domain/models/user';
 import type { RouteTarget } from './navigator-key';
 import { routeNames } from './route-names';
@@ -67,4 +69,25 @@ export const routes = {
   winPrizeTutorial: (): RouteTarget => ({ name: routeNames.WinPrizeTutorialPage }),
   savingCards: (): RouteTarget => ({ name: routeNames.SavingCardsPage }),
   savingCardsTutorial: (): RouteTarget => ({ name: routeNames.SavingCardsTutorialPage }),
+  receiptsScanner: (): RouteTarget => ({ name: routeNames.ReceiptsScanner }),
+  freeConsumption: (
+    type: FreeConsumptionType,
+    treatType: TreatType | null = null,
+  ): RouteTarget => ({
+    name: routeNames.FreeConsumptionPage,
+    params: { type, treatType },
+  }),
+  treatsList: (): RouteTarget => ({ name: routeNames.TreatsListPage }),
+  tarnhovenTreatsList: (): RouteTarget => ({ name: routeNames.TarnhovenTreatsListPage }),
+  treatsSearch: (): RouteTarget => ({ name: routeNames.TreatsSearchPage }),
+  freeParkingTutorialSecond: (): RouteTarget => ({
+    name: routeNames.FreeParkingTutorialSecondPage,
+  }),
+  freeParkingHowItWorksNoBank: (): RouteTarget => ({
+    name: routeNames.FreeParkingHowItWorksNoBankPage,
+  }),
+  freeParkingHowItWorks: (hasActiveBank: boolean): RouteTarget => ({
+    name: routeNames.FreeParkingHowItWorksPage,
+    params: { hasActiveBank },
+  }),
 } as const;

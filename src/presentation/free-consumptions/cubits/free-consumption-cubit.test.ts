@@ -190,16 +190,30 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
     expect(selectedEvents).toEqual([[601, 604, 603]]);
   });
 
-  it('lets the last answer decide', async () => {
+  it('succeeds only when every offer was accepted, and a retry sends only the refused ones', async () => {
     const { cubit, byId, reports } = await offersOfZone1();
-    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/601', status: 400, body: {} });
+    state.addFault({
+      path: '/api/v1/rewards/free-consumptions/select/601',
+      status: 400,
+      body: {},
+      times: 1,
+    });
     await cubit.selectFreeConsumptions([byId(601), byId(602)]);
-    expect(cubit.state.kind).toBe('FreeConsumptionSelected');
-
-    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/603', status: 400, body: {} });
-    await cubit.selectFreeConsumptions([byId(604), byId(603)]);
     expect(cubit.state.kind).toBe('FreeConsumptionError');
     expect(reports).toEqual(['Selecting Treats error']);
+
+    seen.clear();
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(cubit.state.kind).toBe('FreeConsumptionSelected');
+  });
+
+  it('ignores a second confirmation while one runs', async () => {
+    const { cubit, byId } = await offersOfZone1();
+    const first = cubit.selectFreeConsumptions([byId(601)]);
+    await cubit.selectFreeConsumptions([byId(601)]);
+    await first;
+    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
   });
 
   it('stops at a failed request and reports it', async () => {

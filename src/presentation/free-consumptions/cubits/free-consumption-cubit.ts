@@ -78,6 +78,8 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   private offers: readonly FreeConsumption[] = [];
   private readonly fetchOrder = new LatestRun();
   private readonly selectOrder = new LatestRun();
+  /** Offers of a selection the backend already took, so a retry does not send them again. */
+  private readonly acceptedIds = new Set<number>();
 
   constructor(
     private readonly repository: FreeConsumptionsRepository,
@@ -124,19 +126,29 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
     }
   }
 
-  /** One request per offer, in order, each after the last; the last answer decides. Never fails. */
+  /**
+   * One request per offer, in order, each after the last; succeeds only when every
+   * offer was accepted. A retry sends only the offers not accepted yet, and a call
+   * while one runs is ignored. Never fails.
+   */
   async selectFreeConsumptions(chosen: readonly FreeConsumption[]): Promise<void> {
+    if (this.state.kind === 'FreeConsumptionSelecting') return;
     const ticket = this.selectOrder.begin();
     this.emit(new FreeConsumptionSelecting());
     try {
-      let accepted = false;
-      for (const offer of chosen) accepted = await this.repository.selectFreeConsumption(offer.id);
+      let allAccepted = true;
+      for (const offer of chosen) {
+        if (this.acceptedIds.has(offer.id)) continue;
+        if (await this.repository.selectFreeConsumption(offer.id)) this.acceptedIds.add(offer.id);
+        else allAccepted = false;
+      }
       if (!this.selectOrder.land(ticket)) return;
-      if (!accepted) {
+      if (!allAccepted) {
         this.analytics.reportException(selectingError);
         this.emit(new FreeConsumptionError());
         return;
       }
+      this.acceptedIds.clear();
       const limited = chosen.find((offer) => offer.availableUntil !== null);
       if (limited) await this.secureStorage.selectedLimitedFreeConsumption(limited.id);
       await this.analytics.freeConsumptionsSelectedEvent(chosen.map(selectedTreatOf));
@@ -164,6 +176,7 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   clear(): void {
     this.fetchOrder.invalidate();
     this.selectOrder.invalidate();
+    this.acceptedIds.clear();
     this.offers = [];
     this.emit(new FreeConsumptionInitial());
   }

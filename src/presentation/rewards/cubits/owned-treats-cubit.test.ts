@@ -19,7 +19,7 @@ import {
   type OwnedTreatsState,
   OwnedTreatsUpdated,
 } from './owned-treats-cubit';
-import { PagingController } from './paging-controller';
+import { PagingController } from '@/presentation/core/paging-controller';
 
 const { baseUrl } = startFakeBackend();
 
@@ -46,7 +46,7 @@ const page = (items: OwnedTreat[], hasNextPage: boolean, totalCount = 99) =>
   new TreatPage(totalCount, hasNextPage, items);
 
 const shown = (s: OwnedTreatsState) =>
-  s instanceof OwnedTreatsUpdated ? `Updated ${s.isEmpty}` : s.kind;
+  s instanceof OwnedTreatsUpdated ? `Updated ${s.isEmpty}${s.pageFailed ? ' failed' : ''}` : s.kind;
 const claim = new Claim(1, DateTime.local(2026, 1, 1), 601, 0, 'Cappuccino', '');
 
 function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {}) {
@@ -152,8 +152,9 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
     await cubit.fetchOwnedTreats(1);
     const states = recordKinds(cubit, shown);
     await cubit.fetchOwnedTreats(2);
-    expect(states).toEqual(['OwnedTreatsLoading', 'Updated false']);
+    expect(states).toEqual(['OwnedTreatsLoading', 'Updated false failed']);
     expect(ids(controller)).toEqual([1]);
+    expect(controller.failedPageKey).toBe(2);
   });
 
   it('does not mix a late page of a replaced list into the new one', async () => {
@@ -204,6 +205,14 @@ describe('OwnedTreatsCubit.claimTreat', () => {
     expect(claimReward).toHaveBeenCalledWith(601, 104);
     expect(redeemed).toEqual([601]);
     expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsClaimed']);
+  });
+
+  it('sends one claim when asked twice while it runs', async () => {
+    const { cubit, claimReward } = setUp();
+    const first = cubit.claimTreat(treat(601));
+    await cubit.claimTreat(treat(601));
+    await first;
+    expect(claimReward).toHaveBeenCalledTimes(1);
   });
 
   it('marks the chosen limited offer claimed, even when the claim then fails', async () => {

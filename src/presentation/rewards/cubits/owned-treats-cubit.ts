@@ -8,7 +8,7 @@ import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-r
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
 import { LatestRun } from '@/core/latest-run';
-import type { PagingController } from './paging-controller';
+import type { PagingController } from '@/presentation/core/paging-controller';
 
 const pageSize = 20;
 
@@ -23,11 +23,13 @@ export class OwnedTreatsUpdated extends HolderState {
     readonly isEmpty: boolean,
     /** Part of the state so a new count reaches the badge and the banner. */
     readonly countLeft: number = 0,
+    /** The last page load failed: the list shows its error view, keeping its treats. */
+    readonly pageFailed: boolean = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.isEmpty, this.countLeft];
+    return [this.isEmpty, this.countLeft, this.pageFailed];
   }
 }
 
@@ -81,6 +83,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   /** Set by the owned-treats page; each new page brings its own. */
   pagingController: PagingController<OwnedTreat> | null = null;
   private countLeft = 0;
+  private claiming = false;
   private readonly pageOrder = new LatestRun();
   private readonly claimOrder = new LatestRun();
 
@@ -91,6 +94,11 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     private readonly analytics: OwnedTreatsAnalytics,
   ) {
     super(new OwnedTreatsInitial());
+  }
+
+  /** The page hands over the list it shows; it replaces any earlier one. */
+  setPagingController(controller: PagingController<OwnedTreat>): void {
+    this.pagingController = controller;
   }
 
   get treatsLeftToSelect(): number {
@@ -129,6 +137,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
         stackOf(error),
       );
       if (!this.pageOrder.land(ticket)) return;
+      if (controller && controller === this.pagingController) controller.setError(pageNumber);
     }
     this.emitUpdated();
   }
@@ -139,7 +148,18 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     return this.countLeft;
   }
 
+  /** Redeems the treat; a second call while a claim runs is ignored. */
   async claimTreat(owned: OwnedTreat): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    try {
+      await this.claim(owned);
+    } finally {
+      this.claiming = false;
+    }
+  }
+
+  private async claim(owned: OwnedTreat): Promise<void> {
     const ticket = this.claimOrder.begin();
     const treat = owned.consumption;
     this.emit(new OwnedTreatsLoading());
@@ -171,11 +191,13 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;
+    this.claiming = false;
   }
 
   private emitUpdated(): void {
     const items = this.pagingController?.itemList;
-    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft));
+    const failed = this.pagingController?.failedPageKey != null;
+    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft, failed));
   }
 
   private publishClaim(ticket: number, state: OwnedTreatsState): void {

@@ -5,6 +5,7 @@
 export class PagingController<T> {
   private items: readonly T[] | null = null;
   private next: number | null = 1;
+  private failed: number | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
 
@@ -14,6 +15,11 @@ export class PagingController<T> {
 
   get nextPageKey(): number | null {
     return this.next;
+  }
+
+  /** The key of the page whose load failed last; null once a page arrived. */
+  get failedPageKey(): number | null {
+    return this.failed;
   }
 
   get isDisposed(): boolean {
@@ -26,6 +32,22 @@ export class PagingController<T> {
 
   appendLastPage(items: readonly T[]): void {
     this.append(items, null);
+  }
+
+  /** The page `pageKey` could not be loaded: the list offers to try it again. */
+  setError(pageKey: number): void {
+    if (this.disposed) return;
+    this.failed = pageKey;
+    this.notify();
+  }
+
+  /** Forgets every page: the list starts again at page 1. */
+  refresh(): void {
+    if (this.disposed) return;
+    this.items = null;
+    this.next = 1;
+    this.failed = null;
+    this.notify();
   }
 
   /** Calls `listener` after each change; returns the unsubscribe. */
@@ -45,6 +67,11 @@ export class PagingController<T> {
     if (this.disposed) return;
     this.items = [...(this.items ?? []), ...items];
     this.next = next;
+    this.failed = null;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
