@@ -1,22 +1,17 @@
 import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 
+import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
+import { logger } from '@/core/quivo-logger';
+import { SessionEnd } from '@/core/session-end';
+import { launchBank } from '@/core/utils/bank-url-app-handler';
+import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import type { FreeConsumptionType } from '@/domain/models/free-consumption';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
-import { isProfileIncomplete } from '@/domain/models/user';
+import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
-import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-receipt-results';
-import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
-import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
-
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
-import { launchBank } from '@/core/utils/bank-url-app-handler';
-import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
-import { logger } from '@/core/quivo-logger';
-import { SessionEnd } from '@/core/session-end';
-import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import type { User } from '@/domain/models/user';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
@@ -27,30 +22,33 @@ import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cub
 import { BanksCubit } from '@/presentation/banks/cubits/banks-cubit';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
+import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
+import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
+import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-receipt-results';
+import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
+import { appHomeNavigator } from '@/presentation/home/home-navigator';
 import { HomePage } from '@/presentation/home/home-page';
 import { MainScreen } from '@/presentation/main-screen/main-screen';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
 import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
-import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
-import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
-import { appHomeNavigator } from '@/presentation/home/home-navigator';
 import { ChangePasswordCubit } from '@/presentation/profile/cubits/change-password-cubit';
 import { ChangeProfileCubit } from '@/presentation/profile/cubits/change-profile-cubit';
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
+import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
-import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
-import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import type { GroupSharing } from '@/presentation/rewards/win-prizes/group-sharing';
 import {
   groupOfRoute,
   type GroupsNavigator,
 } from '@/presentation/rewards/win-prizes/groups-navigator';
+import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
+import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { navigateToMainPage } from './navigate-to-main-page';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';

@@ -2,6 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { IconProps } from './icon-props';
+import { lineIcon } from './stroke-icons';
 
 // Icons of the receipt and treat flows; decorative, so hidden from screen readers.
 
@@ -77,24 +78,6 @@ export function PinIcon({ size = 12, color = QuivoColors.nearBlackTeal }: IconPr
       <Circle cx={12} cy={9} r={2.6} fill={QuivoColors.white} />
     </Svg>
   );
-}
-
-/** A 24-box icon drawn as one round-ended line. */
-function lineIcon(d: string, defaultColor: string, defaultSize = 24) {
-  return function LineIcon({ size = defaultSize, color = defaultColor }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-        <Path
-          d={d}
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-    );
-  };
 }
 
 export const UploadIcon = lineIcon(
