@@ -1,12 +1,16 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { expect } from './expect';
 
 export interface Journey {
   name: string;
   run(page: Page, ctx: JourneyContext): Promise<void>;
+  /** Software WebGL for pages that draw with it (the map); the GPU stays off otherwise. */
+  webgl?: boolean;
+  /** Added to the phone-sized context, e.g. a granted geolocation. */
+  context?: BrowserContextOptions;
 }
 
 export interface JourneyContext {
@@ -28,12 +32,12 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launch(): Promise<Browser> {
+export function launch({ webgl = false }: { webgl?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

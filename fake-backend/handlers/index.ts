@@ -11,6 +11,7 @@ import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
+import { tileHandlers } from './tiles';
 import { userHandlers } from './users';
 
 /** Every endpoint, in one list for both the node server and jest. */
@@ -29,5 +30,6 @@ export function createHandlers(state: FakeBackendState) {
     ...userHandlers(state),
     ...bankHandlers(state),
     ...receiptHandlers(state),
+    ...tileHandlers(),
   ];
 }

@@ -106,8 +106,10 @@ import {
   homeTabSwitcherToken,
   zoneSelectionFlagStoreToken,
 } from '@/presentation/zones-picker-page/zones-screen';
+import { createAppSettings } from '@/platform/app-settings/device-app-settings';
+import { MapCubit } from '@/presentation/map/cubits/map-cubit';
 import { AppConfigCubit } from '@/core/app-config';
-import { getCurrentZoneId } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import { settings } from '@/core/settings';
 import { AppCache } from '@/core/utils/app-cache';
 import { Geolocation } from '@/core/utils/geolocation';
@@ -500,6 +502,24 @@ export function configureDependencies(
   const codeUpdates = locator.registerSingleton(Tokens.CodeUpdates, () => createCodeUpdates());
   locator.registerSingleton(Tokens.OrientationLock, () => createOrientationLock());
   locator.registerSingleton(Tokens.SupportMessenger, () => createSupportMessenger());
+
+  // Map tab: a holder for each map screen, with the settings page of the permission flow.
+  const appSettings = createAppSettings();
+  locator.registerFactory(
+    MapCubit,
+    () =>
+      new MapCubit({
+        permissions: geolocationService,
+        appSettings,
+        geolocation: get(GeolocationCubit),
+        filters,
+        branchList,
+        branchDetails: get(BranchDetailsCubit),
+        launcher,
+        currentZone: getCurrentZone,
+        currentZoneId: getCurrentZoneId,
+      }),
+  );
 
   locator.registerSingleton(
     MainScreenCubit,

@@ -993,6 +993,18 @@ export class QuivoLocalization {
   get loyaltyCards(): string {
     return lookupMessage('loyaltyCards');
   }
+  get branchSheet(): string {
+    return lookupMessage('branchSheet');
+  }
+  get loading(): string {
+    return lookupMessage('loading');
+  }
+  get myLocation(): string {
+    return lookupMessage('myLocation');
+  }
+  get yourPosition(): string {
+    return lookupMessage('yourPosition');
+  }
   get map(): string {
     return lookupMessage('map');
   }

@@ -8,9 +8,9 @@ const slotsOf = (message: Message): string => {
 };
 
 describe('message tables', () => {
-  it('hold the same 541 keys in every locale, en_GB and fr_BE being the Dutch table itself', () => {
+  it('hold the same 545 keys in every locale, en_GB and fr_BE being the Dutch table itself', () => {
     expect(catalogueNames).toEqual(['en_GB', 'fr_BE', 'nl_BE', 'uk_UA']);
-    expect(Object.keys(nlBe)).toHaveLength(541);
+    expect(Object.keys(nlBe)).toHaveLength(545);
     for (const name of catalogueNames)
       expect(Object.keys(catalogues[name])).toEqual(Object.keys(nlBe));
     expect(catalogues.en_GB).toBe(nlBe);
