@@ -10,6 +10,7 @@ import { PageWrapper } from '@/domain/models/page-wrapper';
 import { median } from './blank-app';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
+import { mapClusters } from './map-clusters';
 
 const BRANCHES = 1000;
 const RUNS = 31;
@@ -151,6 +152,8 @@ console.log(`JSON.parse + Branch models: ${modelsMs.toFixed(2)} ms (median of ${
 console.log(
   `ratio: ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : '  ABOVE TARGET'}`,
 );
+
+mapClusters();
 
 // The app-level benchmarks build and serve apps; they only report, so a failure is printed.
 const failed = (error: unknown) => console.log(`  benchmark failed: ${String(error)}`);

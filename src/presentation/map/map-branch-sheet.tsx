@@ -24,7 +24,7 @@ export interface MapBranchSheetProps {
 function GrabHandle() {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.handleArea}>
+    <View style={styles.handleArea} testID="sheet-handle">
       <View style={[styles.handle, { width: width / 5 }]} />
     </View>
   );
