@@ -3,15 +3,13 @@
  * branches against bare supercluster on the same points, runs interleaved.
  * Reports only; never fails.
  */
-import { performance } from 'node:perf_hooks';
-
 import Supercluster from 'supercluster';
 
 import branchFixtures from '../fake-backend/fixtures/branches.json';
 import { Branch } from '@/domain/models/branch';
 import { viewportBounds } from '@/platform/branch-map/map-geometry';
 import { BranchClusters, clusterOptions } from '@/presentation/map/branch-clusters';
-import { median } from './blank-app';
+import { median, time } from './blank-app';
 
 const BRANCHES = 1000;
 const RUNS = 41;
@@ -40,12 +38,6 @@ const spread = (values: number[]) => {
   const at = (q: number) => sorted[Math.floor(q * (sorted.length - 1))];
   return `p10 ${at(0.1).toFixed(2)} – p90 ${at(0.9).toFixed(2)} ms`;
 };
-
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
 
 export function mapClusters(): void {
   const list = branches();

@@ -2,12 +2,10 @@
  * How much reading a branch overview page into models costs over bare
  * JSON.parse of the same text. Reports only; never fails.
  */
-import { performance } from 'node:perf_hooks';
-
 import { Branch } from '@/domain/models/branch';
 import { type JsonMap } from '@/domain/models/json';
 import { PageWrapper } from '@/domain/models/page-wrapper';
-import { median } from './blank-app';
+import { median, time } from './blank-app';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
 import { mapClusters } from './map-clusters';
@@ -118,12 +116,6 @@ function pageText(): string {
     hasNextPage: false,
     items: Array.from({ length: BRANCHES }, (_, i) => branchJson(i + 1, next)),
   });
-}
-
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
 }
 
 const text = pageText();

@@ -5,7 +5,7 @@ import {
   ViewAnnotation,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import {
   type MapCamera,
   mapAnimationMs,
 } from './branch-map';
+import { viewportBounds } from './map-geometry';
 import { rasterStyle } from './map-style';
 import { fromMapLibreZoom, toMapLibreZoom } from './map-zoom';
 
@@ -29,6 +30,7 @@ function cameraOf({ nativeEvent: e }: NativeSyntheticEvent<ViewStateChangeEvent>
 /** The branch map on the device: MapLibre with view markers. */
 export function BranchMapView({ ref, ...props }: BranchMapProps) {
   const camera = useRef<CameraRef>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   useImperativeHandle(
     ref,
     (): BranchMapHandle => ({
@@ -62,7 +64,17 @@ export function BranchMapView({ ref, ...props }: BranchMapProps) {
       touchPitch={false}
       compass={false}
       logo={false}
-      onDidFinishLoadingMap={() => props.onReady()}
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      onDidFinishLoadingMap={() => {
+        props.onReady();
+        // No move has settled yet: the first camera is the initial one.
+        const { initialCenter: center, initialZoom: zoom } = props;
+        props.onCameraChange({
+          center,
+          zoom,
+          bounds: viewportBounds(center, zoom, size.width, size.height),
+        });
+      }}
       onRegionDidChange={(event) => props.onCameraChange(cameraOf(event))}
     >
       <Camera

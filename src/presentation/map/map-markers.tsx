@@ -88,7 +88,13 @@ export function ClusterMarker({
 /** The device's position: a teal dot on a white disc with a soft shadow. */
 export function UserPositionMarker({ label }: { label: string }) {
   return (
-    <View accessible accessibilityLabel={label} testID="user-position" style={styles.user}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="user-position"
+      style={styles.user}
+    >
       <View style={styles.userDisc}>
         <View style={styles.userDot} />
       </View>
