@@ -13,7 +13,8 @@ const withPosition = (latitude: number, longitude: number): Partial<Journey> => 
 
 const marker = (page: Page, id: number) => page.getByTestId(`branch-marker-${id}`);
 const card = (page: Page, id: number) => page.getByTestId(`branch-card-${id}`);
-const chip = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const chip = (page: Page, label: string) =>
+  page.getByRole('checkbox', { name: label, exact: true });
 
 async function openMap(page: Page, appUrl: string): Promise<void> {
   await signInAsDemo(page, appUrl);

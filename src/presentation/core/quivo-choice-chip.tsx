@@ -22,9 +22,10 @@ export function QuivoChoiceChip({
   const chip = lightTheme().chip;
   return (
     <Pressable
-      accessibilityRole="togglebutton"
+      // A checkbox to assistive tech: "togglebutton" is no role on the web, and a chip toggles.
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onSelected(!selected)}
       style={[
         chip.container,

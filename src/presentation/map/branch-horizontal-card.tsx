@@ -25,8 +25,8 @@ export function BranchHorizontalCard({
   const routable = hasMapPosition(branch);
   return (
     <Pressable
+      // Named by its texts: the name, the distance and the route link.
       accessibilityRole="button"
-      accessibilityLabel={routable ? `${branch.name}, ${l10n.showRoute}` : branch.name}
       onPress={routable ? () => onShowRoute(branch) : undefined}
       testID={`branch-card-${branch.id}`}
       style={styles.card}

@@ -1,4 +1,7 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+  BottomSheetFlatList,
+} from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -28,6 +31,11 @@ function GrabHandle() {
       <View style={[styles.handle, { width: width / 5 }]} />
     </View>
   );
+}
+
+/** The cream panel; the library's own one calls itself a slider. */
+function Panel({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.panel]} />;
 }
 
 function BranchList({ branchList, geolocation, onShowRoute }: MapBranchSheetProps) {
@@ -84,10 +92,12 @@ export function MapBranchSheet(props: MapBranchSheetProps) {
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       handleComponent={GrabHandle}
-      backgroundStyle={styles.panel}
+      backgroundComponent={Panel}
       style={styles.shadow}
-      // The sheet's own grouping would hide the chips and rows from screen readers.
+      // A named region: the sheet's own grouping would hide the chips and rows from screen readers,
+      // and its default slider role needs a value that a list has not.
       accessible={false}
+      accessibilityRole="summary"
       accessibilityLabel={l10n.branchSheet}
     >
       <ServiceFilters filters={props.filters} />
@@ -97,7 +107,11 @@ export function MapBranchSheet(props: MapBranchSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: QuivoColors.cream },
+  panel: {
+    backgroundColor: QuivoColors.cream,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   shadow: {
     boxShadow: '0 0 8px 1px rgba(0, 0, 0, 0.12)',
     borderTopLeftRadius: 16,

@@ -22,43 +22,48 @@ function OutlinedLabel({ name }: { name: string }) {
     fontWeight: 'bold' as const,
   };
   return (
-    <Svg width={width} height={24} style={styles.label} pointerEvents="none">
-      <SvgText
-        {...text}
-        stroke={QuivoColors.white}
-        strokeWidth={4}
-        strokeLinejoin="round"
-        strokeLinecap="round"
-        fill={QuivoColors.white}
-      >
-        {name}
-      </SvgText>
-      <SvgText {...text} fill={QuivoColors.brandRed}>
-        {name}
-      </SvgText>
-    </Svg>
+    // Beside the button, not in it: the button's label names the branch once.
+    <View style={styles.label} pointerEvents="none" aria-hidden>
+      <Svg width={width} height={24}>
+        <SvgText
+          {...text}
+          stroke={QuivoColors.white}
+          strokeWidth={4}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+          fill={QuivoColors.white}
+        >
+          {name}
+        </SvgText>
+        <SvgText {...text} fill={QuivoColors.brandRed}>
+          {name}
+        </SvgText>
+      </Svg>
+    </View>
   );
 }
 
-/** A branch on the map: its pin and its name; a tap opens the branch. */
+/** A branch on the map: its pin, which a tap opens, and its name beside it. */
 export function BranchMarker({ branch, onPress }: { branch: Branch; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={branch.name}
-      onPress={onPress}
-      testID={`branch-marker-${branch.id}`}
-      style={styles.marker}
-    >
-      {branch.supportsVantor ? (
-        <View style={{ transform: [{ translateY: 4 }] }}>
-          <PartnerPin scale={3} />
-        </View>
-      ) : (
-        <BranchPin scale={1.7} />
-      )}
+    <View style={styles.marker}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={branch.name}
+        onPress={onPress}
+        testID={`branch-marker-${branch.id}`}
+        style={styles.pin}
+      >
+        {branch.supportsVantor ? (
+          <View style={{ transform: [{ translateY: 4 }] }}>
+            <PartnerPin scale={3} />
+          </View>
+        ) : (
+          <BranchPin scale={1.7} />
+        )}
+      </Pressable>
       <OutlinedLabel name={branch.name} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -110,6 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
+  pin: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', left: 40, top: 13 },
   cluster: {
     width: 40,

@@ -105,7 +105,7 @@ describe('MapScreen', () => {
   ])('shows the chips of the services of %s', async (_, zoneValue, chips) => {
     renderMap(mapWorld({ filters: new FakeFilters(zoneValue) }));
     await screen.findByTestId('map-screen');
-    const shown = screen.queryAllByRole('togglebutton').map((c) => c.props.accessibilityLabel);
+    const shown = screen.queryAllByRole('checkbox').map((c) => c.props.accessibilityLabel);
     expect(shown).toEqual(chips);
   });
 
@@ -119,9 +119,7 @@ describe('MapScreen', () => {
       loyalty: false,
       parking: true,
     });
-    expect(screen.getByLabelText('Tarnhoven Trakteert').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Tarnhoven Trakteert' })).toBeChecked();
   });
 
   it('lists the parking branches only after the parking chip, in the sheet and on the map', async () => {
