@@ -1,7 +1,5 @@
 /** The app's own page in the system settings. */
 export interface AppSettings {
-  /** Whether this platform has such a page at all. */
-  readonly available: boolean;
-  /** Opens it; true when it opened. */
+  /** Opens it; true when it opened (never in a browser, which has no such page). */
   open(): Promise<boolean>;
 }

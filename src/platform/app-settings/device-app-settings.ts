@@ -5,7 +5,6 @@ import type { AppSettings } from './app-settings';
 
 export function createAppSettings(): AppSettings {
   return {
-    available: true,
     async open() {
       try {
         await Linking.openSettings();

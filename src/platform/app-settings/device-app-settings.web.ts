@@ -2,5 +2,5 @@ import type { AppSettings } from './app-settings';
 
 /** A browser has no settings page for the app. */
 export function createAppSettings(): AppSettings {
-  return { available: false, open: () => Promise.resolve(false) };
+  return { open: () => Promise.resolve(false) };
 }

@@ -168,7 +168,10 @@ export function MapScreen(props: MapScreenProps) {
     spread && camera && spread.clusters === clusters && spread.zoom === Math.floor(camera.zoom)
       ? spread.clusterId
       : null;
-  const items = camera ? clusters.itemsAt(widened(camera), camera.zoom, spreadId) : [];
+  const items = useMemo(
+    () => (camera ? clusters.itemsAt(widened(camera), camera.zoom, spreadId) : []),
+    [clusters, camera, spreadId],
+  );
   const markers = items.map(markerOf);
   if (position) {
     markers.push({

@@ -70,7 +70,6 @@ export function fakeBranchRepository(
 
 export function fakeAppSettings(opens = true): AppSettings & { opened: number } {
   const settings = {
-    available: true,
     opened: 0,
     open: () => {
       settings.opened += 1;
