@@ -36,7 +36,12 @@ import { PromoCodePage } from '@/presentation/core/drawer/promo-code-page';
 import { ForceAppUpdateScreen } from '@/presentation/force-app-update/force-app-update-screen';
 import { HomePage } from '@/presentation/home/home-page';
 import { InfoScreen } from '@/presentation/info/info-screen';
-import { MainScreen } from '@/presentation/main-screen/main-screen';
+import { MainScreen, type TabContext } from '@/presentation/main-screen/main-screen';
+import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
+import { MapCubit } from '@/presentation/map/cubits/map-cubit';
+import { MapScreen } from '@/presentation/map/map-screen';
+import { BranchMapView } from '@/platform/branch-map/branch-map-view';
+import { settings } from '@/core/settings';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
 import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
 import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
@@ -251,10 +256,26 @@ function MainRoute(props: RouteProps) {
       contactSupport={contactSupport}
     />
   );
+  const map = ({ drawer }: TabContext) => (
+    <MapScreen
+      createMapCubit={() => get(MapCubit)}
+      filters={get(FiltersCubit)}
+      branchList={get(BranchListCubit)}
+      branchDetails={get(BranchDetailsCubit)}
+      geolocation={get(GeolocationCubit)}
+      bottomNavigation={get(BottomNavigationBarCubit)}
+      onMenu={() => drawer.toggle()}
+      openBranchDetails={(branchId, branchName) =>
+        navigation.push({ name: routeNames.BranchDetailsScreen, params: { branchName, branchId } })
+      }
+      MapView={BranchMapView}
+      tileUrl={settings.tileUrl}
+    />
+  );
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home, rewards }}
+      tabs={{ home, rewards, map }}
       receipts={{
         cubit: receipts,
         resultDeps: receiptResultDeps(),
