@@ -1,14 +1,18 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { expect } from './expect';
 
 export interface Journey {
   name: string;
   run(page: Page, ctx: JourneyContext): Promise<void>;
-  /** Extra chromium flags (a fake camera, software WebGL); such a journey gets a browser of its own. */
+  /** Extra chromium flags (a fake camera); such a journey gets a browser of its own. */
   browserArgs?: readonly string[];
+  /** Software WebGL for pages that draw with it (the map); the GPU stays off otherwise. */
+  webgl?: boolean;
+  /** Added to the phone-sized context, e.g. a granted geolocation. */
+  context?: BrowserContextOptions;
 }
 
 /** Chromium's synthetic camera, granted without a prompt. */
@@ -33,12 +37,15 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launch(extraArgs: readonly string[] = []): Promise<Browser> {
+export function launch({
+  webgl = false,
+  extraArgs = [],
+}: { webgl?: boolean; extraArgs?: readonly string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

@@ -13,6 +13,7 @@ import { groupHandlers } from './groups';
 import { groupJoinCodeHandlers } from './group-join-codes';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
+import { tileHandlers } from './tiles';
 import { userHandlers } from './users';
 
 /** Every endpoint, in one list for both the node server and jest. */
@@ -34,5 +35,6 @@ export function createHandlers(state: FakeBackendState) {
     ...userHandlers(state),
     ...bankHandlers(state),
     ...receiptHandlers(state),
+    ...tileHandlers(),
   ];
 }

@@ -1,5 +1,5 @@
 import { AppConfigCubit } from '@/core/app-config';
-import { getCurrentZoneId } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { SessionEnd } from '@/core/session-end';
@@ -40,6 +40,8 @@ import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
+import { createAppSettings } from '@/platform/app-settings/device-app-settings';
+import { MapCubit } from '@/presentation/map/cubits/map-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import type { PlatformFacilities } from './platform-facilities';
@@ -170,6 +172,24 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       }),
   );
   lazy(SavingCardsCubit, () => new SavingCardsCubit(get(Tokens.SavingCardsRepository)));
+
+  // Map tab: a holder for each map screen, with the settings page of the permission flow.
+  lazy(Tokens.AppSettings, () => createAppSettings());
+  locator.registerFactory(
+    MapCubit,
+    () =>
+      new MapCubit({
+        permissions: geolocationService,
+        appSettings: get(Tokens.AppSettings),
+        geolocation: get(GeolocationCubit),
+        filters: get(FiltersCubit),
+        branchList: get(BranchListCubit),
+        branchDetails: get(BranchDetailsCubit),
+        launcher: get(Tokens.Launcher),
+        currentZone: getCurrentZone,
+        currentZoneId: getCurrentZoneId,
+      }),
+  );
 
   // Receipts: each screen that sends receipts gets its own holder.
   locator.registerFactory(ReceiptsScannerCubit, () => {

@@ -33,6 +33,7 @@ import type { PhoneContacts } from '@/platform/contacts/phone-contacts';
 import type { Haptics } from '@/platform/haptics/haptics';
 import type { ShareSheet } from '@/platform/share/share-sheet';
 import type { ReceiptCamera } from '@/platform/camera/receipt-camera';
+import type { AppSettings } from '@/platform/app-settings/app-settings';
 import { token } from './service-locator';
 
 /** The encrypted store's flag that the user picked a zone themselves. */
@@ -83,6 +84,7 @@ export const Tokens = {
   PhoneContacts: token<PhoneContacts>('PhoneContacts'),
   Haptics: token<Haptics>('Haptics'),
   ReceiptCamera: token<ReceiptCamera>('ReceiptCamera'),
+  AppSettings: token<AppSettings>('AppSettings'),
 } as const;
 
 /** Data sources: each holder of one gets its own. */

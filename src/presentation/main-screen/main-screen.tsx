@@ -254,25 +254,26 @@ export function MainScreen({
           />
         </View>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
-          {loading ? (
+          {/* Kept mounted while a zone or filter change loads: a tab keeps its own state. */}
+          <View
+            style={{
+              flex: 1,
+              overflow: 'hidden',
+              borderTopLeftRadius: tab === 'map' ? 0 : 16,
+              borderTopRightRadius: tab === 'map' ? 0 : 16,
+            }}
+          >
+            {content}
+          </View>
+          {loading && (
             <View
               style={[
+                StyleSheet.absoluteFill,
                 styles.sheet,
                 { marginTop: 16, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
               ]}
             >
               <ActivityIndicator color={QuivoColors.brandRed} />
-            </View>
-          ) : (
-            <View
-              style={{
-                flex: 1,
-                overflow: 'hidden',
-                borderTopLeftRadius: tab === 'map' ? 0 : 16,
-                borderTopRightRadius: tab === 'map' ? 0 : 16,
-              }}
-            >
-              {content}
             </View>
           )}
           {receipts && (

@@ -105,6 +105,8 @@ jest.mock(
   '@/presentation/saving-cards/saving-cards-tutorial-page',
   () => void mockLoaded.push('saving-cards-tutorial'),
 );
+jest.mock('@/presentation/map/map-screen', () => void mockLoaded.push('map'));
+jest.mock('@/platform/branch-map/branch-map-view', () => void mockLoaded.push('branch-map-view'));
 
 describe('the route table', () => {
   it('loads no screen module beyond the entry road at start-up', () => {

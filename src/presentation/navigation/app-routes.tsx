@@ -4,6 +4,7 @@ import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
+import { settings } from '@/core/settings';
 import { SessionEnd } from '@/core/session-end';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
@@ -22,6 +23,7 @@ import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cub
 import { BanksCubit } from '@/presentation/banks/cubits/banks-cubit';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
+import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
 import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
 import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
@@ -30,8 +32,9 @@ import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-
 import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
 import { appHomeNavigator } from '@/presentation/home/home-navigator';
 import { HomePage } from '@/presentation/home/home-page';
-import { MainScreen } from '@/presentation/main-screen/main-screen';
+import { MainScreen, type TabContext } from '@/presentation/main-screen/main-screen';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
+import { MapCubit } from '@/presentation/map/cubits/map-cubit';
 import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
 import { ChangePasswordCubit } from '@/presentation/profile/cubits/change-password-cubit';
 import { ChangeProfileCubit } from '@/presentation/profile/cubits/change-profile-cubit';
@@ -139,6 +142,13 @@ const FreeParkingTutorialFirstPage = lazyScreen(() =>
 );
 const BranchDetailsScreen = lazyScreen(() =>
   import('@/presentation/branches/branch-details-screen').then((m) => m.BranchDetailsScreen),
+);
+const MapScreen = lazyScreen(() =>
+  import('@/presentation/map/map-screen').then((m) => m.MapScreen),
+);
+// The map library loads with the map tab, not at start-up.
+const BranchMapView = lazyScreen(() =>
+  import('@/platform/branch-map/branch-map-view').then((m) => m.BranchMapView),
 );
 const OwnedTreatsPage = lazyScreen(() =>
   import('@/presentation/rewards/treats/owned-treats-page').then((m) => m.OwnedTreatsPage),
@@ -471,12 +481,33 @@ function RewardsTab() {
   );
 }
 
+function MapTab({ drawer }: TabContext) {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <MapScreen
+        createMapCubit={() => get(MapCubit)}
+        filters={get(FiltersCubit)}
+        branchList={get(BranchListCubit)}
+        branchDetails={get(BranchDetailsCubit)}
+        geolocation={get(GeolocationCubit)}
+        bottomNavigation={get(BottomNavigationBarCubit)}
+        onMenu={() => drawer.toggle()}
+        openBranchDetails={(branchId, branchName) =>
+          navigation.push(routes.branchDetails(branchId, branchName))
+        }
+        MapView={BranchMapView}
+        tileUrl={settings.tileUrl}
+      />
+    </Suspense>
+  );
+}
+
 function MainRoute(props: RouteProps) {
   const receipts = useOwnReceiptsScanner();
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home: HomeTab, rewards: RewardsTab }}
+      tabs={{ home: HomeTab, rewards: RewardsTab, map: MapTab }}
       receipts={{
         cubit: receipts,
         resultDeps: receiptResultDeps(),
