@@ -99,6 +99,8 @@ import { GiftVoucherCubit } from '@/presentation/rewards/cubits/gift-voucher-cub
 import { LoyaltyCubit } from '@/presentation/rewards/cubits/loyalty-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import {
   FriendsReferralCubit,
   type PhoneContactsReader,
@@ -391,7 +393,7 @@ export function configureDependencies(
     () => new OwnedTreatsRepositoryImpl(get(DataSources.TreatsDataSource)),
   );
 
-  // 37-47 (ParkingCubit and the two history holders are not built yet).
+  // 37-47 (ParkingCubit is not built yet; the history holders sit with the loyalty cards).
   locator.registerSingleton(
     FriendsReferralCubit,
     () =>
@@ -508,6 +510,16 @@ export function configureDependencies(
         rewards: get(RewardsCubit),
         branchesPoints,
       }),
+  );
+
+  // Rewards histories: the points and the cashback lines of the signed-in user, by day.
+  locator.registerSingleton(
+    PointsHistoryCubit,
+    () => new PointsHistoryCubit(get(Tokens.RewardRepository)),
+  );
+  locator.registerSingleton(
+    CashbackHistoryCubit,
+    () => new CashbackHistoryCubit(get(Tokens.RewardRepository)),
   );
 
   // Services of the shell beside the holders.

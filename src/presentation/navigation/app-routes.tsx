@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactElement } from 'react';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
@@ -23,7 +24,7 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { logger } from '@/core/quivo-logger';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import { getCurrentZone } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
@@ -41,7 +42,22 @@ import { OnboardingPage } from '@/presentation/home/onboarding/onboarding-page';
 import { TarnhovenOnboardingPage } from '@/presentation/home/onboarding/tarnhoven-onboarding-page';
 import { ChangePasswordScreen } from '@/presentation/profile/change-password-screen';
 import { ProfileScreen } from '@/presentation/profile/profile-screen';
-import { navigation } from './navigator-key';
+import {
+  openBranchDetails,
+  openBranchDetailsForClaim,
+  useClaimResult,
+} from './branch-details-route';
+import { CustomerCardScreen } from '@/presentation/customer-card/customer-card-screen';
+import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
+import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
+import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
+import { useL10n } from '@/localization/l10n-context';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
+import { LoyaltyOwnedRewardsPage } from '@/presentation/rewards/loyalty-owned-rewards-page';
+import { RewardsHistoryScreen } from '@/presentation/rewards/rewards-history-screen';
+import { RewardsMainPage } from '@/presentation/rewards/rewards-main-page';
+import { navigation, resultKeyParam } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
 
@@ -126,7 +142,7 @@ function MainRoute(props: RouteProps) {
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home }}
+      tabs={{ home, rewards: () => <RewardsTabRoute /> }}
       deps={{
         mainScreenCubit: get(MainScreenCubit),
         bottomNavigation: get(BottomNavigationBarCubit),
@@ -166,6 +182,8 @@ function OnboardingRoute() {
 function BranchDetailsRoute(props: RouteProps) {
   const get = serviceLocator.get.bind(serviceLocator);
   const launcher = get(Tokens.Launcher);
+  const resultKey = paramOf<string>(props, resultKeyParam);
+  useClaimResult(resultKey, get(ClaimRewardCubit));
   return (
     <BranchDetailsScreen
       branchName={paramOf<string>(props, 'branchName') ?? ''}
@@ -184,7 +202,105 @@ function BranchDetailsRoute(props: RouteProps) {
           });
         },
       }}
-      onClose={() => navigation.pop()}
+      onClose={(claimed) => {
+        navigation.settleResult(resultKey, claimed);
+        navigation.pop();
+      }}
+    />
+  );
+}
+
+/** The app-wide id of the zone whose loyalty cards were loaded last. */
+const appCurrentZoneId = { get: getCurrentZoneId, set: setCurrentZoneId };
+
+function claimFlow(): ClaimFlow {
+  return {
+    claims: serviceLocator.get(ClaimRewardCubit),
+    openLinkedCards: () => navigation.push({ name: routeNames.LinkedCardsScreen }),
+  };
+}
+
+/** Subscribes to the route coming back into view after another route covered it. */
+function useRefocus(): (listener: () => void) => () => void {
+  const routeNavigation = useNavigation();
+  return useCallback(
+    (listener) => {
+      let covered = false;
+      const offBlur = routeNavigation.addListener('blur', () => {
+        covered = true;
+      });
+      const offFocus = routeNavigation.addListener('focus', () => {
+        if (!covered) return;
+        covered = false;
+        listener();
+      });
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    },
+    [routeNavigation],
+  );
+}
+
+function CustomerCardRoute() {
+  const get = serviceLocator.get.bind(serviceLocator);
+  const details = get(BranchDetailsCubit);
+  return (
+    <CustomerCardScreen
+      deps={{
+        cards: get(CustomerCardCubit),
+        points: get(BranchesPointsCubit),
+        geolocation: get(GeolocationCubit),
+        filters: get(FiltersCubit),
+        currentZoneId: appCurrentZoneId,
+        flow: claimFlow(),
+        openBranchForClaim: (id, name) => openBranchDetailsForClaim(details, id, name),
+        openBranch: (id, name) => openBranchDetails(details, id, name),
+        onBack: () => navigation.pop(),
+      }}
+    />
+  );
+}
+
+/** The rewards tab; of its pages only the loyalty rewards are in the app so far. */
+function RewardsTabRoute() {
+  const l10n = useL10n();
+  const onRefocus = useRefocus();
+  const get = serviceLocator.get.bind(serviceLocator);
+  const loyalty = () => (
+    <LoyaltyOwnedRewardsPage
+      deps={{
+        cards: get(CustomerCardCubit),
+        filters: get(FiltersCubit),
+        currentZoneId: appCurrentZoneId,
+        flow: claimFlow(),
+        details: get(BranchDetailsCubit),
+        openCustomerCards: () => navigation.push({ name: routeNames.CustomerCardScreen }),
+        onRefocus,
+      }}
+    />
+  );
+  return (
+    <RewardsMainPage
+      filters={get(FiltersCubit)}
+      pages={{ loyalty: { title: l10n.loyaltyCards, render: loyalty } }}
+    />
+  );
+}
+
+function RewardsHistoryRoute() {
+  const get = serviceLocator.get.bind(serviceLocator);
+  const details = get(BranchDetailsCubit);
+  return (
+    <RewardsHistoryScreen
+      deps={{
+        rewards: get(RewardsCubit),
+        points: get(PointsHistoryCubit),
+        cashback: get(CashbackHistoryCubit),
+        openBranch: (id, name) => openBranchDetails(details, id, name),
+        onBack: () => navigation.pop(),
+      }}
     />
   );
 }
@@ -196,9 +312,7 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  CustomerCardScreen: 'Klantenkaarten',
   FreeConsumptionPage: 'Traktaties kiezen',
-  RewardsHistoryScreen: 'Historiek',
   ReceiptsScanner: 'Kassaticket scannen',
   TreatsListPage: 'Traktaties',
   TarnhovenTreatsListPage: 'Traktaties',
@@ -233,6 +347,8 @@ const builtRoutes = {
   RegistrationCompletionPage: () => <RegistrationCompletionPage />,
   ProfileScreen: ProfileRoute,
   BranchDetailsScreen: BranchDetailsRoute,
+  CustomerCardScreen: CustomerCardRoute,
+  RewardsHistoryScreen: RewardsHistoryRoute,
   LinkedCardsScreen: () => <LinkedCardsScreen />,
   BankAccountRegistrationScreen: () => <BankAccountRegistrationScreen />,
   BankAccountKnownIssuesScreen: BankAccountKnownIssuesRoute,

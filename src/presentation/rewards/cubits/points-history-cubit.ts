@@ -1,0 +1,20 @@
+import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import type { PointsHistory } from '@/domain/models/points-history';
+import type { RewardRepository } from '@/domain/repositories/reward-repository';
+import { DayHistoryCubit, type HistoryState } from './day-history-cubit';
+
+export type PointsHistoryState = HistoryState<PointsHistory>;
+
+/** The points earned and redeemed, one entry per day. */
+export class PointsHistoryCubit extends DayHistoryCubit<PointsHistory> {
+  constructor(
+    repository: Pick<RewardRepository, 'fetchPointsHistory'>,
+    onSessionEnd: SessionEndHook = onCacheCleared,
+  ) {
+    super(() => repository.fetchPointsHistory(), 'PointsHistoryCubit', onSessionEnd);
+  }
+
+  fetchPointsHistory(): Promise<void> {
+    return this.load();
+  }
+}
