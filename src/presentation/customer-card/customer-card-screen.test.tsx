@@ -10,7 +10,7 @@ import {
   branchBackend,
   closedAfterEach,
   settle,
-  useFakeClock,
+  useFakeClock as startClockAt,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
@@ -44,8 +44,11 @@ const branch = (id: number, name: string, points: number, rewards: Json[]): Json
 const zone = BranchZone.fromJson({ ...zoneJson, id: 1 });
 const overviewRequests = () => backend.count('GET', '/api/v1/branches/overview');
 
-async function open({ selectedZone = zone as BranchZone | null, claimedOnDetails = false } = {}) {
-  useFakeClock(new Date('2026-03-16T15:00:00').getTime());
+async function open({
+  selectedZone = zone,
+  claimedOnDetails = false,
+}: { selectedZone?: BranchZone | null; claimedOnDetails?: boolean } = {}) {
+  startClockAt(new Date('2026-03-16T15:00:00').getTime());
   backend.branchData.branches = [
     branch(1, 'Bakkerij', 70, [reward(100), reward(200), reward(50)]),
     branch(2, 'Zaal', 0, [reward(0)]),
