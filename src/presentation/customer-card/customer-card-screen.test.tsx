@@ -18,28 +18,10 @@ import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harn
 import { CustomerCardScreen } from './customer-card-screen';
 import { BranchesPointsCubit } from './cubits/branches-points-cubit';
 import { CustomerCardCubit } from './cubits/customer-card-cubit';
+import { loyaltyBranch as branch, reward } from './cubits/__fixtures__/loyalty-branches';
 
 const { state: backend, baseUrl } = startFakeBackend();
 const own = closedAfterEach();
-
-type Json = Record<string, unknown>;
-let rewardId = 1;
-const reward = (pointsValue: number, extra: Json = {}): Json => ({
-  id: rewardId++,
-  name: `Beloning ${pointsValue}`,
-  pointsValue,
-  monetaryValue: 1,
-  ...extra,
-});
-const branch = (id: number, name: string, points: number, rewards: Json[]): Json => ({
-  ...backend.branchData.branches[0],
-  id,
-  name,
-  points,
-  rewards,
-  zoneId: 1,
-  hasLoyalty: true,
-});
 
 const zone = BranchZone.fromJson({ ...zoneJson, id: 1 });
 const overviewRequests = () => backend.count('GET', '/api/v1/branches/overview');

@@ -13,6 +13,10 @@ import {
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
+import {
+  loyaltyBranch as branch,
+  reward,
+} from '@/presentation/customer-card/cubits/__fixtures__/loyalty-branches';
 import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
 import { LoyaltyOwnedRewardsPage } from './loyalty-owned-rewards-page';
 
@@ -21,23 +25,8 @@ const own = closedAfterEach();
 
 type Json = Record<string, unknown>;
 const always = { availableWholeWeek: true, availableWholeDay: true };
-const reward = (id: number, pointsValue: number, extra: Json = {}): Json => ({
-  id,
-  name: `Beloning ${id}`,
-  pointsValue,
-  monetaryValue: 1,
-  availability: always,
-  ...extra,
-});
-const branch = (id: number, name: string, points: number, rewards: Json[]): Json => ({
-  ...backend.branchData.branches[0],
-  id,
-  name,
-  points,
-  rewards,
-  zoneId: 1,
-  hasLoyalty: true,
-});
+const owned = (id: number, pointsValue: number, extra: Json = {}): Json =>
+  reward(pointsValue, { id, name: `Beloning ${id}`, availability: always, ...extra });
 
 const zone = BranchZone.fromJson({ ...zoneJson, id: 1 });
 const overviewRequests = () => backend.count('GET', '/api/v1/branches/overview');
@@ -94,9 +83,9 @@ afterEach(() => {
 describe('LoyaltyOwnedRewardsPage', () => {
   it('groups what the points pay for by branch name; a cost equal to the points counts', async () => {
     const { zoneId } = await open([
-      branch(1, 'Bakkerij', 120, [reward(11, 100), reward(12, 150)]),
-      branch(2, 'Apotheek', 30, [reward(21, 30)]),
-      branch(3, 'Zaal', 0, [reward(31, 0)]),
+      branch(1, 'Bakkerij', 120, [owned(11, 100), owned(12, 150)]),
+      branch(2, 'Apotheek', 30, [owned(21, 30)]),
+      branch(3, 'Zaal', 0, [owned(31, 0)]),
     ]);
     expect(zoneId()).toBe(1);
     expect(headers()).toEqual([' Apotheek', ' Bakkerij']);
@@ -108,8 +97,8 @@ describe('LoyaltyOwnedRewardsPage', () => {
 
   it('a claim sends the reward, refreshes its branch and reloads: the reward leaves', async () => {
     const { calls } = await open([
-      branch(1, 'Bakkerij', 120, [reward(11, 100)]),
-      branch(2, 'Apotheek', 30, [reward(21, 30)]),
+      branch(1, 'Bakkerij', 120, [owned(11, 100)]),
+      branch(2, 'Apotheek', 30, [owned(21, 30)]),
     ]);
     const before = overviewRequests();
     fireEvent.press(
@@ -130,7 +119,7 @@ describe('LoyaltyOwnedRewardsPage', () => {
   it('outside its window a reward explains why and claims nothing; a cashback reward is chosen', async () => {
     const { calls } = await open([
       branch(1, 'Bakkerij', 120, [
-        reward(11, 100, {
+        owned(11, 100, {
           availability: {
             ...always,
             availableWholeDay: false,
@@ -138,7 +127,7 @@ describe('LoyaltyOwnedRewardsPage', () => {
             endTime: '22:00',
           },
         }),
-        reward(12, 50, { isCashbackReward: true }),
+        owned(12, 50, { isCashbackReward: true }),
       ]),
     ]);
     fireEvent.press(
@@ -156,7 +145,7 @@ describe('LoyaltyOwnedRewardsPage', () => {
   });
 
   it('with nothing to take leads to the loyalty cards; a return to the page asks the backend again', async () => {
-    const { calls, refocus } = await open([branch(1, 'Bakkerij', 20, [reward(11, 100)])]);
+    const { calls, refocus } = await open([branch(1, 'Bakkerij', 20, [owned(11, 100)])]);
     press('Ontdek onze klantenkaarten');
     expect(calls).toEqual(['customer cards']);
     const before = overviewRequests();
