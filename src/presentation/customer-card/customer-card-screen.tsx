@@ -1,5 +1,13 @@
 import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { Branch } from '@/domain/models/branch';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -8,6 +16,7 @@ import { AppBarBackButton } from '@/presentation/core/buttons/app-bar-back-butto
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
+import { RefreshIcon } from '@/presentation/core/icons/refresh-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -126,6 +135,19 @@ export function CustomerCardScreen({ deps }: { deps: CustomerCardScreenDeps }) {
       <QuivoMainAppBar
         title={l10n.loyaltyCards}
         leading={<AppBarBackButton onPress={deps.onBack} />}
+        actions={
+          // A browser has no pull-to-refresh: the same reload as a button.
+          Platform.OS === 'web' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.reload}
+              onPress={() => void reload()}
+              style={styles.appBarButton}
+            >
+              <RefreshIcon />
+            </Pressable>
+          ) : undefined
+        }
       />
       <TwoFilters firstLabel={l10n.loyaltyCards} secondLabel={l10n.myRewards} onChange={setTab} />
       <View style={styles.body}>{body()}</View>
@@ -178,6 +200,7 @@ function Intro() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -290,6 +290,7 @@ function RewardsTabRoute() {
 }
 
 function RewardsHistoryRoute() {
+  const onRefocus = useRefocus();
   const get = serviceLocator.get.bind(serviceLocator);
   const details = get(BranchDetailsCubit);
   return (
@@ -300,6 +301,7 @@ function RewardsHistoryRoute() {
         cashback: get(CashbackHistoryCubit),
         openBranch: (id, name) => openBranchDetails(details, id, name),
         onBack: () => navigation.pop(),
+        onRefocus,
       }}
     />
   );

@@ -24,6 +24,8 @@ export interface RewardsHistoryScreenDeps {
   readonly cashback: CashbackHistoryCubit;
   readonly openBranch: (branchId: number, branchName: string) => void;
   readonly onBack: () => void;
+  /** Calls the listener whenever the screen shows again after another page covered it. */
+  readonly onRefocus?: (listener: () => void) => () => void;
 }
 
 /** "Historiek": the points and the money the user earned and spent, day by day. */
@@ -31,9 +33,16 @@ export function RewardsHistoryScreen({ deps }: { deps: RewardsHistoryScreenDeps 
   const l10n = useL10n();
   const [tab, setTab] = useState(0);
   useEffect(() => {
-    void deps.cashback.fetchCashbackHistory();
-    void deps.points.fetchPointsHistory();
-  }, [deps.cashback, deps.points]);
+    const load = () => {
+      void deps.cashback.fetchCashbackHistory();
+      void deps.points.fetchPointsHistory();
+    };
+    load();
+    // A claim on a branch opened from a line changes the history.
+    return deps.onRefocus?.(load);
+    // Mount and refocus only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={styles.screen} testID="rewards-history-screen">
       <QuivoMainAppBar title={l10n.history} leading={<AppBarBackButton onPress={deps.onBack} />} />
