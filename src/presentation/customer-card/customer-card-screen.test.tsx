@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { Geolocation } from '@/core/utils/geolocation';
@@ -96,8 +97,10 @@ describe('CustomerCardScreen', () => {
     expect(bakkerij.getByText('Beloningen: 1 van 3')).toBeOnTheScreen();
     expect(bakkerij.getByText('70/200')).toBeOnTheScreen();
     expect(
-      bakkerij.getAllByTestId('reward-bar-segment').map((s) => s.props.accessibilityValue.now),
-    ).toEqual([100, 70, 35]);
+      bakkerij
+        .getAllByTestId('reward-bar-fill')
+        .map((s) => StyleSheet.flatten(s.props.style).width),
+    ).toEqual(['100%', '70%', '35%']);
     // The loaded points become the points per branch, a branch without any included.
     expect(points.state).toEqual({ 1: 70, 2: 0, 3: 100, 4: 100, 5: 100 });
   });

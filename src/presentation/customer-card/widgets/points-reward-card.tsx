@@ -80,12 +80,8 @@ export function PointsRewardCard({ branch, points, geolocation, onPress }: Point
 function Segment({ fill, last }: { fill: number; last: boolean }) {
   const share = Math.max(0, fill);
   return (
-    <View
-      style={[styles.segment, last ? styles.lastSegment : null]}
-      testID="reward-bar-segment"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-    >
-      <View style={[styles.segmentFill, { width: `${share * 100}%` }]} />
+    <View style={[styles.segment, last ? styles.lastSegment : null]}>
+      <View style={[styles.segmentFill, { width: `${share * 100}%` }]} testID="reward-bar-fill" />
     </View>
   );
 }
