@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import type { FreeConsumptionType } from '@/domain/models/free-consumption';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
@@ -52,7 +52,7 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { logger } from '@/core/quivo-logger';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
@@ -87,7 +87,23 @@ import {
 import { InviteFriendsPage } from '@/presentation/rewards/win-prizes/invite-friends-page';
 import { SpinAWheelPage } from '@/presentation/rewards/win-prizes/spin-a-wheel-page';
 import { WinPrizeTutorialPage } from '@/presentation/rewards/win-prizes/win-prize-tutorial-page';
-import { navigation } from './navigator-key';
+import { WinPrizesPage } from '@/presentation/rewards/win-prizes/win-prizes-page';
+import { capitalize } from '@/core/utils/string-utils';
+import {
+  openBranchDetails,
+  openBranchDetailsForClaim,
+  useClaimResult,
+} from './branch-details-route';
+import { CustomerCardScreen } from '@/presentation/customer-card/customer-card-screen';
+import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
+import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
+import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
+import { LoyaltyOwnedRewardsPage } from '@/presentation/rewards/loyalty-owned-rewards-page';
+import { RewardsHistoryScreen } from '@/presentation/rewards/rewards-history-screen';
+import { RewardsMainPage } from '@/presentation/rewards/rewards-main-page';
+import { navigation, resultKeyParam } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
 
@@ -275,7 +291,7 @@ function MainRoute(props: RouteProps) {
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home, rewards, map }}
+      tabs={{ home, rewards: () => <RewardsTabRoute treats={rewards} />, map }}
       receipts={{
         cubit: receipts,
         resultDeps: receiptResultDeps(),
@@ -328,6 +344,8 @@ function OnboardingRoute() {
 function BranchDetailsRoute(props: RouteProps) {
   const get = serviceLocator.get.bind(serviceLocator);
   const launcher = get(Tokens.Launcher);
+  const resultKey = paramOf<string>(props, resultKeyParam);
+  useClaimResult(resultKey, get(ClaimRewardCubit));
   return (
     <BranchDetailsScreen
       branchName={paramOf<string>(props, 'branchName') ?? ''}
@@ -346,7 +364,114 @@ function BranchDetailsRoute(props: RouteProps) {
           });
         },
       }}
-      onClose={() => navigation.pop()}
+      onClose={(claimed) => {
+        navigation.settleResult(resultKey, claimed);
+        navigation.pop();
+      }}
+    />
+  );
+}
+
+/** The app-wide id of the zone whose loyalty cards were loaded last. */
+const appCurrentZoneId = { get: getCurrentZoneId, set: setCurrentZoneId };
+
+function claimFlow(): ClaimFlow {
+  return {
+    claims: serviceLocator.get(ClaimRewardCubit),
+    openLinkedCards: () => navigation.push({ name: routeNames.LinkedCardsScreen }),
+  };
+}
+
+/** Subscribes to the route coming back into view after another route covered it. */
+function useRefocus(): (listener: () => void) => () => void {
+  const routeNavigation = useNavigation();
+  return useCallback(
+    (listener) => {
+      let covered = false;
+      const offBlur = routeNavigation.addListener('blur', () => {
+        covered = true;
+      });
+      const offFocus = routeNavigation.addListener('focus', () => {
+        if (!covered) return;
+        covered = false;
+        listener();
+      });
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    },
+    [routeNavigation],
+  );
+}
+
+function CustomerCardRoute() {
+  const get = serviceLocator.get.bind(serviceLocator);
+  const details = get(BranchDetailsCubit);
+  return (
+    <CustomerCardScreen
+      deps={{
+        cards: get(CustomerCardCubit),
+        points: get(BranchesPointsCubit),
+        geolocation: get(GeolocationCubit),
+        filters: get(FiltersCubit),
+        currentZoneId: appCurrentZoneId,
+        flow: claimFlow(),
+        openBranchForClaim: (id, name) => openBranchDetailsForClaim(details, id, name),
+        openBranch: (id, name) => openBranchDetails(details, id, name),
+        onBack: () => navigation.pop(),
+      }}
+    />
+  );
+}
+
+/** The rewards tab; of its pages only the loyalty rewards are in the app so far. */
+function RewardsTabRoute({ treats }: { treats: () => ReactElement }) {
+  const l10n = useL10n();
+  const onRefocus = useRefocus();
+  const get = serviceLocator.get.bind(serviceLocator);
+  const loyalty = () => (
+    <LoyaltyOwnedRewardsPage
+      deps={{
+        cards: get(CustomerCardCubit),
+        filters: get(FiltersCubit),
+        currentZoneId: appCurrentZoneId,
+        flow: claimFlow(),
+        details: get(BranchDetailsCubit),
+        openCustomerCards: () => navigation.push({ name: routeNames.CustomerCardScreen }),
+        onRefocus,
+      }}
+    />
+  );
+  const winPrizes = () => (
+    <WinPrizesPage deps={{ ...groupPageDeps(), bottomNavigation: get(BottomNavigationBarCubit) }} />
+  );
+  return (
+    <RewardsMainPage
+      filters={get(FiltersCubit)}
+      pages={{
+        winPrizes: { title: l10n.teslaEntries, render: winPrizes },
+        treats: { title: capitalize(l10n.treats), render: treats },
+        loyalty: { title: l10n.loyaltyCards, render: loyalty },
+      }}
+    />
+  );
+}
+
+function RewardsHistoryRoute() {
+  const onRefocus = useRefocus();
+  const get = serviceLocator.get.bind(serviceLocator);
+  const details = get(BranchDetailsCubit);
+  return (
+    <RewardsHistoryScreen
+      deps={{
+        rewards: get(RewardsCubit),
+        points: get(PointsHistoryCubit),
+        cashback: get(CashbackHistoryCubit),
+        openBranch: (id, name) => openBranchDetails(details, id, name),
+        onBack: () => navigation.pop(),
+        onRefocus,
+      }}
     />
   );
 }
@@ -498,8 +623,6 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  CustomerCardScreen: 'Klantenkaarten',
-  RewardsHistoryScreen: 'Historiek',
   FreeParkingCampaignPage: 'Gratis parking',
   SponsorsOverviewPage: 'Sponsors',
   MapScreen: 'Kaart',
@@ -543,6 +666,8 @@ const builtRoutes = {
   RegistrationCompletionPage: () => <RegistrationCompletionPage />,
   ProfileScreen: ProfileRoute,
   BranchDetailsScreen: BranchDetailsRoute,
+  CustomerCardScreen: CustomerCardRoute,
+  RewardsHistoryScreen: RewardsHistoryRoute,
   LinkedCardsScreen: () => <LinkedCardsScreen />,
   BankAccountRegistrationScreen: () => <BankAccountRegistrationScreen />,
   BankAccountKnownIssuesScreen: BankAccountKnownIssuesRoute,
