@@ -20,7 +20,7 @@ async function openCustomerCardsFromHome(page: Page): Promise<void> {
 
 async function openRewardsTab(page: Page): Promise<void> {
   await page.getByTestId('tab-rewards').first().click();
-  await expect(page.getByRole('tab', { name: 'Klantenkaarten', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Klantenkaarten', exact: true }).click();
 }
 
 async function openHistory(page: Page): Promise<void> {
