@@ -36,6 +36,7 @@ async function uploadReceipt(page: Page, outcome: string): Promise<void> {
 
 async function openRewardsTab(page: Page): Promise<void> {
   await page.getByTestId('tab-rewards').first().click();
+  await page.getByRole('tab', { name: 'Traktaties', exact: true }).click();
   await expect(page.getByTestId('owned-treats-page')).toBeVisible();
 }
 

@@ -39,7 +39,20 @@ const demoUser = (): Json => ({
 
 export function seedAuthData(): AuthData {
   return {
-    users: [{ record: demoUser(), password: 'Demo1234!' }],
+    users: [
+      { record: demoUser(), password: 'Demo1234!' },
+      // A second account, to see that nothing of one user reaches the next.
+      {
+        record: {
+          ...demoUser(),
+          id: 2,
+          email: 'lien@quivo.be',
+          firstName: 'Lien',
+          lastName: 'Peeters',
+        },
+        password: 'Lien1234!',
+      },
+    ],
     tokens: new Map(),
     expired: new Set(),
     nextToken: 1,

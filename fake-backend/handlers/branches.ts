@@ -69,7 +69,9 @@ export function branchHandlers(state: FakeBackendState) {
       let items = state.branchData.branches.filter((b) => b.zoneId === zoneId);
       const from = position(url);
       if (from) items = byDistance(items, from);
-      return HttpResponse.json(singlePage(items.map((b) => forViewer(b, request))));
+      return HttpResponse.json(
+        singlePage(items.map((b) => withServedPictures(forViewer(b, request), request))),
+      );
     }),
     http.get('*/api/v1/branches/:id', ({ params, request }) => {
       const branch = state.branchData.branches.find((b) => String(b.id) === params.id);

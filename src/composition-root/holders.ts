@@ -38,6 +38,8 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { createAppSettings } from '@/platform/app-settings/device-app-settings';
@@ -172,6 +174,10 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       }),
   );
   lazy(SavingCardsCubit, () => new SavingCardsCubit(get(Tokens.SavingCardsRepository)));
+
+  // Rewards histories: the points and the cashback lines of the signed-in user, by day.
+  lazy(PointsHistoryCubit, () => new PointsHistoryCubit(get(Tokens.RewardRepository)));
+  lazy(CashbackHistoryCubit, () => new CashbackHistoryCubit(get(Tokens.RewardRepository)));
 
   // Map tab: a holder for each map screen, with the settings page of the permission flow.
   lazy(Tokens.AppSettings, () => createAppSettings());

@@ -42,6 +42,8 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import { ActionMessage } from '@/presentation/notifications/android/model/action-message';
 import {
   forgetPendingNotification,
@@ -200,6 +202,14 @@ function app() {
       ),
     ],
     [get(SavingCardsCubit), load(get(SavingCardsCubit), () => get(SavingCardsCubit).fetchPage(1))],
+    [
+      get(PointsHistoryCubit),
+      load(get(PointsHistoryCubit), () => get(PointsHistoryCubit).fetchPointsHistory()),
+    ],
+    [
+      get(CashbackHistoryCubit),
+      load(get(CashbackHistoryCubit), () => get(CashbackHistoryCubit).fetchCashbackHistory()),
+    ],
     [
       forgetPendingNotification,
       {

@@ -22,6 +22,8 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import { forgetPendingNotification } from '@/presentation/notifications/notification-globals';
 
 /**
@@ -52,6 +54,8 @@ export function registerSessionEnd(locator: ServiceLocator): void {
       get(BranchesPointsCubit),
       get(ClaimRewardCubit),
       get(SavingCardsCubit),
+      get(PointsHistoryCubit),
+      get(CashbackHistoryCubit),
       forgetPendingNotification,
       get(BottomNavigationBarCubit),
       get(SharedPrefs),

@@ -107,6 +107,23 @@ jest.mock(
 );
 jest.mock('@/presentation/map/map-screen', () => void mockLoaded.push('map'));
 jest.mock('@/platform/branch-map/branch-map-view', () => void mockLoaded.push('branch-map-view'));
+jest.mock('@/presentation/rewards/rewards-main-page', () => void mockLoaded.push('rewards-tab'));
+jest.mock(
+  '@/presentation/rewards/win-prizes/win-prizes-page',
+  () => void mockLoaded.push('win-prizes'),
+);
+jest.mock(
+  '@/presentation/rewards/loyalty-owned-rewards-page',
+  () => void mockLoaded.push('loyalty-tab'),
+);
+jest.mock(
+  '@/presentation/customer-card/customer-card-screen',
+  () => void mockLoaded.push('customer-cards'),
+);
+jest.mock(
+  '@/presentation/rewards/rewards-history-screen',
+  () => void mockLoaded.push('rewards-history'),
+);
 
 describe('the route table', () => {
   it('loads no screen module beyond the entry road at start-up', () => {

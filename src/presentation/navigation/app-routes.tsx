@@ -1,6 +1,15 @@
-import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 
-import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
+import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
@@ -8,6 +17,7 @@ import { settings } from '@/core/settings';
 import { SessionEnd } from '@/core/session-end';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import { capitalize } from '@/core/utils/string-utils';
 import type { FreeConsumptionType } from '@/domain/models/free-consumption';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
@@ -27,6 +37,9 @@ import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubi
 import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
 import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
+import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
+import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
+import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-receipt-results';
 import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
@@ -49,11 +62,18 @@ import {
   groupOfRoute,
   type GroupsNavigator,
 } from '@/presentation/rewards/win-prizes/groups-navigator';
+import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
+import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { navigateToMainPage } from './navigate-to-main-page';
-import { navigation } from './navigator-key';
+import {
+  openBranchDetails,
+  openBranchDetailsForClaim,
+  useClaimResult,
+} from './branch-details-route';
+import { navigation, resultKeyParam } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteName } from './route-names';
 import { routes } from './routes';
@@ -149,6 +169,23 @@ const MapScreen = lazyScreen(() =>
 // The map library loads with the map tab, not at start-up.
 const BranchMapView = lazyScreen(() =>
   import('@/platform/branch-map/branch-map-view').then((m) => m.BranchMapView),
+);
+const RewardsMainPage = lazyScreen(() =>
+  import('@/presentation/rewards/rewards-main-page').then((m) => m.RewardsMainPage),
+);
+const WinPrizesPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
+);
+const LoyaltyOwnedRewardsPage = lazyScreen(() =>
+  import('@/presentation/rewards/loyalty-owned-rewards-page').then(
+    (m) => m.LoyaltyOwnedRewardsPage,
+  ),
+);
+const CustomerCardScreen = lazyScreen(() =>
+  import('@/presentation/customer-card/customer-card-screen').then((m) => m.CustomerCardScreen),
+);
+const RewardsHistoryScreen = lazyScreen(() =>
+  import('@/presentation/rewards/rewards-history-screen').then((m) => m.RewardsHistoryScreen),
 );
 const OwnedTreatsPage = lazyScreen(() =>
   import('@/presentation/rewards/treats/owned-treats-page').then((m) => m.OwnedTreatsPage),
@@ -459,7 +496,7 @@ function HomeTab() {
   );
 }
 
-function RewardsTab() {
+function OwnedTreatsTab() {
   return (
     <Suspense fallback={<LoadingSpinner />}>
       <OwnedTreatsPage
@@ -609,6 +646,8 @@ function TarnhovenOnboardingRoute(props: RouteProps) {
 
 function BranchDetailsRoute(props: RouteProps) {
   const launcher = get(Tokens.Launcher);
+  const resultKey = paramOf<string>(props, resultKeyParam);
+  useClaimResult(resultKey, get(ClaimRewardCubit));
   return (
     <BranchDetailsScreen
       branchName={paramOf<string>(props, 'branchName') ?? ''}
@@ -627,7 +666,123 @@ function BranchDetailsRoute(props: RouteProps) {
           });
         },
       }}
-      onClose={() => navigation.pop()}
+      onClose={(claimed) => {
+        navigation.settleResult(resultKey, claimed);
+        navigation.pop();
+      }}
+    />
+  );
+}
+
+/** The app-wide id of the zone whose loyalty cards were loaded last. */
+const appCurrentZoneId = { get: getCurrentZoneId, set: setCurrentZoneId };
+
+function claimFlow(): ClaimFlow {
+  return {
+    claims: get(ClaimRewardCubit),
+    openLinkedCards: () => navigation.push(routes.linkedCards()),
+  };
+}
+
+/** Subscribes to the route coming back into view after another route covered it. */
+function useRefocus(): (listener: () => void) => () => void {
+  const routeNavigation = useNavigation();
+  return useCallback(
+    (listener) => {
+      let covered = false;
+      const offBlur = routeNavigation.addListener('blur', () => {
+        covered = true;
+      });
+      const offFocus = routeNavigation.addListener('focus', () => {
+        if (!covered) return;
+        covered = false;
+        listener();
+      });
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    },
+    [routeNavigation],
+  );
+}
+
+function CustomerCardRoute() {
+  const details = get(BranchDetailsCubit);
+  return (
+    <CustomerCardScreen
+      deps={{
+        cards: get(CustomerCardCubit),
+        points: get(BranchesPointsCubit),
+        geolocation: get(GeolocationCubit),
+        filters: get(FiltersCubit),
+        currentZoneId: appCurrentZoneId,
+        flow: claimFlow(),
+        openBranchForClaim: (id, name) => openBranchDetailsForClaim(details, id, name),
+        openBranch: (id, name) => openBranchDetails(details, id, name),
+        onBack: () => navigation.pop(),
+      }}
+    />
+  );
+}
+
+/** The rewards tab; of its pages only the loyalty rewards are in the app so far. */
+function RewardsTabRoute({ treats }: { treats: () => ReactElement }) {
+  const l10n = useL10n();
+  const onRefocus = useRefocus();
+  const loyalty = () => (
+    <Suspense fallback={<LoadingSpinner />}>
+      <LoyaltyOwnedRewardsPage
+        deps={{
+          cards: get(CustomerCardCubit),
+          filters: get(FiltersCubit),
+          currentZoneId: appCurrentZoneId,
+          flow: claimFlow(),
+          details: get(BranchDetailsCubit),
+          openCustomerCards: () => navigation.push(routes.customerCards()),
+          onRefocus,
+        }}
+      />
+    </Suspense>
+  );
+  const winPrizes = () => (
+    <Suspense fallback={<LoadingSpinner />}>
+      <WinPrizesPage
+        deps={{ ...groupPageDeps(), bottomNavigation: get(BottomNavigationBarCubit) }}
+      />
+    </Suspense>
+  );
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <RewardsMainPage
+        filters={get(FiltersCubit)}
+        pages={{
+          winPrizes: { title: l10n.teslaEntries, render: winPrizes },
+          treats: { title: capitalize(l10n.treats), render: treats },
+          loyalty: { title: l10n.loyaltyCards, render: loyalty },
+        }}
+      />
+    </Suspense>
+  );
+}
+
+function RewardsTab() {
+  return <RewardsTabRoute treats={OwnedTreatsTab} />;
+}
+
+function RewardsHistoryRoute() {
+  const onRefocus = useRefocus();
+  const details = get(BranchDetailsCubit);
+  return (
+    <RewardsHistoryScreen
+      deps={{
+        rewards: get(RewardsCubit),
+        points: get(PointsHistoryCubit),
+        cashback: get(CashbackHistoryCubit),
+        openBranch: (id, name) => openBranchDetails(details, id, name),
+        onBack: () => navigation.pop(),
+        onRefocus,
+      }}
     />
   );
 }
@@ -779,8 +934,6 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  CustomerCardScreen: 'Klantenkaarten',
-  RewardsHistoryScreen: 'Historiek',
   FreeParkingCampaignPage: 'Gratis parking',
   SponsorsOverviewPage: 'Sponsors',
   MapScreen: 'Kaart',
@@ -813,6 +966,8 @@ const builtRoutes = {
   WinPrizeTutorialPage: WinPrizeTutorialRoute,
   SavingCardsPage: SavingCardsRoute,
   SavingCardsTutorialPage: SavingCardsTutorialRoute,
+  CustomerCardScreen: CustomerCardRoute,
+  RewardsHistoryScreen: RewardsHistoryRoute,
   OnboardingPage: OnboardingRoute,
   TarnhovenOnboardingPage: TarnhovenOnboardingRoute,
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;

@@ -16,6 +16,13 @@ export const navigatorKey = createNavigationContainerRef();
 type Action = () => void;
 const queued: Action[] = [];
 
+// Pushers waiting for the value their route closes with, by the key the route carries.
+const pendingResults = new Map<string, (value: unknown) => void>();
+let resultKeys = 0;
+
+/** The parameter under which a route pushed for a result carries its key. */
+export const resultKeyParam = 'resultKey';
+
 // Calls made before the container is mounted wait for it.
 function whenReady(action: Action): void {
   if (navigatorKey.isReady()) action();
@@ -42,6 +49,25 @@ export const navigation = {
         CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
       ),
     );
+  },
+  /**
+   * Pushes `route` and resolves with the value it closes with (see
+   * `settleResult`), or undefined when it goes without one.
+   */
+  pushForResult<T>(route: RouteTarget): Promise<T | undefined> {
+    resultKeys += 1;
+    const key = `result-${resultKeys}`;
+    return new Promise<T | undefined>((resolve) => {
+      pendingResults.set(key, resolve as (value: unknown) => void);
+      this.push({ name: route.name, params: { ...route.params, [resultKeyParam]: key } });
+    });
+  },
+  /** Hands a route's value to its pusher; only the first value for a key counts. */
+  settleResult(key: string | undefined, value: unknown): void {
+    if (key === undefined) return;
+    const resolve = pendingResults.get(key);
+    pendingResults.delete(key);
+    resolve?.(value);
   },
   pop(): void {
     whenReady(() => {

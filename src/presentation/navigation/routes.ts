@@ -68,6 +68,8 @@ export const routes = {
   }),
   winPrizeTutorial: (): RouteTarget => ({ name: routeNames.WinPrizeTutorialPage }),
   savingCards: (): RouteTarget => ({ name: routeNames.SavingCardsPage }),
+  customerCards: (): RouteTarget => ({ name: routeNames.CustomerCardScreen }),
+  rewardsHistory: (): RouteTarget => ({ name: routeNames.RewardsHistoryScreen }),
   savingCardsTutorial: (): RouteTarget => ({ name: routeNames.SavingCardsTutorialPage }),
   receiptsScanner: (): RouteTarget => ({ name: routeNames.ReceiptsScanner }),
   freeConsumption: (

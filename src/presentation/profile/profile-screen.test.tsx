@@ -217,7 +217,7 @@ describe('ProfileScreen: deletion', () => {
 
     await waitFor(() => expect(b.showAccountRemoved).toHaveBeenCalledTimes(1));
     expect(b.secureStore.raw.size).toBe(0);
-    expect(backend.state.authData.users).toEqual([]);
+    expect(backend.state.authData.users.map((u) => u.record.id)).not.toContain(1);
   });
 
   it('deletes nothing when the user keeps the account', async () => {

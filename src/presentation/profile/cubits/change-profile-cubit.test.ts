@@ -118,7 +118,7 @@ describe('deleteQuivoAccount', () => {
     const s = await setUp();
     expect(await s.cubit.deleteQuivoAccount()).toBe(true);
     expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileAccountDeleted']);
-    expect(backend.state.authData.users).toEqual([]);
+    expect(backend.state.authData.users.map((u) => u.record.id)).not.toContain(1);
     expect(s.secureStore.raw.size).toBe(0);
   });
 
