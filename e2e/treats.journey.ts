@@ -159,6 +159,8 @@ export const journeys: Journey[] = [
       await expect(dialogTitle(page, 'Aankoopbedrag te laag')).toBeVisible();
       await snap(page, 'treats-accepted-without-reward');
       await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+      // The rewards tab, where the treats are one pill of the zone's offers.
+      await page.getByRole('tab', { name: 'Traktaties', exact: true }).click();
       await expect(page.getByTestId('owned-treats-page')).toBeVisible();
     },
   },
