@@ -41,7 +41,7 @@ import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-card
 import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
 import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
-import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
+import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { createAppSettings } from '@/platform/app-settings/device-app-settings';
 import { MapCubit } from '@/presentation/map/cubits/map-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
@@ -199,7 +199,7 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
 
   // Receipts: each screen that sends receipts gets its own holder.
   locator.registerFactory(ReceiptsScannerCubit, () => {
-    const picker = createImagePicker();
+    const picker = createLazyImagePicker();
     return new ReceiptsScannerCubit(
       get(Tokens.ReceiptsRepository),
       { pickReceipt: () => picker.pickOriginal() },

@@ -12,7 +12,7 @@ import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { ForgotPasswordCubit } from './cubits/forgot-password-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
@@ -112,5 +112,3 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
     </ScreenWrapperWithBackground>
   );
 }
-
-ForgotPasswordScreen.getRoute = (): RouteSpec => ({ name: 'ForgotPasswordScreen' });

@@ -1,38 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { errorDialogTexts, showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useFieldEvent } from '@/presentation/authentication/registration/use-stream';
+import { useFieldEvent } from '@/presentation/core/hooks/use-stream';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { errorDialogContent } from '@/presentation/core/dialogs/quivo-error-dialog';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
-import { bankServices, type BankServices } from './bank-services';
+import type { BankServices } from './bank-services';
 import { BankCard } from './bank-views';
 import { EnterIbanPage } from './enter-iban-page';
-
-function BackIcon() {
-  return (
-    <Svg width={21} height={21} viewBox="0 0 24 24">
-      <Path
-        d="M16 3 L7 12 L16 21"
-        stroke={QuivoColors.black}
-        strokeWidth={2.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The first page: every bank the backend offers, in its order. */
 export function BanksListPage({
@@ -142,7 +125,7 @@ export function StandbyPage({
 }
 
 export interface BankAccountRegistrationScreenProps {
-  readonly services?: Partial<BankServices>;
+  readonly services: BankServices;
 }
 
 /**
@@ -152,7 +135,7 @@ export interface BankAccountRegistrationScreenProps {
  */
 export function BankAccountRegistrationScreen(props: BankAccountRegistrationScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const cubit = services.bankAccountCubit;
   const [page, setPage] = useState(0);
   const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
@@ -221,14 +204,7 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
       <View
         style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.goBack}
-          onPress={back}
-          style={{ padding: 12 }}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label={l10n.goBack} onBack={back} color={QuivoColors.black} />
         <Text
           accessibilityRole="header"
           style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center', marginEnd: 45 }]}
@@ -240,7 +216,3 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
     </SafeAreaView>
   );
 }
-
-BankAccountRegistrationScreen.getRoute = (): RouteSpec => ({
-  name: routeNames.BankAccountRegistrationScreen,
-});

@@ -19,7 +19,7 @@ async function setUp() {
   const opened: string[] = [];
   const reports: string[] = [];
   const events: string[] = [];
-  const services: Partial<BankServices> = {
+  const services: BankServices = {
     bankAccountCubit: s.holder,
     banks: s.banks,
     bankAccounts: s.accounts,
@@ -218,7 +218,7 @@ describe('BankAccountKnownIssuesScreen', () => {
     ],
   });
 
-  const showKnownIssues = (s: { services: Partial<BankServices> }) =>
+  const showKnownIssues = (s: { services: BankServices }) =>
     renderScreen(
       <BankAccountKnownIssuesScreen
         bank={bank}

@@ -5,7 +5,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useFieldEvent } from '@/presentation/authentication/registration/use-stream';
+import { useFieldEvent } from '@/presentation/core/hooks/use-stream';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';

@@ -16,7 +16,7 @@ import type { FreeConsumption, FreeConsumptionType } from '@/domain/models/free-
 import type { TreatType } from '@/domain/models/treat-type';
 import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -26,7 +26,7 @@ import { QuivoUnderlinedText } from '@/presentation/core/quivo-underlined-text';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FreeConsumptionItem, SpecialFreeConsumptionItem } from './free-consumption-items';
 
@@ -70,10 +70,10 @@ export interface FreeConsumptionPageProps {
   profile: ProfileCubit;
   filters: { readonly selectedZone: BranchZone | null; readonly isTarnhovenZone: boolean };
   geolocation: GeolocationCubit;
-  replace: (route: RouteSpec) => void;
+  replace: (route: RouteTarget) => void;
   close: () => void;
   enterMainPage: (shouldGoToRewardsTab: boolean) => void;
-  routes: { profileCompletion: RouteSpec; parkingTutorial: RouteSpec };
+  routes: { profileCompletion: RouteTarget; parkingTutorial: RouteTarget };
 }
 
 /** The treat choice: the zone's offers, of which the user takes as many as earned. */
@@ -208,7 +208,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
   return (
     <SafeAreaView style={styles.page} testID="free-consumption-page">
       <View style={styles.topBar}>
-        <BackArrowButton onPress={() => void moveOn()} color={QuivoColors.black} />
+        <BackButton onBack={() => void moveOn()} color={QuivoColors.black} />
       </View>
       {max === null ? (
         <View style={styles.centred}>
@@ -265,14 +265,6 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
     </SafeAreaView>
   );
 }
-
-FreeConsumptionPage.getRoute = (
-  type: FreeConsumptionType,
-  treatType: TreatType | null = null,
-): RouteSpec => ({
-  name: 'FreeConsumptionPage',
-  params: { type, treatType },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.white },

@@ -10,7 +10,6 @@ import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import {
   FreeParkingTutorialArt,
   TutorialButton,
@@ -60,10 +59,6 @@ export function FreeParkingHowItWorksNoBankPage({ close, openLinkedCards }: Tuto
     </SafeAreaView>
   );
 }
-
-FreeParkingHowItWorksNoBankPage.getRoute = (): RouteSpec => ({
-  name: 'FreeParkingHowItWorksNoBankPage',
-});
 
 /** The refund in one page, worded for a user with or without an active bank. */
 export function FreeParkingHowItWorksPage({
@@ -118,11 +113,6 @@ export function FreeParkingHowItWorksPage({
     </SafeAreaView>
   );
 }
-
-FreeParkingHowItWorksPage.getRoute = (hasActiveBank: boolean): RouteSpec => ({
-  name: 'FreeParkingHowItWorksPage',
-  params: { hasActiveBank },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },

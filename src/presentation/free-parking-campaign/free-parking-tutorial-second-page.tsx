@@ -6,7 +6,6 @@ import { useL10n } from '@/localization/l10n-context';
 import { FitText } from '@/presentation/core/fit-text';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import {
   FreeParkingTutorialArt,
   TutorialButton,
@@ -64,10 +63,6 @@ export function FreeParkingTutorialSecondPage({
   );
   return standalone ? <SafeAreaView style={styles.page}>{content}</SafeAreaView> : content;
 }
-
-FreeParkingTutorialSecondPage.getRoute = (): RouteSpec => ({
-  name: 'FreeParkingTutorialSecondPage',
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },

@@ -7,7 +7,7 @@ import {
   type BankAccountsState,
 } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
-import { routeNames } from '@/presentation/navigation/route-names';
+import { routes } from '@/presentation/navigation/routes';
 import { FadeIn } from './fade-in';
 import type { HomeNavigator } from './home-navigator';
 import { homeAssets } from '@/presentation/core/home-illustrations';
@@ -37,7 +37,7 @@ export function ConnectBankBanner({
           asset={homeAssets.connectBankBanner}
           title={l10n.activateYourBank}
           subtitle={l10n.getTreatsWhilePayingCashless}
-          onPress={() => navigator.push({ name: routeNames.LinkedCardsScreen })}
+          onPress={() => navigator.push(routes.linkedCards())}
         />
       </View>
     </FadeIn>

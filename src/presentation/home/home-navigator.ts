@@ -1,10 +1,10 @@
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
 
 /** How the home area opens pages. */
 export interface HomeNavigator {
-  push(route: RouteSpec): void;
+  push(route: RouteTarget): void;
   /** Pushes `route` and settles once that page has left the stack. */
-  pushUntilClosed(route: RouteSpec): Promise<void>;
+  pushUntilClosed(route: RouteTarget): Promise<void>;
 }
 
 /** The app's navigator. */

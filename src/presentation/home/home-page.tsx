@@ -22,6 +22,7 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { routeNames } from '@/presentation/navigation/route-names';
+import { routes } from '@/presentation/navigation/routes';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import type {
   OwnedTreatsCubit,
@@ -225,7 +226,7 @@ export function HomePage({
             asset={homeAssets.savingCardsBanner}
             title={l10n.savingCardsPageTitle}
             subtitle={l10n.savingCardsBannerDescription}
-            onPress={() => navigator.push({ name: routeNames.SavingCardsPage })}
+            onPress={() => navigator.push(routes.savingCards())}
           />
         )}
         {current?.hasLoyalty && (

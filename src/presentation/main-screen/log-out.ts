@@ -1,8 +1,8 @@
 import { logger } from '@/core/quivo-logger';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 
 /** The entry screen of signed-out users, as the navigator knows it. */
-export const authenticationRoute: RouteSpec = { name: 'AuthenticationScreen' };
+export const authenticationRoute: RouteTarget = { name: 'AuthenticationScreen' };
 
 export interface LogOutSteps {
   sessionEnd: { end(): Promise<void> };

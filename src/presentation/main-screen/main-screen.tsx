@@ -12,7 +12,7 @@ import {
   navigationItemToText,
   type NavigationItem,
 } from '@/presentation/bottom-navigation-bar/navigation-item';
-import { QuivoBottomNavigationBar } from '@/presentation/bottom-navigation-bar/quivo-bottom-navigation-bar';
+import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
@@ -28,7 +28,8 @@ import {
 } from '@/presentation/core/receipt-scanner/use-receipt-results';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   notificationGlobals,
   type NotificationGlobals,
@@ -140,10 +141,7 @@ async function openLaunchNotification(
   const payload = message.pointsEarnedPayload;
   if (payload === null || payload.branchId === null) return;
   await branchDetails.fetchBranchDetail(payload.branchId);
-  navigation.push({
-    name: 'BranchDetailsScreen',
-    params: { branchName: payload.branchName, branchId: payload.branchId },
-  });
+  navigation.push(routes.branchDetails(payload.branchId, payload.branchName));
 }
 
 const ignore = (what: string) => (error: unknown) => logger.warning(`[MainScreen] ${what}`, error);
@@ -309,11 +307,6 @@ export function MainScreen({
     </View>
   );
 }
-
-MainScreen.getRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
-  name: 'MainScreen',
-  params: { shouldGoToRewardsTab },
-});
 
 const styles = StyleSheet.create({
   sheet: {

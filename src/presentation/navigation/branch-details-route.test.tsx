@@ -11,7 +11,7 @@ import {
   type ClaimRewardState,
 } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { openBranchDetailsForClaim, useClaimResult } from './branch-details-route';
-import { navigation, resultKeyParam, type RouteSpec } from './navigator-key';
+import { navigation, resultKeyParam, type RouteTarget } from './navigator-key';
 
 class Claims extends Cubit<ClaimRewardState> {
   constructor() {
@@ -37,7 +37,7 @@ describe('openBranchDetailsForClaim', () => {
   ])(
     'loads the branch, opens its page and answers once it goes: %s',
     async (_, states, claimed) => {
-      const pushed: RouteSpec[] = [];
+      const pushed: RouteTarget[] = [];
       jest.spyOn(navigation, 'push').mockImplementation((route) => void pushed.push(route));
       const loads: number[] = [];
       const answer = openBranchDetailsForClaim(

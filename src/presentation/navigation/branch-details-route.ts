@@ -6,13 +6,8 @@ import {
   type ClaimRewardState,
 } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { useCubitListener } from '@/presentation/core/cubits/use-cubit';
-import { navigation, type RouteSpec } from './navigator-key';
-import { routeNames } from './route-names';
-
-export const branchDetailsRoute = (branchName: string, branchId: number): RouteSpec => ({
-  name: routeNames.BranchDetailsScreen,
-  params: { branchName, branchId },
-});
+import { navigation } from './navigator-key';
+import { routes } from './routes';
 
 interface DetailsLoader {
   fetchBranchDetail(branchId: number, options?: { forceUpdate?: boolean }): Promise<void>;
@@ -21,7 +16,7 @@ interface DetailsLoader {
 /** Starts the branch's load and opens its page; the page never loads by itself. */
 export function openBranchDetails(details: DetailsLoader, branchId: number, name: string): void {
   void details.fetchBranchDetail(branchId);
-  navigation.push(branchDetailsRoute(name, branchId));
+  navigation.push(routes.branchDetails(branchId, name));
 }
 
 /** As `openBranchDetails`, resolving once the page is gone: true when a claim went through on it. */
@@ -31,7 +26,7 @@ export async function openBranchDetailsForClaim(
   name: string,
 ): Promise<boolean> {
   void details.fetchBranchDetail(branchId);
-  return (await navigation.pushForResult<boolean>(branchDetailsRoute(name, branchId))) === true;
+  return (await navigation.pushForResult<boolean>(routes.branchDetails(branchId, name))) === true;
 }
 
 /**

@@ -1,33 +1,16 @@
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { User } from '@/domain/models/user';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
-import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
-import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { serviceLocator } from '@/core/di/service-locator';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { logger } from '@/core/quivo-logger';
-import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
+import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 
 export interface NavigateToMainPageDeps {
   profile: { readonly user: User | null; fetchUserData(): Promise<User | null> };
   analytics: Pick<MixpanelHelper, 'isInitialised' | 'init' | 'setUserInfo' | 'loginEvent'>;
   selectedZone: () => BranchZone | null;
-  resetTo: (route: RouteSpec) => void;
+  resetTo: (route: RouteTarget) => void;
 }
-
-function locatorDeps(): NavigateToMainPageDeps {
-  return {
-    profile: serviceLocator.get(ProfileCubit),
-    analytics: serviceLocator.get(MixpanelHelper),
-    selectedZone: () => serviceLocator.get(FiltersCubit).selectedZone,
-    resetTo: (route) => navigation.resetTo(route),
-  };
-}
-
-export const mainScreenRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
-  name: routeNames.MainScreen,
-  params: { shouldGoToRewardsTab },
-});
 
 /**
  * The one way into the main screen after sign-in, registration and the flows that end
@@ -36,7 +19,7 @@ export const mainScreenRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
  */
 export async function navigateToMainPage(
   options: { freshLoginEmail?: string; shouldGoToRewardsTab?: boolean } = {},
-  deps: NavigateToMainPageDeps = locatorDeps(),
+  deps: NavigateToMainPageDeps,
 ): Promise<void> {
   const { profile, analytics } = deps;
   let user = profile.user;
@@ -53,5 +36,5 @@ export async function navigateToMainPage(
       logger.error('Analytics after sign-in failed', error);
     }
   }
-  deps.resetTo(mainScreenRoute(options.shouldGoToRewardsTab ?? false));
+  deps.resetTo(routes.main(options.shouldGoToRewardsTab ?? false));
 }

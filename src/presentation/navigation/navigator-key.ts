@@ -4,8 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-/** A route as callers push it: the screen's name and its parameters. */
-export interface RouteSpec {
+/** Where a navigation goes: the route's name and its parameters. */
+export interface RouteTarget {
   readonly name: string;
   readonly params?: object;
 }
@@ -35,15 +35,15 @@ export function flushNavigationQueue(): void {
 }
 
 export const navigation = {
-  push(route: RouteSpec): void {
+  push(route: RouteTarget): void {
     whenReady(() => navigatorKey.dispatch(StackActions.push(route.name, route.params)));
   },
   /** Replaces the current route. */
-  replace(route: RouteSpec): void {
+  replace(route: RouteTarget): void {
     whenReady(() => navigatorKey.dispatch(StackActions.replace(route.name, route.params)));
   },
   /** Clears the whole stack and shows `route` alone. */
-  resetTo(route: RouteSpec): void {
+  resetTo(route: RouteTarget): void {
     whenReady(() =>
       navigatorKey.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
@@ -54,7 +54,7 @@ export const navigation = {
    * Pushes `route` and resolves with the value it closes with (see
    * `settleResult`), or undefined when it goes without one.
    */
-  pushForResult<T>(route: RouteSpec): Promise<T | undefined> {
+  pushForResult<T>(route: RouteTarget): Promise<T | undefined> {
     resultKeys += 1;
     const key = `result-${resultKeys}`;
     return new Promise<T | undefined>((resolve) => {
@@ -75,7 +75,7 @@ export const navigation = {
     });
   },
   /** Pushes `route` and settles once that page has left the stack. */
-  pushUntilClosed(route: RouteSpec): Promise<void> {
+  pushUntilClosed(route: RouteTarget): Promise<void> {
     return new Promise((resolve) => {
       let pushedKey: string | undefined;
       // Listening before the push, so the state that shows the page is seen.

@@ -1,3 +1,4 @@
+import { routes } from '@/presentation/navigation/routes';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
@@ -99,6 +100,6 @@ describe('ZonesScreen', () => {
   });
 
   it('offers its route', () => {
-    expect(ZonesScreen.getRoute()).toEqual({ name: 'ZonesScreen' });
+    expect(routes.zones()).toEqual({ name: 'ZonesScreen' });
   });
 });

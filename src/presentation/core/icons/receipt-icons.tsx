@@ -2,6 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { IconProps } from './icon-props';
+import { lineIcon } from './stroke-icons';
 
 // Icons of the receipt and treat flows; decorative, so hidden from screen readers.
 
@@ -79,24 +80,6 @@ export function PinIcon({ size = 12, color = QuivoColors.nearBlackTeal }: IconPr
   );
 }
 
-/** A 24-box icon drawn as one round-ended line. */
-function lineIcon(d: string, defaultColor: string, defaultSize = 24) {
-  return function LineIcon({ size = defaultSize, color = defaultColor }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-        <Path
-          d={d}
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-    );
-  };
-}
-
 export const UploadIcon = lineIcon(
   'M12 16 V4 M7 9 L12 4 L17 9 M4 16 V20 H20 V16',
   QuivoColors.white,
@@ -107,4 +90,3 @@ export const RefreshIcon = lineIcon(
   QuivoColors.white,
   20,
 );
-export const BackArrowIcon = lineIcon('M20 12 H4 M10 6 L4 12 L10 18', QuivoColors.white);

@@ -18,7 +18,7 @@ import type { ReceiptCamera, ReceiptCameraHandle } from '@/platform/camera/recei
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
+import { BackButton } from '@/presentation/core/back-button';
 import {
   CameraIcon,
   FlashIcon,
@@ -27,7 +27,6 @@ import {
 } from '@/presentation/core/icons/receipt-icons';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { type ReceiptResultDeps, useReceiptResults } from './use-receipt-results';
 
@@ -194,7 +193,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
       <SafeAreaView style={styles.layers} edges={['top', 'bottom']} pointerEvents="box-none">
         {ready ? (
           <View style={styles.topBar}>
-            <BackArrowButton onPress={props.close} color={QuivoColors.white} />
+            <BackButton onBack={props.close} color={QuivoColors.white} />
           </View>
         ) : (
           <View />
@@ -256,8 +255,6 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
     </View>
   );
 }
-
-ReceiptsScanner.getRoute = (): RouteSpec => ({ name: 'ReceiptsScanner' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.black },

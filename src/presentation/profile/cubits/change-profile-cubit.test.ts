@@ -117,7 +117,7 @@ describe('deleteQuivoAccount', () => {
   it('cleans up only after the backend deleted the account', async () => {
     const s = await setUp();
     expect(await s.cubit.deleteQuivoAccount()).toBe(true);
-    expect(s.states).toEqual([]);
+    expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileAccountDeleted']);
     expect(backend.state.authData.users.map((u) => u.record.id)).not.toContain(1);
     expect(s.secureStore.raw.size).toBe(0);
   });
@@ -129,7 +129,7 @@ describe('deleteQuivoAccount', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, method: 'DELETE', ...fault });
     expect(await s.cubit.deleteQuivoAccount()).toBe(false);
-    expect(kinds(s.states)).toEqual(['ChangeProfileFailure']);
+    expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileFailure']);
     expect(await s.secureStorage.getToken()).toMatch(/^fake-token-/);
     expect(await s.secureStorage.getUser()).not.toBeNull();
   });

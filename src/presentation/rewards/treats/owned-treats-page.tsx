@@ -16,7 +16,7 @@ import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
 import { PagedList } from '@/presentation/core/paged-list';
 import { PagingController } from '@/presentation/core/paging-controller';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import type { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { receiptBarrier } from '@/presentation/core/receipt-scanner/use-receipt-results';
@@ -36,8 +36,8 @@ export interface OwnedTreatsPageProps {
   currentZoneName: () => string;
   /** Opens the treat choice from the treats tab; settles once it has closed. */
   openTreatChoice: () => Promise<void>;
-  push: (route: RouteSpec) => void;
-  routes: { treatsList: RouteSpec; partnerCityTreatsList: RouteSpec; savingCards: RouteSpec };
+  push: (route: RouteTarget) => void;
+  routes: { treatsList: RouteTarget; partnerCityTreatsList: RouteTarget; savingCards: RouteTarget };
   contactSupport: () => unknown;
   now?: () => DateTime;
 }

@@ -7,7 +7,7 @@ import type { BranchZone } from '@/domain/models/branch-zone';
 import type { FreeConsumption } from '@/domain/models/free-consumption';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import { useL10n } from '@/localization/l10n-context';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
+import { BackButton } from '@/presentation/core/back-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { SearchIcon } from '@/presentation/core/icons/search-icon';
 import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
@@ -19,7 +19,6 @@ import { SearchBar } from '@/presentation/core/search-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { RewardsTabItem } from '@/presentation/rewards/rewards-tab-item';
 import { RewardCouponContent } from './reward-coupon';
@@ -121,7 +120,7 @@ export function TreatsListPage({
   return (
     <SafeAreaView style={styles.page} testID="treats-list-page">
       <View style={styles.appBar}>
-        <BackArrowButton onPress={standalone.close} color={QuivoColors.darkTeal} />
+        <BackButton onBack={standalone.close} color={QuivoColors.darkTeal} />
         <Text
           accessibilityRole="header"
           style={[style(18, 600, QuivoColors.darkTeal), styles.title]}
@@ -142,14 +141,10 @@ export function TreatsListPage({
   );
 }
 
-TreatsListPage.getRoute = (): RouteSpec => ({ name: 'TreatsListPage' });
-
 /** The partner city's edition of the treats list. */
 export function TarnhovenTreatsListPage(props: Omit<TreatsListPageProps, 'partnerCity'>) {
   return <TreatsListPage {...props} partnerCity />;
 }
-
-TarnhovenTreatsListPage.getRoute = (): RouteSpec => ({ name: 'TarnhovenTreatsListPage' });
 
 /** Searches the given offers by name or place as the user types. */
 export function TreatsSearchPage({
@@ -168,7 +163,7 @@ export function TreatsSearchPage({
   return (
     <SafeAreaView style={styles.page} testID="treats-search-page">
       <View style={styles.appBar}>
-        <BackArrowButton onPress={close} color={QuivoColors.darkTeal} />
+        <BackButton onBack={close} color={QuivoColors.darkTeal} />
         <Text
           accessibilityRole="header"
           style={[style(18, 600, QuivoColors.darkTeal), styles.title]}
@@ -194,8 +189,6 @@ export function TreatsSearchPage({
     </SafeAreaView>
   );
 }
-
-TreatsSearchPage.getRoute = (): RouteSpec => ({ name: 'TreatsSearchPage' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },

@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import type { IconProps } from '@/presentation/core/icons/icon-props';
+import type { IconProps } from './icon-props';
 
 /** An open eye, or crossed out when `crossed`. */
 export function EyeIcon({
@@ -32,30 +32,25 @@ export function EyeIcon({
   );
 }
 
-/** A single rounded stroke on the 24-unit grid. */
-function StrokeIcon({
-  d,
-  size,
-  color,
-  width,
-}: {
-  d: string;
-  size: number;
-  color: string;
-  width: number;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={color} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+/** A decorative 24-box icon drawn as one round-ended line. */
+export function lineIcon(d: string, defaultColor: string, defaultSize = 24, strokeWidth = 2) {
+  return function LineIcon({ size = defaultSize, color = defaultColor }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+        <Path
+          d={d}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    );
+  };
 }
 
-export function BackArrowIcon({ size = 24, color = '#000000' }: IconProps) {
-  return <StrokeIcon d="M20 12H4.5M11 5l-7 7 7 7" size={size} color={color} width={2} />;
-}
+export const BackArrowIcon = lineIcon('M20 12H4.5M11 5l-7 7 7 7', '#000000');
 
 /** The open/close arrow of the zone picker, pointing to the right. */
-export function ChevronIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
-  return <StrokeIcon d="M9 6l6 6-6 6" size={size} color={color} width={2.2} />;
-}
+export const ChevronIcon = lineIcon('M9 6l6 6-6 6', '#FFFFFF', 24, 2.2);

@@ -2,14 +2,10 @@ import { View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
-import type {
-  FiltersHolder,
-  OwnedTreatsHolder,
-  ProfileHolder,
-} from '@/presentation/main-screen/main-screen-holders';
-import type { BottomNavigationBarCubit } from './bottom-navigation-bar-cubit';
+import type { FiltersHolder, OwnedTreatsHolder, ProfileHolder } from './main-screen-holders';
+import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { IconButtonText } from './icon-button-text';
-import { isHomeItem } from './navigation-item';
+import { isHomeItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { DealsTabIcon, HomeTabIcon, MapTabIcon } from './nav-icons';
 
 export interface BottomBarHolders {

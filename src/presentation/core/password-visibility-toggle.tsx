@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { EyeIcon } from './auth-icons';
+import { EyeIcon } from '@/presentation/core/icons/stroke-icons';
 
 /** The eye beside a password field; `label` names the field for screen readers. */
 export function PasswordVisibilityToggle({

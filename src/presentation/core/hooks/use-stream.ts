@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
@@ -16,6 +16,27 @@ export function useLatest<T>(open: () => Observable<T>, key: readonly unknown[],
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, key);
   return latest;
+}
+
+/**
+ * Calls `listener` for each item of the stream that `open` makes, subscribed anew when `key`
+ * changes; always the latest listener passed in.
+ */
+export function useStreamListener<T>(
+  open: () => Observable<T>,
+  key: readonly unknown[],
+  listener: (item: T) => void,
+): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const subscription = open().subscribe((item) => latest.current(item));
+    return () => subscription.unsubscribe();
+    // `open` is rebuilt at each render; `key` names what it depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, key);
 }
 
 /** The latest item of a field's stream; none before the first. */
