@@ -1,6 +1,7 @@
 import { renderScreen } from '../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
@@ -23,7 +24,11 @@ import { MainScreenCubit } from './main-screen-cubit';
 
 logger.configure({ enabled: false });
 
-function setup({ rewardsTab = false, profileUser = user() } = {}) {
+function setup({
+  rewardsTab = false,
+  profileUser = user(),
+  home = (): ReactNode => <Text>Kaarten van de stad</Text>,
+} = {}) {
   const calls: string[] = [];
   jest
     .spyOn(navigation, 'resetTo')
@@ -63,11 +68,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     notifications: new NotificationGlobals(),
   };
   const view = renderScreen(
-    <MainScreen
-      shouldGoToRewardsTab={rewardsTab}
-      deps={deps}
-      tabs={{ home: () => <Text>Kaarten van de stad</Text> }}
-    />,
+    <MainScreen shouldGoToRewardsTab={rewardsTab} deps={deps} tabs={{ home }} />,
   );
   return { calls, cubit, profile, bottomNavigation, view };
 }
@@ -112,6 +113,24 @@ describe('MainScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
     act(() => profile.publish(new ProfileLoadFailure(new Error('401'), true)));
     await waitFor(() => expect(calls).toContain('resetTo(AuthenticationScreen)'));
+  });
+
+  it('draws no tab once the session ends, so the home tab the log-out shows loads nothing', async () => {
+    const mounted: string[] = [];
+    function Home() {
+      useEffect(() => void mounted.push('home'), []);
+      return <Text>Kaarten van de stad</Text>;
+    }
+    const { profile, bottomNavigation } = setup({ rewardsTab: true, home: () => <Home /> });
+    expect(await screen.findByTestId('tab-placeholder', {}, { timeout: 5000 })).toHaveTextContent(
+      /Beloningen/,
+    );
+    mounted.length = 0;
+    // The profile first, the tab later: the order log-out clears them in.
+    await act(() => new SessionEnd(profile, bottomNavigation).end());
+    expect(bottomNavigation.state).toBe('home');
+    expect(mounted).toEqual([]);
+    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
   });
 
   it('asks for each unconfirmed document once, privacy on top, and not again once agreed', async () => {

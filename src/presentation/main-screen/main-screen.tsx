@@ -61,7 +61,8 @@ export interface MainScreenDeps extends Omit<
   mainScreenCubit: MainScreenCubit;
   bottomNavigation: BottomNavigationBarCubit;
   filters: FiltersHolder;
-  profile: ProfileHolder;
+  /** `session` changes at every log-out. */
+  profile: ProfileHolder & { readonly session: number };
   ownedTreats: OwnedTreatsHolder;
   /** Opens the terms and the privacy policy from the new-terms dialogs. */
   legalDocuments: LegalDocuments;
@@ -159,6 +160,11 @@ export function MainScreen({
   const state = useCubitState(cubit);
   const tab = useCubitState(bottomNavigation);
   useCubitState(filters);
+  useCubitState(profile);
+  // The log-out shows the home tab before this screen goes: drawn for a user who is gone,
+  // a tab would mount and start that user's loads without a token.
+  const [session] = useState(profile.session);
+  const sessionEnded = profile.session !== session;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo<DrawerControl>(
     () => ({
@@ -237,7 +243,9 @@ export function MainScreen({
   const onHome = tab === 'home';
   const zone = filters.selectedZone;
   const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
-  const content = tabs[tab]?.({ drawer }) ?? <TabPlaceholder title={placeholderTitle(tab, l10n)} />;
+  const content = sessionEnded
+    ? null
+    : (tabs[tab]?.({ drawer }) ?? <TabPlaceholder title={placeholderTitle(tab, l10n)} />);
 
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
