@@ -78,6 +78,9 @@ export const journeys: Journey[] = [
       await signInAsDemo(page, appUrl);
       await tab(page, 'rewards').first().click();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeVisible();
+      // The signed-in user's own loads end first, so none of them is counted as after.
+      await expect(page.getByTestId('main-loading')).toBeHidden();
+      await page.waitForLoadState('networkidle');
       await page.getByTestId('open-drawer').first().click();
       await page.getByTestId('drawer-sign-out').first().click();
       const before = (await requestsSeen(backendUrl)).length;
