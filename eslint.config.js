@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 const tseslint = require('typescript-eslint');
 
 // Import sources (not paths inside the app) that only src/platform may use.
@@ -59,6 +60,13 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A bare string outside <Text> throws on Android.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['SvgText'] }] },
   },
   layer(
     ['src/domain/**'],

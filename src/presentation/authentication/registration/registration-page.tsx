@@ -12,6 +12,7 @@ import type { LegalDocument } from '@/domain/models/legal-document';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import { navigation } from '@/presentation/navigation/navigator-key';
@@ -74,7 +75,7 @@ function ConsentRow({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <QuivoCheckbox value={event?.value === true} onChange={onChange} accessibilityLabel={label} />
-      <Text style={{ flex: 1, color: QuivoColors.black }}>{children}</Text>
+      <Text style={[style(14, 400, QuivoColors.black), { flex: 1 }]}>{children}</Text>
     </View>
   );
 }
@@ -83,12 +84,12 @@ function ConsentRow({
 function TermsSentence(props: { opening: string; openTerms: () => void; openPrivacy: () => void }) {
   const l10n = useL10n();
   return (
-    <>
+    <Text>
       {props.opening}
       <Link label={l10n.termsConditions.toLowerCase()} onPress={props.openTerms} />
       {l10n.agreeToTermsPartTwo}
       <Link label={l10n.privacyPolicy.toLowerCase()} onPress={props.openPrivacy} />.
-    </>
+    </Text>
   );
 }
 
@@ -219,7 +220,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
           onChange={bloc.changeIsDigitealChecked}
           label={l10n.acceptDigitealTerms}
         >
-          {`${l10n.acceptDigitealTerms} `}
+          <Text>{`${l10n.acceptDigitealTerms} `}</Text>
           {documents.map((document, index) => (
             <Text key={`${index}-${document.url}`}>
               <Link label={document.name} onPress={openDocument(document)} />
