@@ -51,7 +51,7 @@ function fillForm(email = 'nieuw@quivo.be') {
 /** The font a text is drawn in: its own, or the one of the nearest text around it. */
 function inheritedFont(node: ReactTestInstance | null): string | undefined {
   for (let at = node; at !== null; at = at.parent) {
-    if (at.type !== 'Text') continue;
+    if ((at.type as unknown) !== 'Text') continue;
     const font = StyleSheet.flatten(at.props.style as StyleProp<TextStyle>)?.fontFamily;
     if (font !== undefined) return font;
   }
