@@ -88,7 +88,7 @@ async function expectValue(page: Page, testId: string, value: string | RegExp): 
 
 /** The app bar's back arrow of the top page. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Terug', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Ga terug', exact: true }).last().click();
 }
 
 async function confirmDeletion(page: Page): Promise<void> {

@@ -14,13 +14,14 @@ import { BankAccountsCubit } from './presentation/banks/cubits/bank-accounts-cub
 import { Tokens } from './core/di/tokens';
 import { MixpanelHelper } from './core/utils/mixpanel-helper';
 import type { AppInfo } from './domain/models/app-info';
-import { LocalizationScope } from './localization/l10n-context';
+import { LocalizationScope, useL10n } from './localization/l10n-context';
 import { type Locale, supportedLocales } from './localization/locale';
 import { BottomNavigationBarCubit } from './presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { LanguageCubit } from './presentation/core/cubits/language-cubit';
 import { useCubitState } from './presentation/core/cubits/use-cubit';
 import { DialogHost } from './presentation/core/dialogs/dialog-host';
 import { useAppFonts } from './presentation/core/fonts';
+import { StartupSplash } from './presentation/core/startup-splash';
 import { lightTheme } from './presentation/core/theme/light-theme';
 import { QuivoColors } from './presentation/core/theme/quivo-colors';
 import { style } from './presentation/core/theme/quivo-text-style';
@@ -71,36 +72,49 @@ export class RootErrorBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Outside the app's own text scope, which may be what failed.
     return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 32,
-          backgroundColor: QuivoColors.cream,
-        }}
-      >
-        <Text style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}>
-          Er ging iets mis
-        </Text>
-        <View style={{ height: 16 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Opnieuw proberen"
-          onPress={() => this.setState({ failed: false })}
-          style={{
-            paddingHorizontal: 24,
-            paddingVertical: 12,
-            borderRadius: 16,
-            backgroundColor: QuivoColors.brandRed,
-          }}
-        >
-          <Text style={style(16, 700, QuivoColors.white)}>Opnieuw proberen</Text>
-        </Pressable>
-      </View>
+      <LocalizationScope locale={{ languageCode: 'nl', countryCode: 'BE' }}>
+        <RootErrorView onRetry={() => this.setState({ failed: false })} />
+      </LocalizationScope>
     );
   }
+}
+
+function RootErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 32,
+        gap: 16,
+        backgroundColor: QuivoColors.cream,
+      }}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}
+      >
+        {l10n.somethingWentWrong}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.retry}
+        onPress={onRetry}
+        style={{
+          paddingHorizontal: 24,
+          paddingVertical: 12,
+          borderRadius: 16,
+          backgroundColor: QuivoColors.brandRed,
+        }}
+      >
+        <Text style={style(16, 700, QuivoColors.white)}>{l10n.retry}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The locale of the language holder once it is ready; the start locale until then. */
@@ -177,7 +191,7 @@ export function QuivoApp({
                 </Stack.Navigator>
               </NavigationContainer>
             ) : (
-              <View style={{ flex: 1, backgroundColor: QuivoColors.brandRed }} />
+              <StartupSplash />
             )}
             <DialogHost />
           </LocalizationScope>

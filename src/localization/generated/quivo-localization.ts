@@ -1686,4 +1686,40 @@ export class QuivoLocalization {
   get yourReceiptHasntBeenProcessedCorrectly(): string {
     return lookupMessage('yourReceiptHasntBeenProcessedCorrectly');
   }
+  get loading(): string {
+    return lookupMessage('loading');
+  }
+  get menu(): string {
+    return lookupMessage('menu');
+  }
+  get collapse(): string {
+    return lookupMessage('collapse');
+  }
+  get expand(): string {
+    return lookupMessage('expand');
+  }
+  get birthDateIsRequired(): string {
+    return lookupMessage('birthDateIsRequired');
+  }
+  get comingSoon(): string {
+    return lookupMessage('comingSoon');
+  }
+  get comingSoonDescription(): string {
+    return lookupMessage('comingSoonDescription');
+  }
+  get profile(): string {
+    return lookupMessage('profile');
+  }
+  get somethingWentWrong(): string {
+    return lookupMessage('somethingWentWrong');
+  }
+  get retry(): string {
+    return lookupMessage('retry');
+  }
+  get mainContent(): string {
+    return lookupMessage('mainContent');
+  }
+  get tabNavigation(): string {
+    return lookupMessage('tabNavigation');
+  }
 }

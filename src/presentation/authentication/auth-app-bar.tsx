@@ -1,11 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { BackArrowIcon } from './auth-icons';
-
-/** Spoken label of the back arrow. */
-export const backLabel = 'Terug';
 
 /** The app bar of the signed-out pages: a back arrow and an optional centred title. */
 export function AuthAppBar({
@@ -17,13 +15,14 @@ export function AuthAppBar({
   onBack?: () => void;
   iconColor?: string;
 }) {
+  const l10n = useL10n();
   return (
     <View style={{ height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
       <View style={{ width: 48 }}>
         {onBack && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={backLabel}
+            accessibilityLabel={l10n.goBack}
             onPress={onBack}
             hitSlop={8}
             style={{ padding: 8 }}

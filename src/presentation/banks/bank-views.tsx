@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
 import { CachedImage } from '@/presentation/core/cached-image';
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -92,6 +93,7 @@ function ExpandIcon({ expanded }: { expanded: boolean }) {
 
 /** A titled card whose text opens and closes on its arrow; it starts closed. */
 export function ExpandableCard({ title, content }: { title: string; content: string }) {
+  const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={{ backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' }}>
@@ -111,7 +113,7 @@ export function ExpandableCard({ title, content }: { title: string; content: str
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityState={{ expanded }}
-          accessibilityHint={expanded ? 'Samenvouwen' : 'Uitvouwen'}
+          accessibilityHint={expanded ? l10n.collapse : l10n.expand}
           onPress={() => setExpanded((open) => !open)}
           style={{ padding: 16, marginEnd: 8 }}
         >

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useL10n } from '@/localization/l10n-context';
+
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 
@@ -11,7 +13,7 @@ const foreground = QuivoColors.materialGrey500;
 export function ModalScreenWrapper({
   title,
   onBack,
-  backLabel = 'Terug',
+  backLabel,
   children,
 }: {
   title?: string;
@@ -19,6 +21,7 @@ export function ModalScreenWrapper({
   backLabel?: string;
   children: ReactNode;
 }) {
+  const l10n = useL10n();
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <View
@@ -26,7 +29,7 @@ export function ModalScreenWrapper({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={backLabel}
+          accessibilityLabel={backLabel ?? l10n.goBack}
           onPress={onBack}
           hitSlop={8}
           style={{ padding: 12 }}

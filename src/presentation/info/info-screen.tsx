@@ -36,10 +36,11 @@ function Chevron({ color, size = 24 }: { color: string; size?: number }) {
 }
 
 export function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Terug"
+      accessibilityLabel={l10n.goBack}
       onPress={onPress}
       hitSlop={8}
       style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}

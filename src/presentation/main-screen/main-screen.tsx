@@ -242,7 +242,7 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
         </View>
         {loading && (
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="main-loading">
-            <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel="Laden" />
+            <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel={l10n.loading} />
           </View>
         )}
       </View>

@@ -29,6 +29,7 @@ import { ZonesScreen } from '@/presentation/zones-picker-page/zones-screen';
 import { RegistrationCompletionPage } from '@/presentation/authentication/registration/registration-completion-page';
 import { RegistrationPage } from '@/presentation/authentication/registration/registration-page';
 import type { User } from '@/domain/models/user';
+import { useL10n } from '@/localization/l10n-context';
 import { BankAccountKnownIssuesRoute } from '@/presentation/banks/bank-account-known-issues-screen';
 import { BankAccountRegistrationScreen } from '@/presentation/banks/bank-account-registration-screen';
 import { LinkedCardsScreen } from '@/presentation/banks/linked-cards-screen';
@@ -144,8 +145,9 @@ function MainRoute(props: RouteProps) {
 }
 
 function ProfileRoute(props: RouteProps) {
+  const l10n = useL10n();
   const user = paramOf<User>(props, 'user') ?? serviceLocator.get(ProfileCubit).user;
-  if (!user) return <PlaceholderPage title="Profiel" />;
+  if (!user) return <PlaceholderPage title={l10n.profile} />;
   return <ProfileScreen user={user} />;
 }
 

@@ -140,8 +140,6 @@ const fieldsOf = (user: User): ProfileFields => ({
 const nameFormatters: readonly InputFormatter[] = [filterName];
 const emailFormatters: readonly InputFormatter[] = [(_, next) => filterNoSpaces(next)];
 
-const birthDateRequired = 'Geboortedatum is verplicht';
-
 export const pictureOptions = {
   maxWidth: 1280,
   maxHeight: 720,
@@ -197,7 +195,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
       firstName: validateName(fields.firstName, l10n),
       lastName: fields.lastName ? null : l10n.lastNameIsRequired,
       email: validateEmail(fields.email, l10n),
-      birthDate: fields.birthDate ? null : birthDateRequired,
+      birthDate: fields.birthDate ? null : l10n.birthDateIsRequired,
     };
     setMessages(next);
     return Object.values(next).every((message) => message === null);

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useL10n } from '@/localization/l10n-context';
 import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 import type { IconProps } from '@/presentation/core/icons/icon-props';
 import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
@@ -44,10 +45,11 @@ export function ExclamationCircleIcon({ size = 72, color = QuivoColors.brandRed 
 
 /** The app bar's back arrow; the navigator's back unless told otherwise. */
 export function BackButton({ onBack, color }: { onBack?: () => void; color: string }) {
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Terug"
+      accessibilityLabel={l10n.goBack}
       onPress={onBack ?? (() => navigation.pop())}
       hitSlop={8}
       style={{ padding: 12 }}

@@ -7,6 +7,8 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
+
 export interface DialogOptions {
   /** Whether a tap beside the dialog and the back button close it; true unless said. */
   barrierDismissible?: boolean;
@@ -18,7 +20,7 @@ interface DialogEntry {
   readonly id: number;
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
-  readonly barrierLabel: string;
+  readonly barrierLabel: string | undefined;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -43,7 +45,7 @@ class DialogStack {
         id: this.nextId++,
         element,
         barrierDismissible: options.barrierDismissible ?? true,
-        barrierLabel: options.barrierLabel ?? 'Sluiten',
+        barrierLabel: options.barrierLabel,
         resolve: resolve as (result: unknown) => void,
       };
       this.set([...this.entries, entry]);
@@ -110,6 +112,7 @@ export function useDialog(): DialogHandle {
 }
 
 function HostedDialog({ entry }: { entry: DialogEntry }) {
+  const l10n = useL10n();
   const close = useCallback((result?: unknown) => void stack.dismiss(result, entry.id), [entry.id]);
   const onBarrier = () => {
     if (entry.barrierDismissible) close();
@@ -121,7 +124,7 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onBarrier}
           accessibilityRole="button"
-          accessibilityLabel={entry.barrierLabel}
+          accessibilityLabel={entry.barrierLabel ?? l10n.close}
           accessible={entry.barrierDismissible}
           testID="dialog-barrier"
           importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}

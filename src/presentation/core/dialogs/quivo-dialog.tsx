@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -43,11 +44,12 @@ export function QuivoDialog({
   titleStyle = defaultTitleStyle,
   rounded = false,
   closeButton = false,
-  closeLabel = 'Sluiten',
+  closeLabel,
   insetPadding = 8,
   crossAxisAlignment = 'stretch',
 }: QuivoDialogProps) {
   const { close } = useDialog();
+  const l10n = useL10n();
   const { width } = useWindowDimensions();
   const hasTitle = titleView !== undefined || title !== undefined;
   return (
@@ -91,7 +93,7 @@ export function QuivoDialog({
         // After the body so that the body can never cover it and swallow its taps.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          accessibilityLabel={closeLabel ?? l10n.close}
           onPress={() => close()}
           hitSlop={8}
           style={{ position: 'absolute', top: 8, right: 8, padding: 8 }}

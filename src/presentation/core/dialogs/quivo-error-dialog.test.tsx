@@ -4,6 +4,7 @@ import { QuivoError } from '@/data/api/quivo-error';
 import { errorTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';
+import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 afterEach(() => act(() => dismissAllDialogs()));
 
@@ -33,7 +34,7 @@ describe('errorDialogContent', () => {
 
 describe('QuivoErrorDialog', () => {
   const showBoomDialog = (contactSupport: () => unknown) => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: InDutch });
     act(
       () =>
         void showDialog(

@@ -236,7 +236,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
         <View style={{ alignItems: 'flex-end' }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sluiten"
+            accessibilityLabel={l10n.close}
             onPress={onClose}
             hitSlop={8}
             testID="close-drawer"
