@@ -205,20 +205,21 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
       {open && (
         <ScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
           {zones.map((zone) => (
-            <ExpandableZoneItem
-              key={zone.id}
-              isHeader={false}
-              zone={zone}
-              showSpinner={false}
-              onTap={(z) => void pick(z)}
-            />
+            <View key={zone.id} role="listitem">
+              <ExpandableZoneItem
+                isHeader={false}
+                zone={zone}
+                showSpinner={false}
+                onTap={(z) => void pick(z)}
+              />
+            </View>
           ))}
         </ScrollView>
       )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >

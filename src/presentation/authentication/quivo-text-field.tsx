@@ -185,7 +185,7 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         accessibilityLabel={props.label}
-        accessibilityState={{ disabled: !props.enabled }}
+        aria-disabled={!props.enabled}
         testID={props.testID}
         style={[
           style(16, 400, QuivoColors.black),

@@ -39,7 +39,7 @@ export function BankCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bank.name}
-      accessibilityState={{ disabled: disabled || !onTap }}
+      aria-disabled={disabled || !onTap}
       disabled={disabled || !onTap}
       onPress={onTap}
       testID={`bank-${bank.id}`}
@@ -112,7 +112,7 @@ export function ExpandableCard({ title, content }: { title: string; content: str
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityHint={expanded ? l10n.collapse : l10n.expand}
           onPress={() => setExpanded((open) => !open)}
           style={{ padding: 16, marginEnd: 8 }}

@@ -137,7 +137,7 @@ function OutlinedButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       testID={testID}
       style={{

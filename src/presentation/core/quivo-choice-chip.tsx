@@ -21,7 +21,7 @@ export function QuivoChoiceChip({
     <Pressable
       accessibilityRole="togglebutton"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelected(!selected)}
       style={[
         chip.container,

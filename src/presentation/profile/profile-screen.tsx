@@ -21,7 +21,6 @@ import { useL10n } from '@/localization/l10n-context';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
 import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
-import { ChevronIcon } from '@/presentation/authentication/auth-icons';
 import {
   type InputFormatter,
   QuivoTextField,
@@ -48,7 +47,6 @@ import {
 import { CountriesCubit } from './cubits/countries-cubit';
 import { ProfileCubit } from './cubits/profile-cubit';
 import {
-  showCountryDialog,
   showDeleteAccountConfirmationDialog,
   showEmailVerificationDialog,
   showImageSourceDialog,
@@ -61,6 +59,7 @@ import {
   EditIcon,
   OutlinedButton,
   ProfilePicture,
+  CountryDropDown,
 } from './profile-views';
 import { useSnackBar } from './snack-bar';
 
@@ -271,17 +270,11 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
     setEditing((editing) => !editing);
   };
 
-  const chooseCountry = async () => {
-    const id = await showCountryDialog(l10n.country, countries, fields.countryId);
-    if (id !== undefined) change('countryId', id);
-  };
-
   const seed = fieldsOf(state.user);
   const formValid = (f: ProfileFields) =>
     f.firstName !== '' && f.lastName !== '' && validateEmail(f.email) === null;
   // Judged on the shown user as well, so that a cleared field still shows its message on a tap.
   const saveEnabled = formValid(seed) || formValid(fields);
-  const countryName = countries.find((c) => c.id === fields.countryId)?.name ?? '';
   const pictureSize = width / 3.5;
   const theme = lightTheme();
 
@@ -306,9 +299,9 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
         <View style={{ alignItems: 'center' }}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={l10n.choosePhotoSource}
-            accessibilityState={{ disabled: !isEditing }}
+            aria-disabled={!isEditing}
             disabled={!isEditing}
             onPress={() => void changeProfilePicture()}
             testID="profile-picture"
@@ -384,23 +377,13 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
         />
         <View style={{ height: 8 }} />
         <Text style={style(16, 500, QuivoColors.black)}>{l10n.country}</Text>
-        <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={l10n.country}
-          accessibilityValue={{ text: countryName }}
-          accessibilityState={{ disabled: !isEditing }}
-          disabled={!isEditing}
-          onPress={() => void chooseCountry()}
-          testID="profile-country"
-          style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 48 }}
-        >
-          <Text style={[style(16, 400, QuivoColors.black), { flex: 1 }]}>{countryName}</Text>
-          {isEditing && (
-            <View style={{ transform: [{ rotate: '90deg' }] }}>
-              <ChevronIcon color={QuivoColors.black} />
-            </View>
-          )}
-        </Pressable>
+        <CountryDropDown
+          label={l10n.country}
+          countries={countries}
+          value={fields.countryId}
+          enabled={isEditing}
+          onChanged={(id) => change('countryId', id)}
+        />
         <View style={{ height: 32 }} />
         {isEditing ? (
           <View testID="profile-save">

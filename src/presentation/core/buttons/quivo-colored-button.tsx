@@ -48,7 +48,8 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(props)}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      aria-disabled={!enabled}
+      aria-busy={loading}
       disabled={!enabled}
       onPress={onPress}
       testID={props.testID}

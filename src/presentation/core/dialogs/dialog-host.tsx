@@ -99,11 +99,14 @@ export function dismissAllDialogs(): void {
 interface DialogHandle {
   /** Closes the dialog that rendered this view. */
   readonly close: (result?: unknown) => void;
+  /** The id for the dialog's title, which names the dialog for assistive technology. */
+  readonly titleId: string | undefined;
 }
 
 // A dialog rendered outside the host (a test, a story) closes the topmost one.
 const DialogContext = createContext<DialogHandle>({
   close: (result) => void stack.dismiss(result),
+  titleId: undefined,
 });
 
 /** Inside a dialog: the way to close it. */
@@ -114,11 +117,19 @@ export function useDialog(): DialogHandle {
 function HostedDialog({ entry }: { entry: DialogEntry }) {
   const l10n = useL10n();
   const close = useCallback((result?: unknown) => void stack.dismiss(result, entry.id), [entry.id]);
+  const titleId = `dialog-title-${entry.id}`;
   const onBarrier = () => {
     if (entry.barrierDismissible) close();
   };
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onBarrier}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBarrier}
+      aria-labelledby={titleId}
+    >
       <View style={styles.screen}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -129,7 +140,7 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
           testID="dialog-barrier"
           importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
         />
-        <DialogContext.Provider value={{ close }}>{entry.element}</DialogContext.Provider>
+        <DialogContext.Provider value={{ close, titleId }}>{entry.element}</DialogContext.Provider>
       </View>
     </Modal>
   );

@@ -48,7 +48,7 @@ export function QuivoDialog({
   insetPadding = 8,
   crossAxisAlignment = 'stretch',
 }: QuivoDialogProps) {
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   const hasTitle = titleView !== undefined || title !== undefined;
@@ -77,7 +77,7 @@ export function QuivoDialog({
         {hasTitle && (
           <>
             <View style={{ height: 16 }} />
-            <View style={{ width: width * 0.65, alignSelf: 'center' }}>
+            <View nativeID={titleId} style={{ width: width * 0.65, alignSelf: 'center' }}>
               {titleView ?? (
                 <Text accessibilityRole="header" style={[titleStyle, { textAlign: 'center' }]}>
                   {title}

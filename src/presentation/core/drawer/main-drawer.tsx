@@ -66,14 +66,15 @@ function DrawerEntry({
   onPress: () => void;
   enabled?: boolean;
   testID?: string;
-  accessibilityLabel: string;
+  /** Absent: the entry is named by the texts it shows. */
+  accessibilityLabel?: string;
 }) {
   const color = QuivoColors.darkTeal;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
@@ -138,7 +139,6 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
     <DrawerEntry
       key="friends"
       Icon={GroupIcon}
-      accessibilityLabel={l10n.earnWithFriends}
       title={
         <>
           <Text style={entryText}>{l10n.earnWithFriends}</Text>

@@ -1,0 +1,12 @@
+import './core/di/__fixtures__/device-sdk-mocks';
+import { render, screen } from '@testing-library/react-native';
+
+import { App } from './app';
+
+describe('App', () => {
+  it('shows the logo and a spinner while start-up has not handed over the root view', () => {
+    render(<App />);
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
+  });
+});
