@@ -9,12 +9,13 @@ const storageAndHttp = ['**/data/**', '**/data'];
 const upward = (names) => names.map((n) => `**/${n}/**`);
 
 /** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
-const layer = (files, groups, message, sdks = true) => ({
+const layer = (files, groups, message, sdks = true, paths = []) => ({
   files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
+        paths,
         patterns: [
           ...(groups.length > 0 ? [{ group: groups, message }] : []),
           ...(sdks ? [{ regex: deviceSdks, message }] : []),
@@ -77,7 +78,20 @@ module.exports = tseslint.config(
     ['src/presentation/**', 'src/localization/**'],
     storageAndHttp,
     'Screens reach storage and HTTP through repositories, devices through src/platform.',
+    true,
+    [
+      {
+        name: 'react-native',
+        importNames: ['ScrollView'],
+        message: 'Use QuivoScrollView: it carries the theme scroll behaviour.',
+      },
+    ],
   ),
+  {
+    // The one place that wraps the platform's scroll view.
+    files: ['src/presentation/core/quivo-scroll-view.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   layer(['src/core/**'], [], 'Device SDKs are reached through src/platform.'),
   layer(
     ['src/data/**'],

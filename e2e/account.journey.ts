@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
       await snap(page, 'account-birthdate-wheel');
       await page.getByTestId('birthdate-ok').first().click();
       await expect(page.getByTestId('birthdate-ok')).toBeHidden();
-      await expectValue(page, 'complete-birthday-text', /1995$/);
+      await expect(page.getByTestId('complete-birthday').first()).toHaveText(/1995$/);
       await snap(page, 'account-completion-filled');
       await page.getByTestId('complete-submit').first().click();
 

@@ -1722,4 +1722,13 @@ export class QuivoLocalization {
   get tabNavigation(): string {
     return lookupMessage('tabNavigation');
   }
+  get day(): string {
+    return lookupMessage('day');
+  }
+  get month(): string {
+    return lookupMessage('month');
+  }
+  get year(): string {
+    return lookupMessage('year');
+  }
 }

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { getCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -203,7 +197,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   return (
     <View style={{ backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' }}>
       {open && (
-        <ScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
+        <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
           {zones.map((zone) => (
             <View key={zone.id} role="listitem">
               <ExpandableZoneItem
@@ -214,7 +208,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
               />
             </View>
           ))}
-        </ScrollView>
+        </QuivoScrollView>
       )}
       <Pressable
         accessibilityRole="button"

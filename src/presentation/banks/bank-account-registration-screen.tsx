@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { errorDialogTexts, showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
@@ -56,7 +57,7 @@ export function BanksListPage({
   if (state instanceof BanksLoadInProgress) return <LoadingSpinner />;
   if (!(state instanceof BanksLoadSuccess)) return null;
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
+    <QuivoScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
       {state.banks.map((bank) => (
         <BankCard
           key={bank.id}
@@ -65,7 +66,7 @@ export function BanksListPage({
           onTap={() => onBankSelected(bank)}
         />
       ))}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 
@@ -110,7 +111,7 @@ export function StandbyPage({
     }
   };
   return (
-    <ScrollView contentContainerStyle={{ padding: 24 }}>
+    <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
       {bank && <BankCard bank={bank} />}
       <View style={{ height: 24 }} />
       <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
@@ -145,7 +146,7 @@ export function StandbyPage({
           </QuivoColoredButton>
         </View>
       )}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankAccountErrorStatus } from '@/domain/models/bank-account-error-status';
@@ -19,7 +20,7 @@ import { MessageDialog } from '@/presentation/core/dialogs/message-dialog';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
-import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoColors, blend, readableOn } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import { routeNames } from '@/presentation/navigation/route-names';
@@ -127,11 +128,14 @@ function OutlinedButton({
   onPress,
   loading = false,
   testID,
+  textColor = red,
 }: {
   label: string;
   onPress: () => void;
   loading?: boolean;
   testID?: string;
+  /** The label's colour, for a button on a tinted card. */
+  textColor?: string;
 }) {
   return (
     <Pressable
@@ -150,7 +154,7 @@ function OutlinedButton({
         padding: 8,
       }}
     >
-      {loading ? <LoadingSpinner /> : <Text style={style(16, 600, red)}>{label}</Text>}
+      {loading ? <LoadingSpinner /> : <Text style={style(16, 600, textColor)}>{label}</Text>}
     </Pressable>
   );
 }
@@ -169,6 +173,9 @@ export function BankAccountCard({
   const [relinking, setRelinking] = useState(false);
   const banksState = useCubitState(services.banks);
   const color = cardColor(account);
+  const tint = blend(color, 0.1, QuivoColors.cream);
+  // The card's colour tells the account's health; its texts take a shade that reads on the tint.
+  const textColor = readableOn(color, tint);
   const message = accountMessage(l10n, account);
   const bank: Bank | undefined =
     banksState instanceof BanksLoadSuccess
@@ -201,7 +208,7 @@ export function BankAccountCard({
         borderRadius: 16,
         borderWidth: 1,
         borderColor: color,
-        backgroundColor: `${color}1A`,
+        backgroundColor: tint,
         padding: 16,
         marginBottom: 16,
       }}
@@ -210,7 +217,7 @@ export function BankAccountCard({
         <CachedImage size={48} uri={account.logoUrl} />
         <View style={{ flex: 1, marginHorizontal: 12 }}>
           <Text style={boldStyle}>{StringUtils.maskBankAccountNumber(account.reference)}</Text>
-          {statusLine && <Text style={style(14, 500, color)}>{statusLine}</Text>}
+          {statusLine && <Text style={style(14, 500, textColor)}>{statusLine}</Text>}
         </View>
         <Pressable
           accessibilityRole="button"
@@ -224,13 +231,14 @@ export function BankAccountCard({
       </View>
       {message !== null && (
         <>
-          <Text numberOfLines={3} style={[style(13, 400, color), { marginTop: 12 }]}>
+          <Text numberOfLines={3} style={[style(13, 400, textColor), { marginTop: 12 }]}>
             {message}
           </Text>
           {bank?.isKnownIssuesExistAndVisable === true && (
             <View style={{ marginTop: 12 }}>
               <OutlinedButton
                 label={l10n.goToKnownProblems}
+                textColor={textColor}
                 onPress={() => services.push(BankAccountKnownIssuesScreen.getRoute(bank, account))}
               />
             </View>
@@ -330,7 +338,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
       <View style={{ flex: 1 }}>
         {accountsState instanceof BankAccountsLoadInProgress && <LoadingSpinner />}
         {accountsState instanceof BankAccountsLoadSuccess && (
-          <ScrollView contentContainerStyle={{ padding: 16 }}>
+          <QuivoScrollView contentContainerStyle={{ padding: 16 }}>
             {accountsState.accounts.length === 0 && (
               <Text
                 style={[
@@ -355,7 +363,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
               label={l10n.chatMetSupport}
               onPress={() => void services.contactSupport()}
             />
-          </ScrollView>
+          </QuivoScrollView>
         )}
       </View>
       <View style={{ padding: 16 }}>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StatusBar, Text, View } from 'react-native';
+import { BackHandler, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { settings } from '@/core/settings';
@@ -71,7 +72,7 @@ export function ForceAppUpdateScreen({
             borderTopRightRadius: 15,
           }}
         >
-          <ScrollView
+          <QuivoScrollView
             contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
             bounces
             overScrollMode="never"
@@ -114,7 +115,7 @@ export function ForceAppUpdateScreen({
               </QuivoColoredButton>
             </View>
             <View style={{ height: 64 }} />
-          </ScrollView>
+          </QuivoScrollView>
         </View>
       </SafeAreaView>
     </View>

@@ -2,13 +2,13 @@ import { useEffect, useReducer, useRef, useState, type ComponentType } from 'rea
 import {
   Animated,
   AppState,
-  ScrollView,
   StatusBar,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Cubit } from '@/core/cubit';
 import { getCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
@@ -177,7 +177,7 @@ export function HomePage({
           borderTopRightRadius: 16,
         }}
       />
-      <ScrollView
+      <QuivoScrollView
         testID="home-list"
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -250,7 +250,7 @@ export function HomePage({
           />
         )}
         <View style={{ height: 64 }} />
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { versionText } from '@/core/utils/global-functions';
@@ -97,13 +98,13 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
           <BackButton onPress={onBack ?? (() => navigation.pop())} color={QuivoColors.darkTeal} />
         }
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
+      <QuivoScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
         <InfoRow label={l10n.termsConditions} onPress={() => open((u) => u.openTerms())} />
         <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={style(12, 400, blueGrey)}>{version}</Text>
         </View>
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

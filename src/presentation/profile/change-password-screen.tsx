@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { filterNoSpaces } from '@/core/utils/consts';
@@ -123,7 +124,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
         leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
-      <ScrollView
+      <QuivoScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
       >
@@ -140,7 +141,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>
-      </ScrollView>
+      </QuivoScrollView>
       {snackBar.view}
     </View>
   );

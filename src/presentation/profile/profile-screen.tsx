@@ -3,12 +3,12 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  ScrollView,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { serviceLocator, token } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
@@ -296,7 +296,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
           </AppBarAction>
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
         <View style={{ alignItems: 'center' }}>
           <Pressable
             accessibilityRole="button"
@@ -404,7 +404,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
             />
           </View>
         )}
-      </ScrollView>
+      </QuivoScrollView>
       {isUploading && (
         <View
           accessibilityLiveRegion="polite"
@@ -429,6 +429,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
       )}
       {sheetOpen && (
         <BirthDateSheet
+          title={l10n.dateOfBirth}
           value={fields.birthDate}
           now={DateTime.now()}
           okLabel={l10n.ok}

@@ -10,8 +10,8 @@ const slotsOf = (message: Message): string => {
 describe('message tables', () => {
   it('hold the same keys in every locale, en_GB and fr_BE being the Dutch table itself', () => {
     expect(catalogueNames).toEqual(['en_GB', 'fr_BE', 'nl_BE', 'uk_UA']);
-    // The catalogue's 541 keys, then 12 of the app's own for its labels and notices.
-    expect(Object.keys(nlBe)).toHaveLength(553);
+    // The catalogue's 541 keys, then 15 of the app's own for its labels and notices.
+    expect(Object.keys(nlBe)).toHaveLength(556);
     for (const name of catalogueNames)
       expect(Object.keys(catalogues[name])).toEqual(Object.keys(nlBe));
     expect(catalogues.en_GB).toBe(nlBe);

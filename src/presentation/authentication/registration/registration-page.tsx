@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
@@ -166,7 +167,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
 
   const body =
     phase === 'ready' ? (
-      <ScrollView
+      <QuivoScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16 }}
       >
@@ -249,7 +250,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
           testID="register-submit"
         />
         <View style={{ height: 24 }} />
-      </ScrollView>
+      </QuivoScrollView>
     ) : phase === 'failed' ? (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <Pressable

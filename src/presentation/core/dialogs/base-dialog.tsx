@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { useDialog } from './dialog-host';
@@ -21,9 +22,9 @@ export function BaseDialog({ title, children }: { title: string; children: React
       >
         {title}
       </Text>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
+      <QuivoScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 16 }}>
         {children}
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  ScrollView,
   Text,
   View,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { useL10n } from '@/localization/l10n-context';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -66,7 +66,7 @@ export function QuivoDialog({
         },
       ]}
     >
-      <ScrollView
+      <QuivoScrollView
         bounces={false}
         contentContainerStyle={{
           padding,
@@ -88,7 +88,7 @@ export function QuivoDialog({
           </>
         )}
         {children}
-      </ScrollView>
+      </QuivoScrollView>
       {closeButton && (
         // After the body so that the body can never cover it and swallow its taps.
         <Pressable

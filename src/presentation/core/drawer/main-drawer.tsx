@@ -1,7 +1,8 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
@@ -252,14 +253,14 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
           <ZonePickerButton zone={filterState.zone ?? deps.currentZone()} scheme="filledTeal" />
         </View>
         <View style={{ height: 24 }} />
-        <ScrollView style={{ flex: 1 }}>
+        <QuivoScrollView style={{ flex: 1 }}>
           {entries.map((entry, i) => (
             <View key={i}>
               {i > 0 && <Divider />}
               {entry}
             </View>
           ))}
-        </ScrollView>
+        </QuivoScrollView>
       </SafeAreaView>
     </View>
   );
