@@ -24,6 +24,9 @@ export const journeys: Journey[] = [
     async run(page, { appUrl }) {
       await page.goto(appUrl);
       await expect(entryScreen(page)).toBeVisible();
+      // A screen reader speaks the page in the app's language.
+      const lang = await page.locator('html').getAttribute('lang');
+      if (lang !== 'nl') throw new Error(`The page language is "${lang}", not "nl"`);
       await snap(page, 'start-entry-screen');
     },
   },

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './core/di/service-locator';
+import { setPageLanguage } from './platform/page-language/page-language';
 import { BankAccountCubit } from './presentation/banks/cubits/bank-account-cubit';
 import { BankAccountsCubit } from './presentation/banks/cubits/bank-accounts-cubit';
 import { Tokens } from './core/di/tokens';
@@ -134,6 +135,7 @@ export function QuivoApp({
 }: QuivoAppProps) {
   const fontsReady = useAppFonts();
   const locale = useAppLocale(startLocale);
+  useEffect(() => setPageLanguage(locale.languageCode), [locale.languageCode]);
   const [theme] = useState(lightTheme);
   const [firstRoute] = useState<RouteName>(() =>
     chooseFirstRoute({

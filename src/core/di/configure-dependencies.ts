@@ -526,6 +526,7 @@ export function configureDependencies(
 function registerNotifications(locator: ServiceLocator, platform: PlatformFacilities): void {
   const push = createPushMessaging();
   const localNotifications = createLocalNotifications();
+  locator.registerSingleton(Tokens.LocalNotifications, () => localNotifications);
   const channels = createHostNativeChannels({
     appId: settings.appId,
     push,

@@ -13,6 +13,7 @@ import type { CodeUpdates } from '@/platform/code-updates/code-updates';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { LocalNotificationService } from '@/platform/local-notifications/local-notification-service';
 import type { OrientationLock } from '@/platform/orientation/orientation';
 import type { SupportMessenger } from '@/platform/support-messenger/support-messenger';
 import type { NotificationRegistrationService } from '@/presentation/notifications/android/service/service/notification-registration-service';
@@ -45,6 +46,7 @@ export const Tokens = {
   SupportUtils: token<SupportUtils>('SupportUtils'),
   /** The encrypted store's flag that the user picked a zone themselves. */
   CustomZoneSelection: token<CustomZoneSelection>('CustomZoneSelection'),
+  LocalNotifications: token<LocalNotificationService>('LocalNotifications'),
   NotificationRegistrationService: token<NotificationRegistrationService>(
     'NotificationRegistrationService',
   ),

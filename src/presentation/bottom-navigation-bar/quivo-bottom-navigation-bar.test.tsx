@@ -55,6 +55,11 @@ describe('QuivoBottomNavigationBar', () => {
     expect(screen.getByTestId('tab-rewards')).toHaveTextContent(shown);
   });
 
+  it('is the navigation landmark', () => {
+    setup(zone(1, 'Gent'), 0);
+    expect(screen.getByLabelText('Navigatie')).toHaveProp('role', 'navigation');
+  });
+
   it('marks the selected tab, a home sub-page selecting home', () => {
     const { bottomNavigation } = setup(zone(1, 'Gent'), 0);
     expect(screen.getByRole('tab', { name: 'Overzicht' })).toBeSelected();

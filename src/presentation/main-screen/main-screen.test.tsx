@@ -8,6 +8,7 @@ import { navigation } from '@/presentation/navigation/navigator-key';
 import { NotificationGlobals } from '@/presentation/notifications/notification-globals';
 import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit';
 import {
+  aalst,
   FakeFilters,
   FakeProfile,
   fakeBranchList,
@@ -66,7 +67,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
       tabs={{ home: () => <Text>Kaarten van de stad</Text> }}
     />,
   );
-  return { calls, cubit, profile, bottomNavigation, view };
+  return { calls, cubit, profile, filters, bottomNavigation, view };
 }
 
 afterEach(() => {
@@ -93,6 +94,21 @@ describe('MainScreen', () => {
     expect(screen.getByText('Hallo An!')).toBeOnTheScreen();
     act(() => bottomNavigation.navigateTo('homeGratisParking'));
     expect(screen.getByTestId('tab-home')).toBeSelected();
+  });
+
+  it('closes the drawer once a city is chosen from it', async () => {
+    const { filters } = setup();
+    await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
+    await act(() => filters.setBranchZone(aalst));
+    expect(screen.queryByTestId('main-drawer')).toBeNull();
+  });
+
+  it('holds the tab content in the main landmark', async () => {
+    setup();
+    expect(await screen.findByText('Kaarten van de stad')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Inhoud')).toHaveProp('role', 'main');
   });
 
   it('covers the screen while loading and uninitialises when it goes', async () => {

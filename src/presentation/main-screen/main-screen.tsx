@@ -192,6 +192,14 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
     }
   };
 
+  // A city chosen from the drawer's pill is where the user wants to be: the drawer closes.
+  const [drawerZone, setDrawerZone] = useState(filters.state.zone?.id);
+  useCubitListener(filters, (published) => {
+    if (published.zone?.id === drawerZone) return;
+    setDrawerZone(published.zone?.id);
+    setDrawerOpen(false);
+  });
+
   useCubitListener(cubit, (published) => {
     askForConsent();
     if (published.isLoggedOut) navigation.resetTo(authenticationRoute);
@@ -217,7 +225,11 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
             bottomNavigation={bottomNavigation}
           />
         </View>
-        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
+        <View
+          role="main"
+          aria-label={l10n.mainContent}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}
+        >
           {loading ? (
             <View
               style={[

@@ -135,8 +135,7 @@ function MainRoute(props: RouteProps) {
         currentZone: getCurrentZone,
         legalDocuments: supportUtils,
         registerDevice: () => get(Tokens.NotificationRegistrationService).registerDevice([]),
-        // No permission prompt on the device layer yet: Android grants on install before 13.
-        requestNotificationPermissions: () => Promise.resolve(),
+        requestNotificationPermissions: () => get(Tokens.LocalNotifications).requestPermission(),
         geolocation: get(GeolocationCubit),
         branchDetails: get(BranchDetailsCubit),
       }}

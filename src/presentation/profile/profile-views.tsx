@@ -106,7 +106,12 @@ export function ProfilePicture({ size, uri }: { size: number; uri: string | null
       }}
     >
       {!(showPicture && loadedUri === uri) && (
-        <View testID="profile-picture-placeholder">
+        // The placeholder is decoration: the button around it says what it does.
+        <View
+          testID="profile-picture-placeholder"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <QuivoLogo width={size * 0.7} />
         </View>
       )}

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { StatusBar, Text, View } from 'react-native';
+import { Pressable, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
+import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 import { QuivoTextField } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
@@ -51,6 +52,16 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <StatusBar barStyle="dark-content" />
       <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 56 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.goBack}
+          onPress={() => (deps.close ?? navigation.pop)()}
+          hitSlop={8}
+          testID="promo-code-back"
+          style={{ position: 'absolute', left: 4, padding: 12 }}
+        >
+          <BackArrowIcon color={QuivoColors.black} />
+        </Pressable>
         <Text
           accessibilityRole="header"
           numberOfLines={1}

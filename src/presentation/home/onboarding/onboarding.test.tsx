@@ -72,10 +72,13 @@ describe('OnboardingPage', () => {
   it('with paid parking: four pages, back refused on the first two, then registration', () => {
     const { navigator } = renderStandard(zone(1, 'Gent', { payParking: true }));
     expect(screen.getByText('Krijg je parkeergeld terug')).toBeOnTheScreen();
-    expect(screen.queryByText(shopTitle)).toBeNull();
+    // A page off screen is not drawn at all: nothing of it can take the keyboard's focus.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByText(shopTitle, drawn)).toBeNull();
     expect(backAllowed()).toBe(false);
     press('Parking volgende');
     expect(screen.getByText(shopTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('Krijg je parkeergeld terug', drawn)).toBeNull();
     expect(backAllowed()).toBe(false);
     press('Volgende');
     expect(screen.getByText(receiptTitle)).toBeOnTheScreen();
