@@ -87,6 +87,11 @@ export const journeys: Journey[] = [
       await expect(page.getByRole('heading', { name: 'Kaart' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeHidden();
       await snap(page, 'main-map');
+      // The tab's content never covers the app bar: its menu button still takes the tap.
+      await page.getByTestId('open-drawer').first().click();
+      await expect(page.getByTestId('main-drawer')).toBeVisible();
+      await page.getByTestId('close-drawer').first().click();
+      await expect(page.getByTestId('main-drawer')).toBeHidden();
 
       await tab(page, 'home').first().click();
       await expect(page.getByTestId('home-page')).toBeVisible();

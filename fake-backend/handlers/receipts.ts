@@ -33,7 +33,8 @@ export function receiptHandlers(state: FakeBackendState) {
         get(name: string): unknown;
       } | null;
       const file = form?.get('file');
-      if (!(file instanceof Blob)) return refused(400, 'General', 'No receipt picture received');
+      if (!(file instanceof Blob))
+        return refused(400, 'General', 'Er kwam geen foto van het kassaticket aan.');
       const fileName = file instanceof File ? file.name : '';
       data().uploads.push({ fileName, type: file.type, size: file.size });
       const content = await file.text();

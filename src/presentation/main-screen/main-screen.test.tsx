@@ -17,7 +17,8 @@ import {
   user,
 } from './__fixtures__/main-fixtures';
 import { FakeOwnedTreats, renderInApp } from './__fixtures__/screen-harness';
-import { MainScreen, type MainScreenDeps } from './main-screen';
+import { MainScreen, contentTopOffset, type MainScreenDeps } from './main-screen';
+import type { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { MainScreenCubit } from './main-screen-cubit';
 
 logger.configure({ enabled: false });
@@ -73,6 +74,21 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
 afterEach(() => {
   dismissAllDialogs();
   jest.restoreAllMocks();
+});
+
+describe('contentTopOffset', () => {
+  it.each<[NavigationItem, boolean, number]>([
+    ['home', false, 130 + 12],
+    ['rewards', false, 130 + 12],
+    ['home', true, 160 + 12],
+    ['rewards', true, 140 + 12],
+    // Below the app bar's top row: the menu button and the pill stay tappable.
+    ['map', true, 24 + 52],
+    ['homeCityRewards', false, 24 + 52],
+    ['homeGratisParking', false, 24 + 52],
+  ])('%s (win prizes %s) starts at %d with a 24 high status bar', (tab, winPrizes, top) => {
+    expect(contentTopOffset(tab, winPrizes, 24)).toBe(top);
+  });
 });
 
 describe('MainScreen', () => {

@@ -85,13 +85,20 @@ function placeholderTitle(tab: NavigationItem, l10n: QuivoLocalization): string 
   }
 }
 
-/** Where the content starts below the top, under the app bar's rounded edge. */
+/** The app bar's top row (8 above the zone pill and the menu button), which stays reachable. */
+export const appBarTopRowHeight = 52;
+
+/**
+ * Where the content starts below the top: under the app bar's rounded edge on home and
+ * rewards; on the other tabs just under the bar's top row, so that the menu button and the
+ * zone pill are never covered.
+ */
 export function contentTopOffset(
   tab: NavigationItem,
   hasWinPrizes: boolean,
   statusBarInset: number,
 ): number {
-  if (tab !== 'home' && tab !== 'rewards') return 0;
+  if (tab !== 'home' && tab !== 'rewards') return statusBarInset + appBarTopRowHeight;
   const base = !hasWinPrizes ? 130 : tab === 'home' ? 160 : 140;
   return base + statusBarInset / 2;
 }

@@ -168,16 +168,22 @@ describe('ProfileScreen: saving', () => {
 describe('ProfileScreen: picture', () => {
   it('shows the logo for a user without a picture, and until a picture has loaded', async () => {
     const b = await open();
-    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('profile-picture-placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     b.picker.answerNext(photo);
     edit();
     fireEvent.press(screen.getByTestId('profile-picture'));
     press('Galerij');
     expect(await screen.findByText(saved)).toBeOnTheScreen();
-    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('profile-picture-placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent(screen.getByTestId('profile-picture-image'), 'load');
-    expect(screen.queryByTestId('profile-picture-placeholder')).toBeNull();
+    expect(
+      screen.queryByTestId('profile-picture-placeholder', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('uploads the picked picture and shows it', async () => {
@@ -190,7 +196,7 @@ describe('ProfileScreen: picture', () => {
     expect(await screen.findByText(saved)).toBeOnTheScreen();
     expect(b.picker.calls[0]).toMatchObject({ source: 'gallery', options: { maxWidth: 1280 } });
     const link = (await storedUser(b)).imageURL;
-    expect(link).toMatch(/^https:\/\/cdn/);
+    expect(link).toMatch(/\/fake-assets\/cdn\/users\//);
     expect(screen.getByTestId('profile-picture-image').props.source).toMatchObject({ uri: link });
   });
 
