@@ -37,6 +37,8 @@ export interface QuivoAppProps {
   readonly navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   /** The app information taken at start-up; none when neither a copy nor the backend had it. */
   readonly appInfo: AppInfo | null;
+  /** Start-up has just fetched the app information; the root view does not ask again. */
+  readonly appInfoFetched?: boolean;
   /** The installed version without its build number. */
   readonly appVersion: string;
   readonly startLocale: Locale;
@@ -130,6 +132,7 @@ export function QuivoApp({
   isLogged,
   navigatorKey,
   appInfo,
+  appInfoFetched = false,
   appVersion,
   startLocale,
 }: QuivoAppProps) {
@@ -149,7 +152,9 @@ export function QuivoApp({
 
   // Once per mount: the stored app information is renewed for the next start.
   useEffect(() => {
-    serviceLocator.get(Tokens.AppInfoRepository).fetchAppInfo().catch(reportError);
+    if (!appInfoFetched) {
+      serviceLocator.get(Tokens.AppInfoRepository).fetchAppInfo().catch(reportError);
+    }
     // A finished bank link, successful or not, brings the account list up to date.
     const stopBankWatch = serviceLocator.get(BankAccountCubit).subscribe((state) => {
       if (state.kind === 'BankAccountRegistrationFinalised') {
@@ -161,6 +166,8 @@ export function QuivoApp({
       notificationGlobals.closeSubjects();
       void serviceLocator.get(MixpanelHelper).submitRemainingEvents();
     };
+    // Once per mount, with the inputs start-up handed over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const forcedUpdate = firstRoute === routeNames.ForceAppUpdateScreen;

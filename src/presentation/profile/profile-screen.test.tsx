@@ -168,22 +168,16 @@ describe('ProfileScreen: saving', () => {
 describe('ProfileScreen: picture', () => {
   it('shows the logo for a user without a picture, and until a picture has loaded', async () => {
     const b = await open();
-    expect(
-      screen.getByTestId('profile-picture-placeholder', { includeHiddenElements: true }),
-    ).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
 
     b.picker.answerNext(photo);
     edit();
     fireEvent.press(screen.getByTestId('profile-picture'));
     press('Galerij');
     expect(await screen.findByText(saved)).toBeOnTheScreen();
-    expect(
-      screen.getByTestId('profile-picture-placeholder', { includeHiddenElements: true }),
-    ).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('profile-picture-image'), 'load');
-    expect(
-      screen.queryByTestId('profile-picture-placeholder', { includeHiddenElements: true }),
-    ).toBeNull();
+    expect(screen.queryByTestId('profile-picture-placeholder')).toBeNull();
   });
 
   it('uploads the picked picture and shows it', async () => {

@@ -298,14 +298,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
       />
       <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
         <View style={{ alignItems: 'center' }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.choosePhotoSource}
-            aria-disabled={!isEditing}
-            disabled={!isEditing}
-            onPress={() => void changeProfilePicture()}
-            testID="profile-picture"
-          >
+          <View>
             <ProfilePicture size={pictureSize} uri={state.user.imageURL} />
             {isEditing && (
               <View
@@ -323,7 +316,18 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
                 <CameraIcon color={theme.colors.canvas} size={32} />
               </View>
             )}
-          </Pressable>
+            {/* Over the picture, not around it: the button's name is what it does, not the
+                placeholder's word mark. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.choosePhotoSource}
+              aria-disabled={!isEditing}
+              disabled={!isEditing}
+              onPress={() => void changeProfilePicture()}
+              testID="profile-picture"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            />
+          </View>
         </View>
         <View style={{ height: 16 }} />
         <QuivoTextField

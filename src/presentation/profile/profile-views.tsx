@@ -106,12 +106,7 @@ export function ProfilePicture({ size, uri }: { size: number; uri: string | null
       }}
     >
       {!(showPicture && loadedUri === uri) && (
-        // The placeholder is decoration: the button around it says what it does.
-        <View
-          testID="profile-picture-placeholder"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View testID="profile-picture-placeholder">
           <QuivoLogo width={size * 0.7} />
         </View>
       )}
