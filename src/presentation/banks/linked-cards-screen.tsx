@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
@@ -9,6 +10,7 @@ import type { BankAccountErrorStatus } from '@/domain/models/bank-account-error-
 import { StringUtils } from '@/core/utils/string-utils';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -129,6 +131,7 @@ function OutlinedButton({
   loading = false,
   testID,
   textColor = red,
+  icon,
 }: {
   label: string;
   onPress: () => void;
@@ -136,6 +139,8 @@ function OutlinedButton({
   testID?: string;
   /** The label's colour, for a button on a tinted card. */
   textColor?: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
 }) {
   return (
     <Pressable
@@ -154,8 +159,33 @@ function OutlinedButton({
         padding: 8,
       }}
     >
-      {loading ? <LoadingSpinner /> : <Text style={style(16, 600, textColor)}>{label}</Text>}
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          {icon}
+          <Text style={style(16, 600, textColor)}>{label}</Text>
+        </View>
+      )}
     </Pressable>
+  );
+}
+
+/** A speech bubble with three dots: the support chat. */
+function MessageIcon({ color }: { color: string }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" testID="message-icon">
+      <Path
+        d="M4 5 H20 A1 1 0 0 1 21 6 V16 A1 1 0 0 1 20 17 H9 L5 20.5 V17 H4 A1 1 0 0 1 3 16 V6 A1 1 0 0 1 4 5 Z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={8} cy={11} r={1.2} fill={color} />
+      <Circle cx={12} cy={11} r={1.2} fill={color} />
+      <Circle cx={16} cy={11} r={1.2} fill={color} />
+    </Svg>
   );
 }
 
@@ -322,6 +352,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
 
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <SystemNavigationBar icons="dark" />
       <QuivoMainAppBar
         title={l10n.activatedBank}
         leading={
@@ -361,6 +392,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
             <View style={{ height: 12 }} />
             <OutlinedButton
               label={l10n.chatMetSupport}
+              icon={<MessageIcon color={red} />}
               onPress={() => void services.contactSupport()}
             />
           </QuivoScrollView>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { navigation } from '@/presentation/navigation/navigator-key';
@@ -119,6 +120,11 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
     await act(() => filters.setBranchZone(aalst));
     expect(screen.queryByTestId('main-drawer')).toBeNull();
+  });
+
+  it('asks for dark buttons on the system navigation bar', () => {
+    setup();
+    expect(screen.UNSAFE_getByType(SystemNavigationBar).props).toEqual({ icons: 'dark' });
   });
 
   it('holds the tab content in the main landmark', async () => {

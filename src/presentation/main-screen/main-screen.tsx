@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, StatusBar, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/quivo-logger';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
@@ -221,6 +222,8 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <StatusBar barStyle={onHome ? 'light-content' : 'dark-content'} />
+      {/* Over the white bottom navigation: dark buttons. */}
+      <SystemNavigationBar icons="dark" />
       <View style={{ flex: 1 }}>
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
           <MainAppBar

@@ -11,6 +11,7 @@ import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';
 import type { LegalDocument } from '@/domain/models/legal-document';
 import { useL10n } from '@/localization/l10n-context';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -274,6 +275,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+      <SystemNavigationBar icons="dark" />
       <AuthAppBar title={l10n.createAccount} onBack={props.onBack ?? (() => navigation.pop())} />
       {body}
     </SafeAreaView>
