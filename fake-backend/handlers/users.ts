@@ -244,11 +244,8 @@ export function userHandlers(state: FakeBackendState) {
       return noContent();
     }),
 
-    http.get('*/api/v1/sponsors', ({ request }) =>
-      userOf(state.authData, request)
-        ? HttpResponse.json(state.localPictures(sponsors))
-        : unauthorized(),
-    ),
+    // Registration lists them before anyone is signed in.
+    http.get('*/api/v1/sponsors', () => HttpResponse.json(state.localPictures(sponsors))),
 
     http.get('*/api/v1/countries', () => HttpResponse.json(countries)),
   ];

@@ -184,7 +184,7 @@ describe('HomePage treats banner', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Kies nog 3 traktaties\./ }));
     expect(holders.navigator.pushed).toEqual([
-      { name: 'FreeConsumptionPage', params: { freeConsumptionType: 'treatsPage' } },
+      { name: 'FreeConsumptionPage', params: { type: 'treatsPage', treatType: null } },
     ]);
     expect(holders.profile.getUserData).toHaveBeenCalledTimes(1);
     await act(async () => {

@@ -21,6 +21,7 @@ import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { freeConsumptionRoute } from '@/presentation/navigation/free-consumption-route';
 import { routeNames } from '@/presentation/navigation/route-names';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import type {
@@ -149,10 +150,7 @@ export function HomePage({
   useCodeUpdatesOnResume(codeUpdates);
 
   const openTreatChoice = async () => {
-    await navigator.pushUntilClosed({
-      name: routeNames.FreeConsumptionPage,
-      params: { freeConsumptionType: 'treatsPage' },
-    });
+    await navigator.pushUntilClosed(freeConsumptionRoute('treatsPage'));
     if (mounted.current) {
       await refreshTreatsCount(profile, ownedTreats, () => mounted.current, rebuild);
     }

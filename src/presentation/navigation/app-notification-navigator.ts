@@ -5,6 +5,7 @@ import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-detail
 import type { NotificationNavigator } from '@/presentation/notifications/notification-navigator';
 import { navigation } from './navigator-key';
 import { routeNames } from './route-names';
+import { freeConsumptionRoute } from './free-consumption-route';
 
 /** Where notifications lead, over the app's one navigator. */
 export function createNotificationNavigator(locator: ServiceLocator): NotificationNavigator {
@@ -15,10 +16,7 @@ export function createNotificationNavigator(locator: ServiceLocator): Notificati
       return Promise.resolve();
     },
     openFreeConsumptions(treatType: TreatType) {
-      navigation.push({
-        name: routeNames.FreeConsumptionPage,
-        params: { type: 'treatsPage', treatType },
-      });
+      navigation.push(freeConsumptionRoute('treatsPage', treatType));
       return Promise.resolve();
     },
     showHomeTab() {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { freeConsumptionRoute } from '@/presentation/navigation/free-consumption-route';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
@@ -52,10 +53,7 @@ export interface RegistrationCompletionPageProps {
 }
 
 /** Where a completed profile leads when the user has treats to choose. */
-export const treatChoiceRoute: RouteSpec = {
-  name: 'FreeConsumptionPage',
-  params: { type: 'registration', treatType: 'Small' },
-};
+export const treatChoiceRoute: RouteSpec = freeConsumptionRoute('registration', 'Small');
 export const freeParkingTutorialRoute: RouteSpec = { name: 'FreeParkingTutorialSecondPage' };
 
 /** The page after the completion: treats first, then the paid-parking tutorial, else main. */

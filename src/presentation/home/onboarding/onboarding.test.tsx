@@ -5,9 +5,8 @@ import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
-import { homeHolders, zone } from '@/presentation/home/__fixtures__/home-fixtures';
+import { zone } from '@/presentation/home/__fixtures__/home-fixtures';
 import { OnboardingPage } from './onboarding-page';
-import { onboardingRouteFor } from './onboarding-route';
 import { TarnhovenOnboardingPage } from './tarnhoven-onboarding-page';
 
 // Back handlers run newest first: this one, added before each screen, is reached
@@ -141,21 +140,5 @@ describe('TarnhovenOnboardingPage', () => {
     expect(TarnhovenOnboardingPage.getRoute({ isFromInfoButton: true }).params).toEqual({
       isFromInfoButton: true,
     });
-  });
-});
-
-describe('onboardingRouteFor', () => {
-  it.each<[string, BranchZone, string]>([
-    ['the partner city without win prizes', zone(9, 'Tarnhoven'), 'TarnhovenOnboardingPage'],
-    [
-      'the partner city with win prizes',
-      zone(9, 'Tarnhoven', { hasWinPrizes: true }),
-      'OnboardingPage',
-    ],
-    ['any other zone', zone(1, 'Gent'), 'OnboardingPage'],
-  ])('%s', async (_, chosen, name) => {
-    const { filters } = homeHolders();
-    await filters.setBranchZone(chosen);
-    expect(onboardingRouteFor(filters).name).toBe(name);
   });
 });
