@@ -68,6 +68,14 @@ export function initialBirthdate(now: DateTime, chosen: DateTime | null): Day {
 const itemHeight = 40;
 const wheelHeight = 200;
 const settleMs = 120;
+/** Where the chosen row of a wheel sits: in the middle of its height. */
+const middleRow = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: (wheelHeight - itemHeight) / 2,
+  height: itemHeight,
+} as const;
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -156,13 +164,7 @@ function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelC
           pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
         }
         testID={testID}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: (wheelHeight - itemHeight) / 2,
-          height: itemHeight,
-        }}
+        style={middleRow}
       />
     </View>
   );
@@ -201,15 +203,10 @@ export function WheelDatePicker({
     <View style={{ flexDirection: 'row', height: wheelHeight }}>
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: (wheelHeight - itemHeight) / 2,
-          height: itemHeight,
-          borderRadius: 8,
-          backgroundColor: withOpacity(QuivoColors.black, 0.05),
-        }}
+        style={[
+          middleRow,
+          { borderRadius: 8, backgroundColor: withOpacity(QuivoColors.black, 0.05) },
+        ]}
       />
       <WheelColumn
         label={l10n.day}
