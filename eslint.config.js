@@ -92,7 +92,11 @@ module.exports = tseslint.config(
     files: ['src/presentation/core/quivo-scroll-view.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  layer(['src/core/**'], [], 'Device SDKs are reached through src/platform.'),
+  layer(
+    ['src/core/**'],
+    upward(['presentation', 'composition-root']),
+    'Every layer imports src/core, so it imports no feature (and no composition root); devices through src/platform.',
+  ),
   layer(
     ['src/data/**'],
     upward(['presentation']),

@@ -92,6 +92,32 @@ export const journeys: Journey[] = [
         page.getByText('Dit account is tijdelijk geblokkeerd', { exact: true }),
       ).toBeVisible();
       await closeDialog(page);
+
+      // A server error page reads as the unknown error, never as the parser's message.
+      await fault({
+        method: 'POST',
+        path: '/api/v1/auth/token',
+        status: 502,
+        times: 1,
+        text: '<html><body>Bad Gateway</body></html>',
+      });
+      await page.getByTestId('sign-in-submit').first().click();
+      await expect(
+        page.getByText('Een onbekende fout deed zich voor. Ons Quivo team kijkt ernaar.', {
+          exact: true,
+        }),
+      ).toBeVisible();
+      await expect(page.getByText(/SyntaxError|Unexpected token/)).toBeHidden();
+      await closeDialog(page);
+
+      // A dropped connection shows the connection text, and the backend stays up. The
+      // browser itself sends a POST again once when its kept-alive connection drops.
+      await fault({ method: 'POST', path: '/api/v1/auth/token', drop: true, times: 2 });
+      await page.getByTestId('sign-in-submit').first().click();
+      await expect(
+        page.getByText('Zorg ervoor dat je een actieve internetverbinding hebt.', { exact: true }),
+      ).toBeVisible();
+      await closeDialog(page);
       await expect(page.getByTestId('sign-in-submit')).toBeVisible();
       await expect(page.getByTestId('home-page')).toBeHidden();
     },

@@ -78,4 +78,25 @@ export const journeys: Journey[] = [
       await snap(page, 'start-stored-session');
     },
   },
+  {
+    name: 'a token service that fails without refusing keeps the user signed in',
+    async run(page, { appUrl, backendUrl, fault }) {
+      await page.goto(appUrl);
+      await entryScreen(page).first().click();
+      await submitSignIn(page, 'demo@quivo.be', 'Demo1234!');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      // The stored token is turned down, and the renewal meets a server error.
+      await fault({ method: 'GET', path: '/api/v1/users/1', status: 401, body: {}, times: 1 });
+      await fault({ method: 'POST', path: '/api/v1/auth/token', status: 503, body: {}, times: 1 });
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('main-loading')).toBeHidden();
+      await expect(entryScreen(page)).toBeHidden();
+      const renewals = (await requestsSeen(backendUrl)).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/auth/token',
+      );
+      // The sign-in, then the renewal that met the server error.
+      if (renewals.length < 2) throw new Error(`Expected a renewal, saw ${renewals.length - 1}`);
+    },
+  },
 ];

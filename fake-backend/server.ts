@@ -37,8 +37,27 @@ app.get('/__control/requests', (_req, res) => {
   res.json(state.requests);
 });
 
+// A dropped connection closes the socket here: msw's error answer would end the process.
+app.use((req, res, next) => {
+  const fault = state.peekFault(req.method, req.path);
+  if (!fault?.drop || !req.path.startsWith('/api/')) {
+    next();
+    return;
+  }
+  state.takeFault(req.method, req.path);
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers[key] = value;
+  }
+  state.record(req.method, req.path, headers);
+  setTimeout(() => res.socket?.destroy(), fault.delayMs ?? 0);
+});
+
 app.use(createMiddleware(...createHandlers(state)));
 
-app.listen(port, host, () => {
-  console.log(`Fake backend on http://${host}:${port}`);
+// Port 0 takes any free port; the line below names the one taken.
+const server = app.listen(port, host, () => {
+  const address = server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  console.log(`Fake backend on http://${host}:${bound}`);
 });

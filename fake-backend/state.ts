@@ -127,11 +127,24 @@ export class FakeBackendState {
     this.faults.push(fault);
   }
 
-  /** The fault for this request, consuming one use of it. */
-  takeFault(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex(
+  record(method: string, path: string, headers: Record<string, string>): void {
+    this.requests.push({ method, path, headers });
+  }
+
+  private faultIndex(method: string, path: string): number {
+    return this.faults.findIndex(
       (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
     );
+  }
+
+  /** The fault the next such request gets, without using it up. */
+  peekFault(method: string, path: string): Fault | undefined {
+    return this.faults[this.faultIndex(method, path)];
+  }
+
+  /** The fault for this request, consuming one use of it. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faultIndex(method, path);
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {

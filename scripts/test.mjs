@@ -20,10 +20,10 @@ function step(name, cmd, args, extraEnv) {
 }
 
 /** A runner whose own counts join the total; its report file gives them. */
-function countedStep(name, cmd, args, reportPath, read) {
+function countedStep(name, cmd, args, reportPath, read, extraEnv = {}) {
   rmSync(reportPath, { force: true });
   mkdirSync('test-results', { recursive: true });
-  const ok = run(name, cmd, args);
+  const ok = run(name, cmd, args, extraEnv);
   try {
     const counts = read(JSON.parse(readFileSync(reportPath, 'utf8')));
     passed += counts.passed;
@@ -35,22 +35,46 @@ function countedStep(name, cmd, args, reportPath, read) {
   return ok;
 }
 
+// Several checkouts can share one machine; JEST_MAX_WORKERS keeps each to its share.
+const jestWorkers = process.env.JEST_MAX_WORKERS
+  ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`]
+  : [];
+const jestCounts = (r) => ({
+  passed: r.numPassedTests,
+  failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+});
+
 step('format', 'npx', ['prettier', '--check', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 countedStep(
   'jest',
   'npx',
+  ['jest', '--ci', '--json', '--outputFile=test-results/jest.json', ...jestWorkers],
+  'test-results/jest.json',
+  jestCounts,
+);
+// Models, formatters, data and core once more on a clock 13 hours from Brussels, so that a
+// local-versus-UTC slip fails; tests of the Brussels wall clock say so in their names.
+countedStep(
+  'jest far from Brussels',
+  'npx',
   [
     'jest',
     '--ci',
     '--json',
-    '--outputFile=test-results/jest.json',
-    // Several checkouts can share one machine; JEST_MAX_WORKERS keeps each to its share.
-    ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+    '--outputFile=test-results/jest-far-zone.json',
+    '--testPathPattern',
+    'src/(domain|data|core)/',
+    '--testNamePattern',
+    '^(?!.*Brussels)',
+    '--testPathIgnorePatterns',
+    'fuzz',
+    ...jestWorkers,
   ],
-  'test-results/jest.json',
-  (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
+  'test-results/jest-far-zone.json',
+  jestCounts,
+  { TZ: 'Pacific/Kiritimati' },
 );
 step('android bundle', 'npx', [
   'expo',

@@ -1,4 +1,4 @@
-import './core/di/__fixtures__/device-sdk-mocks';
+import './composition-root/__fixtures__/device-sdk-mocks';
 import { render, screen } from '@testing-library/react-native';
 
 import { App } from './app';

@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 
+import { serviceLocator } from './core/di/service-locator';
+import { Tokens } from './core/di/tokens';
 import { type RootViewInputs, onRootViewReady } from './init-app';
 import { LocalizationScope } from './localization/l10n-context';
 import { StartupSplash } from './presentation/core/startup-splash';
 import { navigatorKey } from './presentation/navigation/navigator-key';
 import { QuivoApp } from './quivo-app';
 
-/** The registered root component: the splash until start-up hands over the root view. */
+/**
+ * The registered root component: the splash until start-up hands over the root view, which
+ * the crash reporter wraps so that taps join its trail.
+ */
 export function App() {
   const [inputs, setInputs] = useState<RootViewInputs | null>(null);
   useEffect(() => onRootViewReady(setInputs), []);
@@ -18,5 +23,10 @@ export function App() {
       </LocalizationScope>
     );
   }
-  return <QuivoApp {...inputs} navigatorKey={navigatorKey} />;
+  const { RootView } = serviceLocator.get(Tokens.CrashReporter);
+  return (
+    <RootView>
+      <QuivoApp {...inputs} navigatorKey={navigatorKey} />
+    </RootView>
+  );
 }

@@ -184,7 +184,11 @@ export function QuivoApp({
               <NavigationContainer
                 ref={navigatorKey}
                 theme={theme.navigation}
-                onReady={flushNavigationQueue}
+                onReady={() => {
+                  flushNavigationQueue();
+                  // Route changes join the crash reports' trail.
+                  serviceLocator.get(Tokens.CrashReporter).registerNavigation(navigatorKey);
+                }}
                 documentTitle={{ formatter: () => 'Quivo' }}
               >
                 <Stack.Navigator

@@ -23,11 +23,6 @@ export function logoSvg(name: string): string {
   );
 }
 
-/** The address of a generated logo on the fake backend that answered `request`. */
-export function logoUrl(request: Request, name: string): string {
-  return `${new URL(request.url).origin}/fake-assets/logo/${encodeURIComponent(name)}.svg`;
-}
-
 /** A wide banner in the name's colour with its initials, for branch and sponsor banners. */
 function bannerSvg(name: string): string {
   return logoSvg(name)

@@ -1,15 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
 import branches from '../fixtures/branches.json';
+import showcase from '../fixtures/branch-showcase.json';
 import categories from '../fixtures/categories.json';
 import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
-import { bearerUserId } from './groups';
-
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { withServedPictures } from './branch-details';
+import { clone, singlePage, tokenUserId, type Json } from './shared';
 
 /** The partner network: zones, categories, branches with their details, car parks. */
 export interface BranchData {
@@ -23,20 +21,9 @@ export function seedBranchData(): BranchData {
   return {
     zones: clone(zones),
     categories: clone(categories),
-    branches: clone(branches),
+    // The showcase branch carries every kind of reward the details page shows.
+    branches: [...clone(branches), ...clone(showcase)],
     parkings: clone(parkings),
-  };
-}
-
-/** One page holding every item: the app asks for the overview without paging. */
-export function singlePage<T>(items: T[]) {
-  return {
-    totalCount: items.length,
-    pageNumber: 1,
-    totalPages: 1,
-    hasPreviousPage: false,
-    hasNextPage: false,
-    items,
   };
 }
 
@@ -70,7 +57,7 @@ const badZone = () =>
 export function branchHandlers(state: FakeBackendState) {
   /** Points belong to the signed-in user; a guest sees none. */
   const forViewer = (branch: Json, request: Request): Json =>
-    bearerUserId(state, request) === null ? { ...branch, points: 0 } : branch;
+    tokenUserId(state, request) === null ? { ...branch, points: 0 } : branch;
 
   return [
     http.get('*/api/v1/zones', () => HttpResponse.json(state.branchData.zones)),
@@ -92,7 +79,7 @@ export function branchHandlers(state: FakeBackendState) {
           { status: 404 },
         );
       }
-      return HttpResponse.json(forViewer(branch, request));
+      return HttpResponse.json(withServedPictures(forViewer(branch, request), request));
     }),
     http.get('*/api/v1/parkings/overview', ({ request }) => {
       const url = new URL(request.url);

@@ -11,7 +11,7 @@ export function faultHandlers(state: FakeBackendState) {
       request.headers.forEach((value, key) => {
         headers[key] = value;
       });
-      state.requests.push({ method: request.method, path: url.pathname, headers });
+      state.record(request.method, url.pathname, headers);
       const fault = state.takeFault(request.method, url.pathname);
       if (!fault) return undefined;
       if (fault.delayMs) await delay(fault.delayMs);

@@ -6,11 +6,14 @@ import { faultHandlers } from './faults';
 import { infoHandlers } from './info';
 import { notificationHandlers } from './notifications';
 import { branchHandlers } from './branches';
+import { branchDetailsAssetHandlers } from './branch-details';
 import { rewardHandlers } from './rewards';
 import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
+import { groupJoinCodeHandlers } from './group-join-codes';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
+import { tileHandlers } from './tiles';
 import { userHandlers } from './users';
 
 /** Every endpoint, in one list for both the node server and jest. */
@@ -22,12 +25,16 @@ export function createHandlers(state: FakeBackendState) {
     ...infoHandlers(state),
     ...notificationHandlers(state),
     ...branchHandlers(state),
-    ...rewardHandlers(state),
+    ...branchDetailsAssetHandlers(),
+    // Treats first: a claim of an owned treat is theirs, any other claim the rewards'.
     ...treatHandlers(state),
+    ...rewardHandlers(state),
     ...savingCardHandlers(state),
+    ...groupJoinCodeHandlers(state),
     ...groupHandlers(state),
     ...userHandlers(state),
     ...bankHandlers(state),
     ...receiptHandlers(state),
+    ...tileHandlers(),
   ];
 }

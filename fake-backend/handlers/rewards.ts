@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import rewards from '../fixtures/rewards.json';
 import type { FakeBackendState } from '../state';
-import { singlePage } from './branches';
-
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { clone, type Json, singlePage } from './shared';
 
 /** One user's totals, histories and claims. */
 export interface UserRewards {
@@ -97,6 +93,10 @@ export function rewardHandlers(state: FakeBackendState) {
         const points = Number(branch.points);
         if (points < cost) return error(400, 'NotEnoughPoints', 'Not enough points');
         branch.points = points - cost;
+        // An extra reward is a one-off: once claimed it leaves the branch's list.
+        if (reward.isExtraReward === true) {
+          branch.rewards = (branch.rewards as Json[]).filter((x) => x !== reward);
+        }
         r.pointsTotal.consumed += cost;
         const claim = {
           id: state.rewardData.nextClaimId++,

@@ -6,6 +6,19 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
+/** The hosts a development build may reach over plain HTTP (10.0.2.2 is the emulator's host). */
+export const loopbackHosts: ReadonlySet<string> = new Set([
+  '127.0.0.1',
+  'localhost',
+  '[::1]',
+  '10.0.2.2',
+]);
+
+function wholeNumber(value: unknown, fallback: number): number {
+  const n = Number(setting(value, String(fallback)));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   /** Backend base URL, without a trailing "/". */
   baseUrl: setting(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.quivo.be').replace(/\/+$/, ''),
@@ -29,6 +42,12 @@ export const settings = {
   promoKeyword: setting(process.env.EXPO_PUBLIC_PROMO_KEYWORD, 'gratiscode'),
   /** The store link put into invitation texts. */
   appDownloadLink: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK, 'https://quivo.be/app'),
+  /** End of the prize draw, in the phone's local time (no zone: read as local). */
+  prizeDrawDeadline: setting(process.env.EXPO_PUBLIC_PRIZE_DRAW_DEADLINE, '2024-11-17T23:59:59'),
   /** Development builds may talk to a backend on loopback over plain HTTP. */
   allowInsecureBackend: setting(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BACKEND, '') === 'true',
+  /** How long an ordinary backend call may take before it is given up, in milliseconds. */
+  requestTimeoutMs: wholeNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** Uploads carry pictures over slow links, so they get longer. */
+  uploadTimeoutMs: wholeNumber(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
 } as const;

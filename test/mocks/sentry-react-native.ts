@@ -8,3 +8,8 @@ export const setTag = jest.fn();
 export const flush = jest.fn(() => Promise.resolve(true));
 export const wrap = <T>(component: T): T => component;
 export const ErrorBoundary = ({ children }: { children?: unknown }) => children;
+export const TouchEventBoundary = ({ children }: { children?: unknown }) => children;
+export const reactNavigationIntegration = jest.fn(() => ({
+  name: 'ReactNavigation',
+  registerNavigationContainer: jest.fn(),
+}));

@@ -1,9 +1,21 @@
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
-import type { Launcher } from './launcher';
+import { loopbackHosts, settings } from '@/core/settings';
+import { LaunchError, type Launcher } from './launcher';
 
-/** A bank's site or its app (through an app link on the bank's own web address). */
-const bankSchemes = ['https', 'http'] as const;
+/**
+ * A bank's site, or its app through an app link on the bank's own web address: over
+ * https only, but for a development build's fake bank on loopback.
+ */
+function isBankAddress(url: string, allowLoopbackHttp: boolean): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'https:') return true;
+    return allowLoopbackHttp && protocol === 'http:' && loopbackHosts.has(hostname);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Opens the address the backend gave for a bank link in the bank's app or site,
@@ -13,6 +25,9 @@ const bankSchemes = ['https', 'http'] as const;
 export async function launchBank(
   redirectUrl: string,
   launcher: Pick<Launcher, 'launchUrlApp'> = serviceLocator.get(Tokens.Launcher),
+  allowLoopbackHttp: boolean = settings.allowInsecureBackend,
 ): Promise<void> {
-  await launcher.launchUrlApp(redirectUrl.trim(), bankSchemes);
+  const url = redirectUrl.trim();
+  if (!isBankAddress(url, allowLoopbackHttp)) throw new LaunchError(url);
+  await launcher.launchUrlApp(url, ['https', 'http']);
 }

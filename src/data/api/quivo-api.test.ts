@@ -1,8 +1,16 @@
+import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { AppInfo } from '@/domain/models/app-info';
 import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
-import { makeApi, signInWithExpiredToken, userFixture } from './__fixtures__/api-fixtures';
+import {
+  demoPassword,
+  makeApi,
+  signInWithExpiredToken,
+  userFixture,
+} from './__fixtures__/api-fixtures';
+import { decodeBody, RenewalUnavailableError } from './quivo-api';
+import { RequestTimeoutError } from './timed-fetch';
 
 const backend = startFakeBackend();
 const info = '/api/v1/info';
@@ -74,8 +82,8 @@ describe('token renewal', () => {
     backend.state.addFault({ method: 'POST', path: renewal, delayMs: 50, times: 1 });
 
     const call = client.api.get(info);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await client.secureStorage.clean();
+    await waitUntil(() => backend.state.count('POST', renewal) === 1);
+    await client.secureStorage.clear();
 
     expect((await call).statusCode).toBe(401);
     expect(await client.secureStorage.getToken()).toBeNull();
@@ -89,7 +97,7 @@ describe('token renewal', () => {
     const client = makeApi(backend.baseUrl);
     if (loggedOut) {
       await signInWithExpiredToken(client, backend.state.authData.expired);
-      await client.secureStorage.clean();
+      await client.secureStorage.clear();
     } else {
       await client.secureStorage.storeUser(userFixture());
     }
@@ -102,15 +110,47 @@ describe('token renewal', () => {
     expect(client.reports).toEqual([`API call error : 401 | ${infoUrl}`]);
   });
 
-  it('fails the call when the renewal answers an HTML page', async () => {
+  it.each([
+    ['an HTML page with 500', { status: 500, text: '<html><body>Oops</body></html>' }],
+    ['503 with JSON', { status: 503, body: { code: 'Down', message: 'later' } }],
+    ['408', { status: 408, body: {} }],
+    ['429', { status: 429, body: {} }],
+    ['200 without a readable user', { status: 200, text: '<html></html>' }],
+  ])('keeps the session when the token service answers %s', async (_case, answer) => {
     const client = makeApi(backend.baseUrl);
     await signInWithExpiredToken(client, backend.state.authData.expired);
-    backend.state.addFault({ path: renewal, status: 500, text: '<html><body>Oops</body></html>' });
+    backend.state.addFault({ path: renewal, times: 1, ...answer });
 
-    await expect(client.api.get(info)).rejects.toThrow(SyntaxError);
+    // Not a refusal: the caller sees a failure that is no 401, and nothing is forgotten.
+    await expect(client.api.get(info)).rejects.toThrow(RenewalUnavailableError);
     expect(backend.state.count('GET', info)).toBe(1);
     expect(await client.secureStorage.getToken()).toBe('expired-token');
+    expect(await client.secureStorage.getPassword()).toBe(demoPassword);
+
+    // The next call renews again and gets through.
+    expect((await client.api.get(info)).statusCode).toBe(200);
   });
+
+  it('keeps the session when the renewal loses its connection', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    backend.state.addFault({ path: renewal, drop: true, times: 1 });
+    await expect(client.api.get(info)).rejects.toThrow(TypeError);
+    expect(await client.secureStorage.getToken()).toBe('expired-token');
+  });
+
+  it.each([400, 401, 403])(
+    'hands the 401 back after one renewal refused with %i',
+    async (status) => {
+      const client = makeApi(backend.baseUrl);
+      await signInWithExpiredToken(client, backend.state.authData.expired);
+      backend.state.addFault({ path: renewal, status, body: { code: 'Refused', message: '' } });
+
+      expect((await client.api.get(info)).statusCode).toBe(401);
+      expect(backend.state.count('POST', renewal)).toBe(1);
+      expect(backend.state.count('GET', info)).toBe(1);
+    },
+  );
 
   it('keeps the stored token when the renewal is refused', async () => {
     const client = makeApi(backend.baseUrl);
@@ -188,8 +228,8 @@ describe('calls', () => {
     Uint8Array.from(Buffer.from(text, encoding));
   it.each([
     ['no charset', 'application/json', 'utf8'],
-    ['an unknown charset', 'application/json; charset=x-unknown', 'utf8'],
     ['Latin-1', 'text/plain; charset=ISO-8859-1', 'latin1'],
+    ['a charset no decoder knows', 'application/json; charset=x-unknown', 'latin1'],
   ] as const)('decodes an answer with %s', async (_case, contentType, encoding) => {
     const fetchFn = jest.fn(() =>
       Promise.resolve(
@@ -202,11 +242,44 @@ describe('calls', () => {
     expect((await client.api.get(info)).body).toBe('"Gentse café"');
   });
 
+  // Hermes' decoder knows UTF-8 only.
+  const utf8Only = (label: string) => {
+    if (label !== 'utf-8') throw new RangeError(`unknown encoding ${label}`);
+    return new TextDecoder('utf-8');
+  };
+  it.each([
+    'ISO-8859-1',
+    'iso8859-1',
+    'latin1',
+    'l1',
+    'us-ascii',
+    'ascii',
+    'windows-1252',
+    'cp1252',
+    'iso-8859-15',
+  ])('reads %s as Latin-1 with the signs of 0x80-0x9F when the platform lacks it', (charset) => {
+    const body = Uint8Array.from([0x80, 0x20, 0x93, 0x63, 0x61, 0x66, 0xe9, 0x94, 0x85]);
+    const text = decodeBody(body, `text/plain; charset=${charset}`, utf8Only);
+    expect(text).toBe('€ “café”…');
+    expect(text).not.toContain('\uFFFD');
+  });
+
+  it('reports the address of a refused call without its query', async () => {
+    const client = makeApi(backend.baseUrl);
+    backend.state.addFault({ path: '/api/v1/zones', status: 500, body: {} });
+    await client.api.get('/api/v1/zones?lat=50.850346&lng=4.351721');
+    expect(client.reports).toEqual([`API call error : 500 | ${backend.baseUrl}/api/v1/zones`]);
+  });
+
   it.each([
     ['http://api.quivo.be', 'prod', false],
     ['http://127.0.0.1:4010', 'prod', false],
     ['http://192.168.1.5:4010', 'dev', false],
     ['http://127.0.0.1:4010', 'dev', true],
+    ['http://localhost:4010', 'dev', true],
+    ['http://[::1]:4010', 'dev', true],
+    ['http://10.0.2.2:4010', 'dev', true],
+    ['http://10.0.2.3:4010', 'dev', false],
     ['https://api.quivo.be', 'prod', true],
   ] as const)('takes %s in a %s build: %s', async (baseUrl, flavor, allowed) => {
     const fetchFn = jest.fn(() => Promise.resolve(new Response('{}')));
@@ -215,5 +288,46 @@ describe('calls', () => {
     if (allowed) await expect(call).resolves.toMatchObject({ statusCode: 200 });
     else await expect(call).rejects.toThrow('not https');
     expect(fetchFn).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A transport that never answers, but gives up when the call is aborted. */
+  const silentFetch = jest.fn(
+    (_url: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
+      }),
+  );
+
+  it('aborts a call without an answer after the set time, as a lost connection', async () => {
+    jest.useFakeTimers();
+    const client = makeApi('https://api.example.test', { fetch: silentFetch, timeoutMs: 30_000 });
+    const call = client.api.get(info);
+    const outcome = expect(call).rejects.toThrow(RequestTimeoutError);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(silentFetch.mock.calls[0][1]?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(silentFetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    await expect(call).rejects.toThrow(/Network request failed/);
+  });
+
+  it('gives up on a renewal that never answers and keeps the session', async () => {
+    jest.useFakeTimers();
+    const fetchFn = jest.fn((url: RequestInfo | URL, init?: RequestInit) =>
+      (url instanceof Request ? url.url : url.toString()).endsWith(renewal)
+        ? silentFetch(url, init)
+        : Promise.resolve(new Response('{}', { status: 401 })),
+    );
+    const client = makeApi('https://api.example.test', { fetch: fetchFn, timeoutMs: 1000 });
+    await client.secureStorage.storeUser(userFixture());
+    await client.secureStorage.storePassword(demoPassword);
+    const outcome = expect(client.api.get(info)).rejects.toThrow(RequestTimeoutError);
+    await jest.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(await client.secureStorage.getPassword()).toBe(demoPassword);
   });
 });

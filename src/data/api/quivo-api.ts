@@ -1,18 +1,18 @@
 import type { AppConfigState } from '@/core/app-config';
 import { logger } from '@/core/quivo-logger';
-import { settings } from '@/core/settings';
+import { loopbackHosts, settings } from '@/core/settings';
 import { asJsonMap } from '@/domain/models/json';
 import { User } from '@/domain/models/user';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { ApiCore, bearer, type HeaderMap } from './api-core';
 import type { ApiResponse, QuivoApiClient } from './api-response';
+import { timedFetch } from './timed-fetch';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** At most three renewals, so four sends, for one call. */
 const maxRetries = 3;
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
 export interface QuivoApiDeps {
   /** The current configuration, read at every call so a new one applies to the next. */
@@ -27,30 +27,51 @@ export interface QuivoApiDeps {
   fetch?: typeof fetch;
   /** Development builds may use plain HTTP to a loopback backend. */
   allowInsecureBackend?: boolean;
+  /** Milliseconds a call may take; the setting by default. */
+  timeoutMs?: number;
 }
 
-const latin1Labels = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+const utf8Labels = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 
-/** Each byte is its own code point; for runtimes whose TextDecoder knows UTF-8 only. */
-function decodeLatin1(bytes: Uint8Array): string {
+// windows-1252 differs from Latin-1 only in 0x80-0x9F; 0 marks its five unassigned bytes.
+const cp1252High = [
+  0x20ac, 0, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152,
+  0, 0x017d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161,
+  0x203a, 0x0153, 0, 0x017e, 0x0178,
+];
+
+/**
+ * Each byte is its own code point, but for windows-1252's signs in 0x80-0x9F (which
+ * servers label Latin-1 more often than not). Needs no decoder from the platform.
+ */
+export function decodeLatin1(bytes: Uint8Array): string {
+  const codes = Array.from(bytes, (b) => (b >= 0x80 && b <= 0x9f ? cp1252High[b - 0x80] || b : b));
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < codes.length; i += 0x8000) {
+    text += String.fromCharCode(...codes.slice(i, i + 0x8000));
   }
   return text;
 }
 
-/** Decodes with the charset the content type names; none, or one unknown here, is UTF-8. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+type DecoderFactory = (label: string) => { decode(bytes: Uint8Array): string };
+const platformDecoder: DecoderFactory = (label) => new TextDecoder(label);
+
+/**
+ * Decodes with the charset the content type names. None is UTF-8 (JSON's own encoding);
+ * one the platform's decoder does not know is read as Latin-1.
+ */
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | null,
+  decoderFor: DecoderFactory = platformDecoder,
+): string {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
-  if (charset) {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      if (latin1Labels.has(charset)) return decodeLatin1(bytes);
-    }
+  if (!charset || utf8Labels.has(charset)) return decoderFor('utf-8').decode(bytes);
+  try {
+    return decoderFor(charset).decode(bytes);
+  } catch {
+    return decodeLatin1(bytes);
   }
-  return new TextDecoder('utf-8').decode(bytes);
 }
 
 export async function readBody(response: Response): Promise<string> {
@@ -58,6 +79,25 @@ export async function readBody(response: Response): Promise<string> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   return decodeBody(bytes, response.headers.get('content-type'));
 }
+
+/** The address as crash reports may carry it: the query holds the user's position. */
+export const withoutQuery = (url: string): string => url.split(/[?#]/)[0];
+
+/**
+ * The token service could not answer (a server error, an unreadable answer). It did not
+ * refuse the credentials, so the session stands and the next call renews again.
+ */
+export class RenewalUnavailableError extends Error {
+  constructor(readonly status: number) {
+    super(`The sign-in service could not renew the session (status ${status})`);
+    this.name = 'RenewalUnavailableError';
+  }
+}
+
+const tokenPath = '/api/v1/auth/token';
+
+/** The token service's answers that turn the stored credentials down. */
+const refusedRenewal = new Set([400, 401, 403]);
 
 function headersOf(response: Response): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -121,11 +161,14 @@ export class QuivoApi implements QuivoApiClient {
   private async call(method: Method, path: string, body?: string): Promise<ApiResponse> {
     const baseUrl = this.baseUrl();
     const url = new URL(baseUrl + path).toString();
+    // A sign-in refused by the token service is the answer itself: renewing it with the
+    // stored credentials would only send a refused sign-in a second time.
+    const renewable = path !== tokenPath;
     // The counter lives in this call: concurrent calls do not eat each other's renewals.
     let retries = 0;
     for (;;) {
       const response = await this.send(method, url, body);
-      if (retries < maxRetries && (await this.renewOn(response, baseUrl))) {
+      if (renewable && retries < maxRetries && (await this.renewOn(response, baseUrl))) {
         retries += 1;
         await Promise.resolve();
         continue;
@@ -138,13 +181,17 @@ export class QuivoApi implements QuivoApiClient {
   private async send(method: Method, url: string, body?: string): Promise<ApiResponse> {
     const token = await this.deps.secureStorage.getToken();
     const headers = await this.apiCore.quivoHeader(token ? bearer(token) : undefined);
-    const response = await this.fetchFn(url, { method, headers: wireHeaders(headers), body });
-    return {
+    const init = { method, headers: wireHeaders(headers), body };
+    return timedFetch(this.fetchFn, url, init, this.timeoutMs, async (response) => ({
       statusCode: response.status,
       headers: headersOf(response),
       body: await readBody(response),
       request: { method, url },
-    };
+    }));
+  }
+
+  private get timeoutMs(): number {
+    return this.deps.timeoutMs ?? settings.requestTimeoutMs;
   }
 
   /** Signs in again with the stored credentials when the token was refused. */
@@ -155,19 +202,32 @@ export class QuivoApi implements QuivoApiClient {
     if (!email || !secret) return false;
     const generation = this.deps.secureStorage.generation;
     logger.warning('Access token refused; signing in again');
-    logger.error(`Refused request: ${response.request.method} ${response.request.url}`);
-    const renewal = await this.fetchFn(`${baseUrl}/api/v1/auth/token`, {
-      method: 'POST',
-      headers: wireHeaders(await this.apiCore.quivoHeader()),
-      body: JSON.stringify({ emailAddress: email, password: secret }),
-    });
-    // Decoded before the status is looked at: a page that is not JSON fails the call.
-    const decoded: unknown = JSON.parse(await readBody(renewal));
-    if (renewal.status !== 200) return false;
+    logger.error(
+      `Refused request: ${response.request.method} ${withoutQuery(response.request.url)}`,
+    );
+    // A lost connection or a time-out fails the call as it is: the session stands.
+    const renewal = await timedFetch(
+      this.fetchFn,
+      baseUrl + tokenPath,
+      {
+        method: 'POST',
+        headers: wireHeaders(await this.apiCore.quivoHeader()),
+        body: JSON.stringify({ emailAddress: email, password: secret }),
+      },
+      this.timeoutMs,
+      async (answer) => ({ status: answer.status, body: await readBody(answer) }),
+    );
+    if (refusedRenewal.has(renewal.status)) return false;
+    if (renewal.status !== 200) throw new RenewalUnavailableError(renewal.status);
     // A log-out while the renewal ran: its token must not bring the session back.
     if (this.deps.secureStorage.generation !== generation) return false;
-    const user = User.fromJson(asJsonMap(decoded, 'user'));
-    if (!user.token) throw new Error('The renewed sign-in carries no token');
+    let user: User;
+    try {
+      user = User.fromJson(asJsonMap(JSON.parse(renewal.body) as unknown, 'user'));
+    } catch {
+      throw new RenewalUnavailableError(renewal.status);
+    }
+    if (!user.token) throw new RenewalUnavailableError(renewal.status);
     await this.deps.secureStorage.storeToken(user.token);
     await this.deps.secureStorage.storeUser(user);
     return true;
@@ -176,9 +236,11 @@ export class QuivoApi implements QuivoApiClient {
   /** The response hook: runs once, on the answer the caller gets. */
   private onResponse(response: ApiResponse): ApiResponse {
     const { url } = response.request;
-    logger.trace(`Response ${url} | Status ${response.statusCode}`);
+    logger.trace(`Response ${withoutQuery(url)} | Status ${response.statusCode}`);
     if (response.statusCode !== 200) {
-      this.deps.reporter.reportException(`API call error : ${response.statusCode} | ${url}`);
+      this.deps.reporter.reportException(
+        `API call error : ${response.statusCode} | ${withoutQuery(url)}`,
+      );
     }
     return response;
   }

@@ -4,15 +4,25 @@ import { join } from 'node:path';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** Runs per reader: a few hundred by default, `FUZZ_RUNS` when set. */
+/**
+ * Runs per reader. By default enough that a fault one input in a thousand reaches is
+ * found 19 times in 20 (1 - 0.999^3000); `FUZZ_RUNS` sets more for the long run.
+ */
 export const fuzzRuns = (() => {
   const n = Number(process.env.FUZZ_RUNS);
-  return Number.isInteger(n) && n > 0 ? n : 300;
+  return Number.isInteger(n) && n > 0 ? n : 3000;
 })();
 
-/** Every JSON fixture of the fake backend and of the models' tests. */
+/** Jest's time per reader grows with the runs. */
+export const fuzzTimeoutMs = Math.max(30_000, fuzzRuns * 20);
+
+/** Every JSON fixture of the fake backend, the models' and the notification payloads' tests. */
 export function fixtureDocuments(root: string): Json[] {
-  const dirs = [join(root, 'fake-backend/fixtures'), join(root, 'src/domain/models/__fixtures__')];
+  const dirs = [
+    join(root, 'fake-backend/fixtures'),
+    join(root, 'src/domain/models/__fixtures__'),
+    join(root, 'src/presentation/notifications/android/model/__fixtures__'),
+  ];
   return dirs.flatMap((dir) =>
     readdirSync(dir)
       .filter((f) => f.endsWith('.json'))
@@ -118,4 +128,24 @@ export function bodyInputs(seeds: readonly Json[]): fc.Arbitrary<string> {
     },
     { arbitrary: fc.string(), weight: 1 },
   );
+}
+
+/** One failure as a line of the report: the error and the input that gave it. */
+export const describeFailure = (what: string, input: unknown, error: unknown): string =>
+  `${what}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)} on ${JSON.stringify(input)?.slice(0, 300)}`;
+
+/** Counts inputs and failures over a file, and prints them when it ends. */
+export function fuzzReport() {
+  const totals = { tried: 0, failures: [] as string[] };
+  afterAll(() => {
+    // eslint-disable-next-line no-console -- the fuzz summary is the run's own report
+    console.log(
+      `fuzz: ${totals.tried} inputs tried, ${totals.failures.length} failures found` +
+        totals.failures
+          .slice(0, 5)
+          .map((f) => `\n  ${f}`)
+          .join(''),
+    );
+  });
+  return totals;
 }

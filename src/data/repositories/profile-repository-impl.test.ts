@@ -1,3 +1,4 @@
+import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
 import { DateTime } from '@/domain/models/date-time';
@@ -5,13 +6,7 @@ import { JsonReadError } from '@/domain/models/json';
 import { QuivoError } from '@/data/api/quivo-error';
 import { prefKeys } from '@/data/data-sources/local/shared-prefs';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
-import {
-  accountClient,
-  captureRequests,
-  demo,
-  memoryFiles,
-  settle,
-} from './__fixtures__/account-backend';
+import { accountClient, captureRequests, demo, memoryFiles } from './__fixtures__/account-backend';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 const backend = startFakeBackend();
@@ -60,7 +55,7 @@ describe('signIn', () => {
     expect(await sent.jsonOf('POST', signInPath)).toEqual({
       emailAddress: demo.email,
       password: demo.password,
-      os: '{id: TEST.BUILD, version: 1.0.0, buildNumber: 1}',
+      os: '{id: TEST.BUILD, manufacturer: Test maker, model: Test phone, osVersion: 14}',
       appVersion: 'Version: 1.0.0 | Build: 1',
     });
   });
@@ -85,8 +80,13 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['an empty refusal', { path: signInPath, status: 401, text: '' }, SyntaxError],
-    ['an HTML page', { path: signInPath, status: 502, text: '<html>' }, SyntaxError],
+    ['an empty refusal', { path: signInPath, status: 401, text: '' }, QuivoError],
+    ['an HTML page', { path: signInPath, status: 502, text: '<html>' }, QuivoError],
+    [
+      'an accepted sign-in that is not JSON',
+      { path: signInPath, status: 200, text: '<' },
+      SyntaxError,
+    ],
     ['a dropped connection', { path: signInPath, drop: true }, TypeError],
   ])('fails on %s without storing anything', async (_case, fault, kind) => {
     backend.state.addFault(fault);
@@ -131,9 +131,9 @@ describe('signUp', () => {
     });
     expect(backend.state.userData.verificationMails.get(user!.id)).toBe(1);
     expect(prefsStore.raw.get(prefKeys.verificationMailSentAt)).toMatch(/^\d{4}-\d\d-\d\dT/);
-    await settle(() => backend.state.userData.contractsAccepted.has(user!.id));
-    await settle(() => fakeUser(email)?.confirmedTerms === true);
-    await settle(() => fakeUser(email)?.confirmedPrivacy === true);
+    await waitUntil(() => backend.state.userData.contractsAccepted.has(user!.id));
+    await waitUntil(() => fakeUser(email)?.confirmedTerms === true);
+    await waitUntil(() => fakeUser(email)?.confirmedPrivacy === true);
   });
 
   it('raises the refusal and neither signs in nor asks for a mail', async () => {

@@ -39,7 +39,8 @@ export class BranchDetails {
     readonly id: number,
     readonly categoryId: number,
     readonly name: string,
-    readonly points: number,
+    /** Lowered in place after a claim, so every holder of the cached record sees it. */
+    public points: number,
     readonly hasLoyalty: boolean,
     readonly payParking: boolean,
     readonly giftsVouchers: boolean,

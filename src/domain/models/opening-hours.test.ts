@@ -67,6 +67,21 @@ describe('isBranchOpen', () => {
     expect(isBranchOpen(night, DateTime.parse(iso))).toBe(open);
   });
 
+  it.each([
+    ['08:59', mondayAt(8, 59), false],
+    ['09:00', mondayAt(9, 0), true],
+    ['09:01', mondayAt(9, 1), false],
+    ['Tuesday 08:00', DateTime.local(2024, 2, 6, 8, 0), false],
+  ])('a slot that opens and closes at 09:00 is open only then: at %s', (_when, now, open) => {
+    expect(isBranchOpen([slot('Monday', '09:00', '09:00')], now)).toBe(open);
+  });
+
+  it.each(['08:3O', 'x08:30', '08:', ':30', '08'])('fails on the malformed time %p', (time) => {
+    expect(() => isBranchOpen([slot('Monday', time, '12:00')], mondayAt(10, 0))).toThrow(
+      RangeError,
+    );
+  });
+
   it('is closed without slots or with slots on other days only', () => {
     expect(isBranchOpen([], mondayAt(10, 0))).toBe(false);
     expect(isBranchOpen([slot('Wednesday', '00:00', '23:59')], mondayAt(10, 0))).toBe(false);

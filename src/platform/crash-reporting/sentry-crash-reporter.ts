@@ -1,31 +1,76 @@
 import * as Sentry from '@sentry/react-native';
+import { createElement } from 'react';
 
 import type { CrashReporter, CrashReporterOptions } from './crash-reporter';
 
 type Breadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeBreadcrumb']>>[0];
+type SentryEvent = Sentry.Event;
 
 const networkCategories = new Set(['fetch', 'xhr', 'http']);
 
+// A query of the backend's addresses holds the user's position to six decimals.
+const addressWithQuery = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#|]*)[?#][^\s|]*/gi;
+
+/** Every address in `text` without its query or fragment. */
+export const withoutQueries = (text: string): string => text.replace(addressWithQuery, '$1');
+
+const scrubText = <T>(value: T): T | string =>
+  typeof value === 'string' ? withoutQueries(value) : value;
+
 /** Network breadcrumbs keep method, address without query and status: never headers or bodies. */
 export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
-  if (!networkCategories.has(crumb.category ?? '')) return crumb;
+  const message = crumb.message === undefined ? undefined : withoutQueries(crumb.message);
+  if (!networkCategories.has(crumb.category ?? '')) {
+    const data: Record<string, unknown> | undefined = crumb.data && { ...crumb.data };
+    if (typeof data?.url === 'string') data.url = withoutQueries(data.url);
+    return { ...crumb, message, data };
+  }
   const data = crumb.data ?? {};
   const url = typeof data.url === 'string' ? data.url.split(/[?#]/)[0] : undefined;
   return {
     ...crumb,
+    message,
     data: { method: data.method as unknown, url, status_code: data.status_code as unknown },
   };
 }
 
+/** What leaves the device: no headers, bodies, cookies or queries, in the event or its trail. */
+export function scrubEvent<E extends SentryEvent>(event: E): E {
+  const request = event.request && {
+    method: event.request.method,
+    url: event.request.url && event.request.url.split(/[?#]/)[0],
+  };
+  return {
+    ...event,
+    message: scrubText(event.message),
+    request,
+    breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb),
+    exception: event.exception && {
+      ...event.exception,
+      values: event.exception.values?.map((value) => ({
+        ...value,
+        value: scrubText(value.value),
+      })),
+    },
+  };
+}
+
 export function createCrashReporter(): CrashReporter {
+  const navigation = Sentry.reactNavigationIntegration();
   return {
     init({ dsn, environment }: CrashReporterOptions) {
       Sentry.init({
         dsn,
         environment,
         enabled: dsn.length > 0,
+        debug: false,
         sendDefaultPii: false,
+        tracesSampleRate: 1.0,
+        attachScreenshot: true,
+        integrations: [navigation],
         beforeBreadcrumb: scrubBreadcrumb,
+        beforeSend: scrubEvent,
+        beforeSendTransaction: scrubEvent,
       });
     },
     addBreadcrumb(message, timestamp, level) {
@@ -35,6 +80,10 @@ export function createCrashReporter(): CrashReporter {
       const context = stack ? { extra: { stack } } : undefined;
       if (error === null || error === undefined) Sentry.captureMessage(message, 'error');
       else Sentry.captureException(error, context);
+    },
+    RootView: ({ children }) => createElement(Sentry.TouchEventBoundary, null, children),
+    registerNavigation(container) {
+      navigation.registerNavigationContainer(container);
     },
   };
 }

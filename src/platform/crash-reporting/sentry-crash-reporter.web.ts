@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash-reporter';
+import { PlainRootView, type CrashReporter } from './crash-reporter';
 
 /**
  * The web build reports nowhere, like its other device facilities; keeping Sentry's
@@ -9,5 +9,7 @@ export function createCrashReporter(): CrashReporter {
     init() {},
     addBreadcrumb() {},
     captureException() {},
+    RootView: PlainRootView,
+    registerNavigation() {},
   };
 }

@@ -18,5 +18,8 @@ function webDeviceId(): string {
 }
 
 export function createDeviceInfo(): DeviceInfo {
-  return new FixedDeviceInfo(webDeviceId(), 'web', Constants.expoConfig?.version ?? '1.0.0', '1');
+  return new FixedDeviceInfo(webDeviceId(), 'web', Constants.expoConfig?.version ?? '1.0.0', '1', {
+    id: 'web',
+    osName: 'web',
+  });
 }

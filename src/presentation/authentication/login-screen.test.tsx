@@ -1,9 +1,9 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { profileBackend } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
-import { closeDialogs, renderScreen } from './__fixtures__/screen-harness';
 import { SignInCubit } from './cubits/sign-in-cubit';
 import { LoginScreen } from './login-screen';
 
@@ -93,6 +93,12 @@ describe('LoginScreen', () => {
       fault: null,
       title: 'Probleem',
       text: 'Je hebt een verkeerd e-mailadres of wachtwoord ingevuld. Gelieve opnieuw te proberen',
+    },
+    {
+      name: 'a server error page with the unknown-error text',
+      fault: { status: 502, text: '<html><body>Bad Gateway</body></html>' },
+      title: 'Probleem',
+      text: 'Een onbekende fout deed zich voor. Ons Quivo team kijkt ernaar.',
     },
     {
       name: 'no connection',

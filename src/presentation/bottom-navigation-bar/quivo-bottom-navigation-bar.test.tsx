@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/harness';
 import {
   FakeFilters,
+  FakeOwnedTreats,
   FakeProfile,
   user,
   zone,
 } from '@/presentation/main-screen/__fixtures__/main-fixtures';
-import {
-  FakeOwnedTreats,
-  renderInApp,
-} from '@/presentation/main-screen/__fixtures__/screen-harness';
 import { BottomNavigationBarCubit } from './bottom-navigation-bar-cubit';
 import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
 
@@ -22,7 +20,7 @@ function setup(selected: ReturnType<typeof zone>, treatsLeft: number) {
   const ownedTreats = new FakeOwnedTreats(calls);
   ownedTreats.treatsLeftToSelect = treatsLeft;
   const bottomNavigation = new BottomNavigationBarCubit(filters);
-  renderInApp(
+  renderScreen(
     <QuivoBottomNavigationBar
       bottomNavigation={bottomNavigation}
       filters={filters}

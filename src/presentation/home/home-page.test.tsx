@@ -1,3 +1,4 @@
+import { settle } from '../../../test/harness';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
@@ -320,7 +321,7 @@ describe('HomePage sheet', () => {
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { y } } });
     scroll(10);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(() => settle(60));
     expect(screen.getByTestId('home-sheet')).toHaveStyle({ top: 80 });
 
     await act(() => holders.filters.setBranchZone(tarnhoven({ hasLoyalty: true })));

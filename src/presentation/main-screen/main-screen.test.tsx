@@ -1,3 +1,5 @@
+import { renderScreen } from '../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,13 +13,13 @@ import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit'
 import {
   aalst,
   FakeFilters,
+  FakeOwnedTreats,
   FakeProfile,
   fakeBranchList,
   fakeDeps,
   gent,
   user,
 } from './__fixtures__/main-fixtures';
-import { FakeOwnedTreats, renderInApp } from './__fixtures__/screen-harness';
 import { MainScreen, contentTopOffset, type MainScreenDeps } from './main-screen';
 import type { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { MainScreenCubit } from './main-screen-cubit';
@@ -34,7 +36,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
   filters.zones = [gent];
   const profile = new FakeProfile(calls);
   profile.fetched = profileUser;
-  const cubitDeps = fakeDeps(calls, filters);
+  const cubitDeps = fakeDeps(calls, filters, undefined, new SessionEnd(profile));
   const cubit = new MainScreenCubit(
     filters,
     profile,
@@ -50,6 +52,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     profile,
     ownedTreats: new FakeOwnedTreats(calls),
     analytics: cubitDeps.analytics,
+    sessionEnd: cubitDeps.sessionEnd,
     supportMessenger: {
       loginIdentifiedUser: () => Promise.resolve(),
       present: () => Promise.resolve(),
@@ -62,7 +65,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
-  const view = renderInApp(
+  const view = renderScreen(
     <MainScreen
       shouldGoToRewardsTab={rewardsTab}
       deps={deps}

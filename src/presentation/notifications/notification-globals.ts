@@ -27,3 +27,8 @@ export class NotificationGlobals {
 }
 
 export const notificationGlobals = new NotificationGlobals();
+
+/** The log-out step that forgets the pending message: an older notification acts on nothing. */
+export const forgetPendingNotification = {
+  clear: (): void => notificationGlobals.clearPendingActionMessage(),
+};

@@ -1,11 +1,16 @@
+import { recordStates } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
-import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
-import { AppCache } from '@/core/utils/app-cache';
+import {
+  currentZoneStore,
+  getCurrentZone,
+  getCurrentZoneId,
+  setCurrentZone,
+  setCurrentZoneId,
+} from '@/core/current-zone';
 import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
-  recordStates,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import { customOrFallbackZone, FiltersCubit } from './filters-cubit';
@@ -86,6 +91,35 @@ describe('FiltersCubit.setBranchZone', () => {
     expect(getCurrentZone()).toBe(aalst);
   });
 
+  // Each flag of the zone turns on its own service and no other.
+  it.each([
+    ['city rewards only', { hasCityRewards: true, hasLoyalty: false, payParking: false }, '001'],
+    ['loyalty only', { hasCityRewards: false, hasLoyalty: true, payParking: false }, '100'],
+    ['paid parking only', { hasCityRewards: false, hasLoyalty: false, payParking: true }, '010'],
+    ['no service', { hasCityRewards: false, hasLoyalty: false, payParking: false }, '000'],
+  ])('a new zone with %s sets exactly its flags', async (_, zoneFlags, bits) => {
+    const { cubit, states } = await setUp({ listZoneId: 1 });
+    cubit.setServices({ cityRewards: true, loyalty: true, parking: true });
+    await cubit.setBranchZone(zone(3, zoneFlags));
+    expect(states.map(summary).slice(-1)).toEqual([`Aalst | ${bits}`]);
+  });
+
+  it.each([
+    ['the default zone cannot be saved', 'repository'],
+    ['the chosen zone cannot be stored', 'storage'],
+  ] as const)('changes nothing when %s', async (_, failing) => {
+    const s = await setUp({ listZoneId: 1 });
+    const refuse = () => Promise.reject(new Error('disk full'));
+    if (failing === 'repository') s.cubit['repository'].saveDefaultBranchZoneId = refuse;
+    else s.secureStorage.setCustomZoneId = refuse;
+    setCurrentZone(gent);
+    await s.cubit.setBranchZone(aalst);
+    expect(s.states).toEqual([]);
+    expect(s.resets).toEqual([]);
+    expect(s.cubit.state.zone).toBeNull();
+    expect(getCurrentZone()).toBe(gent);
+  });
+
   it('the branch list zone: only the zone is set, flags and holders stay', async () => {
     const { cubit, prefs, resets, states } = await setUp({ listZoneId: 3 });
     cubit.setServices({ loyalty: true });
@@ -110,7 +144,7 @@ describe('FiltersCubit.setBranchZone', () => {
     const { cubit, states } = await setUp();
     await cubit.setBranchZone(gent);
     const pending = cubit.setBranchZone(aalst);
-    cubit.clean();
+    cubit.clear();
     await pending;
     expect(states.at(-1)).toEqual(FiltersState.initial);
     expect(cubit.state.zone).toBeNull();
@@ -162,6 +196,13 @@ describe('FiltersCubit start zones', () => {
     expect(cubit.state.services).toEqual(FiltersState.initial.services);
   });
 
+  it('initBranchZone stores a default zone but never a chosen one', async () => {
+    const { cubit, secureStorage } = await setUp();
+    await cubit.initBranchZone({ latitude: 50.94, longitude: 4.04 });
+    expect(cubit.state.zone?.name).toBe('Aalst');
+    expect(await secureStorage.getCustomZoneId()).toBeNull();
+  });
+
   it('initBranchZone without any zone publishes nothing', async () => {
     backend.branchData.zones = [];
     const { cubit, states } = await setUp();
@@ -184,7 +225,7 @@ describe('current zone', () => {
     const { cubit } = await setUp();
     await cubit.setBranchZone(gent);
     setCurrentZoneId(1);
-    AppCache.clearCache();
+    currentZoneStore.clear();
     expect(getCurrentZone()).toBeNull();
     expect(getCurrentZoneId()).toBeNull();
   });

@@ -86,14 +86,29 @@ describe('SecureStorage', () => {
     expect(await storage.getCustomZoneSelectionEnabled()).toBe(true);
   });
 
-  it('reads the selected limited offer strictly', async () => {
+  it('reads an empty stored password as none, so no renewal is tried with it', async () => {
     const { store, storage } = setup();
+    store.raw.set(secureKeys.password, '');
+    expect(await storage.getPassword()).toBeNull();
+  });
+
+  it('reads back the selected limited offer', async () => {
+    const { storage } = setup();
     expect(await storage.getIfUserSelectedLimiedFreeConsumption()).toBeNull();
     await storage.selectedLimitedFreeConsumption(9);
     expect(await storage.getIfUserSelectedLimiedFreeConsumption()).toBe(9);
-    store.raw.set(secureKeys.limitedOfferSelected, '9x');
-    await expect(storage.getIfUserSelectedLimiedFreeConsumption()).rejects.toThrow();
   });
+
+  it.each(['', ' ', '9x', '12.5', 'NaN', 'abc'])(
+    'reads a stored %p as absent, never as NaN: zone id and treat id',
+    async (stored) => {
+      const { store, storage } = setup();
+      store.raw.set(secureKeys.customZoneId, stored);
+      store.raw.set(secureKeys.limitedOfferSelected, stored);
+      expect(await storage.getCustomZoneId()).toBeNull();
+      expect(await storage.getIfUserSelectedLimiedFreeConsumption()).toBeNull();
+    },
+  );
 
   it('replaces the picture of a stored user only', async () => {
     const { store, storage } = setup();
@@ -114,7 +129,7 @@ describe('SecureStorage', () => {
     await storage.setCustomZoneSelectionEnabled();
     store.raw.set(secureKeys.pushDeviceToken, 'push');
     store.raw.set(secureKeys.pushTags, '["a"]');
-    await storage.clean();
+    await storage.clear();
     expect(store.raw.size).toBe(0);
     expect(await storage.getToken()).toBeNull();
     expect(await storage.getPassword()).toBeNull();

@@ -204,12 +204,13 @@ export class SecureStorage {
     return this._store(secureKeys.limitedOfferSelected, String(treatId));
   }
 
-  /** Strict: a stored text that is not a whole number fails the call. */
+  /**
+   * A stored text that is not a whole number reads as no choice: failing here would
+   * fail every later claim of a treat.
+   */
   async getIfUserSelectedLimiedFreeConsumption(): Promise<number | null> {
     const text = await this._read(secureKeys.limitedOfferSelected);
-    if (text === null) return null;
-    if (!/^[+-]?\d+$/.test(text)) throw new TypeError('Stored treat id is not a whole number');
-    return Number.parseInt(text, 10);
+    return text !== null && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
   }
 
   claimedLimitedFreeConsumption(): Promise<void> {
@@ -222,7 +223,7 @@ export class SecureStorage {
     return this.wipes;
   }
 
-  async clean(): Promise<void> {
+  async clear(): Promise<void> {
     this.wipes += 1;
     await Promise.all(Object.values(secureKeys).map((key) => this.store.deleteItem(key)));
   }

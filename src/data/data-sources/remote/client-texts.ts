@@ -7,12 +7,8 @@ export const versionText = (info: Pick<DeviceInfo, 'appVersion' | 'buildNumber'>
   `Version: ${info.appVersion} | Build: ${info.buildNumber}`;
 
 /** The device record as text, {key: value, ...}, for the sign-in's "os". */
-export async function deviceText(info: DeviceInfo): Promise<string> {
-  return textOf({
-    id: await info.buildId(),
-    version: info.appVersion,
-    buildNumber: info.buildNumber,
-  });
+export async function deviceText(info: Pick<DeviceInfo, 'deviceRecord'>): Promise<string> {
+  return textOf(await info.deviceRecord());
 }
 
 export const isSuccess = (response: ApiResponse): boolean =>

@@ -57,4 +57,19 @@ describe('NotificationPictureDataSource', () => {
     expect(files.files.size).toBe(0);
     expect(requested).toHaveLength(requests);
   });
+
+  it('gives no picture when the host never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const files = new InMemoryAppFiles();
+      const silent = () => new Promise<Response>(() => undefined);
+      const source = new NotificationPictureDataSource({ files, fetch: silent, timeoutMs: 5000 });
+      const download = source.downloadAndSave('https://cdn.quivo.test/slow.jpg');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(await download).toBeNull();
+      expect(files.files.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,3 +1,5 @@
+import { settings } from '@/core/settings';
+import { timedFetch } from '@/data/api/timed-fetch';
 import type { SecureKeyValueStore } from '@/platform/secure-store/secure-store';
 import { type ApiCore, bearer } from '@/data/api/api-core';
 import { secureKeys, type SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -48,12 +50,13 @@ export class PushRegistrationDataSourceImpl implements PushRegistrationDataSourc
     const headers = await this.deps.apiCore.quivoHeader(bearer(user.token ?? ''));
     // Outside the shared client on purpose: no renewal, no error report.
     const send = this.deps.fetch ?? ((input, init) => fetch(input, init));
-    const response = await send(installationsUrl(this.deps.baseUrl()), {
-      method: 'PUT',
-      headers,
-      body: installationJson,
-    });
-    return { statusCode: response.status, reason: response.statusText };
+    return timedFetch(
+      send,
+      installationsUrl(this.deps.baseUrl()),
+      { method: 'PUT', headers, body: installationJson },
+      settings.requestTimeoutMs,
+      (response) => Promise.resolve({ statusCode: response.status, reason: response.statusText }),
+    );
   }
 
   async readCache(): Promise<PushRegistrationCache> {

@@ -1,3 +1,6 @@
+import { settings } from '@/core/settings';
+import { timedFetch } from '@/data/api/timed-fetch';
+
 /** A picture on the device, opened for a multipart upload. */
 export interface UploadFile {
   /** Length in bytes. */
@@ -22,8 +25,12 @@ export function blobUploadFile(blob: Blob): UploadFile {
   };
 }
 
-/** The last segment of a path or URI. */
-export const fileNameOf = (path: string): string => path.split('/').pop() ?? path;
+/** The last segment of a path or URI; a browser's picture URI carries its name after a "#". */
+export function fileNameOf(path: string): string {
+  const hash = path.lastIndexOf('#');
+  if (hash >= 0 && hash < path.length - 1) return path.slice(hash + 1);
+  return path.split('/').pop() ?? path;
+}
 
 export interface UploadAnswer {
   readonly status: number;
@@ -35,11 +42,16 @@ export interface UploadAnswer {
  * Sends a multipart POST on the plain transport. `headers` carry no content
  * type: the transport alone knows the boundary it writes.
  */
-export async function postMultipart(
+export function postMultipart(
   url: string,
   headers: Readonly<Record<string, string>>,
   form: FormData,
+  timeoutMs: number = settings.uploadTimeoutMs,
 ): Promise<UploadAnswer> {
-  const response = await fetch(url, { method: 'POST', headers, body: form });
-  return { status: response.status, statusText: response.statusText, body: await response.text() };
+  const send: typeof fetch = (input, init) => fetch(input, init);
+  return timedFetch(send, url, { method: 'POST', headers, body: form }, timeoutMs, async (r) => ({
+    status: r.status,
+    statusText: r.statusText,
+    body: await r.text(),
+  }));
 }

@@ -1,6 +1,6 @@
 import { logger } from '@/core/quivo-logger';
 import { Country } from '@/domain/models/country';
-import { asJsonMap, isJsonMap } from '@/domain/models/json';
+import { isJsonMap } from '@/domain/models/json';
 import { LegalDocument } from '@/domain/models/legal-document';
 import { Sponsor } from '@/domain/models/sponsor';
 import { User } from '@/domain/models/user';
@@ -84,14 +84,13 @@ export class UserDataSourceImpl implements UserDataSource {
       appVersion: versionText(deviceInfo),
     });
     const response = await api.post('/api/v1/auth/token', { body });
-    // Parsed whatever the status: a refusal that is not JSON fails with the parse error.
-    const decoded: unknown = JSON.parse(response.body);
+    // A refusal keeps its status even when its body is an HTML page, never a parse error.
     if (response.statusCode !== 200) {
       logger.error(`Signing in error: ${response.body}`);
       reporter.reportException('Signing in error', response.body, new Error().stack);
       throw refusal(response);
     }
-    const user = User.fromJson(asJsonMap(decoded, 'user'));
+    const user = User.fromJson(decodeMap(response.body, 'user'));
     if (user.token) await secureStorage.storeToken(user.token);
     await secureStorage.storeUser(user);
     await secureStorage.storePassword(password);

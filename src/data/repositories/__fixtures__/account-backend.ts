@@ -22,7 +22,10 @@ export function memoryFiles(files: Record<string, string>): UploadFiles {
 }
 
 /** The real client and stores, in memory, wired to the fake backend; reports are collected. */
-export function accountClient(baseUrl: string) {
+export function accountClient(
+  baseUrl: string,
+  options: { reporter?: { reportException(message: string, error?: unknown): void } } = {},
+) {
   const secureStore = new MemorySecureStore();
   const secureStorage = new SecureStorage(secureStore);
   const prefsStore = new MemoryPreferences();
@@ -30,7 +33,7 @@ export function accountClient(baseUrl: string) {
   const reports: { message: string; error?: unknown }[] = [];
   const analyticsEvents: JsonMap[] = [];
   const deviceInfo = new FixedDeviceInfo();
-  const reporter = {
+  const reporter = options.reporter ?? {
     reportException: (message: string, error?: unknown) => {
       reports.push({ message, error });
     },
@@ -110,13 +113,4 @@ export function captureRequests(server: {
       return JSON.parse(await this.last(method, path).body) as unknown;
     },
   };
-}
-
-/** Lets calls started without waiting run to their end. */
-export async function settle(until: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!until()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

@@ -1,9 +1,7 @@
+import { recordStates } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
-import {
-  profileBackend,
-  record,
-} from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
+import { profileBackend } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import { SignInCubit, type SignInFailure, SignInInProgress, SignInSuccess } from './sign-in-cubit';
 
 const backend = startFakeBackend();
@@ -12,7 +10,7 @@ const signInPath = '/api/v1/auth/token';
 async function setUp() {
   const b = await profileBackend(backend.baseUrl, { signedIn: false });
   const cubit = new SignInCubit(b.repository);
-  return { ...b, cubit, states: record(cubit) };
+  return { ...b, cubit, states: recordStates(cubit) };
 }
 
 describe('SignInCubit', () => {
@@ -43,12 +41,12 @@ describe('SignInCubit', () => {
       },
     },
     {
-      name: 'an answer that is not JSON holds the reading error',
+      name: 'a server error page holds the refusal with its status, not a parse error',
       fault: { path: signInPath, status: 502, text: '<html>Bad gateway</html>' },
       password: demo.password,
       check: (f: SignInFailure) => {
-        expect(f.quivoError).toBeNull();
-        expect(f.otherError).toBeInstanceOf(Error);
+        expect(f.quivoError?.code).toBe(502);
+        expect(f.otherError).toBeNull();
       },
     },
   ])('$name', async ({ fault, password, check }) => {

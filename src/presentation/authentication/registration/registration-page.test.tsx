@@ -1,12 +1,9 @@
+import { closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
 import { RegistrationPage } from './registration-page';
 

@@ -1,16 +1,9 @@
+import { recordStates, settle, waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { singlePage } from '../../../../fake-backend/handlers/branches';
+import { singlePage } from '../../../../fake-backend/handlers/shared';
 import branchFixtures from '../../../../fake-backend/fixtures/branches.json';
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchServices } from '@/domain/models/branch-services';
-import {
-  branchBackend,
-  closedAfterEach,
-  dayMs,
-  recordStates,
-  settle,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, dayMs, useFakeClock } from './__fixtures__/branch-backend';
 import {
   BranchListCubit,
   type BranchListState,
@@ -63,7 +56,10 @@ describe('BranchListCubit', () => {
   it('publishes the zone page as the whole list and the zone list', async () => {
     const { cubit, states } = await setUp();
     await cubit.fetchBranchList(null, none, 1);
-    expect(states.map(summary)).toEqual(['InProgress', '101,102,103,104 | 101,102,103,104']);
+    expect(states.map(summary)).toEqual([
+      'InProgress',
+      '101,102,103,104,111 | 101,102,103,104,111',
+    ]);
     expect(cubit.zoneId).toBe(1);
     expect(cubit.isBranchListEmpty).toBe(false);
   });
@@ -107,11 +103,11 @@ describe('BranchListCubit', () => {
     await cubit.filterListByServices(none);
     expect(states.map(summary)).toEqual([
       'InProgress',
-      '101,102,103,104 | 101,102,103,104',
+      '101,102,103,104,111 | 101,102,103,104,111',
       'InProgress',
       'Failure',
       'InProgress',
-      '101,102,103,104 | 101,102,103,104',
+      '101,102,103,104,111 | 101,102,103,104,111',
     ]);
   });
 
@@ -153,7 +149,7 @@ describe('BranchListCubit', () => {
     await cubit.fetchBranchList(null, none, 1);
     backend.addFault({ path: overview, delayMs: 100, times: 1 });
     const pending = cubit.fetchBranchList(null, none, 3);
-    AppCache.clearCache();
+    cubit.clear();
     await pending;
     await settle();
     expect(states.slice(-2)).toEqual([new BranchListLoadInProgress(), new BranchListLoadInitial()]);
@@ -161,10 +157,10 @@ describe('BranchListCubit', () => {
     expect(cubit.zoneId).toBeNull();
   });
 
-  it('clean goes back to the initial state but keeps the lists and the zone', async () => {
+  it('resetState goes back to the initial state but keeps the lists and the zone', async () => {
     const { cubit, states } = await setUp();
     await cubit.fetchBranchList(null, none, 1);
-    cubit.clean();
+    cubit.resetState();
     expect(states.at(-1)).toEqual(new BranchListLoadInitial());
     expect(cubit.isBranchListEmpty).toBe(false);
     expect(cubit.zoneId).toBe(1);
@@ -174,18 +170,71 @@ describe('BranchListCubit', () => {
     const { cubit, states } = await setUp();
     await cubit.fetchBranchList(null, none, 1);
     await cubit.fetchParkingCampaignBranchList(null, 1);
-    expect(states.map(summary).slice(2)).toEqual(['InProgress', '101,103,104 | 101,103,104']);
-    expect(cubit.parkingZoneBranches.map((b) => b.id)).toEqual([101, 102, 103, 104]);
+    expect(states.map(summary).slice(2)).toEqual([
+      'InProgress',
+      '101,103,104,111 | 101,103,104,111',
+    ]);
+    expect(cubit.parkingZoneBranches.map((b) => b.id)).toEqual([101, 102, 103, 104, 111]);
     const before = states.length;
     const second = cubit.fetchParkingCampaignBranchList(null, 1);
     // The kept lists are on screen before the reload answers.
-    expect(states.slice(before).map(summary)).toEqual(['InProgress', '101,103,104 | 101,103,104']);
+    expect(states.slice(before).map(summary)).toEqual([
+      'InProgress',
+      '101,103,104,111 | 101,103,104,111',
+    ]);
     await second;
     expect(states.slice(before).map(summary)).toEqual([
       'InProgress',
-      '101,103,104 | 101,103,104',
+      '101,103,104,111 | 101,103,104,111',
       'InProgress',
-      '101,103,104 | 101,103,104',
+      '101,103,104,111 | 101,103,104,111',
     ]);
+  });
+
+  it('parking keeps a branch with a parking campaign or with paid parking, each alone', async () => {
+    backend.addFault({
+      path: overview,
+      body: singlePage([
+        { ...fixture(101), supportsParkingCampaign: true, payParking: false },
+        { ...fixture(103), supportsParkingCampaign: false, payParking: true },
+        { ...fixture(104), supportsParkingCampaign: false, payParking: false },
+      ]),
+    });
+    const { cubit, states } = await setUp();
+    await cubit.fetchBranchList(null, flags(false, true, false), 1);
+    expect(states.map(summary)).toEqual(['InProgress', '101,103 | 101,103']);
+  });
+
+  it("takes the parking zone's branches from the list load, not from the parking page", async () => {
+    backend.addFault({ path: overview, body: mixedPage(), times: 1 });
+    const { cubit } = await setUp();
+    await cubit.fetchBranchList(null, none, 1);
+    // Zone 4's own page holds 401, 402 and 403; the list load held 401 alone.
+    await cubit.fetchParkingCampaignBranchList(null, 4);
+    expect(cubit.parkingZoneBranches.map((b) => b.id)).toEqual([401]);
+  });
+
+  it('ends a failed parking load in a failure', async () => {
+    backend.addFault({ path: overview, status: 500, text: '<html>' });
+    const { cubit, states } = await setUp();
+    await cubit.fetchParkingCampaignBranchList(null, 1);
+    expect(states.map(summary)).toEqual(['InProgress', 'Failure']);
+  });
+
+  it.each([
+    ['a parking load after a slow list load', 'list', 'parking', '101,103,104,111 | '],
+    ['a list load after a slow parking load', 'parking', 'list', '301,302,303 | 301,302,303'],
+  ] as const)('lets the newest own the state: %s', async (_, slow, fast, expected) => {
+    backend.addFault({ path: overview, delayMs: 100, times: 1 });
+    const { cubit, states } = await setUp();
+    const load = (kind: 'list' | 'parking', zoneId: number) =>
+      kind === 'list'
+        ? cubit.fetchBranchList(null, none, zoneId)
+        : cubit.fetchParkingCampaignBranchList(null, zoneId);
+    const older = load(slow, 1);
+    await waitUntil(() => backend.count('GET', overview) === 1);
+    await load(fast, fast === 'list' ? 3 : 1);
+    await older;
+    expect(states.map(summary).slice(-1)).toEqual([expected]);
   });
 });

@@ -1,11 +1,8 @@
-import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { recordStates } from '../../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { AppCache } from '@/core/utils/app-cache';
-import {
-  branchBackend,
-  closedAfterEach,
-  recordStates,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { branchBackend, closedAfterEach, useFakeClock } from './__fixtures__/branch-backend';
 import { CategoriesCubit } from './categories-cubit';
 
 const { state: backend, baseUrl } = startFakeBackend();
@@ -36,6 +33,18 @@ describe('CategoriesCubit', () => {
     ]);
   });
 
+  it('shows both entries of its own, and passes each backend category with its own visibility', async () => {
+    backend.branchData.categories[1].displayStatus = 'Hidden';
+    const { cubit } = await setUp();
+    await cubit.fetchCategories();
+    expect(cubit.state.slice(0, 4).map((c) => [c.id, c.displayStatus])).toEqual([
+      [-2, 'visible'],
+      [-1, 'visible'],
+      [1, 'visible'],
+      [2, 'hidden'],
+    ]);
+  });
+
   it('a failed load only logs, and the next call tries again', async () => {
     backend.addFault({ path, status: 500, text: 'down', times: 1 });
     const { cubit, states } = await setUp();
@@ -47,12 +56,14 @@ describe('CategoriesCubit', () => {
 
   it('log-out empties the list and drops an answer under way', async () => {
     const { cubit } = await setUp();
+    // The repository's cached copy goes at log-out too, so the next fetch asks again.
+    const logOut = () => new SessionEnd(AppCache, cubit).end();
     await cubit.fetchCategories();
     backend.addFault({ path, delayMs: 80, times: 1 });
-    AppCache.clearCache();
+    await logOut();
     expect(cubit.state).toEqual([]);
     const pending = cubit.fetchCategories();
-    AppCache.clearCache();
+    await logOut();
     await pending;
     expect(cubit.state).toEqual([]);
     expect(backend.count('GET', path)).toBe(2);

@@ -7,7 +7,7 @@ import {
   user,
   zone,
 } from '@/presentation/main-screen/__fixtures__/main-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
+import { renderScreen } from '../../../../test/harness';
 import { MainAppBar } from './main-app-bar';
 
 async function setup(winPrizes: boolean, tab: 'home' | 'rewards', title: string | null = null) {
@@ -18,7 +18,7 @@ async function setup(winPrizes: boolean, tab: 'home' | 'rewards', title: string 
   profile.user = user({ firstName: 'An' });
   const bottomNavigation = new BottomNavigationBarCubit(filters);
   bottomNavigation.navigateTo(tab);
-  renderInApp(
+  renderScreen(
     <MainAppBar
       title={title}
       onMenu={() => undefined}

@@ -8,17 +8,20 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 export interface SmallValidateButtonProps {
   label: string;
   onPress?: () => void;
+  /** As wide as its parent instead of 85. */
+  stretch?: boolean;
 }
 
 /** The 85-wide gradient button of the reward cards; it has no disabled look. */
 export function SmallValidateButton({
   label,
   onPress,
+  stretch = false,
   opacity,
 }: SmallValidateButtonProps & { opacity: number }) {
   const theme = lightTheme();
   return (
-    <View style={{ width: 85 }}>
+    <View style={stretch ? { alignSelf: 'stretch' } : { width: 85 }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QuivoError } from '@/data/api/quivo-error';
+import { RequestTimeoutError } from '@/data/api/timed-fetch';
 import { errorTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';
@@ -24,6 +25,16 @@ describe('errorDialogContent', () => {
       'any other error by its text form',
       new Error('boom'),
       { title: 'Probleem', text: 'Error: boom' },
+    ],
+    [
+      'an unreadable answer by the unknown-error text',
+      new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON'),
+      { title: 'Probleem', text: 'Er is een onbekende fout opgetreden.' },
+    ],
+    [
+      'a time-out as a lost connection',
+      new RequestTimeoutError(30_000),
+      { title: 'Probleem', text: 'Zorg ervoor dat je een actieve internetverbinding hebt.' },
     ],
     ['a missing error', undefined, { title: 'Probleem', text: 'null' }],
     ['a plain value', 42, { title: 'Probleem', text: '42' }],

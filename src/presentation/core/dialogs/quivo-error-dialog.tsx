@@ -33,10 +33,15 @@ export function isSocketFailure(error: unknown): boolean {
   return error instanceof TypeError && socketMessages.test(error.message);
 }
 
+// An answer the app could not read (an HTML error page, a broken record): its parser's
+// wording means nothing to the user.
+const unreadableAnswers = new Set(['SyntaxError', 'JsonReadError', 'RenewalUnavailableError']);
+
 /** The catalogue texts the dialog shows. */
 export interface ErrorDialogTexts {
   readonly problem: string;
   readonly checkInternetConnection: string;
+  readonly unknownError: string;
   readonly ok: string;
   readonly contactUs: string;
   errorTitle(error: BackendError): string;
@@ -50,6 +55,8 @@ export function errorDialogContent(
   if (isBackendError(error))
     return { title: texts.errorTitle(error), text: texts.errorText(error) };
   if (isSocketFailure(error)) return { title: texts.problem, text: texts.checkInternetConnection };
+  if (error instanceof Error && unreadableAnswers.has(error.name))
+    return { title: texts.problem, text: texts.unknownError };
   return { title: texts.problem, text: textOf(error) };
 }
 

@@ -6,7 +6,7 @@ import {
 } from '@/localization/localization-extensions';
 import { showDialog } from './dialog-host';
 import { type BackendError, type ErrorDialogTexts, QuivoErrorDialog } from './quivo-error-dialog';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { isRefusedCall } from '@/domain/models/refused-call';
 
 // A refusal without a parsed body reads as its bare status, as the error type itself does.
 const withParsedBody = (error: BackendError): QuivoErrorLike =>
@@ -19,6 +19,7 @@ export function errorDialogTexts(l10n: QuivoLocalization): ErrorDialogTexts {
   return {
     problem: l10n.problem,
     checkInternetConnection: l10n.checkInternetConnection,
+    unknownError: l10n.unknownError,
     ok: l10n.ok,
     contactUs: l10n.contactUs,
     errorTitle: (error) => getErrorTitle(l10n, withParsedBody(error)),

@@ -6,10 +6,19 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AppBarFrame } from './app-bar-frame';
 
 /** The white bar of the branch details screen. */
-export function BranchAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+export function BranchAppBar({
+  title,
+  leading,
+  actions,
+}: {
+  title: string;
+  leading: ReactNode;
+  actions?: ReactNode;
+}) {
   return (
     <AppBarFrame
       leading={leading}
+      actions={actions}
       title={<Text style={style(18, 600, QuivoColors.darkTeal)}>{title}</Text>}
       centerTitle
       backgroundColor={QuivoColors.white}

@@ -1,9 +1,10 @@
+import { kinds, recordStates, settle, waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { QuivoError } from '@/data/api/quivo-error';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { User } from '@/domain/models/user';
-import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import { fakeCollaborators, profileBackend } from './__fixtures__/profile-fixtures';
 import {
   MissingPasswordError,
   ProfileCubit,
@@ -27,7 +28,7 @@ async function setUp(
     fakeCollaborators(calls, options.overrides),
   );
   backend.state.requests = [];
-  return { ...b, calls, cubit, states: record(cubit) };
+  return { ...b, calls, cubit, states: recordStates(cubit) };
 }
 
 /** A backend that answers exactly the stored record, so the two compare equal. */
@@ -125,6 +126,12 @@ describe('fetchUserData', () => {
       false,
     ],
     ['a renewal without connection', 'renewal', { drop: true }, false],
+    ['a renewal refused with 400', 'renewal', { status: 400, body: {} }, true],
+    ['a renewal refused with 403', 'renewal', { status: 403, body: {} }, true],
+    ['a renewal timed out by the server (408)', 'renewal', { status: 408, body: {} }, false],
+    ['a throttled renewal (429)', 'renewal', { status: 429, body: {} }, false],
+    ['a renewal answered 500', 'renewal', { status: 500, body: {} }, false],
+    ['a renewal answered with an HTML page', 'renewal', { status: 502, text: '<html>' }, false],
   ] as const)('tells %s apart', async (_case, _step, fault, isAuth) => {
     const s = await setUp();
     await expireStoredUser(s);
@@ -132,6 +139,8 @@ describe('fetchUserData', () => {
     await s.cubit.fetchUserData();
     expect(failure(s.states)).toBeInstanceOf(ProfileLoadFailure);
     expect(failure(s.states).isAuthenticationFailure).toBe(isAuth);
+    // The renewed sign-in goes out once, whatever its outcome.
+    expect(backend.state.count('POST', '/api/v1/auth/token')).toBe(1);
   });
 
   it.each([
@@ -150,6 +159,16 @@ describe('fetchUserData', () => {
     },
   );
 
+  it('signs out a session that has a token but no stored user, without asking the backend', async () => {
+    const s = await setUp();
+    await s.secureStore.deleteItem(secureKeys.user);
+    expect(await s.secureStorage.getToken()).not.toBeNull();
+    await s.cubit.fetchUserData();
+    expect(kinds(s.states)).toEqual(['ProfileLoadInProgress', 'ProfileLoadFailure']);
+    expect(failure(s.states).isAuthenticationFailure).toBe(true);
+    expect(backend.state.requests).toEqual([]);
+  });
+
   it('without a session fails with no authentication failure, so nothing signs a later user out', async () => {
     const s = await setUp({ signedIn: false });
     expect(await s.cubit.fetchUserData()).toBeNull();
@@ -161,8 +180,8 @@ describe('fetchUserData', () => {
     const s = await setUp();
     backend.state.addFault({ path: userPath, delayMs: 100 });
     const load = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await s.cubit.clean();
+    await waitUntil(() => backend.state.count('GET', userPath) === 1);
+    s.cubit.clear();
     expect(await load).toBeNull();
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
     expect(s.cubit.user).toBeNull();
@@ -172,20 +191,53 @@ describe('fetchUserData', () => {
   it('lets a late answer not overwrite a newer request', async () => {
     const s = await setUp();
     const real = s.repository.getUserInfo.bind(s.repository);
-    let release = () => {};
+    let release: (() => void) | null = null;
     const older = (await real()).copyWith({ firstName: 'Oud' });
     s.repository.getUserInfo = () =>
       new Promise((resolve) => {
         release = () => resolve(older);
       });
     const first = s.cubit.fetchUserData();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => release !== null);
     s.repository.getUserInfo = real;
     await s.cubit.getUserData();
-    release();
+    release!();
     await first;
     expect(s.cubit.user?.firstName).toBe('Demo');
     expect((s.cubit.state as ProfileLoadSuccess).user.firstName).toBe('Demo');
+  });
+
+  it('signs out on a refused session even when a newer quiet refresh started meanwhile', async () => {
+    const s = await setUp();
+    const pending: (() => void)[] = [];
+    const refuse = () => pending.forEach((reject) => reject());
+    s.repository.getUserInfo = () =>
+      new Promise((_, reject) => {
+        pending.push(() => reject(new QuivoError(401, '{"code":"Unauthorized","message":"x"}')));
+      });
+    const load = s.cubit.fetchUserData();
+    await waitUntil(() => s.states.length >= 2);
+    const quiet = s.cubit.getUserData().catch(() => undefined);
+    await waitUntil(() => pending.length === 2);
+    refuse();
+    await Promise.all([load, quiet]);
+    expect(failure(s.states)).toBeInstanceOf(ProfileLoadFailure);
+    expect(failure(s.states).isAuthenticationFailure).toBe(true);
+  });
+
+  it('drops a refused session that arrives after log-out', async () => {
+    const s = await setUp();
+    let refuse = () => {};
+    s.repository.getUserInfo = () =>
+      new Promise((_, reject) => {
+        refuse = () => reject(new QuivoError(401, '{"code":"Unauthorized","message":"x"}'));
+      });
+    const load = s.cubit.fetchUserData();
+    await waitUntil(() => s.states.length >= 2);
+    s.cubit.clear();
+    refuse();
+    await load;
+    expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
   });
 });
 
@@ -214,9 +266,9 @@ describe('fetchData', () => {
   it('resets the branch list, loads the user, then starts the loads in order', async () => {
     const s = await setUp();
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).toEqual([
-      'branchList.clean',
+      'branchList.resetState',
       'geolocation.getLocation',
       'branchZones.fetch',
       'geolocation.getCurrentLocation',
@@ -229,17 +281,18 @@ describe('fetchData', () => {
   });
 
   it('skips the position after a zone was picked by hand, and the zone fetch when zones are known', async () => {
-    const calls: string[] = [];
-    const s = await setUp({
-      overrides: { branchZones: { zones: [{}], fetchBranchZones: () => Promise.resolve() } },
-    });
+    const zoneFetches: string[] = [];
+    const fetchBranchZones = () => {
+      zoneFetches.push('branchZones.fetch');
+      return Promise.resolve();
+    };
+    const s = await setUp({ overrides: { branchZones: { zones: [{}], fetchBranchZones } } });
     await s.secureStorage.setCustomZoneSelectionEnabled();
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    calls.push(...s.calls);
-    expect(calls).not.toContain('geolocation.getCurrentLocation');
-    expect(calls).toContain('filters.initBranchZone(none)');
-    expect(calls).not.toContain('branchZones.fetch');
+    await settle();
+    expect(s.calls).not.toContain('geolocation.getCurrentLocation');
+    expect(s.calls).toContain('filters.initBranchZone(none)');
+    expect(zoneFetches).toEqual([]);
   });
 
   it('does nothing while a load runs, and starts no loads after a failed one', async () => {
@@ -250,7 +303,7 @@ describe('fetchData', () => {
     expect(s.calls).toEqual([]);
     await load;
     await s.cubit.fetchData();
-    expect(s.calls).toEqual(['branchList.clean']);
+    expect(s.calls).toEqual(['branchList.resetState']);
   });
 
   it('starts no loads for a user who signed out meanwhile', async () => {
@@ -258,49 +311,28 @@ describe('fetchData', () => {
     const s = await setUp({
       overrides: {
         geolocation: {
-          getLocation: () => late.cubit!.clean(),
+          getLocation: () => Promise.resolve(late.cubit!.clear()),
           getCurrentLocation: () => Promise.resolve(null),
         },
       },
     });
     late.cubit = s.cubit;
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).not.toContain('bankAccounts.fetch');
     expect(s.calls).not.toContain('filters.initBranchZone(none)');
   });
 });
 
-describe('clean', () => {
-  it('resets everything in its fixed order and publishes the initial state last', async () => {
+describe('clear', () => {
+  it('forgets the user, starts a new session and publishes the initial state', async () => {
     const s = await setUp();
-    await s.prefs.setWhenVerificationMailSentAt();
     await s.cubit.fetchUserData();
-    s.cubit.subscribe((state) => s.calls.push(state.kind));
-    const secureClean = s.secureStorage.clean.bind(s.secureStorage);
-    s.secureStorage.clean = async () => {
-      s.calls.push('secureStorage.clean:start');
-      await secureClean();
-      s.calls.push('secureStorage.clean:end');
-    };
-
-    await s.cubit.clean();
-    expect(s.calls).toEqual([
-      'cache.clearCache',
-      'filters.clean',
-      'ownedTreats.clear',
-      'bankAccounts.clean',
-      'rewards.clean',
-      'groups.clear',
-      'bottomNavigation.home',
-      'prefs.clean:start',
-      'prefs.clean:end',
-      'secureStorage.clean:start',
-      'secureStorage.clean:end',
-      'ProfileLoadInitial',
-    ]);
+    const session = s.cubit.session;
+    s.cubit.clear();
     expect(s.cubit.user).toBeNull();
-    expect(s.secureStore.raw.size).toBe(0);
+    expect(s.cubit.session).not.toBe(session);
+    expect(kinds(s.states).slice(-1)).toEqual(['ProfileLoadInitial']);
   });
 });
 

@@ -52,7 +52,8 @@ export async function bankLinking(backend: Backend, { signedIn = true } = {}) {
       config: client.config,
       store: client.secureStorage,
       accounts,
-      launchBank: (url) => launchBank(url, launcher),
+      // The fake bank answers on loopback over plain HTTP, as in a development build.
+      launchBank: (url) => launchBank(url, launcher, true),
     });
   return {
     ...client,

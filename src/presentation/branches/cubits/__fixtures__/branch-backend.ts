@@ -6,8 +6,8 @@ import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-s
 import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
 import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
 import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
+import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
-import type { Cubit } from '@/core/cubit';
 import { useFakeClock as fakeClockAt } from '../../../../../test/fake-clock';
 
 export const dayMs = 86_400_000;
@@ -15,7 +15,7 @@ export const dayMs = 86_400_000;
 /** A fake clock at start and a fresh app cache whose expiry periods run from it. */
 export function useFakeClock(start: number): void {
   fakeClockAt(start);
-  AppCache.clearCache();
+  AppCache.clear();
   AppCache.startExpiryPeriods();
 }
 
@@ -24,27 +24,19 @@ export async function branchBackend(baseUrl: string) {
   const backend = fakeBackendApi(baseUrl);
   await backend.signIn();
   const preferences = new MemoryPreferences();
-  const prefs = new SharedPrefs(preferences, { clean: () => Promise.resolve() });
+  const prefs = new SharedPrefs(preferences, { clear: () => Promise.resolve() });
+  const rewardsDataSource = new RewardsDataSourceImpl(backend.api, backend.secureStorage, {
+    freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
+  });
   const repository = new BranchRepositoryImpl(
     new BranchDataSourceImpl(backend.api, backend.secureStorage),
     new ParkingDataSourceImpl(backend.api),
-    new RewardsDataSourceImpl(backend.api, backend.secureStorage, {
-      freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
-    }),
+    rewardsDataSource,
     prefs,
   );
-  return { repository, prefs, preferences, secureStorage: backend.secureStorage };
+  const rewards = new RewardRepositoryImpl(rewardsDataSource);
+  return { repository, rewards, prefs, preferences, secureStorage: backend.secureStorage };
 }
-
-/** Every state the holder publishes from now on, in order. */
-export function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
-/** Lets pending answers of the fake backend land. */
-export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Holders register with the app cache; close each one a test made. */
 export function closedAfterEach(): <T extends { close(): void }>(holder: T) => T {

@@ -4,6 +4,7 @@ import type { NewTosOrPpTexts } from '@/presentation/core/dialogs/new-tos-or-pp-
 export const errorTexts: ErrorDialogTexts = {
   problem: 'Probleem',
   checkInternetConnection: 'Zorg ervoor dat je een actieve internetverbinding hebt.',
+  unknownError: 'Er is een onbekende fout opgetreden.',
   ok: 'OK',
   contactUs: 'Contacteer ons',
   errorTitle: (e) => (e.body.includes('"Expired"') ? 'Aankoop te lang geleden' : 'Probleem'),

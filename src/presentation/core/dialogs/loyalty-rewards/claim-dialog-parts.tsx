@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NumberFormatter } from '@/core/utils/number-formatter';
+import type { Reward } from '@/domain/models/reward';
+import type { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
+import { ButtonTitle } from '@/presentation/core/buttons/button-title';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { PointsIcon } from '@/presentation/core/icons/points-icon';
+import { PromotionLogo } from '@/presentation/core/promotion-logo';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+
+/** What the claim dialogs need beyond their reward. */
+export interface ClaimFlow {
+  readonly claims: ClaimRewardCubit;
+  /** Pushes the linked bank accounts screen over the dialogs. */
+  readonly openLinkedCards: () => void;
+}
+
+/** The spending amount as the dialogs write it: 10 as "10.0", 7.5 as "7.5". */
+export function spendingText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+type StepKind = 'back' | 'forward' | 'approve';
+
+/** One button of a step: grey back, gradient forward, amber approve. */
+export function StepButton({
+  label,
+  kind,
+  onPress,
+  width = 149,
+  radius = 16,
+  busy = false,
+}: {
+  label: string;
+  kind: StepKind;
+  onPress: () => void;
+  width?: number;
+  radius?: number;
+  busy?: boolean;
+}) {
+  return (
+    <QuivoColoredButton
+      cornerRadius={radius}
+      height={46}
+      style={width > 0 ? { width, alignSelf: 'auto' } : undefined}
+      onPress={onPress}
+      loading={busy}
+      accessibilityLabel={label}
+      backgroundColor={kind === 'back' ? QuivoColors.secondaryButtonGrey : undefined}
+      gradient={kind !== 'back'}
+      firstGradientColor={kind === 'approve' ? withOpacity(QuivoColors.amber, 0.5) : undefined}
+      secondGradientColor={kind === 'approve' ? QuivoColors.amber : undefined}
+    >
+      <ButtonTitle title={label} />
+    </QuivoColoredButton>
+  );
+}
+
+/** The last step's one button, over the full width: closes the flow with true. */
+export function ThankYouButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={{ marginTop: 16 }}>
+      <QuivoColoredButton cornerRadius={8} gradient onPress={onPress} accessibilityLabel={label}>
+        <ButtonTitle title={label} />
+      </QuivoColoredButton>
+    </View>
+  );
+}
+
+export function StepButtons({ children, gap = 14 }: { children: ReactNode; gap?: number }) {
+  return <View style={[styles.buttons, { gap }]}>{children}</View>;
+}
+
+export function RewardLogo({ reward }: { reward: Reward }) {
+  return (
+    <View style={styles.centred}>
+      <PromotionLogo uri={reward.iconUrl} size={144} />
+    </View>
+  );
+}
+
+export function RewardName({ reward }: { reward: Reward }) {
+  return (
+    <Text style={[style(16, 500, QuivoColors.black), styles.centredText]}>{reward.name ?? ''}</Text>
+  );
+}
+
+/** The points icon and the reward's points value, bold in amber. */
+export function RewardPoints({ reward }: { reward: Reward }) {
+  return (
+    <View style={[styles.row, styles.centred]}>
+      <PointsIcon size={26} color={QuivoColors.amber} />
+      <Text style={style(16, 700, QuivoColors.points)}>
+        {` ${NumberFormatter.formatInt(reward.pointsValue)}`}
+      </Text>
+    </View>
+  );
+}
+
+/** "Gratis" in red and the reward's name. */
+export function FreeLine({ reward, gratis }: { reward: Reward; gratis: string }) {
+  return (
+    <Text style={[style(16, 400, QuivoColors.black), styles.centredText]}>
+      <Text style={style(16, 500, QuivoColors.brandRed)}>{gratis}</Text>
+      {` ${reward.name ?? ''}`}
+    </Text>
+  );
+}
+
+export const amberTitle = style(20, 600, QuivoColors.amber);
+
+export const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { alignSelf: 'center', marginVertical: 8 },
+  centredText: { textAlign: 'center', marginVertical: 4 },
+  body: { ...style(15, 400, QuivoColors.black), marginBottom: 12 },
+  strong: style(15, 500, QuivoColors.black),
+  red: style(15, 500, QuivoColors.brandRed),
+  amber: style(15, 500, QuivoColors.amber),
+});

@@ -1,0 +1,22 @@
+import { Text, View } from 'react-native';
+
+import { useL10n } from '@/localization/l10n-context';
+import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
+import { useDialog } from '@/presentation/core/dialogs/dialog-host';
+import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
+import { styles } from './claim-dialog-parts';
+
+/** "Mislukt": the claim did not go through. */
+export function ClaimResultDialog() {
+  const l10n = useL10n();
+  const { close } = useDialog();
+  return (
+    <QuivoDialog title={l10n.failedClaimDialogTitle} rounded>
+      <Text style={[styles.body, { textAlign: 'center' }]}>{l10n.failedClaimDialogContent}</Text>
+      <View style={{ height: 16 }} />
+      <QuivoButton dense cornerRadius={24} onPress={() => close()}>
+        {l10n.ok}
+      </QuivoButton>
+    </QuivoDialog>
+  );
+}
