@@ -53,7 +53,8 @@ export function receiptHandlers(state: FakeBackendState) {
       const content = await file.text();
       const marked = outcomeMark.exec(content)?.[1];
 
-      if (marked === 'General') return refused(400, 'General', 'The receipt could not be read');
+      if (marked === 'General')
+        return refused(400, 'General', 'Het kassaticket kon niet gelezen worden.');
       const markedCode = refusalCodes.find((code) => code === marked);
       const markedReward = rewardTypes.find((type) => type === marked);
       const named = refusalCodes.find((code) => fileName.includes(code.toLowerCase()));

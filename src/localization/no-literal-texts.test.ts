@@ -14,9 +14,11 @@ const allowed = new Set<string>([
   // The distance before a position is known, and the word after a count of units left.
   '??? m',
   'over',
-  // The arrow after a link, the parking sign drawn in a picture and the IBAN input mask.
+  // The arrow after a link, the parking sign and the voucher partner's badge drawn in pictures,
+  // and the IBAN input mask.
   '&gt;',
   'P',
+  'V',
   'XX XXXX XXXX XXXX',
 ]);
 

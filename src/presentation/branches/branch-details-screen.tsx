@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -35,6 +34,7 @@ import {
 } from './widgets/branch-details-reward-sections';
 import { BranchDetailsSubHeader } from './widgets/branch-details-sub-header';
 import { ChevronIcon, RefreshIcon } from './widgets/branch-icons';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export interface BranchDetailsScreenDeps {
   readonly details: BranchDetailsCubit;
@@ -141,14 +141,14 @@ export function BranchDetailsScreen({
           ) : undefined
         }
       />
-      <ScrollView
+      <QuivoScrollView
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={refresh} colors={[QuivoColors.brandRed]} />
         }
       >
         <BranchMainBanner state={state} />
         <Content state={state} points={points} deps={deps} />
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

@@ -1,13 +1,5 @@
 import { useEffect } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { SavingCardsBranch } from '@/domain/models/saving-cards-branch';
@@ -30,6 +22,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import { routeNames } from '@/presentation/navigation/route-names';
 import type { SavingCardsState } from './cubits/saving-cards-cubit';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export interface SavingCardsPageDeps {
   readonly savingCards: Cubit<SavingCardsState> & {
@@ -213,7 +206,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
         backLabel={l10n.goBack}
         onBack={() => deps.navigator.pop()}
       />
-      <ScrollView
+      <QuivoScrollView
         contentContainerStyle={styles.column}
         scrollEventThrottle={100}
         onScroll={(event) => {
@@ -233,7 +226,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
           }}
           renderItem={(branch) => <BranchCard key={branch.id} branch={branch} />}
         />
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

@@ -139,7 +139,7 @@ export function useDialog(): DialogHandle {
   return useContext(DialogContext);
 }
 
-function HostedDialog({ entry }: { entry: DialogEntry }) {
+function HostedDialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const l10n = useL10n();
   const close = useCallback((result?: unknown) => void stack.dismiss(result, entry.id), [entry.id]);
   const titleId = `dialog-title-${entry.id}`;
@@ -154,6 +154,8 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
       statusBarTranslucent
       onRequestClose={onBarrier}
       aria-labelledby={titleId}
+      // Only the topmost dialog is there for assistive technology.
+      aria-hidden={covered}
     >
       <View style={styles.screen}>
         <Pressable
@@ -180,8 +182,8 @@ export function DialogHost() {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   return (
     <>
-      {entries.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <HostedDialog key={entry.id} entry={entry} covered={index < entries.length - 1} />
       ))}
     </>
   );
