@@ -86,8 +86,9 @@ describe('contentTopOffset', () => {
     ['rewards', false, 130 + 12],
     ['home', true, 160 + 12],
     ['rewards', true, 140 + 12],
+    // The map draws its own header over its whole height.
+    ['map', true, 0],
     // Below the app bar's top row: the menu button and the pill stay tappable.
-    ['map', true, 24 + 52],
     ['homeCityRewards', false, 24 + 52],
     ['homeGratisParking', false, 24 + 52],
   ])('%s (win prizes %s) starts at %d with a 24 high status bar', (tab, winPrizes, top) => {
@@ -158,7 +159,10 @@ describe('MainScreen', () => {
     });
     const privacyTitle = await screen.findByText('Nieuw Privacybeleid');
     expect(privacyTitle).toBeOnTheScreen();
-    expect(screen.getAllByText('Nieuwe voorwaarden')).toHaveLength(1);
+    // The terms lie under the privacy dialog, hidden from assistive technology until it closes.
+    expect(screen.getAllByText('Nieuwe voorwaarden', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     // A later state while both are open opens nothing more.
     act(() => cubit.turnOffLoading());
     act(() => cubit.uninitialize());

@@ -124,14 +124,15 @@ export const appBarTopRowHeight = 52;
 
 /**
  * Where the content starts below the top: under the app bar's rounded edge on home and
- * rewards; on the other tabs just under the bar's top row, so that the menu button and the
- * zone pill are never covered.
+ * rewards; the map draws its own menu button and zone pill over the whole height; the home
+ * sub-pages start just under the bar's top row, so that its menu button and pill stay reachable.
  */
 export function contentTopOffset(
   tab: NavigationItem,
   hasWinPrizes: boolean,
   statusBarInset: number,
 ): number {
+  if (tab === 'map') return 0;
   if (tab !== 'home' && tab !== 'rewards') return statusBarInset + appBarTopRowHeight;
   const base = !hasWinPrizes ? 130 : tab === 'home' ? 160 : 140;
   return base + statusBarInset / 2;

@@ -139,6 +139,7 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
           </View>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel={`${roundedEuros(card.amount)}/${roundedEuros(card.target)}€`}
             accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.round(share * 100)) }}
             style={styles.track}
           >
@@ -148,7 +149,7 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.spin}
-          accessibilityState={{ disabled: !reached }}
+          aria-disabled={!reached}
           onPress={() => {
             if (reached) deps.navigator.push(spinWheelRoute);
           }}

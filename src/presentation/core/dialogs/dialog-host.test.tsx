@@ -50,12 +50,15 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Zeker?')).toBeNull();
   });
 
-  it('stacks dialogs and closes the topmost first', () => {
+  it('stacks dialogs, hides the covered ones from assistive technology and closes the topmost first', () => {
     render(<DialogHost />, { wrapper: InDutch });
     act(() => {
       void showDialog(<Text>onder</Text>);
       void showDialog(<Text>boven</Text>);
     });
+    expect(screen.queryByText('onder')).toBeNull();
+    expect(screen.getByText('onder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('boven')).toBeOnTheScreen();
     act(() => void dismissDialog());
     expect(screen.queryByText('boven')).toBeNull();
     expect(screen.getByText('onder')).toBeOnTheScreen();

@@ -75,7 +75,7 @@ function SaveButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: saving }}
+      aria-busy={saving}
       onPress={onPress}
       style={styles.saveButton}
     >

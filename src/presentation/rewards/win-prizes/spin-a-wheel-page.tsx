@@ -151,7 +151,7 @@ export function SpinAWheelPage({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.spin}
-          accessibilityState={{ disabled: state.kind !== 'SpinReady' }}
+          aria-disabled={state.kind !== 'SpinReady'}
           disabled={state.kind !== 'SpinReady'}
           onPress={() => cubit.pick()}
           testID="spin-button"
