@@ -89,8 +89,8 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Nee, dank je', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeHidden();
       await snap(page, 'main-map');
-      // The tab's content never covers the app bar: its menu button still takes the tap.
-      await page.getByTestId('open-drawer').first().click();
+      // The map draws its own header over the app bar: that menu button takes the tap.
+      await page.getByTestId('open-drawer').last().click();
       await expect(page.getByTestId('main-drawer')).toBeVisible();
       await page.getByTestId('close-drawer').first().click();
       await expect(page.getByTestId('main-drawer')).toBeHidden();
