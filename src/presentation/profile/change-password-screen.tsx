@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validatePassword } from '@/core/utils/validators';
@@ -112,7 +113,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
         leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
-      <ScrollView
+      <QuivoScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
       >
@@ -129,7 +130,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>
-      </ScrollView>
+      </QuivoScrollView>
       {snackBar.view}
     </View>
   );
