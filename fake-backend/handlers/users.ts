@@ -39,8 +39,7 @@ export function userHandlers(state: FakeBackendState) {
   const own = (request: Request, id: unknown): Json | Response => {
     const user = userOf(state.authData, request);
     if (!user) return unauthorized();
-    if (String(user.id) !== String(id))
-      return refused(403, 'Forbidden', 'Dit is niet jouw account.');
+    if (String(user.id) !== String(id)) return refused(403, 'Forbidden', 'Not your account');
     return user;
   };
 
@@ -54,14 +53,14 @@ export function userHandlers(state: FakeBackendState) {
       const body = await jsonBody(request);
       const { countryId, emailAddress, password } = body ?? {};
       if (!Number.isInteger(countryId) || typeof emailAddress !== 'string') {
-        return invalid('Land en e-mailadres zijn verplicht.');
+        return invalid('Country and e-mail address are required');
       }
-      if (!emailPattern.test(emailAddress)) return invalid('Dit e-mailadres is niet geldig.');
+      if (!emailPattern.test(emailAddress)) return invalid('The e-mail address is not valid');
       if (typeof password !== 'string' || password.length < 8) {
-        return invalid('Het wachtwoord heeft minstens 8 tekens nodig.');
+        return invalid('The password needs at least 8 characters');
       }
       if (findByEmail(emailAddress)) {
-        return refused(400, 'EmailAddressInUse', 'Dit e-mailadres is al in gebruik.');
+        return refused(400, 'EmailAddressInUse', 'The e-mail address is already in use');
       }
       const record: Json = {
         id: data().nextUserId++,
@@ -90,17 +89,17 @@ export function userHandlers(state: FakeBackendState) {
     http.post('*/api/v1/users/email-available', async ({ request }) => {
       const email = (await jsonBody(request))?.emailAddress;
       if (typeof email !== 'string' || !emailPattern.test(email)) {
-        return invalid('Dit e-mailadres is niet geldig.');
+        return invalid('The e-mail address is not valid');
       }
       if (findByEmail(email)) {
-        return refused(400, 'EmailAddressInUse', 'Dit e-mailadres is al in gebruik.');
+        return refused(400, 'EmailAddressInUse', 'The e-mail address is already in use');
       }
       return new HttpResponse(null, { status: 200 });
     }),
 
     http.post('*/api/v1/users/forgot-password', async ({ request }) => {
       const email = (await jsonBody(request))?.emailAddress;
-      if (!findByEmail(email)) return refused(404, 'UserNotExist', 'Deze gebruiker bestaat niet.');
+      if (!findByEmail(email)) return refused(404, 'UserNotExist', 'The user does not exist');
       return noContent();
     }),
 
@@ -117,15 +116,15 @@ export function userHandlers(state: FakeBackendState) {
         !intOrNull(body.companyId) ||
         !intOrNull(body.companyEmployeeId)
       ) {
-        return invalid('Het profiel is niet volledig.');
+        return invalid('The profile is not complete');
       }
       if ('emailAddress' in body) {
         const other = findByEmail(body.emailAddress);
         if (typeof body.emailAddress !== 'string' || !emailPattern.test(body.emailAddress)) {
-          return invalid('Dit e-mailadres is niet geldig.');
+          return invalid('The e-mail address is not valid');
         }
         if (other && other.record !== user) {
-          return refused(400, 'EmailAddressInUse', 'Dit e-mailadres is al in gebruik.');
+          return refused(400, 'EmailAddressInUse', 'The e-mail address is already in use');
         }
         // Issued tokens follow the account to its new address.
         for (const [token, email] of state.authData.tokens) {
@@ -173,10 +172,10 @@ export function userHandlers(state: FakeBackendState) {
       const body = await jsonBody(request);
       const account = users().find((u) => u.record === user);
       if (!account || body?.oldPassword !== account.password) {
-        return refused(400, 'General', 'PasswordMismatch: het huidige wachtwoord klopt niet.');
+        return refused(400, 'General', 'PasswordMismatch: the current password is not correct');
       }
       if (typeof body.newPassword !== 'string' || body.newPassword.length < 8) {
-        return invalid('Het wachtwoord heeft minstens 8 tekens nodig.');
+        return invalid('The password needs at least 8 characters');
       }
       account.password = body.newPassword;
       return noContent();
@@ -200,16 +199,10 @@ export function userHandlers(state: FakeBackendState) {
       } | null;
       const image = form?.get('image');
       if (!(image instanceof Blob) || !image.type.startsWith('image/')) {
-        return invalid('Er kwam geen foto aan.');
+        return invalid('An image part is required');
       }
       const name = image instanceof File ? image.name : 'picture.jpg';
-      const url = state.pictureUrl(
-        `users/${String(user.id)}/${data().nextPicture++}-${encodeURIComponent(name)}`,
-      );
-      state.pictures.set(url, {
-        type: image.type,
-        bytes: new Uint8Array(await image.arrayBuffer()),
-      });
+      const url = `https://cdn.quivo.be/users/${String(user.id)}/${data().nextPicture++}-${name}`;
       user.imageUrl = url;
       return HttpResponse.json({ url });
     }),
@@ -223,8 +216,9 @@ export function userHandlers(state: FakeBackendState) {
       return noContent();
     }),
 
-    // Registration lists them before anyone is signed in.
-    http.get('*/api/v1/sponsors', () => HttpResponse.json(state.localPictures(sponsors))),
+    http.get('*/api/v1/sponsors', ({ request }) =>
+      userOf(state.authData, request) ? HttpResponse.json(sponsors) : unauthorized(),
+    ),
 
     http.get('*/api/v1/countries', () => HttpResponse.json(countries)),
   ];

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { settings } from '@/core/settings';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { QuivoApi } from '@/data/api/quivo-api';
@@ -21,7 +20,6 @@ import type { PlatformFacilities } from './platform-facilities';
 export function registerNotifications(locator: ServiceLocator, platform: PlatformFacilities): void {
   const push = createPushMessaging();
   const localNotifications = createLocalNotifications();
-  locator.registerSingleton(Tokens.LocalNotifications, () => localNotifications);
   const channels = createHostNativeChannels({
     appId: settings.appId,
     push,

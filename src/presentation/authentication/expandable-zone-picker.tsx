@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { getCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -197,23 +203,22 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   return (
     <View style={{ backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' }}>
       {open && (
-        <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
+        <ScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
           {zones.map((zone) => (
-            <View key={zone.id} role="listitem">
-              <ExpandableZoneItem
-                isHeader={false}
-                zone={zone}
-                showSpinner={false}
-                onTap={(z) => void pick(z)}
-              />
-            </View>
+            <ExpandableZoneItem
+              key={zone.id}
+              isHeader={false}
+              zone={zone}
+              showSpinner={false}
+              onTap={(z) => void pick(z)}
+            />
           ))}
-        </QuivoScrollView>
+        </ScrollView>
       )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
-        aria-expanded={open}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >

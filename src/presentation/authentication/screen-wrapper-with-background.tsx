@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { AuthAppBar } from './auth-app-bar';
 import { BackgroundArt } from './background-art';
@@ -21,7 +20,7 @@ export function ScreenWrapperWithBackground({
       <BackgroundArt kind="page" />
       <SafeAreaView style={{ flex: 1, backgroundColor: 'transparent' }}>
         <AuthAppBar onBack={onBack} iconColor={QuivoColors.materialGrey500} />
-        <QuivoScrollView keyboardShouldPersistTaps="handled">{children}</QuivoScrollView>
+        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
       </SafeAreaView>
     </View>
   );

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { errorDialogTexts, showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
@@ -32,7 +31,7 @@ export function BanksListPage({
   if (state.kind === 'BanksLoadInProgress') return <LoadingSpinner />;
   if (state.kind !== 'BanksLoadSuccess') return null;
   return (
-    <QuivoScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
+    <ScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
       {state.banks.map((bank) => (
         <BankCard
           key={bank.id}
@@ -41,7 +40,7 @@ export function BanksListPage({
           onTap={() => onBankSelected(bank)}
         />
       ))}
-    </QuivoScrollView>
+    </ScrollView>
   );
 }
 
@@ -86,7 +85,7 @@ export function StandbyPage({
     }
   };
   return (
-    <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
+    <ScrollView contentContainerStyle={{ padding: 24 }}>
       {bank && <BankCard bank={bank} />}
       <View style={{ height: 24 }} />
       <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
@@ -121,7 +120,7 @@ export function StandbyPage({
           </QuivoColoredButton>
         </View>
       )}
-    </QuivoScrollView>
+    </ScrollView>
   );
 }
 

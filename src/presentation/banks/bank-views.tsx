@@ -4,7 +4,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
 import { CachedImage } from '@/presentation/core/cached-image';
-import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -39,7 +38,7 @@ export function BankCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bank.name}
-      aria-disabled={disabled || !onTap}
+      accessibilityState={{ disabled: disabled || !onTap }}
       disabled={disabled || !onTap}
       onPress={onTap}
       testID={`bank-${bank.id}`}
@@ -93,7 +92,6 @@ function ExpandIcon({ expanded }: { expanded: boolean }) {
 
 /** A titled card whose text opens and closes on its arrow; it starts closed. */
 export function ExpandableCard({ title, content }: { title: string; content: string }) {
-  const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={{ backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' }}>
@@ -112,8 +110,8 @@ export function ExpandableCard({ title, content }: { title: string; content: str
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          aria-expanded={expanded}
-          accessibilityHint={expanded ? l10n.collapse : l10n.expand}
+          accessibilityState={{ expanded }}
+          accessibilityHint={expanded ? 'Samenvouwen' : 'Uitvouwen'}
           onPress={() => setExpanded((open) => !open)}
           style={{ padding: 16, marginEnd: 8 }}
         >

@@ -1,17 +1,11 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useL10n } from '@/localization/l10n-context';
-
 import { QuivoColors } from './theme/quivo-colors';
 
-export function LoadingSpinner({ accessibilityLabel }: { accessibilityLabel?: string }) {
-  const l10n = useL10n();
+export function LoadingSpinner({ accessibilityLabel = 'Laden' }: { accessibilityLabel?: string }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator
-        color={QuivoColors.brandRed}
-        accessibilityLabel={accessibilityLabel ?? l10n.loading}
-      />
+      <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }

@@ -38,6 +38,7 @@ export function QuivoBadge({
       {shown && (
         <Animated.View
           testID="badge"
+          accessibilityLabel={badgeLabel(count!)}
           style={{
             position: 'absolute',
             top: -8,

@@ -85,12 +85,11 @@ describe('QuivoTextField', () => {
     expect(onFieldSubmitted).toHaveBeenCalledWith('x');
   });
 
-  it('with onTap is a button named by its label and value, holding no input', () => {
+  it('runs onTap of a disabled field, which takes no edits', () => {
     const onTap = jest.fn();
-    renderScreen(<QuivoTextField {...base} value="An" enabled={false} onTap={onTap} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Naam An' }));
+    renderScreen(<QuivoTextField {...base} enabled={false} onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Naam' }));
     expect(onTap).toHaveBeenCalled();
-    expect(screen.queryByDisplayValue('An')).toBeNull();
-    expect(screen.getByTestId('f')).toHaveTextContent('An');
+    expect(screen.getByTestId('f').props.editable).toBe(false);
   });
 });

@@ -1,6 +1,13 @@
 import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { Branch } from '@/domain/models/branch';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -161,14 +168,14 @@ function TabView({
   children: ReactNode;
 }) {
   return (
-    <QuivoScrollView
+    <ScrollView
       style={shown ? styles.fill : styles.hidden}
       contentContainerStyle={styles.tabContent}
       refreshControl={refresh}
       testID={testID}
     >
       {children}
-    </QuivoScrollView>
+    </ScrollView>
   );
 }
 

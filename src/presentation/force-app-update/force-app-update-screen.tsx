@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StatusBar, Text, View } from 'react-native';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { BackHandler, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/settings';
@@ -61,7 +60,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
             borderTopRightRadius: 15,
           }}
         >
-          <QuivoScrollView
+          <ScrollView
             contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
             bounces
             overScrollMode="never"
@@ -104,7 +103,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
               </QuivoColoredButton>
             </View>
             <View style={{ height: 64 }} />
-          </QuivoScrollView>
+          </ScrollView>
         </View>
       </SafeAreaView>
     </View>

@@ -1,5 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { versionText } from '@/core/utils/global-functions';
@@ -69,13 +68,13 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
         title={l10n.info}
         leading={<BackButton onBack={onBack} color={QuivoColors.darkTeal} />}
       />
-      <QuivoScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
         <InfoRow label={l10n.termsConditions} onPress={() => open((u) => u.openTerms())} />
         <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={style(12, 400, blueGrey)}>{version}</Text>
         </View>
-      </QuivoScrollView>
+      </ScrollView>
     </View>
   );
 }

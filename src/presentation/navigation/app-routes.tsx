@@ -23,7 +23,6 @@ import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
 import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
@@ -570,7 +569,8 @@ function MainRoute(props: RouteProps) {
         currentZone: getCurrentZone,
         legalDocuments: get(Tokens.SupportUtils),
         registerDevice: () => get(NotificationRegistrationService).registerDevice([]),
-        requestNotificationPermissions: () => get(Tokens.LocalNotifications).requestPermission(),
+        // No permission prompt on the device layer yet: Android grants on install before 13.
+        requestNotificationPermissions: () => Promise.resolve(),
         geolocation: get(GeolocationCubit),
         branchDetails: get(BranchDetailsCubit),
       }}
@@ -580,7 +580,7 @@ function MainRoute(props: RouteProps) {
 
 function ProfileRoute(props: RouteProps) {
   const user = paramOf<User>(props, 'user') ?? get(ProfileCubit).user;
-  if (!user) return <PlaceholderPage title={QuivoLocalization.current.profile} />;
+  if (!user) return <PlaceholderPage title="Profiel" />;
   return (
     <ProfileScreen
       user={user}

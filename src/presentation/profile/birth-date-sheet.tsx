@@ -17,14 +17,12 @@ import {
  * way of closing, and "OK" without a turn, leave the field as it was (null).
  */
 export function BirthDateSheet({
-  title,
   value,
   now,
   okLabel,
   closeLabel,
   onClose,
 }: {
-  title: string;
   value: DateTime | null;
   now: DateTime;
   okLabel: string;
@@ -37,7 +35,6 @@ export function BirthDateSheet({
   const onOk = () => onClose(turned || value === null ? dateOfDay(chosen) : null);
   return (
     <DateSheetFrame
-      title={title}
       okLabel={okLabel}
       okTestID="profile-birth-date-ok"
       onOk={onOk}

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validatePassword } from '@/core/utils/validators';
@@ -110,10 +109,10 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <QuivoAppBar
-        leading={<BackButton label={l10n.goBack} onBack={props.onBack} color={QuivoColors.white} />}
+        leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
-      <QuivoScrollView
+      <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
       >
@@ -130,7 +129,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>
-      </QuivoScrollView>
+      </ScrollView>
       {snackBar.view}
     </View>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { HistoryDay } from '@/domain/models/history-day';
@@ -126,11 +125,11 @@ function HistoryList<T>({
         );
       }
       return (
-        <QuivoScrollView contentContainerStyle={[styles.list, { gap }]}>
+        <ScrollView contentContainerStyle={[styles.list, { gap }]}>
           {state.days.map((day) => (
             <View key={day.day.toIsoString()}>{renderDay(day)}</View>
           ))}
-        </QuivoScrollView>
+        </ScrollView>
       );
     case 'HistoryLoadInitial':
     case 'HistoryLoadFailure':

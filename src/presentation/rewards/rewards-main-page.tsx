@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -42,7 +41,7 @@ export function RewardsMainPage({ filters, pages }: RewardsMainPageProps) {
   const selected = clampTabIndex(remembered, shown.length);
   return (
     <View style={styles.panel}>
-      <QuivoScrollView
+      <ScrollView
         horizontal
         accessibilityRole="tablist"
         contentContainerStyle={styles.pills}
@@ -58,7 +57,7 @@ export function RewardsMainPage({ filters, pages }: RewardsMainPageProps) {
             onPress={() => setRemembered(index)}
           />
         ))}
-      </QuivoScrollView>
+      </ScrollView>
       <View style={styles.page}>{shown[selected]?.render()}</View>
     </View>
   );

@@ -19,7 +19,7 @@ export function RewardsTabItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.pill, selected ? { backgroundColor: selectedColor } : styles.unselected]}
     >

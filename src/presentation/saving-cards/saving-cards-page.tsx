@@ -1,5 +1,13 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { SavingCardsBranch } from '@/domain/models/saving-cards-branch';
@@ -22,7 +30,6 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import type { SavingCardsState } from './cubits/saving-cards-cubit';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export interface SavingCardsPageDeps {
   readonly savingCards: Cubit<SavingCardsState> & {
@@ -136,7 +143,6 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
           </View>
           <View
             accessibilityRole="progressbar"
-            accessibilityLabel={`${roundedEuros(card.amount)}/${roundedEuros(card.target)}€`}
             accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.round(share * 100)) }}
             style={styles.track}
           >
@@ -146,7 +152,7 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.spin}
-          aria-disabled={!reached}
+          accessibilityState={{ disabled: !reached }}
           onPress={() => {
             if (reached) deps.navigator.push(spinWheelRoute);
           }}
@@ -204,7 +210,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
         backLabel={l10n.goBack}
         onBack={() => deps.navigator.pop()}
       />
-      <QuivoScrollView
+      <ScrollView
         contentContainerStyle={styles.column}
         scrollEventThrottle={100}
         onScroll={(event) => {
@@ -224,7 +230,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
           }}
           renderItem={(branch) => <BranchCard key={branch.id} branch={branch} />}
         />
-      </QuivoScrollView>
+      </ScrollView>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Cubit } from '@/core/cubit';
@@ -13,7 +13,6 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import { needsBankConnection } from './saving-cards-page';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 function TutorialButton({
   label,
@@ -66,7 +65,7 @@ export function SavingCardsTutorialPage({
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="saving-cards-tutorial"
     >
-      <QuivoScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.titleRow}>
           <Text
             accessibilityRole="header"
@@ -100,7 +99,7 @@ export function SavingCardsTutorialPage({
             </View>
           </View>
         ))}
-      </QuivoScrollView>
+      </ScrollView>
       <View style={styles.buttons}>
         {needsBankConnection(accounts) ? (
           <>

@@ -39,8 +39,7 @@ export function QuivoButton(props: QuivoButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(props)}
-      aria-disabled={!enabled}
-      aria-busy={props.busy ?? false}
+      accessibilityState={{ disabled: !enabled, busy: props.busy ?? false }}
       disabled={!enabled}
       onPress={onPress}
       android_ripple={{ color: splash }}

@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,7 +10,6 @@ import {
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { type LabelledContent, spokenLabel } from './button-label';
 
 export type QuivoColoredButtonProps = LabelledContent & {
@@ -48,8 +46,7 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(props)}
-      aria-disabled={!enabled}
-      aria-busy={loading}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
       disabled={!enabled}
       onPress={onPress}
       testID={props.testID}
@@ -98,11 +95,6 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       <View style={{ opacity: enabled ? 1 : 0.38 }}>
         {loading ? (
           <ActivityIndicator size={20} color={QuivoColors.white} testID="button-spinner" />
-        ) : typeof props.children === 'string' ? (
-          // A bare string outside <Text> throws on Android.
-          <Text style={[QuivoTextStyle.s19w700White, { textAlign: 'center' }]}>
-            {props.children}
-          </Text>
         ) : (
           props.children
         )}

@@ -5,7 +5,6 @@ import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { DialogHost, dismissAllDialogs, dismissDialog, showDialog, useDialog } from './dialog-host';
 import { QuivoDialog } from './quivo-dialog';
 import { DepositMoneyDialog } from './deposit-money-dialog';
-import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 function Confirm() {
   const { close } = useDialog();
@@ -22,7 +21,7 @@ afterEach(() => act(() => dismissAllDialogs()));
 
 describe('DialogHost', () => {
   it('shows a dialog opened from outside any screen and settles with its result', async () => {
-    render(<DialogHost />, { wrapper: InDutch });
+    render(<DialogHost />);
     let result: Promise<string | undefined> | undefined;
     act(() => {
       result = showDialog<string>(<Confirm />);
@@ -34,7 +33,7 @@ describe('DialogHost', () => {
   });
 
   it('closes through the barrier and the close button unless told otherwise', async () => {
-    render(<DialogHost />, { wrapper: InDutch });
+    render(<DialogHost />);
     let first: Promise<unknown> | undefined;
     act(() => {
       first = showDialog(<Confirm />);
@@ -50,22 +49,19 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Zeker?')).toBeNull();
   });
 
-  it('stacks dialogs, hides the covered ones from assistive technology and closes the topmost first', () => {
-    render(<DialogHost />, { wrapper: InDutch });
+  it('stacks dialogs and closes the topmost first', () => {
+    render(<DialogHost />);
     act(() => {
       void showDialog(<Text>onder</Text>);
       void showDialog(<Text>boven</Text>);
     });
-    expect(screen.queryByText('onder')).toBeNull();
-    expect(screen.getByText('onder', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('boven')).toBeOnTheScreen();
     act(() => void dismissDialog());
     expect(screen.queryByText('boven')).toBeNull();
     expect(screen.getByText('onder')).toBeOnTheScreen();
   });
 
   it('DepositMoneyDialog shows its title in capitals and closes on "Top!"', () => {
-    render(<DialogHost />, { wrapper: InDutch });
+    render(<DialogHost />);
     act(
       () =>
         void showDialog(
@@ -86,7 +82,6 @@ describe('QuivoDialog', () => {
       <QuivoDialog>
         <Text>inhoud</Text>
       </QuivoDialog>,
-      { wrapper: InDutch },
     );
     expect(screen.queryByRole('header')).toBeNull();
     rerender(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   Text,
   View,
   useWindowDimensions,
@@ -8,8 +9,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
-import { useL10n } from '@/localization/l10n-context';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -44,12 +43,11 @@ export function QuivoDialog({
   titleStyle = defaultTitleStyle,
   rounded = false,
   closeButton = false,
-  closeLabel,
+  closeLabel = 'Sluiten',
   insetPadding = 8,
   crossAxisAlignment = 'stretch',
 }: QuivoDialogProps) {
-  const { close, titleId } = useDialog();
-  const l10n = useL10n();
+  const { close } = useDialog();
   const { width } = useWindowDimensions();
   const hasTitle = titleView !== undefined || title !== undefined;
   return (
@@ -66,7 +64,7 @@ export function QuivoDialog({
         },
       ]}
     >
-      <QuivoScrollView
+      <ScrollView
         bounces={false}
         contentContainerStyle={{
           padding,
@@ -77,7 +75,7 @@ export function QuivoDialog({
         {hasTitle && (
           <>
             <View style={{ height: 16 }} />
-            <View nativeID={titleId} style={{ width: width * 0.65, alignSelf: 'center' }}>
+            <View style={{ width: width * 0.65, alignSelf: 'center' }}>
               {titleView ?? (
                 <Text accessibilityRole="header" style={[titleStyle, { textAlign: 'center' }]}>
                   {title}
@@ -88,12 +86,12 @@ export function QuivoDialog({
           </>
         )}
         {children}
-      </QuivoScrollView>
+      </ScrollView>
       {closeButton && (
         // After the body so that the body can never cover it and swallow its taps.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={closeLabel ?? l10n.close}
+          accessibilityLabel={closeLabel}
           onPress={() => close()}
           hitSlop={8}
           style={{ position: 'absolute', top: 8, right: 8, padding: 8 }}

@@ -5,7 +5,6 @@ import { RequestTimeoutError } from '@/data/api/timed-fetch';
 import { errorTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';
-import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 afterEach(() => act(() => dismissAllDialogs()));
 
@@ -45,7 +44,7 @@ describe('errorDialogContent', () => {
 
 describe('QuivoErrorDialog', () => {
   const showBoomDialog = (contactSupport: () => unknown) => {
-    render(<DialogHost />, { wrapper: InDutch });
+    render(<DialogHost />);
     act(
       () =>
         void showDialog(

@@ -1,8 +1,7 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
@@ -68,15 +67,14 @@ function DrawerEntry({
   onPress: () => void;
   enabled?: boolean;
   testID?: string;
-  /** Absent: the entry is named by the texts it shows. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }) {
   const color = QuivoColors.darkTeal;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={!enabled}
+      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
@@ -141,6 +139,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
     <DrawerEntry
       key="friends"
       Icon={GroupIcon}
+      accessibilityLabel={l10n.earnWithFriends}
       title={
         <>
           <Text style={entryText}>{l10n.earnWithFriends}</Text>
@@ -238,7 +237,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
         <View style={{ alignItems: 'flex-end' }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.close}
+            accessibilityLabel="Sluiten"
             onPress={onClose}
             hitSlop={8}
             testID="close-drawer"
@@ -254,14 +253,14 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
           <ZonePickerButton zone={filterState.zone ?? deps.currentZone()} scheme="filledTeal" />
         </View>
         <View style={{ height: 24 }} />
-        <QuivoScrollView style={{ flex: 1 }}>
+        <ScrollView style={{ flex: 1 }}>
           {entries.map((entry, i) => (
             <View key={i}>
               {i > 0 && <Divider />}
               {entry}
             </View>
           ))}
-        </QuivoScrollView>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );

@@ -67,7 +67,7 @@ function RoundButton({
       ref={measureRef}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-expanded={open}
+      accessibilityState={{ expanded: open }}
       onPress={onPress}
       style={styles.fab}
       testID={open ? 'scanner-fab-close' : 'scanner-fab'}
@@ -132,14 +132,7 @@ function ScannerFabMenu({ baseGap, variant, scanLabel, onScan, onUpload, onClose
   }));
 
   return (
-    <Modal
-      transparent
-      visible
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label={l10n.openReceiptScanner}
-    >
+    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={onClose}>
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: receiptBarrier }]}
         pointerEvents={settled ? 'auto' : 'none'}

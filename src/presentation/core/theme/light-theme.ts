@@ -5,7 +5,8 @@ import { poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors, withOpacity } from './quivo-colors';
 import { style } from './quivo-text-style';
 
-const canvas = QuivoColors.canvas;
+/** Material's grey 50, the canvas of a light theme. */
+const canvas = '#FAFAFA';
 
 export interface QuivoTheme {
   readonly colors: {

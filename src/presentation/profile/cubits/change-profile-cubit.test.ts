@@ -103,9 +103,7 @@ describe('updateUserImage', () => {
     const s = await setUp();
     await s.cubit.updateUserImage('/photos/me.png');
     expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileSuccess']);
-    expect((s.states[1] as ChangeProfileSuccess).user.imageURL).toMatch(
-      /\/fake-assets\/cdn\/users\//,
-    );
+    expect((s.states[1] as ChangeProfileSuccess).user.imageURL).toMatch(/^https:\/\/cdn/);
   });
 
   it('fails on a picture that cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import { formatEntries } from '@/domain/models/entries-format';
@@ -26,7 +26,6 @@ import { GroupButtonContent } from './views/group-button-content';
 import { ShareButton } from './views/share-button';
 import type { ProfileView } from './views/tesla-counter-banner';
 import { maxGroups } from './win-prizes-page';
-import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 /** Each friend brought into a group is worth this many entries. */
 const entriesPerFriend = 1000;
@@ -128,7 +127,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
         backLabel={l10n.goBack}
         onBack={() => deps.navigator.pop()}
       />
-      <QuivoScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list}>
         <InviteFriendsBanner
           friends={friends.length}
           entries={formatEntries(friends.length * entriesPerFriend)}
@@ -180,7 +179,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
             />
           </View>
         </View>
-      </QuivoScrollView>
+      </ScrollView>
       {snackBar.view}
     </View>
   );

@@ -98,7 +98,7 @@ export function JoinGroupDialog({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-busy={loading}
+        accessibilityState={{ busy: loading }}
         onPress={join}
         style={styles.button}
       >
