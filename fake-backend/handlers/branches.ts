@@ -6,7 +6,8 @@ import categories from '../fixtures/categories.json';
 import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
-import { withServedPictures } from './branch-details';
+import { logoUrl } from './assets';
+import { bannerUrl, withServedPictures } from './branch-details';
 import { bearerUserId } from './groups';
 
 type Json = Record<string, unknown>;
@@ -85,7 +86,10 @@ export function branchHandlers(state: FakeBackendState) {
       let items = state.branchData.branches.filter((b) => b.zoneId === zoneId);
       const from = position(url);
       if (from) items = byDistance(items, from);
-      return HttpResponse.json(singlePage(items.map((b) => forViewer(b, request))));
+      // Logos come from this backend, so the browser build shows them without the network.
+      const served = (b: Json) =>
+        b.logoUrl ? { ...b, logoUrl: logoUrl(request, String(b.name)) } : b;
+      return HttpResponse.json(singlePage(items.map((b) => served(forViewer(b, request)))));
     }),
     http.get('*/api/v1/branches/:id', ({ params, request }) => {
       const branch = state.branchData.branches.find((b) => String(b.id) === params.id);
@@ -101,7 +105,9 @@ export function branchHandlers(state: FakeBackendState) {
       const url = new URL(request.url);
       const zoneId = zoneIdOf(url);
       if (zoneId === null) return badZone();
-      const items = state.branchData.parkings.filter((p) => p.cityId === zoneId);
+      const items = state.branchData.parkings
+        .filter((p) => p.cityId === zoneId)
+        .map((p) => (p.image ? { ...p, image: bannerUrl(request, String(p.name)) } : p));
       const from = position(url);
       return HttpResponse.json(from ? byDistance(items, from) : items);
     }),

@@ -4,6 +4,7 @@ import countries from '../fixtures/countries.json';
 import legalDocuments from '../fixtures/legal-documents.json';
 import sponsors from '../fixtures/sponsors.json';
 import type { FakeBackendState } from '../state';
+import { logoUrl } from './assets';
 import { userOf } from './auth';
 
 type Json = Record<string, unknown>;
@@ -238,7 +239,11 @@ export function userHandlers(state: FakeBackendState) {
     }),
 
     http.get('*/api/v1/sponsors', ({ request }) =>
-      userOf(state.authData, request) ? HttpResponse.json(sponsors) : unauthorized(),
+      userOf(state.authData, request)
+        ? HttpResponse.json(
+            sponsors.map((s) => (s.imageUrl ? { ...s, imageUrl: logoUrl(request, s.name) } : s)),
+          )
+        : unauthorized(),
     ),
 
     http.get('*/api/v1/countries', () => HttpResponse.json(countries)),

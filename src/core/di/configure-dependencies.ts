@@ -101,6 +101,9 @@ import { LoyaltyCubit } from '@/presentation/rewards/cubits/loyalty-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
+import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
+import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
+import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import { createClipboard } from '@/platform/clipboard/device-clipboard';
 import { createPhoneContacts } from '@/platform/contacts/device-phone-contacts';
@@ -302,7 +305,6 @@ export function configureDependencies(
         analytics,
       }),
   );
-  // 21: SponsorsCubit is not built yet.
   locator.registerFactory(
     Tokens.RewardRepository,
     () => new RewardRepositoryImpl(get(DataSources.RewardsDataSource)),
@@ -399,7 +401,7 @@ export function configureDependencies(
     () => new OwnedTreatsRepositoryImpl(get(DataSources.TreatsDataSource)),
   );
 
-  // 37-47 (ParkingCubit and the two history holders are not built yet).
+  // 37-47 (the two history holders are not built yet).
   locator.registerSingleton(
     FriendsReferralCubit,
     () =>
@@ -456,6 +458,7 @@ export function configureDependencies(
     FiltersCubit,
     () =>
       new FiltersCubit(get(Tokens.BranchRepository), get(SecureStorage), branchList, branchZones, [
+        later(locator, ParkingCubit),
         get(LoyaltyCubit),
         get(GiftVoucherCubit),
         later(locator, CustomerCardCubit),
@@ -500,6 +503,14 @@ export function configureDependencies(
     CountriesCubit,
     () => new CountriesCubit(get(Tokens.ProfileRepository)),
   );
+
+  // Free parking campaign and rewards tab: the car parks, the sponsors, the remembered pill.
+  locator.registerSingleton(ParkingCubit, () => new ParkingCubit(get(Tokens.BranchRepository)));
+  locator.registerLazySingleton(
+    SponsorsCubit,
+    () => new SponsorsCubit(get(DataSources.UserDataSource)),
+  );
+  locator.registerSingleton(RewardsTabCubit, () => new RewardsTabCubit());
 
   // Loyalty cards and reward claims: the points per branch, the cards of the zone, the claim.
   const branchesPoints = locator.registerSingleton(

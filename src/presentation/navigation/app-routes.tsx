@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { serviceLocator } from '@/core/di/service-locator';
@@ -59,6 +60,31 @@ import { InviteFriendsPage } from '@/presentation/rewards/win-prizes/invite-frie
 import { SpinAWheelPage } from '@/presentation/rewards/win-prizes/spin-a-wheel-page';
 import { WinPrizeTutorialPage } from '@/presentation/rewards/win-prizes/win-prize-tutorial-page';
 import { WinPrizesPage } from '@/presentation/rewards/win-prizes/win-prizes-page';
+import { interceptBack } from '@/platform/back-navigation/device-back-navigation';
+import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
+import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
+import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
+import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
+import {
+  FreeParkingCampaignPage,
+  type FreeParkingCampaignDeps,
+} from '@/presentation/free-parking-campaign/free-parking-campaign-page';
+import { SponsorsOverviewPage } from '@/presentation/free-parking-campaign/sponsors-overview-page';
+import { ConnectBankBanner } from '@/presentation/home/connect-bank-banner';
+import {
+  CityRewardsPage,
+  TarnhovenCityRewardsPage,
+  type CityRewardsDeps,
+  type CityRewardsSlots,
+} from '@/presentation/rewards/city-rewards/city-rewards-page';
+import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
+import { RewardsEmptyPage } from '@/presentation/rewards/rewards-empty-page';
+import { RewardsMainPage, type RewardsPages } from '@/presentation/rewards/rewards-main-page';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { navigationItemToText } from '@/presentation/bottom-navigation-bar/navigation-item';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { useL10n } from '@/localization/l10n-context';
+import { View } from 'react-native';
 import { navigation } from './navigator-key';
 import { PlaceholderPage } from './placeholder-page';
 import { routeNames, type RouteName } from './route-names';
@@ -147,7 +173,7 @@ function groupPageDeps() {
   };
 }
 
-function winPrizesTab() {
+function WinPrizesTab() {
   return (
     <WinPrizesPage
       deps={{
@@ -156,6 +182,160 @@ function winPrizesTab() {
       }}
     />
   );
+}
+
+/** The pill pages other releases bring stand empty until then. */
+function PendingTreatsPage() {
+  const l10n = useL10n();
+  return <RewardsEmptyPage text={l10n.noRewardsAvailable} testID="owned-treats-pending" />;
+}
+
+function PendingLoyaltyPage() {
+  const l10n = useL10n();
+  return <RewardsEmptyPage text={l10n.noLoyaltyRewardsYet} testID="loyalty-pending" />;
+}
+
+const rewardsPages: RewardsPages = {
+  winPrizes: () => <WinPrizesTab />,
+  ownedTreats: () => <PendingTreatsPage />,
+  loyalty: () => <PendingLoyaltyPage />,
+};
+
+function RewardsTab() {
+  const get = serviceLocator.get.bind(serviceLocator);
+  return (
+    <RewardsMainPage
+      pages={rewardsPages}
+      deps={{
+        filters: get(FiltersCubit),
+        profile: get(ProfileCubit),
+        ownedTreats: get(OwnedTreatsCubit),
+        tab: get(RewardsTabCubit),
+      }}
+    />
+  );
+}
+
+function RewardsMainRoute() {
+  const l10n = useL10n();
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <BackAppBar
+        title={navigationItemToText('rewards', l10n)}
+        backLabel={l10n.goBack}
+        onBack={() => navigation.pop()}
+      />
+      <RewardsTab />
+    </View>
+  );
+}
+
+const launcher = () => serviceLocator.get(Tokens.Launcher);
+
+function freeParkingDeps(): FreeParkingCampaignDeps {
+  const get = serviceLocator.get.bind(serviceLocator);
+  return {
+    parking: get(ParkingCubit),
+    sponsors: get(SponsorsCubit),
+    branchList: get(BranchListCubit),
+    branchZones: get(BranchZonesCubit),
+    filters: get(FiltersCubit),
+    bankAccounts: get(BankAccountsCubit),
+    geolocation: get(GeolocationCubit),
+    bottomNavigation: get(BottomNavigationBarCubit),
+    currentZone: getCurrentZone,
+    navigator: navigation,
+    launcher: launcher(),
+  };
+}
+
+function FreeParkingCampaignRoute() {
+  const focused = useIsFocused();
+  return (
+    <FreeParkingCampaignPage
+      deps={freeParkingDeps()}
+      onBack={() => navigation.pop()}
+      focused={focused}
+    />
+  );
+}
+
+function SponsorsOverviewRoute() {
+  return (
+    <SponsorsOverviewPage
+      sponsors={serviceLocator.get(SponsorsCubit)}
+      launcher={launcher()}
+      onBack={() => navigation.pop()}
+    />
+  );
+}
+
+function cityRewardsDeps(): CityRewardsDeps {
+  const get = serviceLocator.get.bind(serviceLocator);
+  return {
+    filters: get(FiltersCubit),
+    branchList: get(BranchListCubit),
+    freeConsumption: get(FreeConsumptionCubit),
+    geolocation: get(GeolocationCubit),
+    currentZone: getCurrentZone,
+    navigator: navigation,
+  };
+}
+
+function PendingTreatsList() {
+  const l10n = useL10n();
+  return <RewardsEmptyPage text={l10n.noRewardsAvailable} testID="treats-list-pending" />;
+}
+
+function PendingTreatsSearch({ hint, close }: { hint: string; close: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <BackAppBar title={hint} backLabel={l10n.goBack} onBack={close} />
+      <RewardsEmptyPage text={l10n.noRewardsAvailable} />
+    </View>
+  );
+}
+
+const cityRewardsSlots: CityRewardsSlots = {
+  connectBankBanner: () => (
+    <ConnectBankBanner
+      bankAccounts={serviceLocator.get(BankAccountsCubit)}
+      isTarnhovenZone={serviceLocator.get(FiltersCubit).isTarnhovenZone}
+      navigator={navigation}
+    />
+  ),
+  treatsList: () => <PendingTreatsList />,
+  treatsSearch: ({ hint, close }) => <PendingTreatsSearch hint={hint} close={close} />,
+};
+
+/** The city rewards page in the partner city's edition while that zone is selected. */
+function CityRewards({
+  onBack,
+  inPlace,
+  focused,
+}: {
+  onBack: () => void;
+  inPlace: boolean;
+  focused: boolean;
+}) {
+  const props = {
+    deps: cityRewardsDeps(),
+    slots: cityRewardsSlots,
+    onBack,
+    focused,
+    interceptBack: inPlace ? interceptBack : undefined,
+  };
+  return serviceLocator.get(FiltersCubit).isTarnhovenZone ? (
+    <TarnhovenCityRewardsPage {...props} />
+  ) : (
+    <CityRewardsPage {...props} />
+  );
+}
+
+function CityRewardsRoute() {
+  const focused = useIsFocused();
+  return <CityRewards onBack={() => navigation.pop()} inPlace={false} focused={focused} />;
 }
 
 function FriendsGroupRoute(props: RouteProps) {
@@ -209,6 +389,8 @@ function SavingCardsRoute() {
 
 function MainRoute(props: RouteProps) {
   const get = serviceLocator.get.bind(serviceLocator);
+  const focused = useIsFocused();
+  const previousTab = () => get(BottomNavigationBarCubit).navigateToPreviousPage();
   const supportUtils = get(Tokens.SupportUtils);
   const home = () => (
     <HomePage
@@ -224,7 +406,18 @@ function MainRoute(props: RouteProps) {
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home, rewards: winPrizesTab }}
+      tabs={{
+        home,
+        rewards: () => <RewardsTab />,
+        homeCityRewards: () => <CityRewards onBack={previousTab} inPlace focused={focused} />,
+        homeGratisParking: () => (
+          <FreeParkingCampaignPage
+            deps={freeParkingDeps()}
+            onBack={previousTab}
+            focused={focused}
+          />
+        ),
+      }}
       deps={{
         mainScreenCubit: get(MainScreenCubit),
         bottomNavigation: get(BottomNavigationBarCubit),
@@ -300,14 +493,10 @@ export const placeholderTitles = {
   ReceiptsScanner: 'Kassaticket scannen',
   TreatsListPage: 'Traktaties',
   TarnhovenTreatsListPage: 'Traktaties',
-  FreeParkingCampaignPage: 'Gratis parking',
   FreeParkingTutorialSecondPage: 'Gratis parking',
   FreeParkingHowItWorksPage: 'Hoe werkt het?',
   FreeParkingHowItWorksNoBankPage: 'Hoe werkt het?',
-  SponsorsOverviewPage: 'Sponsors',
   MapScreen: 'Kaart',
-  RewardsMainPage: 'Beloningen',
-  CityRewardsPage: 'Stadsbeloningen',
 } as const satisfies Partial<Record<RouteName, string>>;
 
 /** Titles of the group pages when their route carries no readable group. */
@@ -328,6 +517,10 @@ const builtRoutes = {
     />
   ),
   SavingCardsPage: SavingCardsRoute,
+  FreeParkingCampaignPage: FreeParkingCampaignRoute,
+  SponsorsOverviewPage: SponsorsOverviewRoute,
+  RewardsMainPage: RewardsMainRoute,
+  CityRewardsPage: CityRewardsRoute,
   SavingCardsTutorialPage: () => (
     <SavingCardsTutorialPage
       bankAccounts={serviceLocator.get(BankAccountsCubit)}
