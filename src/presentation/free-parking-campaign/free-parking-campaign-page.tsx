@@ -266,7 +266,7 @@ export function FreeParkingCampaignPage({
       <InfoAppBar
         title={l10n.freeParking}
         backLabel={l10n.goBack}
-        infoLabel={l10n.howDoesItWork}
+        infoLabel={l10n.info}
         onBack={onBack}
         onInfo={() => openHowItWorks(!noBank)}
       />

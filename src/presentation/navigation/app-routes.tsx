@@ -551,6 +551,11 @@ const builtRoutes = {
   ),
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;
 
+/** The routes that still open the placeholder page. */
+export const placeholderRoutes: readonly RouteName[] = Object.keys(
+  placeholderTitles,
+) as RouteName[];
+
 /** Every route of the stack with the component it shows. */
 export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = {
   ...(Object.fromEntries(

@@ -4,7 +4,7 @@ import { LatLng } from '@/domain/models/lat-lng';
 import { Parking } from '@/domain/models/parking';
 import { Sponsor } from '@/domain/models/sponsor';
 import { deferred, flush, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
-import { ParkingCubit, ParkingLoadFailure, ParkingLoadSuccess } from './parking-cubit';
+import { ParkingCubit, ParkingLoadFailure, type ParkingLoadSuccess } from './parking-cubit';
 import { SponsorsCubit } from './sponsors-cubit';
 
 const branch = (name: string, payParking: boolean, supportsParkingCampaign: boolean) =>

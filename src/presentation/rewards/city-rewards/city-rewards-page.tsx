@@ -223,7 +223,7 @@ function CityRewardsBody({
       <InfoAppBar
         title={title}
         backLabel={l10n.goBack}
-        infoLabel={l10n.howDoesItWork}
+        infoLabel={l10n.info}
         onBack={onBack}
         onInfo={editionLook ? openOnboarding : openTutorial}
       />
