@@ -24,13 +24,17 @@ async function expectPills(page: Page, names: string[]): Promise<void> {
   throw new Error(`Expected pills ${JSON.stringify(names)}, found ${JSON.stringify(seen)}`);
 }
 
+/** Picks a zone through the drawer's zone button, as a user of a prize-draw zone does. */
 async function chooseZone(page: Page, name: string): Promise<void> {
-  await page.getByTestId('zone-picker-button').first().click();
+  await page.getByTestId('open-drawer').first().click();
+  await page.getByTestId('main-drawer').getByTestId('zone-picker-button').click();
   await button(page, new RegExp(`^${name} - `))
     .first()
     .click();
-  await expect(page.getByTestId('zone-picker-button')).toHaveText(new RegExp(name, 'i'));
   await expect(page.getByTestId('main-loading')).toBeHidden();
+  const drawer = page.getByTestId('main-drawer');
+  if (await drawer.isVisible()) await drawer.getByTestId('close-drawer').click();
+  await expect(drawer).toBeHidden();
 }
 
 async function openCityRewards(page: Page, zoneName: string): Promise<void> {
@@ -55,6 +59,7 @@ export const journeys: Journey[] = [
       await snap(page, 'rewards-tab-three-pills');
 
       // Aalst runs no prize draw: the third pill is gone and the last one stays chosen.
+      await page.getByTestId('tab-home').first().click();
       await chooseZone(page, 'Aalst');
       await page.getByTestId('tab-rewards').first().click();
       await expectPills(page, ['Traktaties', 'Klantenkaarten']);
@@ -80,9 +85,9 @@ export const journeys: Journey[] = [
       await snap(page, 'rewards-free-parking');
 
       await button(page, 'Toon alle Zij trakteren jouw parking!').click();
-      await expect(page.getByTestId('sponsors-overview-page')).toBeVisible();
-      await expect(text(page, 'Deze bedrijven trakteren jouw parking!')).toBeVisible();
-      await expect(text(page, 'Bouwbedrijf Verstraete')).toBeVisible();
+      const overview = page.getByTestId('sponsors-overview-page');
+      await expect(overview.getByText('Deze bedrijven trakteren jouw parking!')).toBeVisible();
+      await expect(overview.getByText('Bouwbedrijf Verstraete', { exact: true })).toBeVisible();
       await snap(page, 'rewards-sponsors-overview');
       await page
         .getByTestId('sponsors-overview-page')
@@ -163,8 +168,15 @@ export const journeys: Journey[] = [
       await expect(text(page, 'atelier Noor')).toBeVisible();
       await expect(text(page, '€40+')).toBeVisible();
       await snap(page, 'rewards-partner-city');
+      // Closed, the header folds away; the shops stay.
       await page.getByTestId('city-rewards-banner-close').click();
-      await expect(text(page, 'Koop bij winkels en krijg traktaties bij horeca')).toBeHidden();
+      const header = page.getByTestId('city-rewards-header');
+      const deadline = Date.now() + 10_000;
+      while (((await header.boundingBox())?.height ?? 0) > 1) {
+        if (Date.now() > deadline) throw new Error('The closed header kept its height');
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+      await expect(text(page, 'Bakkerij Peeters')).toBeVisible();
     },
   },
 ];

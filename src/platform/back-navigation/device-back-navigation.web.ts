@@ -1,26 +1,46 @@
 import type { InterceptBack } from './back-navigation';
 
-let nextEntry = 1;
+// One extra history entry at the same address stands for the page built in place.
+let active: (() => void) | null = null;
+let entryOnTop = false;
+let ignoreNextPop = false;
+let listening = false;
+let release: ReturnType<typeof setTimeout> | undefined;
+
+function onPop(): void {
+  if (ignoreNextPop) {
+    ignoreNextPop = false;
+    return;
+  }
+  entryOnTop = false;
+  active?.();
+}
 
 /**
- * The browser's back: an extra history entry at the same address stands for
- * the page; going back from it runs the handler. A page that closes by other
- * means takes its entry away again.
+ * The browser's back: going back from the page's entry runs the handler. A page
+ * that closes by other means takes its entry away, unless it shows again at once
+ * (the main screen redraws its tab), which then keeps the same entry.
  */
 export const interceptBack: InterceptBack = (handler) => {
   if (typeof window === 'undefined') return () => undefined;
-  const entry = nextEntry++;
-  window.history.pushState({ inPlacePage: entry }, '');
-  let popped = false;
-  const onPop = () => {
-    popped = true;
-    window.removeEventListener('popstate', onPop);
-    handler();
-  };
-  window.addEventListener('popstate', onPop);
+  if (!listening) {
+    window.addEventListener('popstate', onPop);
+    listening = true;
+  }
+  clearTimeout(release);
+  if (!entryOnTop) {
+    window.history.pushState({ inPlacePage: true }, '');
+    entryOnTop = true;
+  }
+  active = handler;
   return () => {
-    window.removeEventListener('popstate', onPop);
-    const state = window.history.state as { inPlacePage?: number } | null;
-    if (!popped && state?.inPlacePage === entry) window.history.back();
+    if (active !== handler) return;
+    active = null;
+    release = setTimeout(() => {
+      if (active !== null || !entryOnTop) return;
+      entryOnTop = false;
+      ignoreNextPop = true;
+      window.history.back();
+    }, 0);
   };
 };

@@ -56,6 +56,8 @@ async function renderCampaign(
     parkingZones?: BranchZone[];
     sponsors?: () => Promise<Sponsor[]>;
     parkings?: Parking[];
+    /** Whether the main screen loaded the zone's branches before. */
+    listLoaded?: boolean;
   } = {},
 ) {
   const holders = homeHolders({ accounts: options.linked ? [linkedAccount] : [] });
@@ -99,8 +101,9 @@ async function renderCampaign(
   const selected = options.selected ?? gent;
   await act(async () => {
     await holders.bankAccounts.fetchBankAccounts();
-    // The main screen has loaded the zone's branches before the campaign opens.
-    await branchList.fetchBranchList(null, new BranchServices(false, false, false), selected.id);
+    if (options.listLoaded ?? true) {
+      await branchList.fetchBranchList(null, new BranchServices(false, false, false), selected.id);
+    }
     await holders.filters.setBranchZone(selected);
     zones.publish([selected], options.parkingZones ?? [selected]);
   });
@@ -161,6 +164,11 @@ describe('FreeParkingCampaignPage', () => {
     fireEvent.press(route('Parking Zuid'));
     await act(flush);
     expect(urls.opened).toEqual([{ how: 'directions', url: '51.05,3.72 Parking Zuid' }]);
+  });
+
+  it('loads the zone branches for the traders when no list was loaded before', async () => {
+    await renderCampaign({ linked: true, listLoaded: false });
+    expect(await screen.findByText('Zeepwinkel')).toBeTruthy();
   });
 
   it('opens a sponsor website over https only, and a refused link fails quietly', async () => {

@@ -38,6 +38,12 @@ export interface FreeParkingCampaignDeps {
   sponsors: Cubit<SponsorsState> & Pick<SponsorsCubit, 'sponsors' | 'fetchSponsors'>;
   branchList: Cubit<BranchListState> & {
     readonly parkingZoneBranches: readonly Branch[];
+    readonly isBranchListEmpty: boolean;
+    fetchBranchList(
+      location: { latitude: number; longitude: number } | null,
+      services: FiltersState['services'],
+      zoneId: number,
+    ): Promise<void>;
     fetchParkingCampaignBranchList(
       location: { latitude: number; longitude: number } | null,
       zoneId: number,
@@ -242,7 +248,16 @@ export function FreeParkingCampaignPage({
   useEffect(() => {
     if (!focused) return;
     const position = deps.geolocation.state?.latLng ?? null;
-    void deps.branchList.fetchParkingCampaignBranchList(position, deps.currentZone()?.id ?? 0);
+    const zoneId = deps.currentZone()?.id ?? 0;
+    const { branchList } = deps;
+    // The traders come from the zone's general list: one that was never loaded is loaded first.
+    const loadTraders = async () => {
+      if (branchList.isBranchListEmpty) {
+        await branchList.fetchBranchList(position, deps.filters.state.services, zoneId);
+      }
+      await branchList.fetchParkingCampaignBranchList(position, zoneId);
+    };
+    void loadTraders();
     if (deps.parking.state.kind !== 'ParkingLoadSuccess') {
       void deps.parking.fetchSupportParkingCampaingByZone(
         deps.filters.selectedZone?.id ?? 0,

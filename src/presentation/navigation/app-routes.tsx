@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
@@ -249,15 +249,15 @@ function freeParkingDeps(): FreeParkingCampaignDeps {
   };
 }
 
+/** The holders are taken once per page, so its loads run per visit, not per redraw. */
+function FreeParkingCampaign({ onBack, focused }: { onBack: () => void; focused: boolean }) {
+  const [deps] = useState(freeParkingDeps);
+  return <FreeParkingCampaignPage deps={deps} onBack={onBack} focused={focused} />;
+}
+
 function FreeParkingCampaignRoute() {
   const focused = useIsFocused();
-  return (
-    <FreeParkingCampaignPage
-      deps={freeParkingDeps()}
-      onBack={() => navigation.pop()}
-      focused={focused}
-    />
-  );
+  return <FreeParkingCampaign onBack={() => navigation.pop()} focused={focused} />;
 }
 
 function SponsorsOverviewRoute() {
@@ -319,8 +319,9 @@ function CityRewards({
   inPlace: boolean;
   focused: boolean;
 }) {
+  const [deps] = useState(cityRewardsDeps);
   const props = {
-    deps: cityRewardsDeps(),
+    deps,
     slots: cityRewardsSlots,
     onBack,
     focused,
