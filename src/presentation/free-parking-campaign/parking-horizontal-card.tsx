@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Parking } from '@/domain/models/parking';
 import { useL10n } from '@/localization/l10n-context';
-import { DistanceIcon } from '@/presentation/core/distance-icon';
+import { DistanceIcon, useLocationServiceOn } from '@/presentation/core/distance-icon';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -23,19 +22,6 @@ function OutwardArrow() {
       />
     </Svg>
   );
-}
-
-/** Asks the device on every render whether its location service is on; false until it answers. */
-function useLocationServiceOn(geolocation: Pick<GeolocationCubit, 'isLocationServiceEnabled'>) {
-  const [on, setOn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void geolocation.isLocationServiceEnabled().then((answer) => live && setOn(answer));
-    return () => {
-      live = false;
-    };
-  });
-  return on;
 }
 
 /**

@@ -59,6 +59,19 @@ function Logo({ uri, size, name }: { uri: string | null; size: number; name: str
   );
 }
 
+function BranchName({ name }: { name: string }) {
+  return (
+    <Text
+      numberOfLines={3}
+      adjustsFontSizeToFit
+      minimumFontScale={12 / 19}
+      style={[style(17, 700, QuivoColors.black), styles.name]}
+    >
+      {name}
+    </Text>
+  );
+}
+
 /** The spending from which a purchase earns the small or the big treat. */
 export function TreatTypeThresholdInfo({ type, amount }: { type: TreatType; amount: number }) {
   const l10n = useL10n();
@@ -88,14 +101,7 @@ export function CityRewardsBranchItem({
   return (
     <View style={[styles.card, styles.cityCard]} testID={`participating-branch-${branch.id}`}>
       <View style={styles.texts}>
-        <Text
-          numberOfLines={3}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 19}
-          style={[style(17, 700, QuivoColors.black), styles.name]}
-        >
-          {branch.name}
-        </Text>
+        <BranchName name={branch.name} />
         <View style={styles.addressRow}>
           <PlaceIcon size={13} color={tealFaded} />
           <Text
@@ -128,14 +134,7 @@ export function TarnhovenRewardsBranchItem({
     <View style={[styles.card, styles.editionCard]} testID={`participating-branch-${branch.id}`}>
       <View style={styles.editionTop}>
         <View style={styles.texts}>
-          <Text
-            numberOfLines={3}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 19}
-            style={style(17, 700, QuivoColors.black)}
-          >
-            {branch.name}
-          </Text>
+          <BranchName name={branch.name} />
           <View style={styles.addressRow}>
             <PlaceIcon size={14} color={blackFaded} />
             <Text numberOfLines={1} style={style(13, 400, blackFaded)}>
