@@ -145,6 +145,7 @@ export const journeys: Journey[] = [
       await openCityRewards(page, 'Vantor');
       await button(page, 'Info').click();
       await expect(page.getByTestId('win-prize-tutorial')).toBeVisible();
+      await snap(page, 'rewards-win-prize-tutorial');
       await button(page, 'Volgende').click();
       await button(page, 'Volgende').click();
       await button(page, 'Super!').click();

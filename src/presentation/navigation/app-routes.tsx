@@ -39,6 +39,7 @@ import { BankAccountRegistrationScreen } from '@/presentation/banks/bank-account
 import { LinkedCardsScreen } from '@/presentation/banks/linked-cards-screen';
 import { FreeParkingTutorialFirstPage } from '@/presentation/free-parking-campaign/free-parking-tutorial-first-page';
 import { OnboardingPage } from '@/presentation/home/onboarding/onboarding-page';
+import { PositionedBackgroundLines } from '@/presentation/home/onboarding/onboarding-pager';
 import { TarnhovenOnboardingPage } from '@/presentation/home/onboarding/tarnhoven-onboarding-page';
 import { ChangePasswordScreen } from '@/presentation/profile/change-password-screen';
 import { ProfileScreen } from '@/presentation/profile/profile-screen';
@@ -515,6 +516,7 @@ const builtRoutes = {
     <WinPrizeTutorialPage
       openRules={() => void serviceLocator.get(Tokens.SupportUtils).openWinPrizesRules()}
       close={() => navigation.pop()}
+      background={<PositionedBackgroundLines />}
     />
   ),
   SavingCardsPage: SavingCardsRoute,
