@@ -31,10 +31,12 @@ async function chooseZone(page: Page, name: string): Promise<void> {
   await button(page, new RegExp(`^${name} - `))
     .first()
     .click();
-  await expect(page.getByTestId('main-loading')).toBeHidden();
+  // Back from the zone list the drawer is still open and names the new zone.
   const drawer = page.getByTestId('main-drawer');
-  if (await drawer.isVisible()) await drawer.getByTestId('close-drawer').click();
+  await expect(drawer.getByTestId('zone-picker-button')).toHaveText(new RegExp(name, 'i'));
+  await drawer.getByTestId('close-drawer').click();
   await expect(drawer).toBeHidden();
+  await expect(page.getByTestId('main-loading')).toBeHidden();
 }
 
 async function openCityRewards(page: Page, zoneName: string): Promise<void> {
