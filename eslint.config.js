@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
@@ -22,6 +24,62 @@ const layer = (files, groups, message, sdks = true) => ({
     ],
   },
 });
+
+const presentation = path.join(__dirname, 'src', 'presentation');
+// The kit and the route table, which every feature may use.
+const sharedFolders = new Set(['core', 'navigation']);
+const moduleFiles = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts'];
+
+/** The file an import names inside the app, or null for a package. */
+function resolveInApp(source, fromFile) {
+  let base;
+  if (source.startsWith('@/')) base = path.join(__dirname, 'src', source.slice(2));
+  else if (source.startsWith('.')) base = path.resolve(path.dirname(fromFile), source);
+  else return null;
+  const candidates = [...moduleFiles, ...moduleFiles.map((ext) => `${path.sep}index${ext}`)];
+  const found = candidates.find((ext) => fs.existsSync(base + ext));
+  return found === undefined ? null : base + found;
+}
+
+function featureOf(file) {
+  const relative = path.relative(presentation, file);
+  return relative.startsWith('..') ? null : relative.split(path.sep)[0];
+}
+
+/**
+ * A feature may use another feature's holders, their states and its other plain modules, but
+ * never its screens, views (.tsx) or hooks (use-*): those are shared through the kit.
+ */
+const featureBoundaries = {
+  meta: {
+    type: 'problem',
+    messages: {
+      foreignView:
+        "{{own}} must not use {{other}}'s screens, views or hooks; move what both need to src/presentation/core.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const own = featureOf(context.filename);
+    if (own === null || own === 'navigation') return {};
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string') return;
+      const target = resolveInApp(source, context.filename);
+      const other = target && featureOf(target);
+      if (!other || other === own || sharedFolders.has(other)) return;
+      if (target.endsWith('.tsx') || path.basename(target).startsWith('use-')) {
+        context.report({ node: node.source, messageId: 'foreignView', data: { own, other } });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 module.exports = tseslint.config(
   {
@@ -70,7 +128,17 @@ module.exports = tseslint.config(
     storageAndHttp,
     'Screens reach storage and HTTP through repositories, devices through src/platform.',
   ),
-  layer(['src/core/**'], [], 'Device SDKs are reached through src/platform.'),
+  layer(
+    ['src/core/**'],
+    upward(['presentation', 'composition-root']),
+    'Every layer imports src/core, so it imports no feature (and no composition root); devices through src/platform.',
+  ),
+  {
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+    plugins: { quivo: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'quivo/feature-boundaries': 'error' },
+  },
   layer(
     ['src/data/**'],
     upward(['presentation']),

@@ -2,14 +2,13 @@
  * How much reading a branch overview page into models costs over bare
  * JSON.parse of the same text. Reports only; never fails.
  */
-import { performance } from 'node:perf_hooks';
-
 import { Branch } from '@/domain/models/branch';
 import { type JsonMap } from '@/domain/models/json';
 import { PageWrapper } from '@/domain/models/page-wrapper';
-import { median } from './blank-app';
+import { median, time } from './blank-app';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
+import { mapClusters } from './map-clusters';
 
 const BRANCHES = 1000;
 const RUNS = 31;
@@ -119,12 +118,6 @@ function pageText(): string {
   });
 }
 
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
 const text = pageText();
 const parse = () => JSON.parse(text) as JsonMap;
 const readModels = () => PageWrapper.fromJson(parse(), Branch.fromJson);
@@ -151,6 +144,8 @@ console.log(`JSON.parse + Branch models: ${modelsMs.toFixed(2)} ms (median of ${
 console.log(
   `ratio: ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : '  ABOVE TARGET'}`,
 );
+
+mapClusters();
 
 // The app-level benchmarks build and serve apps; they only report, so a failure is printed.
 const failed = (error: unknown) => console.log(`  benchmark failed: ${String(error)}`);

@@ -84,7 +84,7 @@ export const journeys: Journey[] = [
 
       // No map app in a browser: the web map search opens at the branch's position.
       const mapSearch = page.context().waitForEvent('request', {
-        predicate: (request) => request.url().includes('51.0545,3.7205'),
+        predicate: (request) => request.url().includes('51.062,3.708'),
         timeout: 10_000,
       });
       const popup = page.waitForEvent('popup');

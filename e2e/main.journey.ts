@@ -73,6 +73,30 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'signing out from the rewards tab sends nothing more for the signed-out user',
+    async run(page, { appUrl, backendUrl }) {
+      await signInAsDemo(page, appUrl);
+      await tab(page, 'rewards').first().click();
+      await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeVisible();
+      await page.getByTestId('open-drawer').first().click();
+      await page.getByTestId('drawer-sign-out').first().click();
+      const before = (await requestsSeen(backendUrl)).length;
+      await page.getByRole('button', { name: 'Ja', exact: true }).click();
+      await expect(entryScreen(page)).toBeVisible();
+      await expectSessionGone(page);
+      // The entry screen's own start-up reads are all that may follow.
+      const entryReads = new Set(['/api/v1/zones', '/api/v1/info']);
+      const after = (await requestsSeen(backendUrl))
+        .slice(before)
+        .filter((r) => !entryReads.has(r.path));
+      if (after.length > 0) {
+        throw new Error(
+          `After signing out: ${after.map((r) => `${r.method} ${r.path}`).join(', ')}`,
+        );
+      }
+    },
+  },
+  {
     name: 'the bottom navigation switches to rewards and the map and back home',
     async run(page, { appUrl }) {
       await signInAsDemo(page, appUrl);
@@ -84,13 +108,15 @@ export const journeys: Journey[] = [
       await snap(page, 'main-rewards');
 
       await tab(page, 'map').first().click();
-      await expect(page.getByRole('heading', { name: 'Kaart' })).toBeVisible();
+      await expect(page.getByTestId('map-screen')).toBeVisible();
+      // No position in this browser: the map asks for it; the journey declines.
+      await page.getByRole('button', { name: 'Nee, dank je', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeHidden();
       await snap(page, 'main-map');
 
       await tab(page, 'home').first().click();
       await expect(page.getByTestId('home-page')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Kaart' })).toBeHidden();
+      await expect(page.getByTestId('map-screen')).toBeHidden();
       await snap(page, 'main-home-again');
     },
   },

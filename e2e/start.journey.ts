@@ -75,10 +75,13 @@ export const journeys: Journey[] = [
       await entryScreen(page).first().click();
       await submitSignIn(page, 'demo@quivo.be', 'Demo1234!');
       await expect(page.getByTestId('home-page')).toBeVisible();
+      // The home tab shows while the start-up loads still run: one of them would take the
+      // fault and the reload would cut its renewal short. The faults wait for a closed app.
+      await page.goto('about:blank');
       // The stored token is turned down, and the renewal meets a server error.
       await fault({ method: 'GET', path: '/api/v1/users/1', status: 401, body: {}, times: 1 });
       await fault({ method: 'POST', path: '/api/v1/auth/token', status: 503, body: {}, times: 1 });
-      await page.reload();
+      await page.goto(appUrl);
       await expect(page.getByTestId('home-page')).toBeVisible();
       await expect(page.getByTestId('main-loading')).toBeHidden();
       await expect(entryScreen(page)).toBeHidden();

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { FakeBackendState } from '../state';
-
-type Json = Record<string, unknown>;
+import { bearerToken, type Json } from './shared';
 
 export interface FakeUser {
   record: Json;
@@ -40,7 +39,20 @@ const demoUser = (): Json => ({
 
 export function seedAuthData(): AuthData {
   return {
-    users: [{ record: demoUser(), password: 'Demo1234!' }],
+    users: [
+      { record: demoUser(), password: 'Demo1234!' },
+      // A second account, to see that nothing of one user reaches the next.
+      {
+        record: {
+          ...demoUser(),
+          id: 2,
+          email: 'lien@quivo.be',
+          firstName: 'Lien',
+          lastName: 'Peeters',
+        },
+        password: 'Lien1234!',
+      },
+    ],
     tokens: new Map(),
     expired: new Set(),
     nextToken: 1,
@@ -51,18 +63,6 @@ export function seedAuthData(): AuthData {
 export function expireTokens(data: AuthData, token?: string): void {
   if (token !== undefined) data.expired.add(token);
   else for (const issued of data.tokens.keys()) data.expired.add(issued);
-}
-
-export function bearerToken(request: Request): string | null {
-  const match = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '');
-  return match ? match[1] : null;
-}
-
-/** The signed-in user of a request, or null when its token is unknown. */
-export function userOf(data: AuthData, request: Request): Json | null {
-  const token = bearerToken(request);
-  const email = token === null ? undefined : data.tokens.get(token);
-  return data.users.find((u) => u.record.email === email)?.record ?? null;
 }
 
 export function authHandlers(state: FakeBackendState) {

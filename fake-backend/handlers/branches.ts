@@ -6,13 +6,8 @@ import categories from '../fixtures/categories.json';
 import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
-import { logoUrl } from './assets';
 import { bannerUrl, withServedPictures } from './branch-details';
-import { bearerUserId } from './groups';
-
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { clone, singlePage, tokenUserId, type Json } from './shared';
 
 /** The partner network: zones, categories, branches with their details, car parks. */
 export interface BranchData {
@@ -29,18 +24,6 @@ export function seedBranchData(): BranchData {
     // The showcase branch carries every kind of reward the details page shows.
     branches: [...clone(branches), ...clone(showcase)],
     parkings: clone(parkings),
-  };
-}
-
-/** One page holding every item: the app asks for the overview without paging. */
-export function singlePage<T>(items: T[]) {
-  return {
-    totalCount: items.length,
-    pageNumber: 1,
-    totalPages: 1,
-    hasPreviousPage: false,
-    hasNextPage: false,
-    items,
   };
 }
 
@@ -74,7 +57,7 @@ const badZone = () =>
 export function branchHandlers(state: FakeBackendState) {
   /** Points belong to the signed-in user; a guest sees none. */
   const forViewer = (branch: Json, request: Request): Json =>
-    bearerUserId(state, request) === null ? { ...branch, points: 0 } : branch;
+    tokenUserId(state, request) === null ? { ...branch, points: 0 } : branch;
 
   return [
     http.get('*/api/v1/zones', () => HttpResponse.json(state.branchData.zones)),
@@ -86,10 +69,9 @@ export function branchHandlers(state: FakeBackendState) {
       let items = state.branchData.branches.filter((b) => b.zoneId === zoneId);
       const from = position(url);
       if (from) items = byDistance(items, from);
-      // Logos come from this backend, so the browser build shows them without the network.
-      const served = (b: Json) =>
-        b.logoUrl ? { ...b, logoUrl: logoUrl(request, String(b.name)) } : b;
-      return HttpResponse.json(singlePage(items.map((b) => served(forViewer(b, request)))));
+      return HttpResponse.json(
+        singlePage(items.map((b) => withServedPictures(forViewer(b, request), request))),
+      );
     }),
     http.get('*/api/v1/branches/:id', ({ params, request }) => {
       const branch = state.branchData.branches.find((b) => String(b.id) === params.id);

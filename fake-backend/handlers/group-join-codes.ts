@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import codes from '../fixtures/group-join-codes.json';
 import type { FakeBackendState } from '../state';
-import { bearerUserId } from './groups';
-import { jsonBody } from './users';
+import { jsonBody, tokenUserId } from './shared';
 
 /**
  * Join codes whose groups answer with a refusal that the seeded groups cannot
@@ -13,7 +12,7 @@ import { jsonBody } from './users';
 export function groupJoinCodeHandlers(state: FakeBackendState) {
   return [
     http.patch('*/api/v1/membergroup/join', async ({ request }) => {
-      if (bearerUserId(state, request) === null) return undefined;
+      if (tokenUserId(state, request) === null) return undefined;
       const code = (await jsonBody(request.clone()))?.groupCode;
       const status = typeof code === 'string' ? (codes as Record<string, string>)[code] : undefined;
       if (status === undefined) return undefined;

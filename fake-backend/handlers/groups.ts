@@ -2,10 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import groups from '../fixtures/groups.json';
 import type { FakeBackendState } from '../state';
-import { userOf } from './auth';
-import { jsonBody } from './users';
+import { clone, jsonBody, tokenUserId, unauthorized } from './shared';
 
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const MAX_MEMBERS = 50;
 const MAX_SHARED_GROUPS = 3;
 
@@ -67,14 +65,6 @@ export function seedGroupData(): GroupData {
   return { users: clone(groups.users), groups: clone(groups.groups), activities, nextGroupId: 40 };
 }
 
-/** The id of the user whose token the request carries, or null without a known one. */
-export function bearerUserId(state: FakeBackendState, request: Request): number | null {
-  const id = userOf(state.authData, request)?.id;
-  return typeof id === 'number' ? id : null;
-}
-
-const unauthorized = () =>
-  HttpResponse.json({ code: 'Unauthorized', message: 'Sign in first' }, { status: 401 });
 const status = (code: number, value: string) =>
   HttpResponse.json({ status: value, message: value }, { status: code });
 
@@ -128,12 +118,12 @@ export function groupHandlers(state: FakeBackendState) {
 
   return [
     http.get('*/api/v1/membergroup/my-groups', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       return HttpResponse.json(data().groups.filter((g) => g.members.some((m) => m.id === userId)));
     }),
     http.get('*/api/v1/membergroup/:id/activity', ({ params, request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const group = data().groups.find((g) => String(g.id) === params.id);
       if (!group) return status(404, 'GroupDoesntExist');
@@ -142,7 +132,7 @@ export function groupHandlers(state: FakeBackendState) {
       return HttpResponse.json(page(feed, new URL(request.url)));
     }),
     http.get('*/api/v1/users/list', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const url = new URL(request.url);
       const query = (url.searchParams.get('searchQuery') ?? '').trim().toLowerCase();
@@ -154,7 +144,7 @@ export function groupHandlers(state: FakeBackendState) {
       return HttpResponse.json(page(found, url));
     }),
     http.patch('*/api/v1/membergroup/join', async ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const code = (await jsonBody(request))?.groupCode;
       const group = data().groups.find(
@@ -175,7 +165,7 @@ export function groupHandlers(state: FakeBackendState) {
       return new HttpResponse(null, { status: 204 });
     }),
     http.post('*/api/v1/membergroup/create', async ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const edit = await groupEdit(request);
       if (!edit) return invalidGroup();
@@ -196,7 +186,7 @@ export function groupHandlers(state: FakeBackendState) {
       return HttpResponse.json(group);
     }),
     http.put('*/api/v1/membergroup/edit/:id', async ({ params, request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const group = data().groups.find((g) => String(g.id) === params.id);
       if (!group) return status(404, 'GroupDoesntExist');
@@ -212,7 +202,7 @@ export function groupHandlers(state: FakeBackendState) {
       return new HttpResponse(null, { status: 204 });
     }),
     http.post('*/api/v1/membergroup/entries/assign', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const url = new URL(request.url);
       const entries = Number(url.searchParams.get('entries'));

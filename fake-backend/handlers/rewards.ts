@@ -1,23 +1,20 @@
 import { http, HttpResponse } from 'msw';
 
 import rewards from '../fixtures/rewards.json';
+import secondUserRewards from '../fixtures/rewards-second-user.json';
 import type { FakeBackendState } from '../state';
-import { singlePage } from './branches';
-
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { clone, type Json, singlePage } from './shared';
 
 /** One user's totals, histories and claims. */
 export interface UserRewards {
   cashbackTotal: Json;
-  pointsTotal: { earned: number; consumed: number; saved: number; branchId: number };
+  pointsTotal: { earned: number; consumed: number; saved?: number; branchId: number };
   pointsHistory: Json[];
   cashbackHistory: Json[];
   claims: Json[];
 }
 
-/** Rewards by user id; every user starts from the same seed. */
+/** Rewards by user id; the second seeded user has its own, everyone else starts from the demo's. */
 export interface RewardData {
   byUser: Map<number, UserRewards>;
   nextClaimId: number;
@@ -30,7 +27,7 @@ export function seedRewardData(): RewardData {
 function userRewards(state: FakeBackendState, userId: number): UserRewards {
   let entry = state.rewardData.byUser.get(userId);
   if (!entry) {
-    entry = clone(rewards);
+    entry = clone((userId === 2 ? secondUserRewards : rewards) as UserRewards);
     state.rewardData.byUser.set(userId, entry);
   }
   return entry;

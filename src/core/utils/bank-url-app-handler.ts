@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { loopbackHosts, settings } from '@/core/settings';
 import { LaunchError, type Launcher } from './launcher';
 
@@ -24,7 +22,7 @@ function isBankAddress(url: string, allowLoopbackHttp: boolean): boolean {
  */
 export async function launchBank(
   redirectUrl: string,
-  launcher: Pick<Launcher, 'launchUrlApp'> = serviceLocator.get(Tokens.Launcher),
+  launcher: Pick<Launcher, 'launchUrlApp'>,
   allowLoopbackHttp: boolean = settings.allowInsecureBackend,
 ): Promise<void> {
   const url = redirectUrl.trim();

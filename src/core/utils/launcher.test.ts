@@ -106,10 +106,10 @@ describe('small utilities', () => {
     expect(StringUtils.maskBankAccountNumber(number)).toBe(masked);
   });
 
-  it('finds a reward within reach only below the points', () => {
+  it('finds a reward within reach up to and including the points, never a free one', () => {
     const rewards = (...points: number[]) => points.map((pointsValue) => ({ pointsValue }));
-    expect(Utils.isMinRewardReached(100, rewards(0, 100, 150))).toBe(false);
-    expect(Utils.isMinRewardReached(100, rewards(99))).toBe(true);
+    expect(Utils.isMinRewardReached(100, rewards(0, 101, 150))).toBe(false);
+    expect(Utils.isMinRewardReached(100, rewards(100))).toBe(true);
     expect(Utils.isMinRewardReached(null, rewards(1))).toBe(false);
   });
 

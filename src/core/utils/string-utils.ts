@@ -13,12 +13,12 @@ export function capitalize(text: string): string {
 }
 
 export const Utils = {
-  /** True when a reward costing more than 0 and less than the user's points exists. */
+  /** True when a reward costing more than 0 and no more than the user's points exists. */
   isMinRewardReached(
     points: number | null | undefined,
     rewards: readonly { readonly pointsValue: number }[],
   ): boolean {
     const have = points ?? 0;
-    return rewards.some((reward) => reward.pointsValue > 0 && reward.pointsValue < have);
+    return rewards.some((reward) => reward.pointsValue > 0 && reward.pointsValue <= have);
   },
 } as const;

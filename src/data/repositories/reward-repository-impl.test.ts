@@ -49,7 +49,7 @@ describe('RewardRepositoryImpl', () => {
     ]);
     expect([cashback.earned, cashback.consumed]).toEqual([9.75, 4]);
     expect([points.earned, points.consumed, points.branchId]).toEqual([285, 30, -1]);
-    expect(pointsHistory.items.map((h) => h.id)).toEqual([5, 4, 3, 2, 1]);
+    expect(pointsHistory.items.map((h) => h.id)).toEqual([7, 6, 5, 4, 3, 2, 1]);
     expect(cashbackHistory.items[0].discriminator).toBe('Parking');
   });
 

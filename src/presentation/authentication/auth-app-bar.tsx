@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
-import { BackArrowIcon } from './auth-icons';
 
 /** Spoken label of the back arrow. */
 export const backLabel = 'Terug';
@@ -20,17 +20,7 @@ export function AuthAppBar({
   return (
     <View style={{ height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
       <View style={{ width: 48 }}>
-        {onBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={backLabel}
-            onPress={onBack}
-            hitSlop={8}
-            style={{ padding: 8 }}
-          >
-            <BackArrowIcon color={iconColor} />
-          </Pressable>
-        )}
+        {onBack && <BackButton label={backLabel} onBack={onBack} color={iconColor} />}
       </View>
       <Text
         accessibilityRole="header"

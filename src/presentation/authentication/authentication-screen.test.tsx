@@ -1,9 +1,10 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { routes } from '@/presentation/navigation/routes';
 import { Cubit } from '@/core/cubit';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
-import { closeDialogs, renderScreen } from './__fixtures__/screen-harness';
 import { FakeBranchZones, gent, zone, zonePickerFakes } from './__fixtures__/zone-fakes';
 import { AuthenticationScreen } from './authentication-screen';
 
@@ -84,11 +85,11 @@ describe('AuthenticationScreen', () => {
   );
 
   it('gives its route the removal flag, false when absent', () => {
-    expect(AuthenticationScreen.getRoute({})).toEqual({
+    expect(routes.authentication({})).toEqual({
       name: 'AuthenticationScreen',
       params: { afterUserRemoved: false },
     });
-    expect(AuthenticationScreen.getRoute({ afterUserRemoved: true }).params).toEqual({
+    expect(routes.authentication({ afterUserRemoved: true }).params).toEqual({
       afterUserRemoved: true,
     });
   });

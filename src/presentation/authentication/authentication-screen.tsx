@@ -9,12 +9,12 @@ import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AppLogo } from '@/presentation/core/app-logo';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import type { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
-import { LoginScreen } from './login-screen';
 import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { UserRemovedDialog } from './user-removed-dialog';
 
@@ -118,7 +118,7 @@ export function AuthenticationScreen({
   const selected = filters.selectedZone;
   const partnerEdition = filters.isTarnhovenZone && selected?.hasWinPrizes !== true;
   const openLogin = () =>
-    dependencies.openLogin ? dependencies.openLogin() : navigation.push(LoginScreen.getRoute());
+    dependencies.openLogin ? dependencies.openLogin() : navigation.push(routes.login());
   const onStart = () =>
     filters.useTarnhovenAsOtherZones
       ? dependencies.openOnboarding()
@@ -210,10 +210,3 @@ export function AuthenticationScreen({
     </View>
   );
 }
-
-AuthenticationScreen.getRoute = ({
-  afterUserRemoved,
-}: { afterUserRemoved?: boolean | null } = {}): RouteSpec => ({
-  name: 'AuthenticationScreen',
-  params: { afterUserRemoved: afterUserRemoved ?? false },
-});

@@ -17,7 +17,7 @@ import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-styl
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import type { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { ChevronIcon } from './auth-icons';
+import { ChevronIcon } from '@/presentation/core/icons/stroke-icons';
 
 const panelColor = '#013E42';
 const fallbackCity = 'Gent';

@@ -12,13 +12,8 @@ import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import {
-  ForgotPasswordCubit,
-  ForgotPasswordFailure,
-  ForgotPasswordInProgress,
-  ForgotPasswordSuccess,
-} from './cubits/forgot-password-cubit';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { ForgotPasswordCubit } from './cubits/forgot-password-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
@@ -56,8 +51,8 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
   const [message, setMessage] = useState<string | null>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ForgotPasswordSuccess) void showDialog(<LinkSentDialog />);
-    if (next instanceof ForgotPasswordFailure) {
+    if (next.kind === 'ForgotPasswordSuccess') void showDialog(<LinkSentDialog />);
+    if (next.kind === 'ForgotPasswordFailure') {
       void showErrorDialog(next.error, l10n, props.contactSupport);
     }
   });
@@ -109,7 +104,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
         <View style={{ alignSelf: 'stretch' }}>
           <QuivoButtonWithLoading
             label={l10n.continueText}
-            loading={state instanceof ForgotPasswordInProgress}
+            loading={state.kind === 'ForgotPasswordInProgress'}
             onPress={() => void submitEmail()}
           />
         </View>
@@ -117,5 +112,3 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
     </ScreenWrapperWithBackground>
   );
 }
-
-ForgotPasswordScreen.getRoute = (): RouteSpec => ({ name: 'ForgotPasswordScreen' });

@@ -11,18 +11,17 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { AuthAppBar } from './auth-app-bar';
-import { PasswordVisibilityToggle } from './password-visibility-toggle';
-import {
-  type SignInCubit,
-  SignInFailure,
-  SignInInProgress,
-  SignInSuccess,
-} from './cubits/sign-in-cubit';
+import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
+import { type SignInCubit } from './cubits/sign-in-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { ForgotPasswordScreen } from './forgot-password-screen';
-import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
+import {
+  type InputFormatter,
+  QuivoTextField,
+  type QuivoTextFieldHandle,
+} from '@/presentation/core/quivo-text-field';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 
 export const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
@@ -80,8 +79,8 @@ export function LoginScreen(props: LoginScreenProps) {
   const [loginEnabled, setLoginEnabled] = useState(false);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof SignInSuccess) props.onSignedIn(next.email);
-    if (next instanceof SignInFailure) {
+    if (next.kind === 'SignInSuccess') props.onSignedIn(next.email);
+    if (next.kind === 'SignInFailure') {
       logger.debug(`SIGN IN ERROR ${String(next.error)}`);
       void showErrorDialog(next.error, l10n, props.contactSupport);
     }
@@ -100,7 +99,7 @@ export function LoginScreen(props: LoginScreenProps) {
   };
 
   const openForgotPassword =
-    props.openForgotPassword ?? (() => navigation.push(ForgotPasswordScreen.getRoute()));
+    props.openForgotPassword ?? (() => navigation.push(routes.forgotPassword()));
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
@@ -143,7 +142,7 @@ export function LoginScreen(props: LoginScreenProps) {
           cornerRadius={16}
           backgroundColor={QuivoColors.teal}
           onPress={loginEnabled ? () => void onLoginButtonClick() : undefined}
-          loading={state instanceof SignInInProgress}
+          loading={state.kind === 'SignInInProgress'}
           accessibilityLabel={l10n.login}
           testID="sign-in-submit"
         >
@@ -156,5 +155,3 @@ export function LoginScreen(props: LoginScreenProps) {
     </SafeAreaView>
   );
 }
-
-LoginScreen.getRoute = (): RouteSpec => ({ name: 'LoginScreen' });

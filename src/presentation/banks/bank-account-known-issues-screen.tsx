@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
@@ -8,16 +8,15 @@ import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
-import { bankServices, type BankServices } from './bank-services';
+import type { BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
-import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
-import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
-import { BanksLoadSuccess } from './cubits/banks-cubit';
-import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
+import { KnownIssuesRetryCubit } from './cubits/known-issues-retry-cubit';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;
@@ -27,78 +26,34 @@ export interface BankAccountKnownIssuesScreenProps {
   readonly account: BankAccount;
   /** The account's IBAN; the account's own by default. */
   readonly reference?: string;
-  readonly services?: Partial<BankServices>;
-}
-
-/**
- * Tries the link once more: reopens the flow that is waiting at the bank, or
- * starts a new one through the bank-linking holder (so its return finishes
- * it), or relinks the account when the bank refuses a new one.
- */
-// Read through a call: the start has changed the state since it was narrowed.
-const stateOf = (cubit: { readonly state: BankAccountState }): BankAccountState => cubit.state;
-
-async function retryLink(
-  services: Pick<BankServices, 'bankAccountCubit' | 'launchBank'>,
-  bank: Bank,
-  account: BankAccount,
-  reference: string,
-): Promise<void> {
-  const cubit = services.bankAccountCubit;
-  if (cubit.state instanceof BankAccountRegistrationSuccess) {
-    await services.launchBank(cubit.state.flow.redirectUrl);
-    return;
-  }
-  await cubit.startBankAccountFlowFor(bank, reference);
-  const started = stateOf(cubit);
-  try {
-    if (!(started instanceof BankAccountRegistrationSuccess)) throw new Error('Not started');
-    await services.launchBank(started.flow.redirectUrl);
-  } catch {
-    await cubit.refreshBankAccountFlow(account);
-  }
+  readonly services: BankServices;
 }
 
 /** The known problems of a linked account's bank, with a new try and the support chat. */
 export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const { bank, account } = props;
   const reference = props.reference ?? account.reference ?? '';
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const retry = useOwnedCubit(() => new KnownIssuesRetryCubit(services));
+  const retryState = useCubitState(retry);
+  const done = retryState.kind === 'KnownIssuesRetryDone';
 
-  const tryAgain = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await retryLink(services, bank, account, reference);
-    } catch (error) {
-      // Only the pending flow's bank failed to open: the user stays here.
-      if (mounted.current) setBusy(false);
-      void showErrorDialog(error, l10n, services.contactSupport);
-      return;
+  useCubitListener(retry, (next) => {
+    if (next.kind === 'KnownIssuesRetryFailure') {
+      void showErrorDialog(next.error, l10n, services.contactSupport);
     }
-    setTimeout(() => {
-      if (mounted.current) services.pop();
-    }, closeDelayMs);
-  };
+  });
+
+  // The page stays a moment after the bank was opened; leaving earlier cancels the close.
+  useEffect(() => {
+    if (!done) return;
+    const timer = setTimeout(() => services.pop(), closeDelayMs);
+    return () => clearTimeout(timer);
+  }, [done, services]);
 
   const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={l10n.goBack}
-      onPress={() => services.pop()}
-      style={{ padding: 12 }}
-    >
-      <BackArrowIcon color={QuivoColors.white} />
-    </Pressable>
+    <BackButton label={l10n.goBack} onBack={() => services.pop()} color={QuivoColors.white} />
   );
 
   return (
@@ -122,8 +77,8 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
         <QuivoButton
           cornerRadius={10}
           elevation={2}
-          busy={busy}
-          onPress={() => void tryAgain()}
+          busy={retryState.kind === 'KnownIssuesRetryInProgress' || done}
+          onPress={() => void retry.retry(bank, account, reference)}
           testID="known-issues-retry"
         >
           {l10n.tryAgain}
@@ -145,32 +100,24 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
   );
 }
 
-BankAccountKnownIssuesScreen.getRoute = (bank: Bank, account: BankAccount): RouteSpec => ({
-  name: routeNames.BankAccountKnownIssuesScreen,
-  // Ids only: the stack keeps plain parameters; the route finds the records again.
-  params: { bankId: bank.id, accountId: account.id },
-});
-
 /** The stack's route of the page: finds the bank and the account that its parameters name. */
 export function BankAccountKnownIssuesRoute({
   route,
-  services: given,
+  services,
 }: {
   route: { readonly params?: object };
-  services?: Partial<BankServices>;
+  services: BankServices;
 }) {
-  const [services] = useState(() => bankServices(given));
   const params = (route.params ?? {}) as { bankId?: number; accountId?: number };
   const banksState = services.banks.state;
   const accountsState = services.bankAccounts.state;
   const bank =
-    banksState instanceof BanksLoadSuccess
+    banksState.kind === 'BanksLoadSuccess'
       ? banksState.banks.find((b) => b.id === params.bankId)
       : undefined;
-  const accounts =
-    accountsState instanceof BankAccountsLoadSuccess
-      ? accountsState.accounts
-      : services.bankAccounts.currentAccounts;
+  const accounts = isLoadedAccountList(accountsState)
+    ? accountsState.accounts
+    : services.bankAccounts.currentAccounts;
   const account = accounts.find((a) => a.id === params.accountId);
   useEffect(() => {
     if (!bank || !account) services.pop();

@@ -1,46 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { errorDialogTexts, showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useFieldEvent } from '@/presentation/authentication/registration/use-stream';
+import { useFieldEvent } from '@/presentation/core/hooks/use-stream';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { errorDialogContent } from '@/presentation/core/dialogs/quivo-error-dialog';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
-import { bankServices, type BankServices } from './bank-services';
+import type { BankServices } from './bank-services';
 import { BankCard } from './bank-views';
-import {
-  BankAccountConnectionFailed,
-  BankAccountIbanInvalid,
-  BankAccountRegisterFailure,
-  BankAccountRegistrationInProgress,
-  BankAccountRegistrationSuccess,
-} from './cubits/bank-account-cubit';
-import { BanksLoadInProgress, BanksLoadSuccess } from './cubits/banks-cubit';
 import { EnterIbanPage } from './enter-iban-page';
-
-function BackIcon() {
-  return (
-    <Svg width={21} height={21} viewBox="0 0 24 24">
-      <Path
-        d="M16 3 L7 12 L16 21"
-        stroke={QuivoColors.black}
-        strokeWidth={2.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The first page: every bank the backend offers, in its order. */
 export function BanksListPage({
@@ -52,9 +27,9 @@ export function BanksListPage({
 }) {
   const state = useCubitState(services.banks);
   const starting =
-    useCubitState(services.bankAccountCubit) instanceof BankAccountRegistrationInProgress;
-  if (state instanceof BanksLoadInProgress) return <LoadingSpinner />;
-  if (!(state instanceof BanksLoadSuccess)) return null;
+    useCubitState(services.bankAccountCubit).kind === 'BankAccountRegistrationInProgress';
+  if (state.kind === 'BanksLoadInProgress') return <LoadingSpinner />;
+  if (state.kind !== 'BanksLoadSuccess') return null;
   return (
     <ScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
       {state.banks.map((bank) => (
@@ -75,10 +50,10 @@ function useStartFailureText(services: Pick<BankServices, 'bankAccountCubit'>): 
   const cubit = services.bankAccountCubit;
   const state = useCubitState(cubit);
   const event = useFieldEvent(() => cubit.iban, [cubit]);
-  if (state instanceof BankAccountRegisterFailure) {
+  if (state.kind === 'BankAccountRegisterFailure') {
     return errorDialogContent(state.error, errorDialogTexts(l10n)).text;
   }
-  if (state instanceof BankAccountConnectionFailed || state instanceof BankAccountIbanInvalid) {
+  if (state.kind === 'BankAccountConnectionFailed' || state.kind === 'BankAccountIbanInvalid') {
     return event?.error ?? l10n.BankAccountGeneralError;
   }
   return null;
@@ -99,7 +74,7 @@ export function StandbyPage({
   const [isLaunching, setLaunching] = useState(false);
   const failure = useStartFailureText(services);
   const open = async () => {
-    if (!(state instanceof BankAccountRegistrationSuccess)) return;
+    if (state.kind !== 'BankAccountRegistrationSuccess') return;
     setLaunching(true);
     try {
       await services.launchBank(state.flow.redirectUrl);
@@ -121,8 +96,8 @@ export function StandbyPage({
         <QuivoColoredButton
           cornerRadius={16}
           backgroundColor={QuivoColors.brandRed}
-          loading={isLaunching || state instanceof BankAccountRegistrationInProgress}
-          onPress={state instanceof BankAccountRegistrationSuccess ? () => void open() : undefined}
+          loading={isLaunching || state.kind === 'BankAccountRegistrationInProgress'}
+          onPress={state.kind === 'BankAccountRegistrationSuccess' ? () => void open() : undefined}
           accessibilityLabel={l10n.goToBankSite}
           testID="standby-open-bank"
         >
@@ -150,7 +125,7 @@ export function StandbyPage({
 }
 
 export interface BankAccountRegistrationScreenProps {
-  readonly services?: Partial<BankServices>;
+  readonly services: BankServices;
 }
 
 /**
@@ -160,7 +135,7 @@ export interface BankAccountRegistrationScreenProps {
  */
 export function BankAccountRegistrationScreen(props: BankAccountRegistrationScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const cubit = services.bankAccountCubit;
   const [page, setPage] = useState(0);
   const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
@@ -229,14 +204,7 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
       <View
         style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.goBack}
-          onPress={back}
-          style={{ padding: 12 }}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label={l10n.goBack} onBack={back} color={QuivoColors.black} />
         <Text
           accessibilityRole="header"
           style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center', marginEnd: 45 }]}
@@ -248,7 +216,3 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
     </SafeAreaView>
   );
 }
-
-BankAccountRegistrationScreen.getRoute = (): RouteSpec => ({
-  name: routeNames.BankAccountRegistrationScreen,
-});

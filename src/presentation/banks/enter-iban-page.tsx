@@ -5,7 +5,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useFieldEvent } from '@/presentation/authentication/registration/use-stream';
+import { useFieldEvent } from '@/presentation/core/hooks/use-stream';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -13,11 +13,6 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 import { BankCard } from './bank-views';
 import type { BankServices } from './bank-services';
-import {
-  BankAccountRegisterFailure,
-  BankAccountRegistrationInProgress,
-  BankAccountRegistrationSuccess,
-} from './cubits/bank-account-cubit';
 
 const countryCode = 'BE';
 const digit = /\d/;
@@ -128,13 +123,13 @@ export function EnterIbanPage({
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof BankAccountRegistrationSuccess) onIbanAccepted(next.iban);
-    if (next instanceof BankAccountRegisterFailure) {
+    if (next.kind === 'BankAccountRegistrationSuccess') onIbanAccepted(next.iban);
+    if (next.kind === 'BankAccountRegisterFailure') {
       void showErrorDialog(next.error, l10n, services.contactSupport);
     }
   });
 
-  const starting = state instanceof BankAccountRegistrationInProgress;
+  const starting = state.kind === 'BankAccountRegistrationInProgress';
   const start = async () => {
     // A second press while the first start runs would start a second flow.
     if (cubit.isStarting) return;

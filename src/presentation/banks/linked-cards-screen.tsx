@@ -19,24 +19,12 @@ import { MessageDialog } from '@/presentation/core/dialogs/message-dialog';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
-import { BankAccountKnownIssuesScreen } from './bank-account-known-issues-screen';
-import { BankAccountRegistrationScreen } from './bank-account-registration-screen';
-import { bankServices, type BankServices } from './bank-services';
-import {
-  BankAccountRegistrationFinalised,
-  BankAccountRegistrationFinalisingInProgress,
-} from './cubits/bank-account-cubit';
-import {
-  BankAccountDeleteInProgress,
-  BankAccountsLoadInProgress,
-  BankAccountsLoadSuccess,
-} from './cubits/bank-accounts-cubit';
-import { BanksLoadSuccess } from './cubits/banks-cubit';
-import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
+import { routes } from '@/presentation/navigation/routes';
+import type { BankServices } from './bank-services';
+import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
 
 const orange = '#FE9800';
 const green = '#00D77C';
@@ -171,7 +159,7 @@ export function BankAccountCard({
   const color = cardColor(account);
   const message = accountMessage(l10n, account);
   const bank: Bank | undefined =
-    banksState instanceof BanksLoadSuccess
+    banksState.kind === 'BanksLoadSuccess'
       ? banksState.banks.find((b) => b.id === account.bankId)
       : undefined;
 
@@ -231,7 +219,7 @@ export function BankAccountCard({
             <View style={{ marginTop: 12 }}>
               <OutlinedButton
                 label={l10n.goToKnownProblems}
-                onPress={() => services.push(BankAccountKnownIssuesScreen.getRoute(bank, account))}
+                onPress={() => services.push(routes.bankAccountKnownIssues(bank, account))}
               />
             </View>
           )}
@@ -256,7 +244,7 @@ export function BankAccountCard({
 }
 
 export interface LinkedCardsScreenProps {
-  readonly services?: Partial<BankServices>;
+  readonly services: BankServices;
 }
 
 /**
@@ -265,10 +253,10 @@ export interface LinkedCardsScreenProps {
  */
 export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   const l10n = useL10n();
-  const [services] = useState(() => bankServices(props.services));
+  const { services } = props;
   const accountsState = useCubitState(services.bankAccounts);
   const connecting = useRef(false);
-  const deleting = accountsState instanceof BankAccountDeleteInProgress;
+  const deleting = accountsState.kind === 'BankAccountDeleteInProgress';
 
   useEffect(() => {
     void services.bankAccounts.fetchBankAccounts();
@@ -288,11 +276,11 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   );
 
   useCubitListener(services.bankAccountCubit, (state) => {
-    if (state instanceof BankAccountRegistrationFinalisingInProgress) {
+    if (state.kind === 'BankAccountRegistrationFinalisingInProgress') {
       connecting.current = true;
       void showDialog(<ConnectingDialog />, { barrierDismissible: false });
     }
-    if (state instanceof BankAccountRegistrationFinalised) {
+    if (state.kind === 'BankAccountRegistrationFinalised') {
       if (connecting.current) dismissDialog();
       connecting.current = false;
       if (state.success) {
@@ -309,7 +297,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
 
   const addAccount = () => {
     services.selectHomeTab();
-    services.push(BankAccountRegistrationScreen.getRoute());
+    services.push(routes.bankAccountRegistration());
   };
 
   return (
@@ -317,19 +305,16 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
       <QuivoMainAppBar
         title={l10n.activatedBank}
         leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.goBack}
-            onPress={() => services.finish()}
-            style={{ padding: 12 }}
-          >
-            <BackArrowIcon color={QuivoColors.darkTeal} />
-          </Pressable>
+          <BackButton
+            label={l10n.goBack}
+            onBack={() => services.finish()}
+            color={QuivoColors.darkTeal}
+          />
         }
       />
       <View style={{ flex: 1 }}>
-        {accountsState instanceof BankAccountsLoadInProgress && <LoadingSpinner />}
-        {accountsState instanceof BankAccountsLoadSuccess && (
+        {accountsState.kind === 'BankAccountsLoadInProgress' && <LoadingSpinner />}
+        {isLoadedAccountList(accountsState) && (
           <ScrollView contentContainerStyle={{ padding: 16 }}>
             {accountsState.accounts.length === 0 && (
               <Text
@@ -373,5 +358,3 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
     </View>
   );
 }
-
-LinkedCardsScreen.getRoute = (): RouteSpec => ({ name: routeNames.LinkedCardsScreen });

@@ -19,6 +19,7 @@ import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cu
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { DepositMoneyDialog } from '@/presentation/core/dialogs/deposit-money-dialog';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
+import { RefreshIcon } from '@/presentation/core/icons/refresh-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { BranchAppBar } from '@/presentation/core/new-app-bars/branch-app-bar';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -34,7 +35,7 @@ import {
   BranchDetailsRewards,
 } from './widgets/branch-details-reward-sections';
 import { BranchDetailsSubHeader } from './widgets/branch-details-sub-header';
-import { ChevronIcon, RefreshIcon } from './widgets/branch-icons';
+import { ChevronIcon } from './widgets/branch-icons';
 
 export interface BranchDetailsScreenDeps {
   readonly details: BranchDetailsCubit;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { serviceLocator } from '../../core/di/service-locator';
-import { GeolocationCubit, type LatLng } from './cubits/geolocation-cubit';
+import type { LatLngLike } from '@/domain/models/lat-lng';
+import type { GeolocationCubit } from './cubits/geolocation-cubit';
 import { useCubitState } from './cubits/use-cubit';
 import { LocationPinIcon } from './icons/location-pin-icon';
 import { QuivoColors } from './theme/quivo-colors';
@@ -67,15 +67,14 @@ export function DistanceIcon({
   pinScale = 1,
   geolocationCubit,
 }: {
-  target?: LatLng | null;
+  target?: LatLngLike | null;
   showPin?: boolean;
   fontSize: number;
   textColor?: string;
   pinScale?: number;
-  /** Absent: the app's holder from the service locator. */
-  geolocationCubit?: GeolocationCubit;
+  geolocationCubit: GeolocationCubit;
 }) {
-  const cubit = geolocationCubit ?? serviceLocator.get(GeolocationCubit);
+  const cubit = geolocationCubit;
   const position = useCubitState(cubit);
   if (!position || !target) {
     return (

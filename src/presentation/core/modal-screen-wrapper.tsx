@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Text, View } from 'react-native';
 
+import { BackButton } from './back-button';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 
@@ -24,24 +24,7 @@ export function ModalScreenWrapper({
       <View
         style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          onPress={onBack}
-          hitSlop={8}
-          style={{ padding: 12 }}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M20 12 H5 M11 5 L4 12 L11 19"
-              stroke={foreground}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          </Svg>
-        </Pressable>
+        <BackButton label={backLabel} onBack={onBack} color={foreground} />
         {title !== undefined && (
           <Text accessibilityRole="header" style={style(20, 500, foreground)}>
             {title}

@@ -2,11 +2,8 @@ import { useEffect } from 'react';
 import { BackHandler, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { settings } from '@/core/settings';
 import type { Launcher } from '@/core/utils/launcher';
-import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { useL10n } from '@/localization/l10n-context';
 import { AppLogo } from '@/presentation/core/app-logo';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -18,20 +15,12 @@ import { LoyaltyCardActiveIcon } from './loyalty-card-active-icon';
 export const storePageLink = `https://play.google.com/store/apps/details?id=${settings.appId}&gl=BE`;
 
 export interface ForceAppUpdateScreenProps {
-  launcher?: Pick<Launcher, 'launchUrlApp'>;
-  reportError?: (error: unknown) => void;
-}
-
-function reportToCrashReporting(error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  serviceLocator.get(MixpanelHelper).reportException('Error', error, stack);
+  launcher: Pick<Launcher, 'launchUrlApp'>;
+  reportError: (error: unknown) => void;
 }
 
 /** The only screen of a run whose installed version is older than the latest one. */
-export function ForceAppUpdateScreen({
-  launcher,
-  reportError = reportToCrashReporting,
-}: ForceAppUpdateScreenProps) {
+export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateScreenProps) {
   const l10n = useL10n();
 
   // No way past this screen: the system back action leaves the app.
@@ -45,7 +34,7 @@ export function ForceAppUpdateScreen({
 
   const download = async () => {
     try {
-      await (launcher ?? serviceLocator.get(Tokens.Launcher)).launchUrlApp(storePageLink);
+      await launcher.launchUrlApp(storePageLink);
     } catch (error) {
       reportError(error);
     }

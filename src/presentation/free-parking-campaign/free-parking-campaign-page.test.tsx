@@ -16,8 +16,6 @@ import { RecordingUrlLauncher } from '@/platform/launcher/url-launcher';
 import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { homeHolders, linkedAccount, zone } from '@/presentation/home/__fixtures__/home-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
-import { flush } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import {
   BranchZonesLoadInitial,
   BranchZonesLoadSuccess,
@@ -26,8 +24,8 @@ import {
 import { ParkingCubit } from './cubits/parking-cubit';
 import { SponsorsCubit } from './cubits/sponsors-cubit';
 import { FreeParkingCampaignPage } from './free-parking-campaign-page';
+import { renderScreen, settle } from '../../../test/harness';
 
-const noSession = () => () => undefined;
 const gent = zone(1, 'Gent', { payParking: true });
 
 class Zones extends Cubit<BranchZonesState> {
@@ -62,40 +60,31 @@ async function renderCampaign(
 ) {
   const holders = homeHolders({ accounts: options.linked ? [linkedAccount] : [] });
   const parkingRequests: number[] = [];
-  const parking = new ParkingCubit(
-    {
-      getParkingList: (zoneId) => {
-        parkingRequests.push(zoneId);
-        return Promise.resolve(
-          options.parkings ?? [
-            new Parking(12, 'Parking Zuid', 1, null, new LatLng(51.05, 3.72)),
-            new Parking(11, 'Parking Esplanade', 1, null, null),
-          ],
-        );
-      },
+  const parking = new ParkingCubit({
+    getParkingList: (zoneId) => {
+      parkingRequests.push(zoneId);
+      return Promise.resolve(
+        options.parkings ?? [
+          new Parking(12, 'Parking Zuid', 1, null, new LatLng(51.05, 3.72)),
+          new Parking(11, 'Parking Esplanade', 1, null, null),
+        ],
+      );
     },
-    noSession,
-  );
-  const sponsors = new SponsorsCubit(
-    {
-      getSponsors:
-        options.sponsors ??
-        (() =>
-          Promise.resolve([
-            new Sponsor(1, 'Stad Gent', 'Trakteert', 'https://stad.gent', null, 1, false),
-            new Sponsor(2, 'Vreemd', 'Link', 'javascript:alert(1)', null, 1, false),
-          ])),
-    },
-    noSession,
-  );
+  });
+  const sponsors = new SponsorsCubit({
+    getSponsors:
+      options.sponsors ??
+      (() =>
+        Promise.resolve([
+          new Sponsor(1, 'Stad Gent', 'Trakteert', 'https://stad.gent', null, 1, false),
+          new Sponsor(2, 'Vreemd', 'Link', 'javascript:alert(1)', null, 1, false),
+        ])),
+  });
   const branches = [trader(2, 'Zeepwinkel'), trader(1, 'Apotheek')];
-  const branchList = new BranchListCubit(
-    {
-      getBranchList: () =>
-        Promise.resolve(new PageWrapper(branches.length, 1, 1, false, false, branches)),
-    },
-    noSession,
-  );
+  const branchList = new BranchListCubit({
+    getBranchList: () =>
+      Promise.resolve(new PageWrapper(branches.length, 1, 1, false, false, branches)),
+  });
   const zones = new Zones();
   const urls = new RecordingUrlLauncher(() => true, true);
   const selected = options.selected ?? gent;
@@ -123,8 +112,8 @@ async function renderCampaign(
     navigator: holders.navigator,
     launcher: new Launcher(urls),
   };
-  const view = renderInApp(<FreeParkingCampaignPage deps={deps} onBack={() => undefined} />);
-  await act(flush);
+  const view = renderScreen(<FreeParkingCampaignPage deps={deps} onBack={() => undefined} />);
+  await act(settle);
   return { ...holders, deps, view, parkingRequests, urls };
 }
 
@@ -162,7 +151,7 @@ describe('FreeParkingCampaignPage', () => {
     await waitFor(() => expect(route('Parking Zuid')).toBeEnabled());
     expect(route('Parking Esplanade')).toBeDisabled();
     fireEvent.press(route('Parking Zuid'));
-    await act(flush);
+    await act(settle);
     expect(urls.opened).toEqual([{ how: 'directions', url: '51.05,3.72 Parking Zuid' }]);
   });
 
@@ -175,7 +164,7 @@ describe('FreeParkingCampaignPage', () => {
     const { urls } = await renderCampaign({ linked: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Bezoek website Vreemd' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bezoek website Stad Gent' }));
-    await act(flush);
+    await act(settle);
     expect(urls.opened).toEqual([{ how: 'external', url: 'https://stad.gent' }]);
   });
 
@@ -188,8 +177,8 @@ describe('FreeParkingCampaignPage', () => {
     const first = await renderCampaign({ linked: true });
     expect(first.parkingRequests).toEqual([1]);
     first.view.unmount();
-    renderInApp(<FreeParkingCampaignPage deps={first.deps} onBack={() => undefined} />);
-    await act(flush);
+    renderScreen(<FreeParkingCampaignPage deps={first.deps} onBack={() => undefined} />);
+    await act(settle);
     expect(first.parkingRequests).toEqual([1]);
   });
 

@@ -23,8 +23,8 @@ import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { InfoAppBar } from '@/presentation/core/new-app-bars/info-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import type { BranchZonesState } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import type { CampaignLauncher } from './campaign-links';
@@ -59,7 +59,7 @@ export interface FreeParkingCampaignDeps {
   };
   /** The app-wide current zone. */
   currentZone: () => BranchZone | null;
-  navigator: { push(route: RouteSpec): void };
+  navigator: { push(route: RouteTarget): void };
   launcher: CampaignLauncher;
 }
 
@@ -274,7 +274,7 @@ export function FreeParkingCampaignPage({
   }, [deps, zone, filterZone]);
 
   const openHowItWorks = (hasActiveBank: boolean) =>
-    deps.navigator.push({ name: routeNames.FreeParkingHowItWorksPage, params: { hasActiveBank } });
+    deps.navigator.push(routes.freeParkingHowItWorks(hasActiveBank));
 
   return (
     <View style={styles.page} testID="free-parking-campaign-page">
@@ -310,7 +310,7 @@ export function FreeParkingCampaignPage({
             style={styles.headerButton}
             onPress={() =>
               loadedWithoutBank
-                ? deps.navigator.push({ name: routeNames.FreeParkingHowItWorksNoBankPage })
+                ? deps.navigator.push(routes.freeParkingHowItWorksNoBank())
                 : openHowItWorks(!noBank)
             }
           >
@@ -333,7 +333,7 @@ export function FreeParkingCampaignPage({
           <SectionHeader
             title={l10n.treatsForParking}
             action={l10n.showAllBtn}
-            onAction={() => deps.navigator.push({ name: routeNames.SponsorsOverviewPage })}
+            onAction={() => deps.navigator.push(routes.sponsorsOverview())}
           />
           <SponsorsStrip deps={deps} />
         </View>
@@ -350,8 +350,6 @@ export function FreeParkingCampaignPage({
     </View>
   );
 }
-
-FreeParkingCampaignPage.getRoute = (): RouteSpec => ({ name: routeNames.FreeParkingCampaignPage });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },

@@ -6,8 +6,6 @@ import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
 import type { CampaignLauncher } from './campaign-links';
 import type { SponsorsCubit, SponsorsState } from './cubits/sponsors-cubit';
 import { SponsorItem } from './sponsor-item';
@@ -55,8 +53,6 @@ export function SponsorsOverviewPage({
     </View>
   );
 }
-
-SponsorsOverviewPage.getRoute = (): RouteSpec => ({ name: routeNames.SponsorsOverviewPage });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },

@@ -1,4 +1,4 @@
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 
 /** One card of the home grid. */
 export interface HomeCardButtonModel {
@@ -6,7 +6,7 @@ export interface HomeCardButtonModel {
   readonly image: string;
   readonly title: string;
   /** A page to open on a tap. */
-  readonly page?: RouteSpec;
+  readonly page?: RouteTarget;
   /** What a tap does when no page is set. */
   readonly onTap?: () => void;
 }

@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { versionText } from '@/core/utils/global-functions';
 import type { SupportUtils } from '@/core/utils/support-utils';
 import { useL10n } from '@/localization/l10n-context';
@@ -10,10 +8,10 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { BackButton } from '@/presentation/core/back-button';
 
 export interface InfoScreenProps {
-  supportUtils?: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
+  supportUtils: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
   /** The installed version with its build number; the start-up value by default. */
   version?: string;
   onBack?: () => void;
@@ -32,29 +30,6 @@ function Chevron({ color, size = 24 }: { color: string; size?: number }) {
         strokeLinecap="round"
       />
     </Svg>
-  );
-}
-
-export function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Terug"
-      onPress={onPress}
-      hitSlop={8}
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M15 6 L9 12 L15 18"
-          stroke={color}
-          strokeWidth={2.2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </Pressable>
   );
 }
 
@@ -83,18 +58,15 @@ function InfoRow({ label, onPress }: { label: string; onPress: () => void }) {
 /** Links to the legal documents, and the installed version. */
 export function InfoScreen({ supportUtils, version = versionText, onBack }: InfoScreenProps) {
   const l10n = useL10n();
-  const utils = () => supportUtils ?? serviceLocator.get(Tokens.SupportUtils);
   // A missing link or a failing launch shows nothing.
   const open = (action: (u: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>) => Promise<void>) => {
-    action(utils()).catch(() => undefined);
+    action(supportUtils).catch(() => undefined);
   };
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <QuivoMainAppBar
         title={l10n.info}
-        leading={
-          <BackButton onPress={onBack ?? (() => navigation.pop())} color={QuivoColors.darkTeal} />
-        }
+        leading={<BackButton onBack={onBack} color={QuivoColors.darkTeal} />}
       />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
@@ -106,5 +78,3 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
     </View>
   );
 }
-
-InfoScreen.getRoute = (): RouteSpec => ({ name: 'InfoScreen' });

@@ -1,4 +1,7 @@
+import { renderScreen } from '../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
@@ -9,19 +12,23 @@ import { NotificationGlobals } from '@/presentation/notifications/notification-g
 import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit';
 import {
   FakeFilters,
+  FakeOwnedTreats,
   FakeProfile,
   fakeBranchList,
   fakeDeps,
   gent,
   user,
 } from './__fixtures__/main-fixtures';
-import { FakeOwnedTreats, renderInApp } from './__fixtures__/screen-harness';
 import { MainScreen, type MainScreenDeps } from './main-screen';
 import { MainScreenCubit } from './main-screen-cubit';
 
 logger.configure({ enabled: false });
 
-function setup({ rewardsTab = false, profileUser = user() } = {}) {
+function setup({
+  rewardsTab = false,
+  profileUser = user(),
+  home = (): ReactNode => <Text>Kaarten van de stad</Text>,
+} = {}) {
   const calls: string[] = [];
   jest
     .spyOn(navigation, 'resetTo')
@@ -31,7 +38,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
   filters.zones = [gent];
   const profile = new FakeProfile(calls);
   profile.fetched = profileUser;
-  const cubitDeps = fakeDeps(calls, filters);
+  const cubitDeps = fakeDeps(calls, filters, undefined, new SessionEnd(profile));
   const cubit = new MainScreenCubit(
     filters,
     profile,
@@ -47,6 +54,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     profile,
     ownedTreats: new FakeOwnedTreats(calls),
     analytics: cubitDeps.analytics,
+    sessionEnd: cubitDeps.sessionEnd,
     supportMessenger: {
       loginIdentifiedUser: () => Promise.resolve(),
       present: () => Promise.resolve(),
@@ -59,12 +67,8 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
-  const view = renderInApp(
-    <MainScreen
-      shouldGoToRewardsTab={rewardsTab}
-      deps={deps}
-      tabs={{ home: () => <Text>Kaarten van de stad</Text> }}
-    />,
+  const view = renderScreen(
+    <MainScreen shouldGoToRewardsTab={rewardsTab} deps={deps} tabs={{ home }} />,
   );
   return { calls, cubit, profile, bottomNavigation, view };
 }
@@ -109,6 +113,24 @@ describe('MainScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
     act(() => profile.publish(new ProfileLoadFailure(new Error('401'), true)));
     await waitFor(() => expect(calls).toContain('resetTo(AuthenticationScreen)'));
+  });
+
+  it('draws no tab once the session ends, so the home tab the log-out shows loads nothing', async () => {
+    const mounted: string[] = [];
+    function Home() {
+      useEffect(() => void mounted.push('home'), []);
+      return <Text>Kaarten van de stad</Text>;
+    }
+    const { profile, bottomNavigation } = setup({ rewardsTab: true, home: () => <Home /> });
+    expect(await screen.findByTestId('tab-placeholder', {}, { timeout: 5000 })).toHaveTextContent(
+      /Beloningen/,
+    );
+    mounted.length = 0;
+    // The profile first, the tab later: the order log-out clears them in.
+    await act(() => new SessionEnd(profile, bottomNavigation).end());
+    expect(bottomNavigation.state).toBe('home');
+    expect(mounted).toEqual([]);
+    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
   });
 
   it('asks for each unconfirmed document once, privacy on top, and not again once agreed', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, StatusBar, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/quivo-logger';
+import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
@@ -11,7 +12,7 @@ import {
   navigationItemToText,
   type NavigationItem,
 } from '@/presentation/bottom-navigation-bar/navigation-item';
-import { QuivoBottomNavigationBar } from '@/presentation/bottom-navigation-bar/quivo-bottom-navigation-bar';
+import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
@@ -20,8 +21,15 @@ import {
   type LegalDocuments,
 } from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
 import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
+import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
+import {
+  type ReceiptResultDeps,
+  useReceiptResults,
+} from '@/presentation/core/receipt-scanner/use-receipt-results';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   notificationGlobals,
   type NotificationGlobals,
@@ -53,7 +61,8 @@ export interface MainScreenDeps extends Omit<
   mainScreenCubit: MainScreenCubit;
   bottomNavigation: BottomNavigationBarCubit;
   filters: FiltersHolder;
-  profile: ProfileHolder;
+  /** `session` changes at every log-out. */
+  profile: ProfileHolder & { readonly session: number };
   ownedTreats: OwnedTreatsHolder;
   /** Opens the terms and the privacy policy from the new-terms dialogs. */
   legalDocuments: LegalDocuments;
@@ -66,10 +75,36 @@ export interface MainScreenDeps extends Omit<
   notifications?: NotificationGlobals;
 }
 
+/** The main screen's own receipt uploads: its scanner button and what follows a result. */
+export interface MainScreenReceipts {
+  cubit: ReceiptsScannerCubit;
+  resultDeps: ReceiptResultDeps;
+  openCamera: () => void;
+  /** The accepted dialog's Next with a treat earned. */
+  finish: (response: ReceiptResponse, close: () => void) => void;
+  finishWithoutReward: (close: () => void) => void;
+}
+
 export interface MainScreenProps {
   shouldGoToRewardsTab?: boolean;
   deps: MainScreenDeps;
   tabs?: TabContents;
+  receipts?: MainScreenReceipts;
+}
+
+function ReceiptResults({
+  receipts,
+  cubit,
+}: {
+  receipts: MainScreenReceipts;
+  cubit: MainScreenCubit;
+}) {
+  useReceiptResults(receipts.cubit, receipts.resultDeps, {
+    onAccepted: receipts.finish,
+    onAcceptedWithoutReward: receipts.finishWithoutReward,
+    onState: () => cubit.turnOffLoading(),
+  });
+  return null;
 }
 
 function placeholderTitle(tab: NavigationItem, l10n: QuivoLocalization): string {
@@ -107,22 +142,29 @@ async function openLaunchNotification(
   const payload = message.pointsEarnedPayload;
   if (payload === null || payload.branchId === null) return;
   await branchDetails.fetchBranchDetail(payload.branchId);
-  navigation.push({
-    name: 'BranchDetailsScreen',
-    params: { branchName: payload.branchName, branchId: payload.branchId },
-  });
+  navigation.push(routes.branchDetails(payload.branchId, payload.branchName));
 }
 
 const ignore = (what: string) => (error: unknown) => logger.warning(`[MainScreen] ${what}`, error);
 
 /** The signed-in frame: app bar, tab content, bottom navigation and the end drawer. */
-export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: MainScreenProps) {
+export function MainScreen({
+  shouldGoToRewardsTab = false,
+  deps,
+  tabs = {},
+  receipts,
+}: MainScreenProps) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { mainScreenCubit: cubit, bottomNavigation, filters, profile } = deps;
   const state = useCubitState(cubit);
   const tab = useCubitState(bottomNavigation);
   useCubitState(filters);
+  useCubitState(profile);
+  // The log-out shows the home tab before this screen goes: drawn for a user who is gone,
+  // a tab would mount and start that user's loads without a token.
+  const [session] = useState(profile.session);
+  const sessionEnded = profile.session !== session;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo<DrawerControl>(
     () => ({
@@ -201,7 +243,9 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
   const onHome = tab === 'home';
   const zone = filters.selectedZone;
   const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
-  const content = tabs[tab]?.({ drawer }) ?? <TabPlaceholder title={placeholderTitle(tab, l10n)} />;
+  const content = sessionEnded
+    ? null
+    : (tabs[tab]?.({ drawer }) ?? <TabPlaceholder title={placeholderTitle(tab, l10n)} />);
 
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
@@ -218,26 +262,36 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
           />
         </View>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
-          {loading ? (
+          {/* Kept mounted while a zone or filter change loads: a tab keeps its own state. */}
+          <View
+            style={{
+              flex: 1,
+              overflow: 'hidden',
+              borderTopLeftRadius: tab === 'map' ? 0 : 16,
+              borderTopRightRadius: tab === 'map' ? 0 : 16,
+            }}
+          >
+            {content}
+          </View>
+          {loading && (
             <View
               style={[
+                StyleSheet.absoluteFill,
                 styles.sheet,
                 { marginTop: 16, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
               ]}
             >
               <ActivityIndicator color={QuivoColors.brandRed} />
             </View>
-          ) : (
-            <View
-              style={{
-                flex: 1,
-                overflow: 'hidden',
-                borderTopLeftRadius: tab === 'map' ? 0 : 16,
-                borderTopRightRadius: tab === 'map' ? 0 : 16,
-              }}
-            >
-              {content}
-            </View>
+          )}
+          {receipts && (
+            <ExpandableScannerFab
+              cubit={receipts.cubit}
+              zone={zone}
+              visible={tab !== 'map'}
+              variant="main"
+              openCamera={receipts.openCamera}
+            />
           )}
         </View>
         {loading && (
@@ -252,6 +306,7 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
         ownedTreats={deps.ownedTreats}
         profile={profile}
       />
+      {receipts && <ReceiptResults receipts={receipts} cubit={cubit} />}
       {drawerOpen && (
         <View style={StyleSheet.absoluteFill}>
           <MainDrawer onClose={() => drawer.close()} deps={deps} />
@@ -260,11 +315,6 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
     </View>
   );
 }
-
-MainScreen.getRoute = (shouldGoToRewardsTab = false): RouteSpec => ({
-  name: 'MainScreen',
-  params: { shouldGoToRewardsTab },
-});
 
 const styles = StyleSheet.create({
   sheet: {

@@ -5,13 +5,14 @@ import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-detail
 import type { NotificationNavigator } from '@/presentation/notifications/notification-navigator';
 import { navigation } from './navigator-key';
 import { routeNames } from './route-names';
+import { routes } from './routes';
 
 /** Where notifications lead, over the app's one navigator. */
 export function createNotificationNavigator(locator: ServiceLocator): NotificationNavigator {
   return {
     openBranchDetails(branchId: number, branchName: string) {
       void locator.get(BranchDetailsCubit).fetchBranchDetail(branchId);
-      navigation.push({ name: routeNames.BranchDetailsScreen, params: { branchId, branchName } });
+      navigation.push(routes.branchDetails(branchId, branchName));
       return Promise.resolve();
     },
     openFreeConsumptions(treatType: TreatType) {

@@ -4,8 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { BackButton } from '@/presentation/info/info-screen';
-import { navigation } from './navigator-key';
+import { BackButton } from '@/presentation/core/back-button';
 
 function ComingSoonArt() {
   return (
@@ -28,10 +27,7 @@ function ComingSoonArt() {
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
-      <QuivoMainAppBar
-        title={title}
-        leading={<BackButton onPress={() => navigation.pop()} color={QuivoColors.darkTeal} />}
-      />
+      <QuivoMainAppBar title={title} leading={<BackButton color={QuivoColors.darkTeal} />} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 }}>
         <ComingSoonArt />
         <View style={{ height: 24 }} />

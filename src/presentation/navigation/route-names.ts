@@ -1,6 +1,6 @@
 /**
- * Every route of the app's one stack, named after the screen it shows; a screen's
- * `getRoute()` gives one of these names.
+ * Every route of the app's one stack, named after the screen it shows; `routes`
+ * builds a target for each built one.
  */
 export const routeNames = {
   ForceAppUpdateScreen: 'ForceAppUpdateScreen',
@@ -43,6 +43,7 @@ export const routeNames = {
   MapScreen: 'MapScreen',
   RewardsMainPage: 'RewardsMainPage',
   CityRewardsPage: 'CityRewardsPage',
+  TreatsSearchPage: 'TreatsSearchPage',
 } as const;
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

@@ -9,7 +9,7 @@ import {
   type Day,
   initialBirthdate,
   WheelDatePicker,
-} from '@/presentation/authentication/registration/birthdate-wheel';
+} from '@/presentation/core/birthdate-wheel';
 
 /**
  * The birth-date sheet: "OK" above a date wheel that starts at the field's date. "OK"

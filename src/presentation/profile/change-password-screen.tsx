@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validatePassword } from '@/core/utils/validators';
 import { useL10n } from '@/localization/l10n-context';
-import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
+import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
 import {
   type InputFormatter,
   QuivoTextField,
   type QuivoTextFieldHandle,
-} from '@/presentation/authentication/quivo-text-field';
+} from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
@@ -19,21 +17,15 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import {
-  ChangePasswordCubit,
-  ChangePasswordFailure,
-  ChangePasswordInProgress,
-  ChangePasswordSuccess,
-} from './cubits/change-password-cubit';
-import { BackButton } from './profile-views';
+import type { ChangePasswordCubit } from './cubits/change-password-cubit';
+import { BackButton } from '@/presentation/core/back-button';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 
 export interface ChangePasswordScreenProps {
-  /** Makes the page's own holder when it opens; by default over the registered repository. */
-  createCubit?: () => ChangePasswordCubit;
+  /** Makes the page's own holder when it opens. */
+  createCubit: () => ChangePasswordCubit;
   /** Opens the support messenger from the error dialog. */
-  contactSupport?: () => unknown;
+  contactSupport: () => unknown;
   /** Closes the page; the navigator's back by default. */
   onBack?: () => void;
 }
@@ -53,13 +45,10 @@ const passes = (text: string) => validatePassword(text) === null;
 export const canChangePassword = (values: Record<FieldName, string>): boolean =>
   values.new === values.repeat && fieldNames.every((name) => passes(values[name]));
 
-const defaultCubit = () => new ChangePasswordCubit(serviceLocator.get(Tokens.ProfileRepository));
-const defaultContactSupport = () => serviceLocator.get(Tokens.SupportMessenger).present();
-
 /** Replaces the signed-in user's password. */
 export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   const l10n = useL10n();
-  const cubit = useOwnedCubit(props.createCubit ?? defaultCubit);
+  const cubit = useOwnedCubit(props.createCubit);
   const state = useCubitState(cubit);
   const snackBar = useSnackBar();
   const [values, setValues] = useState(empty);
@@ -69,13 +58,13 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   const repeatField = useRef<QuivoTextFieldHandle>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangePasswordSuccess) {
+    if (next.kind === 'ChangePasswordSuccess') {
       setValues(empty);
       setTouched(untouched);
       snackBar.show(l10n.savedSuccessfully);
     }
-    if (next instanceof ChangePasswordFailure) {
-      void showErrorDialog(next.error, l10n, props.contactSupport ?? defaultContactSupport);
+    if (next.kind === 'ChangePasswordFailure') {
+      void showErrorDialog(next.error, l10n, props.contactSupport);
     }
   });
 
@@ -136,7 +125,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
         <View testID="change-password-submit">
           <QuivoButtonWithLoading
             label={l10n.save}
-            loading={state instanceof ChangePasswordInProgress}
+            loading={state.kind === 'ChangePasswordInProgress'}
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>
@@ -145,5 +134,3 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
     </View>
   );
 }
-
-ChangePasswordScreen.getRoute = (): RouteSpec => ({ name: 'ChangePasswordScreen' });

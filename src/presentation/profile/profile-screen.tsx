@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -9,8 +9,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { serviceLocator, token } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName, filterNoSpaces } from '@/core/utils/consts';
 import { DateFormatter } from '@/core/utils/date-formatter';
@@ -19,13 +17,8 @@ import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
-import { createImagePicker } from '@/platform/image-picker/expo-image-picker';
-import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
-import { ChevronIcon } from '@/presentation/authentication/auth-icons';
-import {
-  type InputFormatter,
-  QuivoTextField,
-} from '@/presentation/authentication/quivo-text-field';
+import { ChevronIcon } from '@/presentation/core/icons/stroke-icons';
+import { type InputFormatter, QuivoTextField } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
@@ -35,18 +28,9 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { BirthDateSheet } from './birth-date-sheet';
-import { ChangePasswordScreen } from './change-password-screen';
-import {
-  ChangeProfileCubit,
-  ChangeProfileFailure,
-  ChangeProfileInProgress,
-  type ChangeProfileSecureStorage,
-  ChangeProfileSuccess,
-} from './cubits/change-profile-cubit';
-import { CountriesCubit } from './cubits/countries-cubit';
-import { ProfileCubit } from './cubits/profile-cubit';
+import { type ChangeProfileCubit } from './cubits/change-profile-cubit';
+import type { CountriesCubit } from './cubits/countries-cubit';
 import {
   showCountryDialog,
   showDeleteAccountConfirmationDialog,
@@ -55,7 +39,6 @@ import {
 } from './profile-dialogs';
 import {
   AppBarAction,
-  BackButton,
   CameraIcon,
   CancelIcon,
   EditIcon,
@@ -63,9 +46,7 @@ import {
   ProfilePicture,
 } from './profile-views';
 import { useSnackBar } from '@/presentation/core/snack-bar';
-
-/** The encrypted store as the profile page's holder uses it; the lead registers it. */
-export const profileSecureStorageToken = token<ChangeProfileSecureStorage>('ProfileSecureStorage');
+import { BackButton } from '@/presentation/core/back-button';
 
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */
@@ -80,42 +61,9 @@ export interface ProfileScreenDeps {
   onBack: () => void;
 }
 
-// Thunks: only what the caller left out is looked up.
-const defaultDeps: { readonly [K in keyof ProfileScreenDeps]: () => ProfileScreenDeps[K] } = {
-  createChangeProfileCubit: () => (user) =>
-    new ChangeProfileCubit(
-      user,
-      serviceLocator.get(profileSecureStorageToken),
-      serviceLocator.get(Tokens.ProfileRepository),
-      serviceLocator.get(ProfileCubit),
-    ),
-  countries: () => serviceLocator.get(CountriesCubit),
-  imagePicker: () => createImagePicker(),
-  contactSupport: () => () => serviceLocator.get(Tokens.SupportMessenger).present(),
-  openChangePassword: () => () => navigation.push(ChangePasswordScreen.getRoute()),
-  showAccountRemoved: () => () =>
-    navigation.resetTo(AuthenticationScreen.getRoute({ afterUserRemoved: true })),
-  onBack: () => () => navigation.pop(),
-};
-
-function resolveDeps(given: Partial<ProfileScreenDeps> = {}): ProfileScreenDeps {
-  const pick = <K extends keyof ProfileScreenDeps>(key: K): ProfileScreenDeps[K] =>
-    given[key] ?? defaultDeps[key]();
-  return {
-    createChangeProfileCubit: pick('createChangeProfileCubit'),
-    countries: pick('countries'),
-    imagePicker: pick('imagePicker'),
-    contactSupport: pick('contactSupport'),
-    openChangePassword: pick('openChangePassword'),
-    showAccountRemoved: pick('showAccountRemoved'),
-    onBack: pick('onBack'),
-  };
-}
-
 export interface ProfileScreenProps {
   user: User;
-  /** Any left out is looked up in the service locator. */
-  deps?: Partial<ProfileScreenDeps>;
+  deps: ProfileScreenDeps;
 }
 
 interface ProfileFields {
@@ -150,9 +98,8 @@ export const pictureOptions = {
 } as const;
 
 /** The signed-in user's account details, with editing, the picture and account deletion. */
-export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
+export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   const l10n = useL10n();
-  const [deps] = useState(() => resolveDeps(given));
   const cubit = useOwnedCubit(() => deps.createChangeProfileCubit(user));
   const state = useCubitState(cubit);
   const countries = useCubitState(deps.countries);
@@ -160,14 +107,10 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
   const { width } = useWindowDimensions();
 
   const [isEditing, setEditing] = useState(false);
-  const [isUploading, setUploading] = useState(false);
-  const [isDeleting, setDeleting] = useState(false);
   const [fields, setFields] = useState(() => fieldsOf(state.user));
   const [messages, setMessages] = useState<Messages>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Presses that land before the next draw still see these at once.
-  const uploading = useRef(false);
-  const deleting = useRef(false);
+  const busyWith = state.kind === 'ChangeProfileInProgress' ? state.change : null;
 
   const showError = (error: unknown) => void showErrorDialog(error, l10n, deps.contactSupport);
 
@@ -177,13 +120,24 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangeProfileFailure) {
-      resetFields(next.user);
-      showError(next.error);
-    }
-    if (next instanceof ChangeProfileSuccess) {
-      resetFields(next.user);
-      snackBar.show(l10n.savedSuccessfully);
+    switch (next.kind) {
+      case 'ChangeProfileFailure':
+        resetFields(next.user);
+        setEditing(false);
+        showError(next.error);
+        break;
+      case 'ChangeProfileSuccess':
+        resetFields(next.user);
+        setEditing(false);
+        snackBar.show(l10n.savedSuccessfully);
+        if (next.emailChanged) void showEmailVerificationDialog(l10n);
+        break;
+      case 'ChangeProfileAccountDeleted':
+        deps.showAccountRemoved();
+        break;
+      case 'ChangeProfileInitial':
+      case 'ChangeProfileInProgress':
+        break;
     }
   });
 
@@ -203,31 +157,21 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
     return Object.values(next).every((message) => message === null);
   };
 
-  const saveUserData = async () => {
-    if (cubit.state instanceof ChangeProfileInProgress) return;
+  const saveUserData = () => {
+    if (cubit.isBusy) return;
     Keyboard.dismiss();
     if (!validate()) return;
-    const emailBefore = cubit.state.user.email;
-    try {
-      await cubit.updateUserData({
-        birthday: fields.birthDate!,
-        firstName: fields.firstName,
-        lastName: fields.lastName,
-        email: fields.email,
-        countryId: fields.countryId,
-      });
-      setEditing(false);
-      if (cubit.state instanceof ChangeProfileSuccess && cubit.state.user.email !== emailBefore) {
-        void showEmailVerificationDialog(l10n);
-      }
-    } catch (error) {
-      setEditing(false);
-      showError(error);
-    }
+    void cubit.updateUserData({
+      birthday: fields.birthDate!,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email: fields.email,
+      countryId: fields.countryId,
+    });
   };
 
   const changeProfilePicture = async () => {
-    if (uploading.current) return;
+    if (cubit.isBusy) return;
     const source = await showImageSourceDialog(l10n);
     if (!source) return;
     let file: string | null;
@@ -237,35 +181,16 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
       logger.error('[ProfileScreen] Picking the picture failed', error);
       return;
     }
-    if (!file || uploading.current) return;
-    uploading.current = true;
-    setUploading(true);
+    // Read again: the state may have moved on while the dialogs were open.
+    if (!file || cubit.isBusy) return;
     await cubit.updateUserImage(file);
-    uploading.current = false;
-    setUploading(false);
-    setEditing(false);
   };
 
   const deleteAccount = async () => {
-    if (deleting.current) return;
+    if (cubit.isBusy) return;
     const confirmed = await showDeleteAccountConfirmationDialog(l10n);
-    if (confirmed !== true || deleting.current) return;
-    deleting.current = true;
-    setDeleting(true);
-    let reported = false;
-    const stopWatching = cubit.subscribe((next) => {
-      if (next instanceof ChangeProfileFailure) reported = true;
-    });
-    const deleted = await cubit.deleteQuivoAccount();
-    stopWatching();
-    if (deleted) {
-      deps.showAccountRemoved();
-      return;
-    }
-    // A failure equal to the one on screen is not published again: show it all the same.
-    if (!reported && cubit.state instanceof ChangeProfileFailure) showError(cubit.state.error);
-    deleting.current = false;
-    setDeleting(false);
+    if (confirmed !== true || cubit.isBusy) return;
+    await cubit.deleteQuivoAccount();
   };
 
   const toggleEditing = () => {
@@ -408,8 +333,8 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
           <View testID="profile-save">
             <QuivoButtonWithLoading
               label={l10n.saveProfile}
-              loading={state instanceof ChangeProfileInProgress}
-              onPress={saveEnabled ? () => void saveUserData() : undefined}
+              loading={busyWith !== null}
+              onPress={saveEnabled ? saveUserData : undefined}
             />
           </View>
         ) : (
@@ -418,13 +343,13 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
             <OutlinedButton
               label={l10n.deleteAccountButton}
               onPress={() => void deleteAccount()}
-              disabled={isDeleting}
+              disabled={busyWith === 'deletion' || state.kind === 'ChangeProfileAccountDeleted'}
               testID="profile-delete-account"
             />
           </View>
         )}
       </ScrollView>
-      {isUploading && (
+      {busyWith === 'picture' && (
         <View
           accessibilityLiveRegion="polite"
           style={{
@@ -462,5 +387,3 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
     </Pressable>
   );
 }
-
-ProfileScreen.getRoute = (user: User): RouteSpec => ({ name: 'ProfileScreen', params: { user } });

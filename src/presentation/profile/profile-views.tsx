@@ -2,13 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 import type { IconProps } from '@/presentation/core/icons/icon-props';
 import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation } from '@/presentation/navigation/navigator-key';
 
 function StrokeIcon({ d, size = 24, color = QuivoColors.darkTeal }: IconProps & { d: string }) {
   return (
@@ -39,21 +37,6 @@ export function ExclamationCircleIcon({ size = 72, color = QuivoColors.brandRed 
       <Path d="M12 6.5v7" stroke={QuivoColors.white} strokeWidth={2.4} strokeLinecap="round" />
       <Circle cx={12} cy={17.3} r={1.4} fill={QuivoColors.white} />
     </Svg>
-  );
-}
-
-/** The app bar's back arrow; the navigator's back unless told otherwise. */
-export function BackButton({ onBack, color }: { onBack?: () => void; color: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Terug"
-      onPress={onBack ?? (() => navigation.pop())}
-      hitSlop={8}
-      style={{ padding: 12 }}
-    >
-      <BackArrowIcon color={color} />
-    </Pressable>
   );
 }
 

@@ -2,19 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { homeHolders, userWith, zone } from '@/presentation/home/__fixtures__/home-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
 import { FakeProfile } from './win-prizes/__fixtures__/group-fixtures';
 import { RewardsTabCubit } from './cubits/rewards-tab-cubit';
 import { RewardsMainPage } from './rewards-main-page';
+import { renderScreen } from '../../../test/harness';
 
-const noSession = () => () => undefined;
 const all = zone(1, 'Gent', { hasWinPrizes: true, hasCityRewards: true, hasLoyalty: true });
 
 function renderTab(spins = 0) {
   const holders = homeHolders();
-  const tab = new RewardsTabCubit(noSession);
+  const tab = new RewardsTabCubit();
   const profile = new FakeProfile(userWith({ spinOfWheel: spins }));
-  renderInApp(
+  renderScreen(
     <RewardsMainPage
       deps={{ filters: holders.filters, profile, ownedTreats: holders.ownedTreats, tab }}
       pages={{

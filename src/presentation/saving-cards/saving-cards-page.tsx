@@ -15,7 +15,7 @@ import type { SavingCardsPaginationModel } from '@/domain/models/saving-cards-pa
 import { useL10n } from '@/localization/l10n-context';
 import {
   type BankAccountsState,
-  BankAccountsLoadSuccess,
+  isLoadedAccountList,
 } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -27,8 +27,8 @@ import { nearEnd, PagedItems } from '@/presentation/core/paged-items';
 import { PrizeCarArt, WheelBannerArt } from '@/presentation/core/prize-art';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import type { SavingCardsState } from './cubits/saving-cards-cubit';
 
 export interface SavingCardsPageDeps {
@@ -36,22 +36,19 @@ export interface SavingCardsPageDeps {
     fetchPage(pageIndex: number): Promise<SavingCardsPaginationModel>;
   };
   readonly bankAccounts: Cubit<BankAccountsState>;
-  readonly navigator: { push(route: RouteSpec): void; pop(): void };
+  readonly navigator: { push(route: RouteTarget): void; pop(): void };
 }
 
 /** Loaded, and no account linked: the bank connection comes first. */
 export function needsBankConnection(state: BankAccountsState): boolean {
-  return state instanceof BankAccountsLoadSuccess && state.accounts.length === 0;
+  return isLoadedAccountList(state) && state.accounts.length === 0;
 }
 
 const roundedEuros = (amount: number) => String(Math.sign(amount) * Math.round(Math.abs(amount)));
 
-const spinWheelRoute: RouteSpec = {
-  name: routeNames.SpinAWheelPage,
-  params: { isSavingCard: true },
-};
-const linkedCardsRoute: RouteSpec = { name: routeNames.LinkedCardsScreen };
-const tutorialRoute: RouteSpec = { name: routeNames.SavingCardsTutorialPage };
+const spinWheelRoute = routes.spinAWheel(true);
+const linkedCardsRoute = routes.linkedCards();
+const tutorialRoute = routes.savingCardsTutorial();
 
 function SmallBanner({ onHowItWorks }: { onHowItWorks: () => void }) {
   const l10n = useL10n();

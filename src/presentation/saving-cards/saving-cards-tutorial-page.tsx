@@ -10,8 +10,8 @@ import { BankCardIcon, SurpriseIcon } from '@/presentation/core/icons/prize-icon
 import { WheelBannerArt } from '@/presentation/core/prize-art';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { needsBankConnection } from './saving-cards-page';
 
 function TutorialButton({
@@ -41,7 +41,7 @@ export function SavingCardsTutorialPage({
   navigator,
 }: {
   bankAccounts: Cubit<BankAccountsState>;
-  navigator: { push(route: RouteSpec): void; pop(): void };
+  navigator: { push(route: RouteTarget): void; pop(): void };
 }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -106,7 +106,7 @@ export function SavingCardsTutorialPage({
             <TutorialButton
               label={l10n.activateNow}
               light={false}
-              onPress={() => navigator.push({ name: routeNames.LinkedCardsScreen })}
+              onPress={() => navigator.push(routes.linkedCards())}
             />
             <TutorialButton label={l10n.later} light onPress={close} />
           </>

@@ -1,3 +1,4 @@
+import { routes } from '@/presentation/navigation/routes';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
@@ -20,7 +21,6 @@ function setUp(answer: () => Promise<BranchZone[]>) {
   const zonesCubit = new BranchZonesCubit(
     { getBranchZones: answer },
     { getBranchZones: () => Promise.resolve(null), storeBranchZones: () => Promise.resolve() },
-    () => () => undefined,
   );
   const filtersCubit = new FiltersCubit(
     {
@@ -100,6 +100,6 @@ describe('ZonesScreen', () => {
   });
 
   it('offers its route', () => {
-    expect(ZonesScreen.getRoute()).toEqual({ name: 'ZonesScreen' });
+    expect(routes.zones()).toEqual({ name: 'ZonesScreen' });
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { serviceLocator, token } from '@/core/di/service-locator';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { useL10n } from '@/localization/l10n-context';
 import { CachedImage } from '@/presentation/core/cached-image';
@@ -12,9 +11,9 @@ import { ModalScreenWrapper } from '@/presentation/core/modal-screen-wrapper';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { logger } from '@/core/quivo-logger';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import { BranchZonesCubit } from './branch-zones-cubit';
-import { FiltersCubit } from './filters-cubit';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import type { BranchZonesCubit } from './branch-zones-cubit';
+import type { FiltersCubit } from './filters-cubit';
 
 /** Records in the encrypted store that the user picked a zone themselves. */
 export interface ZoneSelectionFlagStore {
@@ -26,15 +25,11 @@ export interface HomeTabSwitcher {
   navigateTo(item: 'home'): void;
 }
 
-export const zoneSelectionFlagStoreToken = token<ZoneSelectionFlagStore>('ZoneSelectionFlagStore');
-export const homeTabSwitcherToken = token<HomeTabSwitcher>('HomeTabSwitcher');
-
 export interface ZonesScreenProps {
-  /** Each absent one is the app's own from the service locator. */
-  zonesCubit?: BranchZonesCubit;
-  filtersCubit?: FiltersCubit;
-  flagStore?: ZoneSelectionFlagStore;
-  bottomNavigation?: HomeTabSwitcher;
+  zonesCubit: BranchZonesCubit;
+  filtersCubit: FiltersCubit;
+  flagStore: ZoneSelectionFlagStore;
+  bottomNavigation: HomeTabSwitcher;
   navigator?: { pop(): void };
 }
 
@@ -42,8 +37,8 @@ const logoSize = 48;
 
 /** The zone (city) picker. */
 export function ZonesScreen({
-  zonesCubit = serviceLocator.get(BranchZonesCubit),
-  filtersCubit = serviceLocator.get(FiltersCubit),
+  zonesCubit,
+  filtersCubit,
   flagStore,
   bottomNavigation,
   navigator = navigation,
@@ -63,11 +58,9 @@ export function ZonesScreen({
     // A second tap while the first choice is stored would close two pages.
     if (choosing.current) return;
     choosing.current = true;
-    (bottomNavigation ?? serviceLocator.get(homeTabSwitcherToken)).navigateTo('home');
+    bottomNavigation.navigateTo('home');
     try {
-      await (
-        flagStore ?? serviceLocator.get(zoneSelectionFlagStoreToken)
-      ).setCustomZoneSelectionEnabled();
+      await flagStore.setCustomZoneSelectionEnabled();
     } catch (error) {
       logger.warning('[ZonesScreen] Recording the zone choice failed', error);
     }
@@ -101,8 +94,6 @@ export function ZonesScreen({
     </ModalScreenWrapper>
   );
 }
-
-ZonesScreen.getRoute = (): RouteSpec => ({ name: 'ZonesScreen' });
 
 function RowGap() {
   return <View style={{ height: 8 }} />;

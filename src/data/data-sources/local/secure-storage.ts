@@ -223,7 +223,7 @@ export class SecureStorage {
     return this.wipes;
   }
 
-  async clean(): Promise<void> {
+  async clear(): Promise<void> {
     this.wipes += 1;
     await Promise.all(Object.values(secureKeys).map((key) => this.store.deleteItem(key)));
   }

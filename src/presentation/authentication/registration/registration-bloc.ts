@@ -1,10 +1,11 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import { logger } from '@/core/quivo-logger';
 import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import type { Country } from '@/domain/models/country';
 import type { DateTime } from '@/domain/models/date-time';
 import type { LegalDocument } from '@/domain/models/legal-document';
+import type { User } from '@/domain/models/user';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import {
@@ -13,11 +14,12 @@ import {
 } from '@/presentation/core/validators/registration-validators';
 import {
   ChangeProfileCubit,
-  ChangeProfileFailure,
   type ChangeProfileSecureStorage,
   type SignedInProfile,
 } from '@/presentation/profile/cubits/change-profile-cubit';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { dateOfDay, dayOfDate } from '@/presentation/core/birthdate-wheel';
+import { isRefusedCall } from '@/domain/models/refused-call';
+import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { BlocBase } from './bloc-base';
 import { combinedValidity } from './combined-validity';
 import { FieldSubject } from './field-subject';
@@ -32,13 +34,29 @@ export interface RegistrationBlocDependencies {
   readonly repository: ProfileRepository;
   readonly secureStorage: ChangeProfileSecureStorage;
   /** The app-wide profile holder, which the profile save refreshes. */
-  readonly profile: SignedInProfile;
+  readonly profile: SignedInProfile & Pick<ProfileCubit, 'user' | 'getUserData'>;
+  readonly sessionEnd: { end(): Promise<void> };
   readonly rewards: { claimVantorCode(code: string): Promise<void> };
   readonly friendsReferral: { joinGroup(code: string): Promise<void> };
   readonly analytics: RegistrationAnalytics;
   /** The partner promotion's keyword (a setting), in any case. */
   readonly promoKeyword: string;
 }
+
+/** What the page shows before its form: the data it needs, or the failure with a retry. */
+export type RegistrationPageLoad =
+  | { readonly kind: 'RegistrationPageLoading' }
+  | { readonly kind: 'RegistrationPageLoadFailure'; readonly error: unknown }
+  | { readonly kind: 'RegistrationPageReady'; readonly documents: readonly LegalDocument[] };
+
+/** The user's names as the completion page starts with them; null until they are read. */
+export type ProfilePrefill = { readonly firstName: string; readonly lastName: string } | null;
+
+/** A one-shot result of a page's submission; every one is delivered, a repeated failure too. */
+export type RegistrationOutcome =
+  | { readonly kind: 'SignedUp' }
+  | { readonly kind: 'RegistrationCompleted'; readonly user: User }
+  | { readonly kind: 'RegistrationFailure'; readonly error: unknown };
 
 /** A refusal of the sign-up because the address already has an account. */
 export function isDuplicateEmail(error: unknown): boolean {
@@ -74,6 +92,11 @@ export class RegistrationBloc extends BlocBase {
   private readonly _isDigitealChecked = new FieldSubject<boolean>({ value: false });
   private readonly _isZazavadChecked = new FieldSubject<boolean>({ value: false });
   private readonly _loading = new BehaviorSubject<boolean>(false);
+  private readonly _pageLoad = new BehaviorSubject<RegistrationPageLoad>({
+    kind: 'RegistrationPageLoading',
+  });
+  private readonly _prefill = new BehaviorSubject<ProfilePrefill>(null);
+  private readonly _outcomes = new Subject<RegistrationOutcome>();
   private changeProfileCubit: ChangeProfileCubit | null = null;
 
   countries: readonly Country[] | null = null;
@@ -112,6 +135,15 @@ export class RegistrationBloc extends BlocBase {
   }
   get isLoading(): Observable<boolean> {
     return this._loading.asObservable();
+  }
+  get pageLoad(): Observable<RegistrationPageLoad> {
+    return this._pageLoad.asObservable();
+  }
+  get prefill(): Observable<ProfilePrefill> {
+    return this._prefill.asObservable();
+  }
+  get outcomes(): Observable<RegistrationOutcome> {
+    return this._outcomes.asObservable();
   }
   /** True while a sign-up or a completion runs; the pages ignore presses meanwhile. */
   get isBusy(): boolean {
@@ -169,6 +201,59 @@ export class RegistrationBloc extends BlocBase {
     this.legalDocuments = await this.deps.repository.getContracts();
   }
 
+  /** Never throws: loads what the registration page needs and publishes it on `pageLoad`. */
+  async loadPage(): Promise<void> {
+    this._pageLoad.next({ kind: 'RegistrationPageLoading' });
+    try {
+      await this.initialize();
+      this._pageLoad.next({ kind: 'RegistrationPageReady', documents: this.legalDocuments ?? [] });
+    } catch (error) {
+      logger.error('Loading the registration data failed', error);
+      this._pageLoad.next({ kind: 'RegistrationPageLoadFailure', error });
+    }
+  }
+
+  /** Never throws: a profile being completed keeps the names and birth date it has. */
+  async prefillFromProfile(): Promise<void> {
+    try {
+      await this.deps.profile.fetchUserData();
+    } catch (error) {
+      logger.error('Reading the profile to complete failed', error);
+    }
+    const user = this.deps.profile.user;
+    if (user?.firstName) this.changeFirstName(user.firstName);
+    if (user?.lastName) this.changeLastName(user.lastName);
+    if (user?.birthday) this.changeBirthdate(dateOfDay(dayOfDate(user.birthday)));
+    this._prefill.next({
+      firstName: this.firstNameValue ?? '',
+      lastName: this.lastNameValue ?? '',
+    });
+  }
+
+  /** Never throws: the sign-up's outcome is published. Ignored while one runs. */
+  async register(): Promise<void> {
+    if (this.isBusy) return;
+    try {
+      await this.submit();
+      this._outcomes.next({ kind: 'SignedUp' });
+    } catch (error) {
+      this._outcomes.next({ kind: 'RegistrationFailure', error });
+    }
+  }
+
+  /** Never throws: the completion's outcome, with the refreshed user, is published. */
+  async complete(code: string): Promise<void> {
+    if (this.isBusy) return;
+    try {
+      await this.finishRegistration('', code);
+      const user = await this.deps.profile.getUserData();
+      this._outcomes.next({ kind: 'RegistrationCompleted', user });
+    } catch (error) {
+      logger.error('Completing the registration failed', error);
+      this._outcomes.next({ kind: 'RegistrationFailure', error });
+    }
+  }
+
   /** Completes when the current address is free; a refusal marks it as taken. */
   async isEmailAvailable(): Promise<void> {
     this._loading.next(true);
@@ -224,6 +309,7 @@ export class RegistrationBloc extends BlocBase {
           this.deps.secureStorage,
           this.deps.repository,
           this.deps.profile,
+          this.deps.sessionEnd,
         );
         this.changeProfileCubit = cubit;
         await cubit.updateUserData({
@@ -233,7 +319,7 @@ export class RegistrationBloc extends BlocBase {
           companyId: 0,
           companyEmployeeId: /^\d+$/.test(employeeId) ? Number(employeeId) : 0,
         });
-        if (cubit.state instanceof ChangeProfileFailure) throw cubit.state.error;
+        if (cubit.state.kind === 'ChangeProfileFailure') throw cubit.state.error;
       }
       if (code !== '' && code.toLowerCase() === this.deps.promoKeyword.toLowerCase()) {
         await this.deps.rewards.claimVantorCode(code);
@@ -268,6 +354,9 @@ export class RegistrationBloc extends BlocBase {
       subject.close();
     }
     this._loading.complete();
+    this._pageLoad.complete();
+    this._prefill.complete();
+    this._outcomes.complete();
     this.changeProfileCubit?.close();
   }
 

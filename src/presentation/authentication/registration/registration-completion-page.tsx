@@ -3,62 +3,62 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName } from '@/core/utils/consts';
 import { DateFormatter } from '@/core/utils/date-formatter';
-import { navigateToMainPage } from '@/core/utils/navigation-methods';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
-import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
+import type {} from '@/presentation/profile/cubits/profile-cubit';
 import {
   type InputFormatter,
   QuivoTextField,
   type QuivoTextFieldHandle,
-} from '@/presentation/authentication/quivo-text-field';
+} from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import {
   BirthdateSheet,
   dateOfDay,
   type Day,
-  dayOfDate,
   initialBirthdate,
-} from './birthdate-wheel';
-import { RegistrationBloc } from './registration-bloc';
+} from '@/presentation/core/birthdate-wheel';
+import type { RegistrationBloc } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
-import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
+import {
+  isValid,
+  useFieldEvent,
+  useLatest,
+  useOwnedBloc,
+  useStreamListener,
+} from '@/presentation/core/hooks/use-stream';
 
 export interface RegistrationCompletionPageProps {
-  /** Makes the page's own form, once; a new `RegistrationBloc` from the locator by default. */
-  createBloc?: () => RegistrationBloc;
-  profile?: Pick<ProfileCubit, 'user' | 'fetchUserData' | 'getUserData'>;
-  /** The selected zone; `FiltersCubit`'s by default. */
-  selectedZone?: () => BranchZone | null;
+  /** Makes the page's own form, once. */
+  createBloc: () => RegistrationBloc;
+  /** The selected zone. */
+  selectedZone: () => BranchZone | null;
   /** Enters the main screen and clears the stack. */
-  enterMainPage?: () => void;
+  enterMainPage: () => void;
   /** Replaces this page with the next one. */
-  replaceWith?: (route: RouteSpec) => void;
-  contactSupport?: () => unknown;
+  replaceWith?: (route: RouteTarget) => void;
+  contactSupport: () => unknown;
   /** Today, for the birth-date range. */
   now?: () => DateTime;
 }
 
 /** Where a completed profile leads when the user has treats to choose. */
-export const treatChoiceRoute: RouteSpec = {
+export const treatChoiceRoute: RouteTarget = {
   name: 'FreeConsumptionPage',
   params: { type: 'registration', treatType: 'Small' },
 };
-export const freeParkingTutorialRoute: RouteSpec = { name: 'FreeParkingTutorialSecondPage' };
+export const freeParkingTutorialRoute: RouteTarget = { name: 'FreeParkingTutorialSecondPage' };
 
 /** The page after the completion: treats first, then the paid-parking tutorial, else main. */
-export function nextRouteAfterCompletion(user: User, zone: BranchZone | null): RouteSpec | null {
+export function nextRouteAfterCompletion(user: User, zone: BranchZone | null): RouteTarget | null {
   if (user.availableTreatPool.length > 0) return treatChoiceRoute;
   if (zone?.payParking) return freeParkingTutorialRoute;
   return null;
@@ -84,16 +84,12 @@ function InfoIcon() {
 /** The second registration step, also used to complete a profile that lacks names or a birth date. */
 export function RegistrationCompletionPage(props: RegistrationCompletionPageProps) {
   const l10n = useL10n();
-  const bloc = useOwnedBloc(props.createBloc ?? (() => serviceLocator.get(RegistrationBloc)));
-  const profile = props.profile ?? serviceLocator.get(ProfileCubit);
-  const selectedZone = props.selectedZone ?? (() => serviceLocator.get(FiltersCubit).selectedZone);
-  const enterMainPage = props.enterMainPage ?? (() => void navigateToMainPage());
-  const replaceWith = props.replaceWith ?? ((route: RouteSpec) => navigation.replace(route));
-  const contactSupport =
-    props.contactSupport ?? (() => serviceLocator.get(Tokens.SupportMessenger).present());
+  const bloc = useOwnedBloc(props.createBloc);
+  const { selectedZone, enterMainPage, contactSupport } = props;
+  const replaceWith = props.replaceWith ?? ((route: RouteTarget) => navigation.replace(route));
   const now = props.now ?? (() => DateTime.now());
 
-  const [loadingUser, setLoadingUser] = useState(true);
+  const prefill = useLatest(() => bloc.prefill, [bloc], null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [picking, setPicking] = useState<Day | null>(null);
@@ -101,25 +97,29 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
   const lastNameField = useRef<QuivoTextFieldHandle>(null);
   const codeField = useRef<QuivoTextFieldHandle>(null);
 
-  useEffect(() => {
-    let shown = true;
-    void profile.fetchUserData().then(() => {
-      if (!shown) return;
-      // A profile being completed keeps what it already has.
-      const user = profile.user;
-      if (user?.firstName) bloc.changeFirstName(user.firstName);
-      if (user?.lastName) bloc.changeLastName(user.lastName);
-      if (user?.birthday) bloc.changeBirthdate(dateOfDay(dayOfDate(user.birthday)));
-      setFirstName(bloc.firstNameValue ?? '');
-      setLastName(bloc.lastNameValue ?? '');
-      setLoadingUser(false);
-    });
-    return () => {
-      shown = false;
-    };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  useEffect(() => void bloc.prefillFromProfile(), [bloc]);
+  useStreamListener(
+    () => bloc.prefill,
+    [bloc],
+    (next) => {
+      if (!next) return;
+      setFirstName(next.firstName);
+      setLastName(next.lastName);
+    },
+  );
+  useStreamListener(
+    () => bloc.outcomes,
+    [bloc],
+    (next) => {
+      if (next.kind === 'RegistrationCompleted') {
+        const route = nextRouteAfterCompletion(next.user, selectedZone());
+        if (route) replaceWith(route);
+        else enterMainPage();
+      }
+      if (next.kind === 'RegistrationFailure')
+        void showErrorDialog(next.error, l10n, contactSupport);
+    },
+  );
 
   const firstNameEvent = useFieldEvent(() => bloc.firstName, [bloc]);
   const lastNameEvent = useFieldEvent(() => bloc.lastName, [bloc]);
@@ -133,21 +133,6 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
       setPicking(initialBirthdate(now(), bloc.birthdateValue));
     } catch (error) {
       logger.error('Opening the birth-date picker failed', error);
-    }
-  };
-
-  const onFinishRegistration = async () => {
-    // A press while the profile is being saved would save and claim twice.
-    if (bloc.isBusy) return;
-    try {
-      await bloc.finishRegistration('', code.current);
-      const user = await profile.getUserData();
-      const next = nextRouteAfterCompletion(user, selectedZone());
-      if (next) replaceWith(next);
-      else enterMainPage();
-    } catch (error) {
-      logger.error('Completing the registration failed', error);
-      await showErrorDialog(error, l10n, contactSupport);
     }
   };
 
@@ -232,7 +217,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
           title={l10n.register}
           enabled={valid}
           loading={loading}
-          onPress={() => void onFinishRegistration()}
+          onPress={() => void bloc.complete(code.current)}
           testID="complete-submit"
         />
         <View style={{ height: 42 }} />
@@ -279,7 +264,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
         </Text>
       </View>
       <View style={{ flex: 1, paddingHorizontal: 16, paddingTop: 16 }}>
-        {loadingUser ? (
+        {prefill === null ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator
               color={QuivoColors.brandRed}
@@ -305,5 +290,3 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
     </SafeAreaView>
   );
 }
-
-RegistrationCompletionPage.getRoute = (): RouteSpec => ({ name: 'RegistrationCompletionPage' });

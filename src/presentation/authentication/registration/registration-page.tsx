@@ -1,9 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterNoSpaces } from '@/core/utils/consts';
 import type { Launcher } from '@/core/utils/launcher';
@@ -13,19 +11,25 @@ import { useL10n } from '@/localization/l10n-context';
 import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { AuthAppBar } from '@/presentation/authentication/auth-app-bar';
-import { PasswordVisibilityToggle } from '@/presentation/authentication/password-visibility-toggle';
-import {
-  QuivoTextField,
-  type InputFormatter,
-} from '@/presentation/authentication/quivo-text-field';
+import { PasswordVisibilityToggle } from '@/presentation/core/password-visibility-toggle';
+import { QuivoTextField, type InputFormatter } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { RegistrationBloc, isDuplicateEmail } from './registration-bloc';
+import {
+  type RegistrationBloc,
+  type RegistrationPageLoad,
+  isDuplicateEmail,
+} from './registration-bloc';
 import { RegistrationButton } from './registration-button';
-import { RegistrationCompletionPage } from './registration-completion-page';
-import { isValid, useFieldEvent, useLatest, useOwnedBloc } from './use-stream';
+import {
+  isValid,
+  useFieldEvent,
+  useLatest,
+  useOwnedBloc,
+  useStreamListener,
+} from '@/presentation/core/hooks/use-stream';
 
 type LegalLinks = Pick<
   SupportUtils,
@@ -33,16 +37,18 @@ type LegalLinks = Pick<
 >;
 
 export interface RegistrationPageProps {
-  /** Makes the page's own form, once; a new `RegistrationBloc` from the locator by default. */
-  createBloc?: () => RegistrationBloc;
+  /** Makes the page's own form, once. */
+  createBloc: () => RegistrationBloc;
   /** Replaces this page with the completion page once the account exists. */
   openCompletionPage?: () => void;
   onBack?: () => void;
-  legalLinks?: LegalLinks;
-  launcher?: Pick<Launcher, 'launchUrlApp'>;
+  legalLinks: LegalLinks;
+  launcher: Pick<Launcher, 'launchUrlApp'>;
   /** Opens the support messenger from the error dialog. */
-  contactSupport?: () => unknown;
+  contactSupport: () => unknown;
 }
+
+const loadingPage: RegistrationPageLoad = { kind: 'RegistrationPageLoading' };
 
 const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];
@@ -102,37 +108,36 @@ const logged = (open: () => Promise<void>) => () => {
 /** The first registration step: e-mail, password and the three consents. */
 export function RegistrationPage(props: RegistrationPageProps) {
   const l10n = useL10n();
-  const bloc = useOwnedBloc(props.createBloc ?? (() => serviceLocator.get(RegistrationBloc)));
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>('loading');
-  const [documents, setDocuments] = useState<readonly LegalDocument[]>([]);
+  const bloc = useOwnedBloc(props.createBloc);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
-  const contactSupport =
-    props.contactSupport ?? (() => serviceLocator.get(Tokens.SupportMessenger).present());
-  const legalLinks = props.legalLinks ?? serviceLocator.get(Tokens.SupportUtils);
-  const launcher = props.launcher ?? serviceLocator.get(Tokens.Launcher);
+  const { contactSupport, legalLinks, launcher } = props;
 
-  const load = useCallback(() => {
-    bloc.initialize().then(
-      () => {
-        setDocuments(bloc.legalDocuments ?? []);
-        setPhase('ready');
-      },
-      (error: unknown) => {
-        logger.error('Loading the registration data failed', error);
-        setPhase('failed');
-        void showErrorDialog(error, l10n, contactSupport);
-      },
-    );
-    // Started once per page and again on a retry only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-  useEffect(load, [load]);
-  const retry = () => {
-    setPhase('loading');
-    load();
-  };
+  const pageLoad = useLatest(() => bloc.pageLoad, [bloc], loadingPage);
+  useEffect(() => void bloc.loadPage(), [bloc]);
+  useStreamListener(
+    () => bloc.pageLoad,
+    [bloc],
+    (next) => {
+      if (next.kind === 'RegistrationPageLoadFailure') {
+        void showErrorDialog(next.error, l10n, contactSupport);
+      }
+    },
+  );
+  useStreamListener(
+    () => bloc.outcomes,
+    [bloc],
+    (next) => {
+      if (next.kind === 'SignedUp') {
+        (props.openCompletionPage ?? (() => navigation.replace(routes.registrationCompletion())))();
+      }
+      // A duplicate address is already shown under the e-mail field.
+      if (next.kind === 'RegistrationFailure' && !isDuplicateEmail(next.error)) {
+        void showErrorDialog(next.error, l10n, contactSupport);
+      }
+    },
+  );
 
   const emailEvent = useFieldEvent(() => bloc.email, [bloc]);
   const passwordEvent = useFieldEvent(() => bloc.password, [bloc]);
@@ -142,21 +147,6 @@ export function RegistrationPage(props: RegistrationPageProps) {
   const loading = useLatest(() => bloc.isLoading, [bloc], false);
   const valid = isValid(useFieldEvent(() => bloc.isSubmitValid, [bloc, loading]));
 
-  const onRegisterButtonClick = async () => {
-    // A press while the account is being made would make it twice.
-    if (bloc.isBusy) return;
-    try {
-      await bloc.submit();
-    } catch (error) {
-      // A duplicate address is already shown under the e-mail field.
-      if (!isDuplicateEmail(error)) await showErrorDialog(error, l10n, contactSupport);
-      return;
-    }
-    (
-      props.openCompletionPage ?? (() => navigation.replace(RegistrationCompletionPage.getRoute()))
-    )();
-  };
-
   const openDocument = (document: LegalDocument) => () => {
     launcher
       .launchUrlApp(document.url)
@@ -164,7 +154,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
   };
 
   const body =
-    phase === 'ready' ? (
+    pageLoad.kind === 'RegistrationPageReady' ? (
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16 }}
@@ -220,10 +210,10 @@ export function RegistrationPage(props: RegistrationPageProps) {
           label={l10n.acceptDigitealTerms}
         >
           {`${l10n.acceptDigitealTerms} `}
-          {documents.map((document, index) => (
+          {pageLoad.documents.map((document, index) => (
             <Text key={`${index}-${document.url}`}>
               <Link label={document.name} onPress={openDocument(document)} />
-              {index === documents.length - 1 ? '.' : ', '}
+              {index === pageLoad.documents.length - 1 ? '.' : ', '}
             </Text>
           ))}
         </ConsentRow>
@@ -244,17 +234,17 @@ export function RegistrationPage(props: RegistrationPageProps) {
           title={l10n.createAccount}
           enabled={valid}
           loading={loading}
-          onPress={() => void onRegisterButtonClick()}
+          onPress={() => void bloc.register()}
           testID="register-submit"
         />
         <View style={{ height: 24 }} />
       </ScrollView>
-    ) : phase === 'failed' ? (
+    ) : pageLoad.kind === 'RegistrationPageLoadFailure' ? (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.tryAgain}
-          onPress={retry}
+          onPress={() => void bloc.loadPage()}
           style={{ padding: 12 }}
         >
           <Text style={{ color: QuivoColors.teal, fontSize: 16 }}>{l10n.tryAgain}</Text>
@@ -277,5 +267,3 @@ export function RegistrationPage(props: RegistrationPageProps) {
     </SafeAreaView>
   );
 }
-
-RegistrationPage.getRoute = (): RouteSpec => ({ name: 'RegistrationPage' });

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import type { FiltersHolder } from '@/presentation/main-screen/main-screen-holders';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -11,7 +11,7 @@ import { AddFriendsIcon, MenuIcon } from './app-bar-icons';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 import { ZonePickerButton } from './zone-picker-button';
 
-export const inviteFriendsRoute: RouteSpec = { name: 'InviteFriendsPage' };
+export const inviteFriendsRoute: RouteTarget = { name: 'InviteFriendsPage' };
 
 // 90 % of the way from the invite purple to white.
 const invitePillBackground = '#F7EAF4';

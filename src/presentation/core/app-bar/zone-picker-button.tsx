@@ -1,13 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
 import { ForwardArrowIcon } from '@/presentation/core/icons/forward-arrow-icon';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 
-export const zonesScreenRoute: RouteSpec = { name: 'ZonesScreen' };
+export const zonesScreenRoute: RouteTarget = { name: 'ZonesScreen' };
 
 const background: Record<AppBarZonePickerColors, string> = {
   teal: QuivoColors.teal,

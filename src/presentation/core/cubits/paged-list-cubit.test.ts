@@ -1,4 +1,4 @@
-import { deferred, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
+import { deferred, recordKinds } from '../../../../test/harness';
 import { PagedListCubit } from './paged-list-cubit';
 
 const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
@@ -29,7 +29,7 @@ describe('PagedListCubit', () => {
       const next = answers.shift();
       return next ? Promise.resolve(next) : Promise.reject(new Error('offline'));
     }, 'test');
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.start();
     await cubit.loadMore();
     expect(cubit.state.kind).toBe('PagedListFailed');
@@ -37,8 +37,8 @@ describe('PagedListCubit', () => {
     await cubit.retry();
     expect(keys).toEqual([1, 2, 2]);
     expect(cubit.state.items).toHaveLength(52);
+    // The first page's loading state is the initial one, so only what follows is published.
     expect(states).toEqual([
-      'PagedListLoading',
       'PagedListLoaded',
       'PagedListLoading',
       'PagedListFailed',

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/cubit';
 import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
-import { PagingController } from '@/presentation/rewards/cubits/paging-controller';
+import { PagingController } from '@/presentation/core/paging-controller';
 
 /** A page is asking for the next key or (with no items yet) the first one. */
 export class PagedListLoading<T> {

@@ -12,7 +12,8 @@ import type {
   ProfileHolder,
   SupportMessenger,
 } from '@/presentation/main-screen/main-screen-holders';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { ZonePickerButton } from '@/presentation/core/app-bar/zone-picker-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
@@ -33,14 +34,13 @@ import {
   UserIcon,
 } from './drawer-icons';
 import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
-import { PromoCodePage } from './promo-code-page';
 
 /** Routes of the pages the drawer opens, by the names the navigator registers. */
 export const drawerRoutes = {
   linkedCards: { name: 'LinkedCardsScreen' },
   rewardsHistory: { name: 'RewardsHistoryScreen' },
   info: { name: 'InfoScreen' },
-  profile: (user: User): RouteSpec => ({ name: 'ProfileScreen', params: { user } }),
+  profile: (user: User): RouteTarget => ({ name: 'ProfileScreen', params: { user } }),
 } as const;
 
 export interface MainDrawerDeps {
@@ -48,6 +48,7 @@ export interface MainDrawerDeps {
   filters: FiltersHolder;
   bottomNavigation: BottomNavigationBarCubit;
   analytics: { logoutEvent(): Promise<void> };
+  sessionEnd: { end(): Promise<void> };
   supportMessenger: SupportMessenger;
   /** The app-wide current zone, shown while the filters hold none. */
   currentZone: () => BranchZone | null;
@@ -127,7 +128,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
     try {
       const confirmed = await showDialog<boolean>(<LogoutConfirmationDialog />);
       if (confirmed !== true) return;
-      await logOutAndReport({ profile: deps.profile, analytics: deps.analytics });
+      await logOutAndReport({ sessionEnd: deps.sessionEnd, analytics: deps.analytics });
       navigation.resetTo(authenticationRoute);
     } finally {
       signingOut.current = false;
@@ -175,7 +176,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
       }
       onPress={() => {
         onClose();
-        navigation.push(PromoCodePage.getRoute());
+        navigation.push(routes.promoCode());
       }}
     />,
     <DrawerEntry

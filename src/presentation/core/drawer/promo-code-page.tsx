@@ -1,21 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
-import { QuivoTextField } from '@/presentation/authentication/quivo-text-field';
+import { QuivoTextField } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { type PromoCodeClaimSteps, PromoCodeCubit } from './promo-code-cubit';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
-export interface PromoCodeDeps {
-  rewards: { claimVantorCode(code: string): Promise<void> };
-  profile: { getUserData(): Promise<User> };
-  ownedTreats: { treatsCountLeftToSelect(user: User): number };
-  filters: { forceUpdateHomePage(): void };
+export interface PromoCodeDeps extends PromoCodeClaimSteps {
   /** Opens the support messenger from the error dialog. */
   contactSupport: () => unknown;
   /** Leaves the page; the navigator's back by default. */
@@ -25,27 +23,15 @@ export interface PromoCodeDeps {
 /** The promotion code form: the one known code claims the partner's reward. */
 export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
   const l10n = useL10n();
+  const cubit = useOwnedCubit(() => new PromoCodeCubit(deps));
+  const state = useCubitState(cubit);
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const claiming = useRef(false);
 
-  const claim = async () => {
-    // One claim per submission: taps while one runs are ignored.
-    if (claiming.current) return;
-    claiming.current = true;
-    setLoading(true);
-    try {
-      await deps.rewards.claimVantorCode(code);
-      const user = await deps.profile.getUserData();
-      deps.ownedTreats.treatsCountLeftToSelect(user);
-      deps.filters.forceUpdateHomePage();
-      (deps.close ?? navigation.pop)();
-    } catch (error) {
-      claiming.current = false;
-      setLoading(false);
-      void showErrorDialog(error, l10n, deps.contactSupport);
-    }
-  };
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'PromoCodeClaimed') (deps.close ?? navigation.pop)();
+    if (next.kind === 'PromoCodeFailure')
+      void showErrorDialog(next.error, l10n, deps.contactSupport);
+  });
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
@@ -86,8 +72,8 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
           height={80}
           cornerRadius={16}
           backgroundColor={QuivoColors.teal}
-          loading={loading}
-          onPress={() => void claim()}
+          loading={state.kind === 'PromoCodeInProgress'}
+          onPress={() => void cubit.claim(code)}
           accessibilityLabel={l10n.next}
         >
           <Text style={style(19, 700, QuivoColors.white)}>{l10n.next}</Text>
@@ -96,5 +82,3 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
     </SafeAreaView>
   );
 }
-
-PromoCodePage.getRoute = (): RouteSpec => ({ name: 'PromoCodePage' });

@@ -1,4 +1,4 @@
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
+import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoMainAppBar } from './quivo-main-app-bar';
 
@@ -15,7 +15,7 @@ export function BackAppBar({
   return (
     <QuivoMainAppBar
       title={title}
-      leading={<BackArrowButton label={backLabel} color={QuivoColors.black} onPress={onBack} />}
+      leading={<BackButton label={backLabel} color={QuivoColors.black} onBack={onBack} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
+import { BackButton } from '@/presentation/core/back-button';
 import { InfoIcon } from '@/presentation/core/drawer/drawer-icons';
 import { QuivoMainAppBar } from './quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -22,7 +22,7 @@ export function InfoAppBar({
   return (
     <QuivoMainAppBar
       title={title}
-      leading={<BackArrowButton label={backLabel} color={QuivoColors.black} onPress={onBack} />}
+      leading={<BackButton label={backLabel} color={QuivoColors.black} onBack={onBack} />}
       actions={
         <Pressable
           accessibilityRole="button"

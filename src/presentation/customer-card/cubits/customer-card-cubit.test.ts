@@ -1,32 +1,19 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '@/core/utils/app-cache';
 import {
   branchBackend,
   closedAfterEach,
-  recordStates,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
+import { recordStates } from '../../../../test/harness';
 import { BranchesPointsCubit } from './branches-points-cubit';
 import { CustomerCardCubit, type CustomerCardState } from './customer-card-cubit';
+import { loyaltyBranch as branch, reward } from './__fixtures__/loyalty-branches';
 
 const { state: backend, baseUrl } = startFakeBackend();
 const own = closedAfterEach();
 
 beforeEach(() => useFakeClock(new Date('2026-03-16T10:00:00').getTime()));
 afterEach(() => jest.useRealTimers());
-
-type Json = Record<string, unknown>;
-const reward = (id: number, pointsValue: number): Json => ({ id, pointsValue, monetaryValue: 1 });
-const branch = (id: number, name: string, points: number, rewards: Json[], extra: Json = {}) => ({
-  ...backend.branchData.branches[0],
-  id,
-  name,
-  points,
-  rewards,
-  zoneId: 1,
-  hasLoyalty: true,
-  ...extra,
-});
 
 /** "InProgress", "Failure", or the loyalty ids with active ones marked by "*". */
 function summary(state: CustomerCardState): string {
@@ -45,12 +32,12 @@ async function setUp() {
 describe('CustomerCardCubit', () => {
   it('keeps the zone loyalty branches, most points first, equal points by name, and marks reach', async () => {
     backend.branchData.branches = [
-      branch(1, 'Bakker', 40, [reward(11, 50), reward(12, 100)]), // out of reach
-      branch(2, 'Apotheek', 40, [reward(21, 40)]), // equal to the points counts
-      branch(3, 'Zaal', 0, [reward(31, 0)]), // a free reward is always within reach
-      branch(4, 'Atelier', 90, [reward(41, 200)]),
-      branch(5, 'Geen', 500, [reward(51, 1)], { hasLoyalty: false }),
-      branch(6, 'Elders', 500, [reward(61, 1)], { zoneId: 2 }),
+      branch(1, 'Bakker', 40, [reward(50, { id: 11 }), reward(100, { id: 12 })]), // out of reach
+      branch(2, 'Apotheek', 40, [reward(40, { id: 21 })]), // equal to the points counts
+      branch(3, 'Zaal', 0, [reward(0, { id: 31 })]), // a free reward is always within reach
+      branch(4, 'Atelier', 90, [reward(200, { id: 41 })]),
+      branch(5, 'Geen', 500, [reward(1, { id: 51 })], { hasLoyalty: false }),
+      branch(6, 'Elders', 500, [reward(1, { id: 61 })], { zoneId: 2 }),
     ];
     const { cubit, states } = await setUp();
     const outcome = await cubit.fetchCustomerCard(1);
@@ -73,7 +60,8 @@ describe('CustomerCardCubit', () => {
     const points = own(new BranchesPointsCubit());
     points.setPoints({ 101: 140 });
     const load = cubit.fetchCustomerCard(1, { forceUpdate: true });
-    AppCache.clearCache();
+    cubit.clear();
+    points.clear();
     await load;
     expect(states.map(summary).slice(-2)).toEqual(['InProgress', 'Initial']);
     expect(points.state).toEqual({});

@@ -3,28 +3,24 @@ import { Branch } from '@/domain/models/branch';
 import { LatLng } from '@/domain/models/lat-lng';
 import { Parking } from '@/domain/models/parking';
 import { Sponsor } from '@/domain/models/sponsor';
-import { deferred, flush, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import { ParkingCubit, ParkingLoadFailure, type ParkingLoadSuccess } from './parking-cubit';
 import { SponsorsCubit } from './sponsors-cubit';
+import { deferred, recordKinds, settle } from '../../../../test/harness';
 
 const branch = (name: string, payParking: boolean, supportsParkingCampaign: boolean) =>
   Branch.fromJson({ ...branchJson, id: name.length, name, payParking, supportsParkingCampaign });
 const carPark = (id: number) => new Parking(id, `P${id}`, 1, null, new LatLng(51, 3.7));
 const sponsor = (id: number) => new Sponsor(id, `S${id}`, '', 'https://s.be', null, 1, false);
-const noSession = () => () => undefined;
 
 describe('ParkingCubit', () => {
   it('keeps the campaign branches by name, case first, and asks for the zone and position', async () => {
     const asked: unknown[] = [];
-    const cubit = new ParkingCubit(
-      {
-        getParkingList: (zoneId, position) => {
-          asked.push([zoneId, position]);
-          return Promise.resolve([carPark(1)]);
-        },
+    const cubit = new ParkingCubit({
+      getParkingList: (zoneId, position) => {
+        asked.push([zoneId, position]);
+        return Promise.resolve([carPark(1)]);
       },
-      noSession,
-    );
+    });
     const branches = [
       branch('bakker', true, true),
       branch('Zeep', true, true),
@@ -39,30 +35,24 @@ describe('ParkingCubit', () => {
   });
 
   it('ends a failed load in its failure state', async () => {
-    const cubit = new ParkingCubit(
-      { getParkingList: () => Promise.reject(new Error('offline')) },
-      noSession,
-    );
+    const cubit = new ParkingCubit({ getParkingList: () => Promise.reject(new Error('offline')) });
     await cubit.fetchSupportParkingCampaingByZone(1, null, []);
     expect(cubit.state).toBeInstanceOf(ParkingLoadFailure);
   });
 
   it('drops the answer of a zone left before it came, and of a session that ended', async () => {
-    let endSession = () => undefined as void;
     const answers = [deferred<Parking[]>(), deferred<Parking[]>()];
     let call = 0;
-    const cubit = new ParkingCubit({ getParkingList: () => answers[call++].promise }, (hook) => {
-      endSession = hook;
-      return () => undefined;
-    });
-    const states = replay(cubit);
+    const cubit = new ParkingCubit({ getParkingList: () => answers[call++].promise });
+    const states = recordKinds(cubit);
     void cubit.fetchSupportParkingCampaingByZone(1, null, []);
     cubit.reset();
     answers[0].resolve([carPark(1)]);
     void cubit.fetchSupportParkingCampaingByZone(2, null, []);
-    endSession();
+    // What the session end runs at log-out.
+    cubit.clear();
     answers[1].resolve([carPark(2)]);
-    await flush();
+    await settle();
     expect(states).toEqual([
       'ParkingLoadInProgress',
       'ParkingLoadInitial',
@@ -76,8 +66,8 @@ describe('SponsorsCubit', () => {
   it('keeps the last list through a failed reload and leaves the loading state', async () => {
     const answers = [Promise.resolve([sponsor(1), sponsor(2)]), Promise.reject(new Error('500'))];
     let call = 0;
-    const cubit = new SponsorsCubit({ getSponsors: () => answers[call++] }, noSession);
-    const states = replay(cubit);
+    const cubit = new SponsorsCubit({ getSponsors: () => answers[call++] });
+    const states = recordKinds(cubit);
     await cubit.fetchSponsors();
     await cubit.fetchSponsors();
     expect(states).toEqual([

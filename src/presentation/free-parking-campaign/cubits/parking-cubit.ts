@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
 import type { Branch } from '@/domain/models/branch';
 import { LatLng } from '@/domain/models/lat-lng';
@@ -58,14 +58,9 @@ export function queryBranchesSupportsParkingCampaign(
 /** The car parks of the zone that count for the free parking campaign. */
 export class ParkingCubit extends Cubit<ParkingState> {
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly repository: Pick<BranchRepository, 'getParkingList'>,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly repository: Pick<BranchRepository, 'getParkingList'>) {
     super(new ParkingLoadInitial());
-    this.stopListening = onSessionEnd(() => this.clear());
   }
 
   async fetchSupportParkingCampaingByZone(
@@ -96,10 +91,5 @@ export class ParkingCubit extends Cubit<ParkingState> {
 
   clear(): void {
     this.reset();
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
 import type { Sponsor } from '@/domain/models/sponsor';
 
@@ -46,14 +46,9 @@ export type SponsorsState =
 export class SponsorsCubit extends Cubit<SponsorsState> {
   private list: readonly Sponsor[] = [];
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly dataSource: SponsorsSource,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly dataSource: SponsorsSource) {
     super(new SponsorsInitial());
-    this.stopListening = onSessionEnd(() => this.clear());
   }
 
   get sponsors(): readonly Sponsor[] {
@@ -78,10 +73,5 @@ export class SponsorsCubit extends Cubit<SponsorsState> {
     this.run.invalidate();
     this.list = [];
     this.emit(new SponsorsInitial());
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

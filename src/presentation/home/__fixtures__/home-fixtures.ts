@@ -10,7 +10,7 @@ import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/b
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import type { HomeNavigator } from '@/presentation/home/home-navigator';
 import userJson from '@/domain/models/__fixtures__/user.json';
 import bankAccountJson from '@/domain/models/__fixtures__/bank-account.json';
@@ -48,14 +48,14 @@ export const linkedAccount = BankAccount.fromJson(bankAccountJson);
 
 /** A navigator that records what was opened; pages pushed until closed close on `closeAll`. */
 export class RecordingNavigator implements HomeNavigator {
-  readonly pushed: RouteSpec[] = [];
+  readonly pushed: RouteTarget[] = [];
   private closers: (() => void)[] = [];
 
-  push(route: RouteSpec): void {
+  push(route: RouteTarget): void {
     this.pushed.push(route);
   }
 
-  pushUntilClosed(route: RouteSpec): Promise<void> {
+  pushUntilClosed(route: RouteTarget): Promise<void> {
     this.pushed.push(route);
     return new Promise((resolve) => this.closers.push(resolve));
   }

@@ -5,8 +5,8 @@ import type { SupportUtils } from '@/core/utils/support-utils';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import {
   FramedIllustration,
@@ -97,7 +97,7 @@ export function OnboardingPage({
         </Text>
       }
       buttonText={l10n.superButton}
-      onPress={() => navigator.replace({ name: routeNames.RegistrationPage })}
+      onPress={() => navigator.replace(routes.registration())}
     />,
   ];
   if (withParking) {
@@ -110,8 +110,6 @@ export function OnboardingPage({
 
   return <OnboardingPager pager={pager} pages={pages} />;
 }
-
-OnboardingPage.getRoute = (): RouteSpec => ({ name: routeNames.OnboardingPage });
 
 /** One standard page: partner header and title, picture, subtitle, button. */
 function OnboardingContent({

@@ -1,3 +1,4 @@
+import { routes } from '@/presentation/navigation/routes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
@@ -131,11 +132,11 @@ describe('TarnhovenOnboardingPage', () => {
   });
 
   it('its route carries the info-button flag', () => {
-    expect(TarnhovenOnboardingPage.getRoute()).toEqual({
+    expect(routes.tarnhovenOnboarding()).toEqual({
       name: 'TarnhovenOnboardingPage',
       params: { isFromInfoButton: false },
     });
-    expect(TarnhovenOnboardingPage.getRoute({ isFromInfoButton: true }).params).toEqual({
+    expect(routes.tarnhovenOnboarding({ isFromInfoButton: true }).params).toEqual({
       isFromInfoButton: true,
     });
   });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
-import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   FramedIllustration,
   OnboardingIllustration,
@@ -26,7 +26,7 @@ export function TarnhovenOnboardingPage({
   const pager = useOnboardingPager(3);
   const finish = () => {
     if (isFromInfoButton) navigator.pop();
-    else navigator.replace({ name: routeNames.RegistrationPage });
+    else navigator.replace(routes.registration());
   };
 
   const pages = [
@@ -59,13 +59,6 @@ export function TarnhovenOnboardingPage({
   ];
   return <OnboardingPager pager={pager} pages={pages} />;
 }
-
-TarnhovenOnboardingPage.getRoute = ({
-  isFromInfoButton = false,
-}: { isFromInfoButton?: boolean } = {}): RouteSpec => ({
-  name: routeNames.TarnhovenOnboardingPage,
-  params: { isFromInfoButton },
-});
 
 function PartnerCityContent({
   picture,

@@ -1,13 +1,16 @@
 import { Cubit } from '@/core/cubit';
+import { HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
 /** The states that compare by their user. */
-abstract class ChangeProfileUserState {
-  constructor(readonly user: User) {}
-  get props(): readonly unknown[] {
+abstract class ChangeProfileUserState extends HolderState {
+  constructor(readonly user: User) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.user];
   }
 }
@@ -16,27 +19,60 @@ export class ChangeProfileInitial extends ChangeProfileUserState {
   readonly kind = 'ChangeProfileInitial' as const;
 }
 
-export class ChangeProfileInProgress extends ChangeProfileUserState {
+/** What the holder is busy with. */
+export type ProfileChange = 'details' | 'picture' | 'deletion';
+
+export class ChangeProfileInProgress extends HolderState {
   readonly kind = 'ChangeProfileInProgress' as const;
+  constructor(
+    readonly user: User,
+    readonly change: ProfileChange,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.user, this.change];
+  }
 }
 
-export class ChangeProfileSuccess extends ChangeProfileUserState {
+export class ChangeProfileSuccess extends HolderState {
   readonly kind = 'ChangeProfileSuccess' as const;
+  constructor(
+    readonly user: User,
+    /** The saved details carry a new address, which the user must confirm. */
+    readonly emailChanged = false,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.user, this.emailChanged];
+  }
 }
 
-export class ChangeProfileFailure {
+export class ChangeProfileFailure extends HolderState {
   readonly kind = 'ChangeProfileFailure' as const;
   constructor(
     readonly user: User,
     readonly error: unknown,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
 
+/** The backend deleted the account and the session is cleaned up. */
+export class ChangeProfileAccountDeleted extends ChangeProfileUserState {
+  readonly kind = 'ChangeProfileAccountDeleted' as const;
+}
+
 export type ChangeProfileState =
-  ChangeProfileInitial | ChangeProfileInProgress | ChangeProfileSuccess | ChangeProfileFailure;
+  | ChangeProfileInitial
+  | ChangeProfileInProgress
+  | ChangeProfileSuccess
+  | ChangeProfileFailure
+  | ChangeProfileAccountDeleted;
 
 export interface ChangeProfileSecureStorage {
   getUser(): Promise<User | null>;
@@ -48,7 +84,6 @@ export interface SignedInProfile {
   /** Changes when the user signs out. */
   readonly session: number;
   fetchUserData(): Promise<User | null>;
-  clean(): Promise<void>;
 }
 
 export interface UserDataChanges {
@@ -77,14 +112,25 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     private readonly secureStorage: ChangeProfileSecureStorage,
     private readonly repository: ProfileRepository,
     private readonly profile: SignedInProfile,
+    /** Ends the session once the account is gone. */
+    private readonly sessionEnd: { end(): Promise<void> },
   ) {
     super(new ChangeProfileInitial(user));
   }
 
+  /**
+   * True while a save, an upload or the deletion runs. Each of them publishes its progress
+   * first, so that a failure after a failure is published again.
+   */
+  get isBusy(): boolean {
+    return this.state.kind === 'ChangeProfileInProgress';
+  }
+
+  /** Never throws: the outcome is published. */
   async updateUserData(changes: UserDataChanges): Promise<void> {
     const before = this.state.user;
     const session = this.profile.session;
-    this.emit(new ChangeProfileInProgress(before));
+    this.emit(new ChangeProfileInProgress(before, 'details'));
     try {
       const stored = await this.secureStorage.getUser();
       if (!stored) throw noStoredUser();
@@ -108,7 +154,7 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
       if (session !== this.profile.session) throw new SignedOutError();
       await this.secureStorage.storeUser(updated);
       await this.profile.fetchUserData();
-      this.emit(new ChangeProfileSuccess(updated));
+      this.emit(new ChangeProfileSuccess(updated, updated.email !== before.email));
     } catch (error) {
       logger.error('[ChangeProfileCubit] Saving the profile failed', error);
       this.emit(new ChangeProfileFailure(before, error));
@@ -118,7 +164,7 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
   /** `file` is the path of the cropped picture on the device. */
   async updateUserImage(file: string): Promise<void> {
     const before = this.state.user;
-    this.emit(new ChangeProfileInProgress(before));
+    this.emit(new ChangeProfileInProgress(before, 'picture'));
     try {
       await this.repository.updateProfilePicture(file);
       const stored = await this.secureStorage.getUser();
@@ -133,24 +179,26 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
 
   /**
    * Signs out only once the backend has deleted the account; a failure keeps everything.
-   * True when the deletion and the clean-up completed: a failure equal to the current
-   * state is not published again, so the state alone cannot tell.
+   * Never throws; true when the deletion and the clean-up completed.
    */
   async deleteQuivoAccount(): Promise<boolean> {
+    const user = this.state.user;
+    this.emit(new ChangeProfileInProgress(user, 'deletion'));
     try {
       await this.repository.deleteQuivoAccount();
     } catch (error) {
       logger.error('[ChangeProfileCubit] Deleting the account failed', error);
-      this.emit(new ChangeProfileFailure(this.state.user, error));
+      this.emit(new ChangeProfileFailure(user, error));
       return false;
     }
     try {
-      await this.profile.clean();
-      return true;
+      await this.sessionEnd.end();
     } catch (error) {
       logger.error('[ChangeProfileCubit] Cleaning up after the deletion failed', error);
-      this.emit(new ChangeProfileFailure(this.state.user, error));
+      this.emit(new ChangeProfileFailure(user, error));
       return false;
     }
+    this.emit(new ChangeProfileAccountDeleted(user));
+    return true;
   }
 }

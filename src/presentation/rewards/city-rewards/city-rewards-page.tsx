@@ -33,8 +33,8 @@ import { RewardsTabItem } from '@/presentation/core/rewards-tab-item';
 import { SearchBar } from '@/presentation/core/search-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import type { FreeConsumptionState } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import { routeNames } from '@/presentation/navigation/route-names';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { TarnhovenRewardsBanner, WinPrizeBanner } from './city-rewards-banners';
 import { CityRewardsBranchItem, TarnhovenRewardsBranchItem } from './city-rewards-branch-item';
@@ -70,7 +70,7 @@ export interface CityRewardsDeps {
   };
   geolocation: GeolocationCubit;
   currentZone: () => BranchZone | null;
-  navigator: { push(route: RouteSpec): void };
+  navigator: { push(route: RouteTarget): void };
 }
 
 /** Views of other features that the main screen slots into the page. */
@@ -165,12 +165,9 @@ function CityRewardsBody({
 
   const editionLook = edition === 'tarnhoven';
   const winPrizeBanner = !editionLook || filters.useTarnhovenAsOtherZones;
-  const openTutorial = () => deps.navigator.push({ name: routeNames.WinPrizeTutorialPage });
+  const openTutorial = () => deps.navigator.push(routes.winPrizeTutorial());
   const openOnboarding = () =>
-    deps.navigator.push({
-      name: routeNames.TarnhovenOnboardingPage,
-      params: { isFromInfoButton: true },
-    });
+    deps.navigator.push(routes.tarnhovenOnboarding({ isFromInfoButton: true }));
   const zoneName = deps.currentZone()?.name ?? '';
   const title =
     editionLook || filters.isTarnhovenZone
@@ -298,8 +295,6 @@ export function CityRewardsPage(props: CityRewardsPageProps) {
 export function TarnhovenCityRewardsPage(props: CityRewardsPageProps) {
   return <CityRewardsBody {...props} edition="tarnhoven" />;
 }
-
-CityRewardsPage.getRoute = (): RouteSpec => ({ name: routeNames.CityRewardsPage });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },

@@ -14,11 +14,10 @@ import {
   type FreeConsumptionState,
 } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
 import { homeHolders, zone } from '@/presentation/home/__fixtures__/home-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
-import { flush } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import { CityRewardsPage, headerHeight, TarnhovenCityRewardsPage } from './city-rewards-page';
 import { TarnhovenRewardsBranchItem, TreatTypeThresholdInfo } from './city-rewards-branch-item';
 import { participatingBranches, searchBranches } from './participating-branches';
+import { renderScreen, settle } from '../../../../test/harness';
 
 const branch = (id: number, changes: Partial<JsonMap> = {}) =>
   Branch.fromJson({
@@ -93,7 +92,7 @@ describe('treat thresholds of the partner city', () => {
     [false, { thresholdForBigConsumption: 0 }, ['€10+']],
     [false, { thresholdForBigConsumption: null }, ['€10+']],
   ])('like other zones %s, %j: chips %j', (asOthers, changes, chips) => {
-    renderInApp(
+    renderScreen(
       <TarnhovenRewardsBranchItem
         branch={branch(1, changes)}
         geolocation={geolocation()}
@@ -104,7 +103,7 @@ describe('treat thresholds of the partner city', () => {
   });
 
   it('names the treat size on the chip', () => {
-    renderInApp(<TreatTypeThresholdInfo type="Small" amount={50} />);
+    renderScreen(<TreatTypeThresholdInfo type="Small" amount={50} />);
     expect(screen.getByText('Kleine traktatie')).toBeTruthy();
   });
 });
@@ -127,15 +126,12 @@ async function renderPage(options: {
   edition?: boolean;
 }) {
   const holders = homeHolders();
-  const branchList = new BranchListCubit(
-    {
-      getBranchList: () =>
-        Promise.resolve(
-          new PageWrapper(options.branches.length, 1, 1, false, false, options.branches),
-        ),
-    },
-    () => () => undefined,
-  );
+  const branchList = new BranchListCubit({
+    getBranchList: () =>
+      Promise.resolve(
+        new PageWrapper(options.branches.length, 1, 1, false, false, options.branches),
+      ),
+  });
   const offers = new FakeOffers();
   const onBack = jest.fn();
   let systemBack = () => undefined as void;
@@ -148,7 +144,7 @@ async function renderPage(options: {
     : zone(1, 'Gent', { hasCityRewards: true, hasWinPrizes: true });
   await act(() => holders.filters.setBranchZone(city));
   const Page = options.edition ? TarnhovenCityRewardsPage : CityRewardsPage;
-  renderInApp(
+  renderScreen(
     <Page
       deps={{
         filters: holders.filters,
@@ -170,7 +166,7 @@ async function renderPage(options: {
       interceptBack={interceptBack}
     />,
   );
-  await act(flush);
+  await act(settle);
   return { holders, offers, onBack, systemBack: () => systemBack() };
 }
 

@@ -1,16 +1,12 @@
 import { Cubit } from '@/core/cubit';
-import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 /**
  * The rewards tab's remembered pill: set by taps, kept across zone changes and
  * while the tab is out of view, held below the number of pills shown.
  */
 export class RewardsTabCubit extends Cubit<number> {
-  private readonly stopListening: () => void;
-
-  constructor(onSessionEnd: SessionEndHook = onCacheCleared) {
+  constructor() {
     super(0);
-    this.stopListening = onSessionEnd(() => this.clear());
   }
 
   select(index: number): void {
@@ -24,10 +20,5 @@ export class RewardsTabCubit extends Cubit<number> {
 
   clear(): void {
     this.emit(0);
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

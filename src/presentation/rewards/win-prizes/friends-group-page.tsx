@@ -19,7 +19,8 @@ import { useSnackBar } from '@/presentation/core/snack-bar';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { copyGroupCode, type GroupSharing, shareGroupInvitation } from './group-sharing';
-import { groupRoutes, type GroupsNavigator } from './groups-navigator';
+import { routes } from '@/presentation/navigation/routes';
+import type { GroupsNavigator } from './groups-navigator';
 import { GroupActivityItem } from './views/group-activity-item';
 import { GroupTabPill } from './views/group-tab-pill';
 import { ShareButton } from './views/share-button';
@@ -198,7 +199,7 @@ export function FriendsGroupPage({
           <GroupMembersList
             group={group}
             isOwner={isOwner}
-            onAdd={() => deps.navigator.push(groupRoutes.editFriendsGroup(group))}
+            onAdd={() => deps.navigator.push(routes.editFriendsGroup(group))}
           />
         ) : (
           <ActivityTab group={group} deps={deps} onMount={setActivities} />

@@ -20,7 +20,8 @@ import {
   shareDownloadLink,
   shareGroupInvitation,
 } from './group-sharing';
-import { groupRoutes, type GroupsNavigator } from './groups-navigator';
+import { routes } from '@/presentation/navigation/routes';
+import type { GroupsNavigator } from './groups-navigator';
 import { GroupButtonContent } from './views/group-button-content';
 import { ShareButton } from './views/share-button';
 import type { ProfileView } from './views/tesla-counter-banner';
@@ -161,7 +162,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={l10n.createGroupButtonLabel}
-            onPress={() => void deps.navigator.pushUntilClosed(groupRoutes.createFriendsGroup())}
+            onPress={() => void deps.navigator.pushUntilClosed(routes.createFriendsGroup())}
             style={styles.create}
           >
             <GroupButtonContent label={l10n.createGroupButtonLabel} color={QuivoColors.white} />

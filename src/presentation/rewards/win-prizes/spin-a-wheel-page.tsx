@@ -13,7 +13,7 @@ import type { Haptics } from '@/platform/haptics/haptics';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import { capitalize } from '@/core/utils/string-utils';
-import { BackArrowButton } from '@/presentation/core/buttons/back-arrow-button';
+import { BackButton } from '@/presentation/core/back-button';
 import { TextWithBottomLine } from '@/presentation/core/buttons/text-with-bottom-line';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
@@ -171,7 +171,7 @@ export function SpinAWheelPage({
         </Text>
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
-        <BackArrowButton label={l10n.goBack} color={QuivoColors.white} onPress={leave} />
+        <BackButton label={l10n.goBack} color={QuivoColors.white} onBack={leave} />
       </View>
       {state.kind === 'SpinWon' && <Confetti />}
     </View>

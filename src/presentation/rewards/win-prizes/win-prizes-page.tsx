@@ -12,7 +12,8 @@ import { ForwardArrowIcon } from '@/presentation/core/icons/forward-arrow-icon';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FriendsReferralState } from './cubits/friends-referral-state';
-import { groupRoutes, type GroupsNavigator } from './groups-navigator';
+import { routes } from '@/presentation/navigation/routes';
+import type { GroupsNavigator } from './groups-navigator';
 import { FriendsReferralBanner } from './views/friends-referral-banner';
 import { GroupButtonContent } from './views/group-button-content';
 import { JoinGroupDialog, type JoinGroupDialogDeps } from './views/join-group-dialog';
@@ -53,16 +54,16 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
   const spins = profile.user?.spinOfWheel ?? 0;
 
   const openWheel = async () => {
-    await navigator.pushUntilClosed(groupRoutes.spinAWheel(false));
+    await navigator.pushUntilClosed(routes.spinAWheel(false));
     await profile.getUserData().catch(() => undefined);
   };
   const openGroup = async (group: FriendsGroup) => {
-    await navigator.pushUntilClosed(groupRoutes.friendsGroup(group));
+    await navigator.pushUntilClosed(routes.friendsGroup(group));
     fetchInitialData();
   };
   const invite = async () => {
     deps.bottomNavigation.navigateTo('rewards');
-    await navigator.pushUntilClosed(groupRoutes.inviteFriends());
+    await navigator.pushUntilClosed(routes.inviteFriends());
     fetchInitialData();
   };
   const openJoin = () => {
@@ -84,7 +85,7 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={l10n.howDoesItWork}
-        onPress={() => navigator.push(groupRoutes.winPrizeTutorial())}
+        onPress={() => navigator.push(routes.winPrizeTutorial())}
         style={styles.howItWorks}
       >
         <Text style={[style(14, 600, QuivoColors.teal), styles.underline]}>
@@ -130,7 +131,7 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={l10n.createGroup}
-            onPress={() => void navigator.pushUntilClosed(groupRoutes.createFriendsGroup())}
+            onPress={() => void navigator.pushUntilClosed(routes.createFriendsGroup())}
             style={[styles.groupButton, styles.create]}
           >
             <GroupButtonContent label={l10n.createGroup} color={QuivoColors.white} />

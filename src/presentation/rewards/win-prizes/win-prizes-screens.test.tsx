@@ -6,7 +6,7 @@ import { dismissAllDialogs, showDialog } from '@/presentation/core/dialogs/dialo
 import { GroupActivityModel } from '@/domain/models/group-activity-model';
 import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { makeLocale } from '@/localization/locale';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
+import { renderScreen } from '../../../../test/harness';
 import {
   FakeProfile,
   groupOf,
@@ -42,7 +42,7 @@ describe('WinPrizesPage', () => {
       const groups = Array.from({ length: count }, (_, i) => groupOf(i + 1, 99, [99]));
       const { cubit } = groupsHolder({ groups });
       const profile = new FakeProfile(userWith({ spinOfWheel: spins }));
-      renderInApp(
+      renderScreen(
         <WinPrizesPage
           deps={{
             groups: cubit,
@@ -72,7 +72,7 @@ describe('JoinGroupDialog', () => {
     const events = analytics();
     const profile = new FakeProfile(userWith());
     const done = jest.fn();
-    renderInApp(<View />);
+    renderScreen(<View />);
     // Opened as the tab opens it, so that its result dialog comes over it.
     act(() => {
       void showDialog(
@@ -126,7 +126,7 @@ describe('FriendsGroupPage members', () => {
     [50, 1, false],
     [12, 2, false],
   ])('with %i members and user %i as viewer, the add button shows: %s', (count, viewer, shown) => {
-    renderInApp(
+    renderScreen(
       <FriendsGroupPage
         group={groupOf(7, 1, ids(count), 'Buren')}
         deps={{
@@ -155,7 +155,7 @@ describe('FriendsGroupPage members', () => {
   it('copies the code with a notice and shares the invitation', async () => {
     const share = sharing();
     const group = groupOf(7, 1, [1, 2], 'De Buren');
-    renderInApp(
+    renderScreen(
       <FriendsGroupPage
         group={group}
         deps={{
@@ -197,7 +197,7 @@ describe('invitedFriends', () => {
 describe('CreateFriendsGroupPage', () => {
   it('refuses an emptied name at once and creates with blanks as typed, nobody chosen', async () => {
     const { cubit, asked } = groupsHolder();
-    renderInApp(
+    renderScreen(
       <CreateFriendsGroupPage
         deps={{
           groups: cubit,
@@ -237,7 +237,7 @@ describe('ContactsList', () => {
     });
     await cubit.fetchContacts();
     const opened: string[] = [];
-    renderInApp(
+    renderScreen(
       <ContactsList
         group={groupOf(1, 1, [1])}
         deps={{
@@ -266,7 +266,7 @@ describe('TeslaCounterBanner', () => {
   function banner(left: number) {
     let now = 1_000_000;
     const clock = { deadline: now + left, now: () => now };
-    renderInApp(
+    renderScreen(
       <TeslaCounterBanner showGroupHeader={false} profile={new FakeProfile(null)} clock={clock} />,
     );
     return {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 import { SavingCardsPaginationModel } from '@/domain/models/saving-cards-pagination-model';
 import type { SavingCardsRepository } from '@/domain/repositories/saving-cards-repository';
 
@@ -26,14 +26,8 @@ const emptyPage = new SavingCardsPaginationModel(0, 1, 0, false, false, []);
 /** The saving card's progress; each answered page brings the backend's newest amount. */
 export class SavingCardsCubit extends Cubit<SavingCardsState> {
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
-
-  constructor(
-    private readonly repository: SavingCardsRepository,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly repository: SavingCardsRepository) {
     super(new SavingCardsState());
-    this.stopListening = onSessionEnd(() => this.clear());
   }
 
   /** One page of participating branches; a refusal gives the empty page. Errors reach the caller. */
@@ -58,10 +52,5 @@ export class SavingCardsCubit extends Cubit<SavingCardsState> {
   clear(): void {
     this.run.invalidate();
     this.emit(new SavingCardsState());
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

@@ -8,7 +8,7 @@ import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
 import { InMemoryClipboard } from '@/platform/clipboard/clipboard';
 import { RecordingShareSheet } from '@/platform/share/share-sheet';
 import { ProfileLoadSuccess, type ProfileState } from '@/presentation/profile/cubits/profile-cubit';
-import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import { AppConfigState } from '@/core/app-config';
 import {
   type FriendsGroupsSource,
@@ -53,12 +53,12 @@ export class FakeProfile extends Cubit<ProfileState> {
 }
 
 export class RecordingGroupsNavigator implements GroupsNavigator {
-  readonly pushed: RouteSpec[] = [];
+  readonly pushed: RouteTarget[] = [];
   popped = 0;
-  push(route: RouteSpec): void {
+  push(route: RouteTarget): void {
     this.pushed.push(route);
   }
-  pushUntilClosed(route: RouteSpec): Promise<void> {
+  pushUntilClosed(route: RouteTarget): Promise<void> {
     this.pushed.push(route);
     return new Promise(() => undefined);
   }

@@ -1,3 +1,4 @@
+import { deferred, recordKinds, settle } from '../../../../../test/harness';
 import { startFakeBackend } from '../../../../../fake-backend/jest-server';
 import { AppConfigState } from '@/core/app-config';
 import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
@@ -7,7 +8,6 @@ import { FriendModel } from '@/domain/models/friend-model';
 import { FriendsGroup } from '@/domain/models/friends-group';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
-import { deferred, flush, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import {
   compareContactNames,
   type FriendsGroupsSource,
@@ -86,7 +86,7 @@ function memoryStore(initial: FriendsGroup[] | null) {
 describe('FriendsReferralCubit.fetchMyGroups', () => {
   it('shows the kept groups first, then the fetched ones only when they differ', async () => {
     const { cubit, store } = await withBackend();
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.fetchMyGroups();
     expect(states).toEqual([
       'loading noStatus []',
@@ -120,7 +120,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
       config,
       noContacts,
     );
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.fetchMyGroups();
     expect(states).toEqual(['loading noStatus []', 'noState noStatus []']);
   });
@@ -165,7 +165,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     const { cubit } = await withBackend();
     await cubit.fetchMyGroups();
     state.addFault({ path: '/api/v1/membergroup/my-groups', drop: true });
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.fetchMyGroups();
     expect(states).toEqual([
       'loading noStatus [De Vrijdagploeg, Buren Sleepstraat]',
@@ -190,7 +190,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     );
     const first = cubit.fetchMyGroups();
     const second = cubit.fetchMyGroups();
-    await flush();
+    await settle();
     answers[1].resolve([group(2, 'Nieuw')]);
     await second;
     answers[0].resolve([group(1, 'Oud')]);
@@ -198,7 +198,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     expect(cubit.state.myGroups.map((g) => g.name)).toEqual(['Nieuw']);
 
     const third = cubit.fetchMyGroups();
-    await flush();
+    await settle();
     cubit.clear();
     answers[2].resolve([group(3, 'Van een ander')]);
     await third;
@@ -210,7 +210,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
 describe('FriendsReferralCubit joining', () => {
   it('joins by code and publishes the result once', async () => {
     const { cubit } = await withBackend();
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.joinGroup('LOOP-7310');
     await cubit.joinGroup('LOOP-7310');
     await cubit.joinGroup(' NOPE ');
@@ -229,10 +229,10 @@ describe('FriendsReferralCubit joining', () => {
 
   it('joins through an incoming join link', async () => {
     const { cubit, links } = await withBackend();
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     links.emit('be.quivo://join_group/LOOP-7310');
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(states).toEqual(['loading noStatus []', 'joinedToGroup success []']);
     expect(
       state.groupData.groups.find((g) => g.code === 'LOOP-7310')?.members.map((m) => m.id),
@@ -279,7 +279,7 @@ describe('FriendsReferralCubit joining', () => {
     links.emit('https://evil.example/?be.quivo://join_group/BAD-3');
     cubit.close();
     links.emit('be.quivo://join_group/CLOSED-4');
-    await flush();
+    await settle();
     expect(joined).toEqual(['LATER-2']);
     expect(links.listenerCount).toBe(0);
   });
@@ -288,7 +288,7 @@ describe('FriendsReferralCubit joining', () => {
 describe('FriendsReferralCubit group changes', () => {
   it('creates, edits and assigns entries, each with its own result', async () => {
     const { cubit } = await withBackend();
-    const states = replay(cubit, (s) => s.state);
+    const states = recordKinds(cubit, (s) => s.state);
     await cubit.createGroup('Sportclub', [2]);
     await cubit.createGroup('  ', []);
     await cubit.editGroup(12, 'Vrijdag', [4]);
@@ -329,7 +329,7 @@ describe('FriendsReferralCubit group changes', () => {
       noContacts,
       { reportException: (message) => reported.push(message) },
     );
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.joinGroup('ABC');
     expect(await cubit.createGroup('Club', [])).toBe(false);
     expect(await cubit.editGroup(12, 'Club', [])).toBe(false);
@@ -345,7 +345,7 @@ describe('FriendsReferralCubit group changes', () => {
     ]);
     expect(reported).toEqual([]);
     links.emit('be.quivo://join_group/VRIJ-4821');
-    await flush();
+    await settle();
     expect(reported).toEqual(['Joining a group through a link failed']);
   });
 
@@ -386,7 +386,7 @@ describe('FriendsReferralCubit group changes', () => {
       config,
       noContacts,
     );
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', null, 0)]);
     cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', 'https://img', 7)]);
     expect(states).toHaveLength(1);
@@ -427,7 +427,7 @@ describe('FriendsReferralCubit contacts', () => {
 
   it('changes nothing when access is refused', async () => {
     const { cubit } = await withBackend();
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.fetchContacts();
     expect(states).toEqual([]);
     expect(compareContactNames('a', 'A')).toBe(0);

@@ -6,7 +6,7 @@ import type { JoinGroupStatus } from '@/domain/models/join-group-status';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import type { FriendReferralRepository } from '@/domain/repositories/friend-referral-repository';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 import {
   type FriendsReferralChanges,
   FriendsReferralState,
@@ -89,7 +89,7 @@ export interface GroupsCrashReporter {
  * them. Listens to incoming group-join links for the app's lifetime.
  */
 export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
-  private readonly orders = new Map<Operation, RequestOrder>();
+  private readonly orders = new Map<Operation, LatestRun>();
   private readonly stopLinks: () => void;
   /** The operation whose `loading` is the state on show, so only it may end it. */
   private loadingBy: Operation | null = null;
@@ -226,7 +226,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
    * them, and drops answers still on their way.
    */
   clear(): void {
-    for (const order of this.orders.values()) order.reset();
+    for (const order of this.orders.values()) order.invalidate();
     this.loadingBy = null;
     this.emit(new FriendsReferralState());
   }
@@ -284,10 +284,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     if (this.state.state === 'loading') this.emitCopy({});
   }
 
-  private order(operation: Operation): RequestOrder {
+  private order(operation: Operation): LatestRun {
     let order = this.orders.get(operation);
     if (!order) {
-      order = new RequestOrder();
+      order = new LatestRun();
       this.orders.set(operation, order);
     }
     return order;

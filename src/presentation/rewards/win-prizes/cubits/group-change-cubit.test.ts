@@ -1,6 +1,6 @@
 import { FriendModel } from '@/domain/models/friend-model';
 import { FriendsGroup } from '@/domain/models/friends-group';
-import { deferred, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
+import { deferred, recordKinds } from '../../../../../test/harness';
 import { GroupChangeCubit } from './group-change-cubit';
 
 function pageCubit(answer: Promise<boolean>, selected: FriendModel[] = []) {
@@ -39,7 +39,7 @@ describe('GroupChangeCubit', () => {
   it('creates with the name as typed, once, and refreshes after success', async () => {
     const answer = deferred<boolean>();
     const { cubit, calls } = pageCubit(answer.promise);
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     const creating = cubit.create('  ');
     void cubit.create('  ');
     answer.resolve(true);
@@ -52,7 +52,7 @@ describe('GroupChangeCubit', () => {
     const members = [new FriendModel(1, 'An', 'Peeters', null, 0)];
     const group = new FriendsGroup(12, 'Vrijdag', 'VRIJ-1', 1, members);
     const { cubit, calls } = pageCubit(Promise.resolve(false), members);
-    const states = replay(cubit, (s) => s.props.join() + s.kind);
+    const states = recordKinds(cubit, (s) => s.props.join() + s.kind);
     await cubit.edit(group, 'Vrijdag');
     await cubit.edit(group, 'Vrijdag');
     expect(states).toEqual([

@@ -1,4 +1,4 @@
-import { deferred, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
+import { deferred, recordKinds } from '../../../../../test/harness';
 import { SpinAWheelCubit, wheelEntries } from './spin-a-wheel-cubit';
 
 function wheel({ draw = 0.45, assigned = Promise.resolve(true), saveCard = false } = {}) {
@@ -38,7 +38,7 @@ describe('SpinAWheelCubit', () => {
   it('spins once and assigns once however often it is tapped', async () => {
     const answer = deferred<boolean>();
     const { cubit, calls } = wheel({ assigned: answer.promise, saveCard: true });
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     cubit.pick();
     cubit.pick();
     const ending = cubit.spinEnded();

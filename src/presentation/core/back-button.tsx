@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+
+import { useL10n } from '@/localization/l10n-context';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { BackArrowIcon } from './icons/stroke-icons';
+
+/** The one back arrow of app bars and page headers; the navigator's back unless told otherwise. */
+export function BackButton({
+  onBack,
+  color,
+  label,
+}: {
+  onBack?: () => void;
+  color: string;
+  /** What a screen reader speaks. */
+  label?: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? l10n.back}
+      onPress={onBack ?? (() => navigation.pop())}
+      hitSlop={8}
+      style={{ padding: 12 }}
+    >
+      <BackArrowIcon color={color} />
+    </Pressable>
+  );
+}
