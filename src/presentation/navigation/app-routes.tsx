@@ -768,7 +768,7 @@ function CustomerCardRoute() {
 }
 
 /** The rewards tab: the prize draw, the owned treats and the loyalty rewards under their pills. */
-function RewardsTab() {
+function RewardsTabRoute() {
   const onRefocus = useRefocus();
   const loyalty = () => (
     <Suspense fallback={<LoadingSpinner />}>
@@ -805,6 +805,11 @@ function RewardsTab() {
       />
     </Suspense>
   );
+}
+
+// The main screen calls its tabs as functions: the hooks live in the route component.
+function RewardsTab() {
+  return <RewardsTabRoute />;
 }
 
 function RewardsMainRoute() {
