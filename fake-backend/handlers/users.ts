@@ -4,7 +4,7 @@ import countries from '../fixtures/countries.json';
 import legalDocuments from '../fixtures/legal-documents.json';
 import sponsors from '../fixtures/sponsors.json';
 import type { FakeBackendState } from '../state';
-import { jsonBody, logoUrl, refused, type Json, unauthorized, userOf } from './shared';
+import { jsonBody, refused, type Json, unauthorized, userOf } from './shared';
 
 export interface UserData {
   nextUserId: number;
@@ -217,11 +217,7 @@ export function userHandlers(state: FakeBackendState) {
     }),
 
     http.get('*/api/v1/sponsors', ({ request }) =>
-      userOf(state.authData, request)
-        ? HttpResponse.json(
-            sponsors.map((s) => (s.imageUrl ? { ...s, imageUrl: logoUrl(request, s.name) } : s)),
-          )
-        : unauthorized(),
+      userOf(state.authData, request) ? HttpResponse.json(sponsors) : unauthorized(),
     ),
 
     http.get('*/api/v1/countries', () => HttpResponse.json(countries)),

@@ -1,59 +1,52 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { QuivoBadge } from './quivo-badge';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 
-const transparentTeal = 'rgba(0, 80, 85, 0)';
+export interface RewardsTabItemProps {
+  title: string;
+  selected: boolean;
+  /** The badge's number; absent or below 1 shows none. */
+  count?: number | null;
+  /** The fill when selected; teal when absent. */
+  selectedColor?: string;
+  onPress: () => void;
+}
 
-/**
- * A pill of a tab row with its count badge. Its thin margin is part of the tap
- * area, so a tap just beside the pill still selects it.
- */
+/** A pill-shaped tab with an optional count badge; its host decides what is selected. */
 export function RewardsTabItem({
   title,
   selected,
   count,
   selectedColor = QuivoColors.teal,
   onPress,
-  testID,
-}: {
-  title: string;
-  selected: boolean;
-  count?: number | null;
-  selectedColor?: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  const fill = useSharedValue(selected ? 1 : 0);
+}: RewardsTabItemProps) {
+  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    fill.set(withTiming(selected ? 1 : 0, { duration: 200 }));
+    Animated.timing(fill, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
   }, [fill, selected]);
-  const animated = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.get(), [0, 1], [transparentTeal, selectedColor]),
-  }));
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0, 0, 0, 0)', selectedColor],
+  });
   return (
     <QuivoBadge count={count}>
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={title}
         accessibilityState={{ selected }}
-        aria-selected={selected}
         onPress={onPress}
         style={styles.margin}
-        testID={testID}
       >
-        <Animated.View style={[styles.pill, animated]}>
+        <Animated.View style={[styles.pill, { backgroundColor }]}>
           <Text
-            numberOfLines={1}
-            style={selected ? style(16, 500, QuivoColors.white) : style(16, 400, QuivoColors.teal)}
+            style={selected ? style(16, 500, QuivoColors.white) : style(16, 500, QuivoColors.teal)}
           >
             {title}
           </Text>
@@ -62,6 +55,10 @@ export function RewardsTabItem({
     </QuivoBadge>
   );
 }
+
+/** A remembered tab index that still names one of `count` tabs: the last one, or 0 for none. */
+export const clampTabIndex = (index: number, count: number): number =>
+  Math.max(0, Math.min(index, count - 1));
 
 const styles = StyleSheet.create({
   margin: { padding: 2 },

@@ -194,7 +194,7 @@ export function HomePage({
             asset={homeAssets.freeParkingBanner}
             title={l10n.freeParkingBannerTitle}
             subtitle={l10n.freeParkingBannerSubtitle}
-            onPress={() => navigator.push(routes.freeParkingCampaign())}
+            onPress={() => navigator.push({ name: routeNames.FreeParkingCampaignPage })}
           />
         )}
         {selected?.hasCityRewards && (
