@@ -230,7 +230,7 @@ describe('BranchListCubit', () => {
   });
 
   it.each([
-    ['a parking load after a slow list load', 'list', 'parking', '101,103,104 | '],
+    ['a parking load after a slow list load', 'list', 'parking', '101,103,104,111 | '],
     ['a list load after a slow parking load', 'parking', 'list', '301,302,303 | 301,302,303'],
   ] as const)('lets the newest own the state: %s', async (_, slow, fast, expected) => {
     backend.addFault({ path: overview, delayMs: 100, times: 1 });
