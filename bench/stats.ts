@@ -8,7 +8,7 @@ export function median(values: readonly number[]): number {
 /** "12.3 ms (min 11.0, max 15.2, n 9)"; `digits` after the point. */
 export function spread(values: readonly number[], unit = 'ms', digits = 1): string {
   const f = (v: number) => v.toFixed(digits);
-  return `${f(median(values))} ${unit} (min ${f(Math.min(...values))}, max ${f(Math.max(...values))}, n ${values.length})`;
+  return `${f(median(values))}${unit ? ` ${unit}` : ''} (min ${f(Math.min(...values))}, max ${f(Math.max(...values))}, n ${values.length})`;
 }
 
 /** The ratio of two medians against its target, flagged when above it. */
