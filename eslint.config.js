@@ -70,7 +70,11 @@ module.exports = tseslint.config(
     storageAndHttp,
     'Screens reach storage and HTTP through repositories, devices through src/platform.',
   ),
-  layer(['src/core/**'], [], 'Device SDKs are reached through src/platform.'),
+  layer(
+    ['src/core/**'],
+    upward(['presentation', 'composition-root']),
+    'Every layer imports src/core, so it imports no feature (and no composition root); devices through src/platform.',
+  ),
   layer(
     ['src/data/**'],
     upward(['presentation']),

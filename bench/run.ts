@@ -5,10 +5,12 @@
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
 import { lighthouseAudit } from './lighthouse';
+import { mapClusters } from './map-clusters';
 import { pageReading } from './page-reading';
 
 const benchmarks: { name: string; run: () => void | Promise<void> }[] = [
   { name: 'page reading', run: pageReading },
+  { name: 'map clusters', run: mapClusters },
   { name: 'cold start', run: coldStart },
   { name: 'lighthouse', run: lighthouseAudit },
   { name: 'bundle', run: bundleSize },

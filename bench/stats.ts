@@ -1,3 +1,5 @@
+import { performance } from 'node:perf_hooks';
+
 /** Median and spread of a benchmark's samples, printed the same way by every benchmark. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,4 +16,11 @@ export function spread(values: readonly number[], unit = 'ms', digits = 1): stri
 /** The ratio of two medians against its target, flagged when above it. */
 export function ratioLine(label: string, ratio: number, target: number): string {
   return `  ${label}: ${ratio.toFixed(2)} (target ≤ ${target})${ratio <= target ? '' : '  ABOVE TARGET'}`;
+}
+
+/** Milliseconds that one call of `run` takes. */
+export function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }

@@ -122,7 +122,9 @@ export const journeys: Journey[] = [
       await snap(page, 'account-completion-filled');
       await page.getByTestId('complete-submit').first().click();
 
-      await expectMainScreen(page);
+      // The welcome treat waits; Antwerpen offers none, so the choice leads on to the rewards tab.
+      await expect(page.getByTestId('tab-rewards')).toBeVisible();
+      await expect(page.getByTestId('main-loading')).toBeHidden();
       await snap(page, 'account-registered-main');
       const saved = (await requestsSeen(backendUrl)).filter(
         (r) => r.method === 'PUT' && /^\/api\/v1\/users\/\d+$/.test(r.path),

@@ -1,13 +1,22 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { expect } from './expect';
 
 export interface Journey {
   name: string;
   run(page: Page, ctx: JourneyContext): Promise<void>;
+  /** Extra chromium flags (a fake camera); such a journey gets a browser of its own. */
+  browserArgs?: readonly string[];
+  /** Software WebGL for pages that draw with it (the map); the GPU stays off otherwise. */
+  webgl?: boolean;
+  /** Added to the phone-sized context, e.g. a granted geolocation. */
+  context?: BrowserContextOptions;
 }
+
+/** Chromium's synthetic camera, granted without a prompt. */
+export const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 export interface JourneyContext {
   appUrl: string;
@@ -28,17 +37,21 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launch(): Promise<Browser> {
+export function launch({
+  webgl = false,
+  extraArgs = [],
+}: { webgl?: boolean; extraArgs?: readonly string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

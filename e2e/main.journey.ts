@@ -84,13 +84,15 @@ export const journeys: Journey[] = [
       await snap(page, 'main-rewards');
 
       await tab(page, 'map').first().click();
-      await expect(page.getByRole('heading', { name: 'Kaart' })).toBeVisible();
+      await expect(page.getByTestId('map-screen')).toBeVisible();
+      // No position in this browser: the map asks for it; the journey declines.
+      await page.getByRole('button', { name: 'Nee, dank je', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeHidden();
       await snap(page, 'main-map');
 
       await tab(page, 'home').first().click();
       await expect(page.getByTestId('home-page')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Kaart' })).toBeHidden();
+      await expect(page.getByTestId('map-screen')).toBeHidden();
       await snap(page, 'main-home-again');
     },
   },

@@ -1,5 +1,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 
+import type { Browser } from 'playwright-core';
+
 import { serveWeb } from '../scripts/serve-web';
 import { startBackend } from '../scripts/start-backend';
 import { type Journey, launch } from './harness';
@@ -25,17 +27,30 @@ async function loadJourneys(): Promise<Journey[]> {
 async function main() {
   const backend = await startBackend(backendPort);
   const web = await serveWeb(process.env.WEB_DIST ?? 'dist', webPort);
-  const browser = await launch();
+  // One browser of each kind, started when a journey first needs it.
+  const browsers = new Map<boolean, Promise<Browser>>();
+  const browserFor = (webgl: boolean) => {
+    let browser = browsers.get(webgl);
+    if (!browser) {
+      browser = launch({ webgl });
+      browsers.set(webgl, browser);
+    }
+    return browser;
+  };
   let passed = 0;
   let failed = 0;
   try {
     for (const journey of await loadJourneys()) {
       await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
-      const context = await browser.newContext({
+      const own = journey.browserArgs
+        ? await launch({ webgl: journey.webgl, extraArgs: journey.browserArgs })
+        : null;
+      const context = await (own ?? (await browserFor(journey.webgl ?? false))).newContext({
         viewport: { width: 412, height: 915 },
         isMobile: true,
         hasTouch: true,
-        permissions: ['clipboard-read', 'clipboard-write'],
+        ...journey.context,
+        permissions: ['clipboard-read', 'clipboard-write', ...(journey.context?.permissions ?? [])],
       });
       const page = await context.newPage();
       try {
@@ -61,10 +76,11 @@ async function main() {
           .catch(() => undefined);
       } finally {
         await context.close();
+        await own?.close();
       }
     }
   } finally {
-    await browser.close();
+    for (const browser of browsers.values()) await (await browser).close();
     web.close();
     backend.kill();
   }

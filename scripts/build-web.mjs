@@ -16,6 +16,8 @@ const r = spawnSync(
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
       EXPO_PUBLIC_FLAVOR: 'dev',
       EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
+      // The fake backend draws its own map tiles, so the map needs no outside network.
+      EXPO_PUBLIC_TILE_URL: `http://127.0.0.1:${port}/fake-tiles/{z}/{x}/{y}.png`,
     },
   },
 );

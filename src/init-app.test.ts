@@ -1,8 +1,8 @@
-import './core/di/__fixtures__/device-sdk-mocks';
-import { memoryPlatform } from './core/di/__fixtures__/memory-platform';
-import { configureDependencies, DataSources } from './core/di/configure-dependencies';
+import './composition-root/__fixtures__/device-sdk-mocks';
+import { memoryPlatform } from './composition-root/__fixtures__/memory-platform';
+import { configureDependencies } from './composition-root/configure-dependencies';
 import { ServiceLocator } from './core/di/service-locator';
-import { Tokens } from './core/di/tokens';
+import { DataSources, Tokens } from './core/di/tokens';
 import { AppCache } from './core/utils/app-cache';
 import { versionText } from './core/utils/global-functions';
 import { secureKeys } from './data/data-sources/local/secure-storage';

@@ -1,11 +1,10 @@
 import { AppConfigCubit } from './core/app-config';
 import {
   configureDependencies,
-  DataSources,
   supportMessengerKeys,
-} from './core/di/configure-dependencies';
+} from './composition-root/configure-dependencies';
 import { type ServiceLocator, serviceLocator } from './core/di/service-locator';
-import { Tokens } from './core/di/tokens';
+import { DataSources, Tokens } from './core/di/tokens';
 import { logger } from './core/quivo-logger';
 import { settings } from './core/settings';
 import { AppCache } from './core/utils/app-cache';
@@ -131,12 +130,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
     }
   };
 
-  // 2-3: every service, then the production configuration.
+  // Every service, then the production configuration.
   (options.configure ?? ((l) => configureDependencies(undefined, l)))(locator);
   const config = locator.get(AppConfigCubit);
   config.init();
 
-  // 4: started without waiting; the first-run wipe is awaited before the token is read.
+  // Started without waiting; the first-run wipe is awaited before the token is read.
   const prefs = locator.get(SharedPrefs);
   const firstRunCheck = prefs.initCheck().catch(report);
   void locator.get(BranchZonesCubit).fetchBranchZones().catch(report);

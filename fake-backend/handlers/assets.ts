@@ -21,11 +21,6 @@ export function logoSvg(name: string): string {
   );
 }
 
-/** The address of a generated logo on the fake backend that answered `request`. */
-export function logoUrl(request: Request, name: string): string {
-  return `${new URL(request.url).origin}/fake-assets/logo/${encodeURIComponent(name)}.svg`;
-}
-
 export function assetHandlers() {
   return [
     http.get('*/fake-assets/logo/:name', ({ params }) => {

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { FakeBackendState } from '../state';
-
-type Json = Record<string, unknown>;
+import { bearerToken, type Json } from './shared';
 
 export interface FakeUser {
   record: Json;
@@ -51,18 +50,6 @@ export function seedAuthData(): AuthData {
 export function expireTokens(data: AuthData, token?: string): void {
   if (token !== undefined) data.expired.add(token);
   else for (const issued of data.tokens.keys()) data.expired.add(issued);
-}
-
-export function bearerToken(request: Request): string | null {
-  const match = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '');
-  return match ? match[1] : null;
-}
-
-/** The signed-in user of a request, or null when its token is unknown. */
-export function userOf(data: AuthData, request: Request): Json | null {
-  const token = bearerToken(request);
-  const email = token === null ? undefined : data.tokens.get(token);
-  return data.users.find((u) => u.record.email === email)?.record ?? null;
 }
 
 export function authHandlers(state: FakeBackendState) {

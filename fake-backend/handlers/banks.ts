@@ -1,17 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
-import { logoUrl } from './assets';
-
 import bankAccounts from '../fixtures/bank-accounts.json';
 import banks from '../fixtures/banks.json';
 import type { FakeBackendState } from '../state';
-import { jsonBody, refused, tokenUserId, unauthorized } from './users';
-
-type Json = Record<string, unknown>;
+import { clone, type Json, jsonBody, logoUrl, refused, tokenUserId, unauthorized } from './shared';
 
 const ibanPattern = /^BE\d{14}$/;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

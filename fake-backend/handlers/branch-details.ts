@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { logoUrl } from './assets';
+import { logoUrl } from './shared';
 
 type Json = Record<string, unknown>;
 

@@ -7,11 +7,7 @@ import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
 import { withServedPictures } from './branch-details';
-import { bearerUserId } from './groups';
-
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { clone, singlePage, tokenUserId, type Json } from './shared';
 
 /** The partner network: zones, categories, branches with their details, car parks. */
 export interface BranchData {
@@ -28,18 +24,6 @@ export function seedBranchData(): BranchData {
     // The showcase branch carries every kind of reward the details page shows.
     branches: [...clone(branches), ...clone(showcase)],
     parkings: clone(parkings),
-  };
-}
-
-/** One page holding every item: the app asks for the overview without paging. */
-export function singlePage<T>(items: T[]) {
-  return {
-    totalCount: items.length,
-    pageNumber: 1,
-    totalPages: 1,
-    hasPreviousPage: false,
-    hasNextPage: false,
-    items,
   };
 }
 
@@ -73,7 +57,7 @@ const badZone = () =>
 export function branchHandlers(state: FakeBackendState) {
   /** Points belong to the signed-in user; a guest sees none. */
   const forViewer = (branch: Json, request: Request): Json =>
-    bearerUserId(state, request) === null ? { ...branch, points: 0 } : branch;
+    tokenUserId(state, request) === null ? { ...branch, points: 0 } : branch;
 
   return [
     http.get('*/api/v1/zones', () => HttpResponse.json(state.branchData.zones)),

@@ -2,10 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import groups from '../fixtures/groups.json';
 import type { FakeBackendState } from '../state';
-import { userOf } from './auth';
-import { jsonBody } from './users';
+import { clone, jsonBody, tokenUserId, unauthorized } from './shared';
 
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const MAX_MEMBERS = 50;
 const MAX_SHARED_GROUPS = 3;
 
@@ -51,17 +49,22 @@ export function seedGroupData(): GroupData {
       })),
     );
   }
+  // A long feed for the neighbours' group, so that its activity comes in more than one page.
+  const first = groups.groups[1];
+  const feed = activities.get(first.id) ?? [];
+  for (let i = 0; i < 57; i += 1) {
+    const member = first.members[i % first.members.length];
+    feed.unshift({
+      firstName: member.firstName,
+      lastName: member.lastName,
+      entriesEarned: 100 + i,
+      activityType: 'validReceipt',
+    });
+  }
+  activities.set(first.id, feed);
   return { users: clone(groups.users), groups: clone(groups.groups), activities, nextGroupId: 40 };
 }
 
-/** The id of the user whose token the request carries, or null without a known one. */
-export function bearerUserId(state: FakeBackendState, request: Request): number | null {
-  const id = userOf(state.authData, request)?.id;
-  return typeof id === 'number' ? id : null;
-}
-
-const unauthorized = () =>
-  HttpResponse.json({ code: 'Unauthorized', message: 'Sign in first' }, { status: 401 });
 const status = (code: number, value: string) =>
   HttpResponse.json({ status: value, message: value }, { status: code });
 
@@ -115,12 +118,12 @@ export function groupHandlers(state: FakeBackendState) {
 
   return [
     http.get('*/api/v1/membergroup/my-groups', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       return HttpResponse.json(data().groups.filter((g) => g.members.some((m) => m.id === userId)));
     }),
     http.get('*/api/v1/membergroup/:id/activity', ({ params, request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const group = data().groups.find((g) => String(g.id) === params.id);
       if (!group) return status(404, 'GroupDoesntExist');
@@ -129,7 +132,7 @@ export function groupHandlers(state: FakeBackendState) {
       return HttpResponse.json(page(feed, new URL(request.url)));
     }),
     http.get('*/api/v1/users/list', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const url = new URL(request.url);
       const query = (url.searchParams.get('searchQuery') ?? '').trim().toLowerCase();
@@ -141,7 +144,7 @@ export function groupHandlers(state: FakeBackendState) {
       return HttpResponse.json(page(found, url));
     }),
     http.patch('*/api/v1/membergroup/join', async ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const code = (await jsonBody(request))?.groupCode;
       const group = data().groups.find(
@@ -162,7 +165,7 @@ export function groupHandlers(state: FakeBackendState) {
       return new HttpResponse(null, { status: 204 });
     }),
     http.post('*/api/v1/membergroup/create', async ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const edit = await groupEdit(request);
       if (!edit) return invalidGroup();
@@ -183,7 +186,7 @@ export function groupHandlers(state: FakeBackendState) {
       return HttpResponse.json(group);
     }),
     http.put('*/api/v1/membergroup/edit/:id', async ({ params, request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const group = data().groups.find((g) => String(g.id) === params.id);
       if (!group) return status(404, 'GroupDoesntExist');
@@ -199,7 +202,7 @@ export function groupHandlers(state: FakeBackendState) {
       return new HttpResponse(null, { status: 204 });
     }),
     http.post('*/api/v1/membergroup/entries/assign', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const url = new URL(request.url);
       const entries = Number(url.searchParams.get('entries'));
@@ -208,6 +211,12 @@ export function groupHandlers(state: FakeBackendState) {
           { code: 'InvalidEntries', message: 'entries must be a positive number' },
           { status: 400 },
         );
+      }
+      const user = state.authData.users.find((u) => u.record.id === userId)?.record;
+      if (user) {
+        user.entriesEarned = Number(user.entriesEarned ?? 0) + entries;
+        const spins = Number(user.spinOfWheel ?? 0);
+        if (url.searchParams.get('saveCard') !== 'true' && spins > 0) user.spinOfWheel = spins - 1;
       }
       for (const group of data().groups) {
         const me = group.members.find((m) => m.id === userId);

@@ -10,8 +10,10 @@ import { branchDetailsAssetHandlers } from './branch-details';
 import { rewardHandlers } from './rewards';
 import { treatHandlers } from './treats';
 import { groupHandlers } from './groups';
+import { groupJoinCodeHandlers } from './group-join-codes';
 import { savingCardHandlers } from './saving-cards';
 import { receiptHandlers } from './receipts';
+import { tileHandlers } from './tiles';
 import { userHandlers } from './users';
 
 /** Every endpoint, in one list for both the node server and jest. */
@@ -24,12 +26,15 @@ export function createHandlers(state: FakeBackendState) {
     ...notificationHandlers(state),
     ...branchHandlers(state),
     ...branchDetailsAssetHandlers(),
-    ...rewardHandlers(state),
+    // Treats first: a claim of an owned treat is theirs, any other claim the rewards'.
     ...treatHandlers(state),
+    ...rewardHandlers(state),
     ...savingCardHandlers(state),
+    ...groupJoinCodeHandlers(state),
     ...groupHandlers(state),
     ...userHandlers(state),
     ...bankHandlers(state),
     ...receiptHandlers(state),
+    ...tileHandlers(),
   ];
 }

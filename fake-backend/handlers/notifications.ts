@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { FakeBackendState } from '../state';
-import { userOf } from './auth';
-import { jsonBody, refused, unauthorized } from './users';
+import { jsonBody, refused, unauthorized, userOf } from './shared';
 
 export interface FakeInstallation {
   installationId: string;

@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import rewards from '../fixtures/rewards.json';
 import type { FakeBackendState } from '../state';
-import { singlePage } from './branches';
-
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { clone, type Json, singlePage } from './shared';
 
 /** One user's totals, histories and claims. */
 export interface UserRewards {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import savingCards from '../fixtures/saving-cards.json';
 import type { FakeBackendState } from '../state';
-import { bearerUserId } from './groups';
+import { tokenUserId } from './shared';
 
 export interface SavingCardData {
   /** Cashless spending at participating branches, in euro. */
@@ -25,7 +25,7 @@ function int(url: URL, key: string, fallback: number): number {
 export function savingCardHandlers(state: FakeBackendState) {
   return [
     http.get('*/api/v1/membergroup/saving-cards', ({ request }) => {
-      if (bearerUserId(state, request) === null) {
+      if (tokenUserId(state, request) === null) {
         return HttpResponse.json(
           { code: 'Unauthorized', message: 'Sign in first' },
           { status: 401 },

@@ -2,11 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import treats from '../fixtures/treats.json';
 import type { FakeBackendState } from '../state';
-import { bearerUserId } from './groups';
+import { clone, type Json, logoUrl, tokenUserId, unauthorized } from './shared';
 
-type Json = Record<string, unknown>;
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const DAY_MS = 86_400_000;
 
 export interface TreatData {
@@ -44,8 +41,27 @@ function positiveInt(url: URL, key: string, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-const unauthorized = () =>
-  HttpResponse.json({ code: 'Unauthorized', message: 'Sign in first' }, { status: 401 });
+/** Pictures come from the fake backend itself, so the browser build can show them. */
+function withOwnPicture(request: Request, offer: Json): Json {
+  return { ...offer, iconUrl: logoUrl(request, String(offer.name)) };
+}
+
+function withOwnPictures(request: Request, owned: Json): Json {
+  const consumption = owned.consumption as Json;
+  return {
+    ...owned,
+    consumption: { ...consumption, pictureUrl: logoUrl(request, String(consumption.name)) },
+  };
+}
+
+/** A chosen treat leaves the pool: the oldest entry of its size, else the oldest one. */
+function takeFromTreatPool(state: FakeBackendState, userId: number, treatType: unknown): void {
+  const user = state.authData.users.find((u) => u.record.id === userId)?.record;
+  const pool = user?.availableTreatPool as Json[] | undefined;
+  if (!pool || pool.length === 0) return;
+  const index = pool.findIndex((entry) => entry.treatType === treatType);
+  pool.splice(index >= 0 ? index : 0, 1);
+}
 
 export function treatHandlers(state: FakeBackendState) {
   const offersOf = (request: Request) => {
@@ -55,7 +71,7 @@ export function treatHandlers(state: FakeBackendState) {
 
   return [
     http.get('*/api/v1/owned-deals/treats', ({ request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const url = new URL(request.url);
       const pageSize = positiveInt(url, 'pageSize', 20);
@@ -69,18 +85,44 @@ export function treatHandlers(state: FakeBackendState) {
         totalPages,
         hasPreviousPage: pageNumber > 1,
         hasNextPage: pageNumber < totalPages,
-        items: all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+        items: all
+          .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
+          .map((owned) => withOwnPictures(request, owned)),
       });
     }),
     http.get('*/api/v1/rewards/free-consumptions/guest', ({ request }) =>
-      HttpResponse.json(offersOf(request)),
+      HttpResponse.json(offersOf(request).map((offer) => withOwnPicture(request, offer))),
     ),
     http.get('*/api/v1/rewards/free-consumptions', ({ request }) => {
-      if (bearerUserId(state, request) === null) return unauthorized();
-      return HttpResponse.json(offersOf(request));
+      if (tokenUserId(state, request) === null) return unauthorized();
+      return HttpResponse.json(offersOf(request).map((offer) => withOwnPicture(request, offer)));
+    }),
+    // A claim of an owned treat: its reward id is the treat's. Other claims go on to the rewards.
+    http.post('*/api/v1/claims', ({ request }) => {
+      const userId = tokenUserId(state, request);
+      if (userId === null) return undefined;
+      const url = new URL(request.url);
+      const treatId = Number(url.searchParams.get('rewardId'));
+      const branchId = Number(url.searchParams.get('branchId'));
+      const owned = ownedOf(state, userId).find((o) => {
+        const c = o.consumption as Json;
+        return c.id === treatId && c.branchId === branchId && o.claimedAt === null;
+      });
+      if (!owned) return undefined;
+      owned.isClaimed = true;
+      owned.claimedAt = new Date().toISOString();
+      const consumption = owned.consumption as Json;
+      return HttpResponse.json({
+        id: 9000 + treatId,
+        timestamp: new Date().toISOString().slice(0, 19),
+        rewardId: treatId,
+        points: 0,
+        name: consumption.name,
+        icon: consumption.pictureUrl,
+      });
     }),
     http.post('*/api/v1/rewards/free-consumptions/select/:id', ({ params, request }) => {
-      const userId = bearerUserId(state, request);
+      const userId = tokenUserId(state, request);
       if (userId === null) return unauthorized();
       const offer = state.treatData.freeConsumptions.find((f) => String(f.id) === params.id);
       if (!offer) {
@@ -97,6 +139,7 @@ export function treatHandlers(state: FakeBackendState) {
           { status: 400 },
         );
       }
+      takeFromTreatPool(state, userId, offer.treatType);
       const branch = (offer.branches as Json[])[0];
       const location = offer.branchLocation as Json | null;
       owned.push({

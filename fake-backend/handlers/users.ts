@@ -4,9 +4,7 @@ import countries from '../fixtures/countries.json';
 import legalDocuments from '../fixtures/legal-documents.json';
 import sponsors from '../fixtures/sponsors.json';
 import type { FakeBackendState } from '../state';
-import { userOf } from './auth';
-
-type Json = Record<string, unknown>;
+import { jsonBody, refused, type Json, unauthorized, userOf } from './shared';
 
 export interface UserData {
   nextUserId: number;
@@ -24,28 +22,8 @@ export const seedUserData = (): UserData => ({
   nextPicture: 1,
 });
 
-export const refused = (status: number, code: string, message: string) =>
-  HttpResponse.json({ code, message }, { status });
-export const unauthorized = () => refused(401, 'Unauthorized', 'Sign in first');
 const invalid = (message: string) => refused(400, 'InvalidModel', message);
 const noContent = () => new HttpResponse(null, { status: 204 });
-
-export async function jsonBody(request: Request): Promise<Json | null> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Json)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The user id of a request's token, or null. */
-export function tokenUserId(state: FakeBackendState, request: Request): number | null {
-  const id = userOf(state.authData, request)?.id;
-  return typeof id === 'number' ? id : null;
-}
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const isoDate = (v: unknown) => typeof v === 'string' && !Number.isNaN(Date.parse(v));
@@ -95,7 +73,8 @@ export function userHandlers(state: FakeBackendState) {
         expires: '2099-01-01T00:00:00.000Z',
         initialFreeConsumptionsCount: 1,
         bigFreeConsumptionsCount: 0,
-        availableTreatPool: [],
+        // The welcome treat, chosen after the registration.
+        availableTreatPool: [{ receiptDate: new Date().toISOString(), treatType: 'Small' }],
         entriesEarned: 0,
         spinOfWheel: 0,
         status: 'Registered',

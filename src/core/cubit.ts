@@ -4,11 +4,11 @@ type Listener<S> = (state: S) => void;
 
 /**
  * A state holder: publishes immutable states, skips one equal to the current
- * state once something has been published, and stops publishing once closed.
+ * state (the first one too), and stops publishing once closed. A state that
+ * must publish every time is a fresh value each time.
  */
 export class Cubit<S> {
   private current: S;
-  private emitted = false;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
 
@@ -26,9 +26,8 @@ export class Cubit<S> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    if (this.emitted && valueEquals(state, this.current)) return;
+    if (valueEquals(state, this.current)) return;
     this.current = state;
-    this.emitted = true;
     for (const listener of [...this.listeners]) listener(state);
   }
 

@@ -1,5 +1,4 @@
 import type { BranchZone } from '@/domain/models/branch-zone';
-import { AppCache } from './utils/app-cache';
 
 // The zone most screens show, and its id; one of each for the process.
 let zone: BranchZone | null = null;
@@ -21,8 +20,10 @@ export function setCurrentZoneId(value: number | null): void {
   zoneId = value;
 }
 
-// Log-out empties the cache, and the next user must not start in this user's zone.
-AppCache.onClear(() => {
-  zone = null;
-  zoneId = null;
-});
+/** Log-out: the next user must not start in this user's zone. */
+export const currentZoneStore = {
+  clear(): void {
+    zone = null;
+    zoneId = null;
+  },
+};

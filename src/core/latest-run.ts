@@ -1,11 +1,14 @@
-import { AppCache } from './utils/app-cache';
-
 /**
- * Lets only the newest request of a holder publish: each request takes a
- * ticket, and a reset (log-out) makes every ticket taken so far stale.
+ * The one stale-answer guard of holders that load. Each request takes a ticket
+ * with `begin()`; `invalidate()` (log-out) makes every ticket taken so far stale.
+ *
+ * Two policies over the same tickets: `isCurrent` lets only the newest request
+ * publish; `land` also lets an older answer through until a newer one has landed,
+ * so a slow first load still fills the screen while a quicker refresh is on its way.
  */
 export class LatestRun {
   private run = 0;
+  private landed = 0;
 
   begin(): number {
     this.run += 1;
@@ -16,13 +19,15 @@ export class LatestRun {
     return ticket === this.run;
   }
 
+  /** True, and the ticket counts as the newest landed, when its answer may be used. */
+  land(ticket: number): boolean {
+    if (ticket < this.landed) return false;
+    this.landed = ticket;
+    return true;
+  }
+
   invalidate(): void {
     this.run += 1;
+    this.landed = this.run;
   }
 }
-
-/** Registers a hook that runs when the signed-in session ends; returns the unregister. */
-export type SessionEndHook = (hook: () => void) => () => void;
-
-/** Log-out empties the in-memory cache: holders forget their data at the same moment. */
-export const onCacheCleared: SessionEndHook = (hook) => AppCache.onClear(hook);

@@ -42,6 +42,8 @@ export const settings = {
   promoKeyword: setting(process.env.EXPO_PUBLIC_PROMO_KEYWORD, 'gratiscode'),
   /** The store link put into invitation texts. */
   appDownloadLink: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK, 'https://quivo.be/app'),
+  /** End of the prize draw, in the phone's local time (no zone: read as local). */
+  prizeDrawDeadline: setting(process.env.EXPO_PUBLIC_PRIZE_DRAW_DEADLINE, '2024-11-17T23:59:59'),
   /** Development builds may talk to a backend on loopback over plain HTTP. */
   allowInsecureBackend: setting(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BACKEND, '') === 'true',
   /** How long an ordinary backend call may take before it is given up, in milliseconds. */

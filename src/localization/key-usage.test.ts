@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { nlBe } from './generated/intl/messages-nl-be';
-import { QuivoLocalization } from './generated/quivo-localization';
+import { QuivoLocalization, withValues } from './generated/quivo-localization';
 
 const srcRoot = join(__dirname, '..');
 const keys = new Set(Object.keys(nlBe));
@@ -24,6 +24,13 @@ describe('catalogue keys', () => {
       (name) => name !== 'constructor',
     );
     expect(members.sort()).toEqual([...keys].sort());
+  });
+
+  it('reads every message with slots or plural forms through a method, and no other', () => {
+    const takesValues = Object.entries(nlBe)
+      .filter(([, message]) => typeof message !== 'string' || /\{[1-9]\}/.test(message))
+      .map(([key]) => key);
+    expect(Object.keys(withValues).sort()).toEqual(takesValues.sort());
   });
 
   it('knows every key that the code reads', () => {

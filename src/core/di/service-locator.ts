@@ -37,6 +37,16 @@ export class ServiceLocator {
     this.entries.set(key, { lifetime: 'factory', build });
   }
 
+  /** Every registered key, in registration order. */
+  get keys(): readonly Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
+  /** The name a key is registered and reported under. */
+  static nameOf(key: Token<unknown>): string {
+    return nameOf(key);
+  }
+
   isRegistered(key: Token<unknown>): boolean {
     return this.entries.has(key);
   }

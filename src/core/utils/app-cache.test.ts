@@ -10,7 +10,7 @@ const start = new Date(2024, 2, 30, 12, 0, 0).getTime();
 beforeEach(() => {
   jest.useFakeTimers({ now: start });
   AppCache.startExpiryPeriods();
-  AppCache.clearCache();
+  AppCache.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -31,9 +31,9 @@ describe('AppCache expiry', () => {
     expect(AppCache.isTimeToUpdatePageWrapperBranchCache()).toBe(true);
   });
 
-  it('keeps both expiry times through clearCache', () => {
+  it('keeps both expiry times through clear', () => {
     const before = AppCache.updateCacheBranchDetailsTime;
-    AppCache.clearCache();
+    AppCache.clear();
     expect(AppCache.updateCacheBranchDetailsTime.equals(before)).toBe(true);
     expect(before.epochMs).toBe(DateTime.now().epochMs + 24 * hour);
   });
@@ -56,17 +56,12 @@ describe('AppCache entries', () => {
     expect(AppCache.pageWrapperBranch.get(1)).toBe(kept);
   });
 
-  it('empties lists in place and runs the reset hooks on clearCache', async () => {
+  it('empties lists in place on clear', async () => {
     await AppCache.updatePageWrapperBranch(JSON.stringify(emptyPage), 1);
     AppCache.branchZones = [BranchZone.fromJson(zoneJson)];
     const held = AppCache.branchZones;
-    const reset = jest.fn();
-    const remove = AppCache.onClear(reset);
-    AppCache.clearCache();
-    remove();
-    AppCache.clearCache();
+    AppCache.clear();
     expect(held).toHaveLength(0);
     expect(AppCache.pageWrapperBranch.size).toBe(0);
-    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,7 +22,6 @@ export class AppCache {
 
   private static pageExpiry: DateTime | null = null;
   private static detailsExpiry: DateTime | null = null;
-  private static readonly clearHooks = new Set<() => void>();
 
   /** When the branch pages expire next; set at start-up. */
   static get updatePageWrapperBranchTime(): DateTime {
@@ -79,25 +78,13 @@ export class AppCache {
     return next !== null;
   }
 
-  /**
-   * App-wide values that log-out empties with the cache (the pending
-   * notification message, the current zone) register their reset here.
-   */
-  static onClear(hook: () => void): () => void {
-    AppCache.clearHooks.add(hook);
-    return () => {
-      AppCache.clearHooks.delete(hook);
-    };
-  }
-
   /** Log-out: lists are emptied in place, so holders of them see them empty. Expiry times stay. */
-  static clearCache(): void {
+  static clear(): void {
     AppCache.branchDetails.clear();
     AppCache.pageWrapperBranch.clear();
     AppCache.branchZones.length = 0;
     AppCache.branchCategories.length = 0;
     AppCache.countries.length = 0;
-    for (const hook of [...AppCache.clearHooks]) hook();
   }
 
   /** The new expiry when `expiry` has passed, else null. */

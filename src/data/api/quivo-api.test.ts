@@ -1,5 +1,5 @@
+import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
-import { waitUntil } from '../../../test/wait-until';
 import { AppInfo } from '@/domain/models/app-info';
 import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
@@ -83,7 +83,7 @@ describe('token renewal', () => {
 
     const call = client.api.get(info);
     await waitUntil(() => backend.state.count('POST', renewal) === 1);
-    await client.secureStorage.clean();
+    await client.secureStorage.clear();
 
     expect((await call).statusCode).toBe(401);
     expect(await client.secureStorage.getToken()).toBeNull();
@@ -97,7 +97,7 @@ describe('token renewal', () => {
     const client = makeApi(backend.baseUrl);
     if (loggedOut) {
       await signInWithExpiredToken(client, backend.state.authData.expired);
-      await client.secureStorage.clean();
+      await client.secureStorage.clear();
     } else {
       await client.secureStorage.storeUser(userFixture());
     }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { join } from 'node:path';
 
-import { singlePage } from '../../../fake-backend/handlers/branches';
+import { singlePage } from '../../../fake-backend/handlers/shared';
 import { AppCache } from '@/core/utils/app-cache';
 import { JsonReadError } from '@/domain/models/json';
 import { Bank } from '@/domain/models/bank';
@@ -347,7 +347,7 @@ describe.each([
   ['every data source answer path', dataSourceOperations],
 ])('%s', (_title, operations) => {
   beforeEach(() => {
-    AppCache.clearCache();
+    AppCache.clear();
     AppCache.startExpiryPeriods();
   });
 

@@ -1,9 +1,10 @@
+import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
 import { prefKeys, SharedPrefs } from '@/data/data-sources/local/shared-prefs';
 import { AppDataSourceImpl } from '@/data/data-sources/remote/app-data-source';
-import { accountClient, settle } from './__fixtures__/account-backend';
+import { accountClient } from './__fixtures__/account-backend';
 import { AppInfoRepositoryImpl } from './app-info-repository-impl';
 import { LanguageRepositoryImpl } from './language-repository-impl';
 
@@ -63,7 +64,7 @@ describe('fetchAppInfo', () => {
     connectivity.set(false);
     connectivity.set(true);
     connectivity.set(true);
-    await settle(() => connectivity.open === 0);
+    await waitUntil(() => connectivity.open === 0);
     expect(requests()).toBe(1);
     expect(await prefs.getAppInfo()).not.toBeNull();
   });
@@ -73,13 +74,13 @@ describe('fetchAppInfo', () => {
     await repository.fetchAppInfo();
     backend.state.addFault({ path: info, status: 500, text: 'down', times: 1 });
     connectivity.set(true);
-    await settle(() => requests() === 1);
+    await waitUntil(() => requests() === 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(connectivity.open).toBe(1);
 
     connectivity.set(false);
     connectivity.set(true);
-    await settle(() => connectivity.open === 0);
+    await waitUntil(() => connectivity.open === 0);
     expect(requests()).toBe(2);
     expect(await prefs.getAppInfo()).not.toBeNull();
   });
@@ -89,7 +90,7 @@ describe('LanguageRepository', () => {
   it('stores the code but always gives Dutch', async () => {
     const store = new MemoryPreferences();
     const repository = new LanguageRepositoryImpl(
-      new SharedPrefs(store, { clean: () => Promise.resolve() }),
+      new SharedPrefs(store, { clear: () => Promise.resolve() }),
     );
     await repository.setLanguage('fr');
     expect(store.raw.get('quivo.lang')).toBe('fr');

@@ -1,9 +1,10 @@
+import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { Bank } from '@/domain/models/bank';
 import { QuivoError } from '@/data/api/quivo-error';
 import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-source';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
-import { accountClient, captureRequests, demo, settle } from './__fixtures__/account-backend';
+import { accountClient, captureRequests, demo } from './__fixtures__/account-backend';
 import { BankRepositoryImpl } from './bank-repository-impl';
 
 const backend = startFakeBackend();
@@ -161,7 +162,7 @@ describe('removal and diagnostics', () => {
     const log = '/api/v1/auth/log';
     await repository.sendBankAppLogs('flowId: flow-1, link: be.quivo://callback?code=ok');
     expect(backend.state.count('POST', log)).toBe(0);
-    await settle(() => backend.state.bankData.appLogs.length === 1);
+    await waitUntil(() => backend.state.bankData.appLogs.length === 1);
     expect(backend.state.bankData.appLogs[0]).toEqual({
       type: 'bank-app-response',
       value: 'flowId: flow-1, link: be.quivo://callback?code=ok',
@@ -170,6 +171,6 @@ describe('removal and diagnostics', () => {
 
     backend.state.addFault({ path: log, drop: true });
     await repository.sendBankAppLogs('lost');
-    await settle(() => backend.state.count('POST', log) === 2);
+    await waitUntil(() => backend.state.count('POST', log) === 2);
   });
 });

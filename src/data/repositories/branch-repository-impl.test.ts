@@ -23,7 +23,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   useFakeClock(start);
-  AppCache.clearCache();
+  AppCache.clear();
   AppCache.startExpiryPeriods();
 });
 afterEach(() => jest.useRealTimers());
@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 async function setUp({ signedIn = true } = {}) {
   const backend = fakeBackendApi(baseUrl);
   if (signedIn) await backend.signIn();
-  const prefs = new SharedPrefs(new MemoryPreferences(), { clean: () => Promise.resolve() });
+  const prefs = new SharedPrefs(new MemoryPreferences(), { clear: () => Promise.resolve() });
   const repository = new BranchRepositoryImpl(
     new BranchDataSourceImpl(backend.api, backend.secureStorage),
     new ParkingDataSourceImpl(backend.api),
@@ -59,7 +59,7 @@ describe('BranchRepositoryImpl zones and categories', () => {
     ]);
     expect(await repository.getBranchZones()).toBe(zones);
     expect(count('/api/v1/zones')).toBe(1);
-    AppCache.clearCache();
+    AppCache.clear();
     expect(zones).toEqual([]);
   });
 
@@ -222,6 +222,21 @@ describe('BranchRepositoryImpl default zone', () => {
         state.branchData.zones.push({ ...zone('Aalst'), id: 9, name: 'Aalst-Zuid' });
       },
       'Aalst',
+    ],
+    [
+      // Vincenty gives no distance for nearly antipodal points; the great circle stands in.
+      'the nearer zone when the first lies at the antipode',
+      new LatLng(51.05, 3.72),
+      () => {
+        state.branchData.zones.unshift({
+          ...zone('Gent'),
+          id: 98,
+          name: 'Tegenvoeters',
+          latitude: -51.0,
+          longitude: -176.5,
+        });
+      },
+      'Gent',
     ],
   ])('with a position picks %s', async (_case, position, arrange, expected) => {
     arrange();

@@ -1,12 +1,10 @@
-import LatLon from 'geodesy/latlon-ellipsoidal-vincenty.js';
-
 import { AppCache } from '@/core/utils/app-cache';
 import type { Branch } from '@/domain/models/branch';
 import type { BranchCategory } from '@/domain/models/branch-category';
 import type { BranchDetails } from '@/domain/models/branch-details';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { Claim } from '@/domain/models/reward';
-import type { LatLng } from '@/domain/models/lat-lng';
+import { geodesicDistance, type LatLng } from '@/domain/models/lat-lng';
 import type { PageWrapper } from '@/domain/models/page-wrapper';
 import type { Parking } from '@/domain/models/parking';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
@@ -14,17 +12,6 @@ import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
 import type { BranchDataSource } from '@/data/data-sources/remote/branch-data-source';
 import type { ParkingDataSource } from '@/data/data-sources/remote/parking-data-source';
 import type { RewardsDataSource } from '@/data/data-sources/remote/rewards-data-source';
-
-/** Geodesic distance on WGS-84 in whole metres; NaN where Vincenty does not converge. */
-function roundedDistance(a: LatLng, b: LatLng): number {
-  try {
-    return Math.round(
-      new LatLon(a.latitude, a.longitude).distanceTo(new LatLon(b.latitude, b.longitude)),
-    );
-  } catch {
-    return Number.NaN;
-  }
-}
 
 export class BranchRepositoryImpl implements BranchRepository {
   constructor(
@@ -81,7 +68,7 @@ export class BranchRepositoryImpl implements BranchRepository {
     for (const zone of zones) {
       if (!best.location || !zone.location) continue;
       // Strictly nearer only: equal rounded distances keep the earlier zone.
-      if (roundedDistance(best.location, position) > roundedDistance(zone.location, position)) {
+      if (geodesicDistance(best.location, position) > geodesicDistance(zone.location, position)) {
         best = zone;
       }
     }

@@ -1,3 +1,4 @@
+import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
 import { DateTime } from '@/domain/models/date-time';
@@ -5,13 +6,7 @@ import { JsonReadError } from '@/domain/models/json';
 import { QuivoError } from '@/data/api/quivo-error';
 import { prefKeys } from '@/data/data-sources/local/shared-prefs';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
-import {
-  accountClient,
-  captureRequests,
-  demo,
-  memoryFiles,
-  settle,
-} from './__fixtures__/account-backend';
+import { accountClient, captureRequests, demo, memoryFiles } from './__fixtures__/account-backend';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 const backend = startFakeBackend();
@@ -136,9 +131,9 @@ describe('signUp', () => {
     });
     expect(backend.state.userData.verificationMails.get(user!.id)).toBe(1);
     expect(prefsStore.raw.get(prefKeys.verificationMailSentAt)).toMatch(/^\d{4}-\d\d-\d\dT/);
-    await settle(() => backend.state.userData.contractsAccepted.has(user!.id));
-    await settle(() => fakeUser(email)?.confirmedTerms === true);
-    await settle(() => fakeUser(email)?.confirmedPrivacy === true);
+    await waitUntil(() => backend.state.userData.contractsAccepted.has(user!.id));
+    await waitUntil(() => fakeUser(email)?.confirmedTerms === true);
+    await waitUntil(() => fakeUser(email)?.confirmedPrivacy === true);
   });
 
   it('raises the refusal and neither signs in nor asks for a mail', async () => {

@@ -4,11 +4,8 @@ import type { Country } from '@/domain/models/country';
 import type { LegalDocument } from '@/domain/models/legal-document';
 import type { Sponsor } from '@/domain/models/sponsor';
 import type { User } from '@/domain/models/user';
-import type {
-  ProfileRepository,
-  RefusedCall,
-  UserDetails,
-} from '@/domain/repositories/profile-repository';
+import type { RefusedCall } from '@/domain/models/refused-call';
+import type { ProfileRepository, UserDetails } from '@/domain/repositories/profile-repository';
 import { QuivoError } from '@/data/api/quivo-error';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';

@@ -1,5 +1,6 @@
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
+import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
 import { ReceiptsDataSourceImpl } from '@/data/data-sources/remote/receipts-data-source';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { accountClient, captureRequests, demo, memoryFiles } from './__fixtures__/account-backend';
@@ -77,7 +78,9 @@ describe('sendReceipt', () => {
 
   it('fails before sending when the photo cannot be read', async () => {
     const { repository } = await setUp();
-    await expect(repository.sendReceipt('file:///gone.jpg')).rejects.toThrow('ENOENT');
+    await expect(repository.sendReceipt('file:///gone.jpg')).rejects.toBeInstanceOf(
+      UnreadablePictureError,
+    );
     expect(backend.state.count('POST', ocr)).toBe(0);
   });
 

@@ -186,3 +186,10 @@ export class User {
     return ' ' + values.map(textOf).join(',\n      ');
   }
 }
+
+/** No user, or a user without first name, last name or birthday (an empty text counts). */
+export function isProfileIncomplete(
+  user: Pick<User, 'firstName' | 'lastName' | 'birthday'> | null,
+): boolean {
+  return !user || user.firstName === null || user.lastName === null || user.birthday === null;
+}

@@ -1,15 +1,9 @@
 import type { DateTime } from '@/domain/models/date-time';
 import type { Country } from '@/domain/models/country';
 import type { LegalDocument } from '@/domain/models/legal-document';
+import type { RefusedCall } from '@/domain/models/refused-call';
 import type { Sponsor } from '@/domain/models/sponsor';
 import type { User } from '@/domain/models/user';
-
-/** A call the backend refused: its status and body (the data layer's `QuivoError` is one). */
-export interface RefusedCall extends Error {
-  readonly code: number;
-  readonly body: string;
-  readonly parsedBody: { readonly code: string; readonly message: string };
-}
 
 /** What a profile update sends; the e-mail address goes out only when it changed. */
 export interface UserDetails {

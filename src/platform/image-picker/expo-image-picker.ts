@@ -1,8 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
+  getMediaLibraryPermissionsAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
   type ImagePickerAsset,
   type ImagePickerOptions,
 } from 'expo-image-picker';
@@ -64,6 +66,16 @@ export class ExpoImagePicker implements ImagePicker {
         : await launchImageLibraryAsync(launchOptions);
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? finish(asset, options) : null;
+  }
+
+  async pickOriginal(): Promise<string | null> {
+    const permission = await getMediaLibraryPermissionsAsync().catch(() => null);
+    if (!permission?.granted) await requestMediaLibraryPermissionsAsync().catch(() => null);
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    // A browser's picture URI carries no name; it follows a "#", which reading ignores.
+    return Platform.OS === 'web' && asset.fileName ? `${asset.uri}#${asset.fileName}` : asset.uri;
   }
 }
 

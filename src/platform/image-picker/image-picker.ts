@@ -27,6 +27,11 @@ export interface ImagePicker {
    * resulting file, or null when the user cancelled or refused the permission.
    */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<string | null>;
+  /**
+   * One picture from the gallery as it is, neither scaled nor re-encoded; asks for
+   * the storage permission first but goes on whatever the answer. Null when cancelled.
+   */
+  pickOriginal(): Promise<string | null>;
 }
 
 /** Hands out scripted answers in order; for tests and headless runs. */
@@ -42,6 +47,18 @@ export class InMemoryImagePicker implements ImagePicker {
 
   pickImage(source: ImageSource, options: PickImageOptions): Promise<string | null> {
     this.calls.push({ source, options });
+    return this.next();
+  }
+
+  pickOriginal(): Promise<string | null> {
+    this.calls.push({
+      source: 'gallery',
+      options: { maxWidth: 0, maxHeight: 0, imageQuality: 100 },
+    });
+    return this.next();
+  }
+
+  private next(): Promise<string | null> {
     const answer = this.answers.shift() ?? null;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }

@@ -1,5 +1,5 @@
 import { logger } from '@/core/quivo-logger';
-import { getActionMessageObject } from '@/presentation/notifications/android/service/service/notification-action-service';
+import { getActionMessageObject } from '@/presentation/notifications/android/service/notification-action-service';
 import { InMemoryLocalNotifications } from '@/platform/local-notifications/in-memory-local-notifications';
 import { InMemoryPushMessaging } from '@/platform/push/in-memory-push-messaging';
 import { createHostNativeChannels } from './host-native-channels';

@@ -1,9 +1,9 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Cubit } from '@/core/cubit';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
-import { closeDialogs, renderScreen } from './__fixtures__/screen-harness';
 import { FakeBranchZones, gent, zone, zonePickerFakes } from './__fixtures__/zone-fakes';
 import { AuthenticationScreen } from './authentication-screen';
 

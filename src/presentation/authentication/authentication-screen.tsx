@@ -15,7 +15,7 @@ import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubi
 import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
 import { LoginScreen } from './login-screen';
-import { useHolderState } from './use-owned-cubit';
+import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { UserRemovedDialog } from './user-removed-dialog';
 
 const partnerCityName = 'Tarnhoven';

@@ -1,6 +1,6 @@
+import { renderScreen } from '../../../test/harness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from './__fixtures__/screen-harness';
 import {
   antwerpen,
   FakeBranchZones,

@@ -1,3 +1,4 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
@@ -5,7 +6,6 @@ import { QuivoError } from '@/data/api/quivo-error';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 import { profileBackend } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
-import { closeDialogs, renderScreen } from './__fixtures__/screen-harness';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
 const backend = startFakeBackend();

@@ -13,15 +13,10 @@ import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
-import {
-  ForgotPasswordCubit,
-  ForgotPasswordFailure,
-  ForgotPasswordInProgress,
-  ForgotPasswordSuccess,
-} from './cubits/forgot-password-cubit';
+import { ForgotPasswordCubit } from './cubits/forgot-password-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
-import { useOwnedCubit } from './use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 
 export interface ForgotPasswordScreenProps {
   profileRepository: Pick<ProfileRepository, 'sendForgotPasswordEmail'>;
@@ -56,8 +51,8 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
   const [message, setMessage] = useState<string | null>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ForgotPasswordSuccess) void showDialog(<LinkSentDialog />);
-    if (next instanceof ForgotPasswordFailure) {
+    if (next.kind === 'ForgotPasswordSuccess') void showDialog(<LinkSentDialog />);
+    if (next.kind === 'ForgotPasswordFailure') {
       void showErrorDialog(next.error, l10n, props.contactSupport);
     }
   });
@@ -109,7 +104,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
         <View style={{ alignSelf: 'stretch' }}>
           <QuivoButtonWithLoading
             label={l10n.continueText}
-            loading={state instanceof ForgotPasswordInProgress}
+            loading={state.kind === 'ForgotPasswordInProgress'}
             onPress={() => void submitEmail()}
           />
         </View>

@@ -1,9 +1,9 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { profileBackend } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
-import { closeDialogs, renderScreen } from './__fixtures__/screen-harness';
 import { SignInCubit } from './cubits/sign-in-cubit';
 import { LoginScreen } from './login-screen';
 

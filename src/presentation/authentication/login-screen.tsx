@@ -14,16 +14,11 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { AuthAppBar } from './auth-app-bar';
 import { PasswordVisibilityToggle } from './password-visibility-toggle';
-import {
-  type SignInCubit,
-  SignInFailure,
-  SignInInProgress,
-  SignInSuccess,
-} from './cubits/sign-in-cubit';
+import { type SignInCubit } from './cubits/sign-in-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { type InputFormatter, QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
-import { useOwnedCubit } from './use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 
 export const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];
@@ -80,8 +75,8 @@ export function LoginScreen(props: LoginScreenProps) {
   const [loginEnabled, setLoginEnabled] = useState(false);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof SignInSuccess) props.onSignedIn(next.email);
-    if (next instanceof SignInFailure) {
+    if (next.kind === 'SignInSuccess') props.onSignedIn(next.email);
+    if (next.kind === 'SignInFailure') {
       logger.debug(`SIGN IN ERROR ${String(next.error)}`);
       void showErrorDialog(next.error, l10n, props.contactSupport);
     }
@@ -143,7 +138,7 @@ export function LoginScreen(props: LoginScreenProps) {
           cornerRadius={16}
           backgroundColor={QuivoColors.teal}
           onPress={loginEnabled ? () => void onLoginButtonClick() : undefined}
-          loading={state instanceof SignInInProgress}
+          loading={state.kind === 'SignInInProgress'}
           accessibilityLabel={l10n.login}
           testID="sign-in-submit"
         >

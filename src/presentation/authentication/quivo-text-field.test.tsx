@@ -1,7 +1,7 @@
+import { renderScreen } from '../../../test/harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderScreen } from './__fixtures__/screen-harness';
 import { QuivoTextField, type QuivoTextFieldHandle } from './quivo-text-field';
 
 const base = { label: 'Naam', isRequired: false, enabled: true, obscureText: false, testID: 'f' };

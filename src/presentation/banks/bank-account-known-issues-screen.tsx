@@ -14,9 +14,8 @@ import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import { routeNames } from '@/presentation/navigation/route-names';
 import { bankServices, type BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
-import { BankAccountRegistrationSuccess, type BankAccountState } from './cubits/bank-account-cubit';
-import { BankAccountsLoadSuccess } from './cubits/bank-accounts-cubit';
-import { BanksLoadSuccess } from './cubits/banks-cubit';
+import { type BankAccountState } from './cubits/bank-account-cubit';
+import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
 import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 
 /** How long the page stays after the bank was opened. */
@@ -45,14 +44,14 @@ async function retryLink(
   reference: string,
 ): Promise<void> {
   const cubit = services.bankAccountCubit;
-  if (cubit.state instanceof BankAccountRegistrationSuccess) {
+  if (cubit.state.kind === 'BankAccountRegistrationSuccess') {
     await services.launchBank(cubit.state.flow.redirectUrl);
     return;
   }
   await cubit.startBankAccountFlowFor(bank, reference);
   const started = stateOf(cubit);
   try {
-    if (!(started instanceof BankAccountRegistrationSuccess)) throw new Error('Not started');
+    if (started.kind !== 'BankAccountRegistrationSuccess') throw new Error('Not started');
     await services.launchBank(started.flow.redirectUrl);
   } catch {
     await cubit.refreshBankAccountFlow(account);
@@ -164,13 +163,12 @@ export function BankAccountKnownIssuesRoute({
   const banksState = services.banks.state;
   const accountsState = services.bankAccounts.state;
   const bank =
-    banksState instanceof BanksLoadSuccess
+    banksState.kind === 'BanksLoadSuccess'
       ? banksState.banks.find((b) => b.id === params.bankId)
       : undefined;
-  const accounts =
-    accountsState instanceof BankAccountsLoadSuccess
-      ? accountsState.accounts
-      : services.bankAccounts.currentAccounts;
+  const accounts = isLoadedAccountList(accountsState)
+    ? accountsState.accounts
+    : services.bankAccounts.currentAccounts;
   const account = accounts.find((a) => a.id === params.accountId);
   useEffect(() => {
     if (!bank || !account) services.pop();

@@ -17,14 +17,6 @@ import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 import { routeNames } from '@/presentation/navigation/route-names';
 import { bankServices, type BankServices } from './bank-services';
 import { BankCard } from './bank-views';
-import {
-  BankAccountConnectionFailed,
-  BankAccountIbanInvalid,
-  BankAccountRegisterFailure,
-  BankAccountRegistrationInProgress,
-  BankAccountRegistrationSuccess,
-} from './cubits/bank-account-cubit';
-import { BanksLoadInProgress, BanksLoadSuccess } from './cubits/banks-cubit';
 import { EnterIbanPage } from './enter-iban-page';
 
 function BackIcon() {
@@ -52,9 +44,9 @@ export function BanksListPage({
 }) {
   const state = useCubitState(services.banks);
   const starting =
-    useCubitState(services.bankAccountCubit) instanceof BankAccountRegistrationInProgress;
-  if (state instanceof BanksLoadInProgress) return <LoadingSpinner />;
-  if (!(state instanceof BanksLoadSuccess)) return null;
+    useCubitState(services.bankAccountCubit).kind === 'BankAccountRegistrationInProgress';
+  if (state.kind === 'BanksLoadInProgress') return <LoadingSpinner />;
+  if (state.kind !== 'BanksLoadSuccess') return null;
   return (
     <ScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
       {state.banks.map((bank) => (
@@ -75,10 +67,10 @@ function useStartFailureText(services: Pick<BankServices, 'bankAccountCubit'>): 
   const cubit = services.bankAccountCubit;
   const state = useCubitState(cubit);
   const event = useFieldEvent(() => cubit.iban, [cubit]);
-  if (state instanceof BankAccountRegisterFailure) {
+  if (state.kind === 'BankAccountRegisterFailure') {
     return errorDialogContent(state.error, errorDialogTexts(l10n)).text;
   }
-  if (state instanceof BankAccountConnectionFailed || state instanceof BankAccountIbanInvalid) {
+  if (state.kind === 'BankAccountConnectionFailed' || state.kind === 'BankAccountIbanInvalid') {
     return event?.error ?? l10n.BankAccountGeneralError;
   }
   return null;
@@ -99,7 +91,7 @@ export function StandbyPage({
   const [isLaunching, setLaunching] = useState(false);
   const failure = useStartFailureText(services);
   const open = async () => {
-    if (!(state instanceof BankAccountRegistrationSuccess)) return;
+    if (state.kind !== 'BankAccountRegistrationSuccess') return;
     setLaunching(true);
     try {
       await services.launchBank(state.flow.redirectUrl);
@@ -121,8 +113,8 @@ export function StandbyPage({
         <QuivoColoredButton
           cornerRadius={16}
           backgroundColor={QuivoColors.brandRed}
-          loading={isLaunching || state instanceof BankAccountRegistrationInProgress}
-          onPress={state instanceof BankAccountRegistrationSuccess ? () => void open() : undefined}
+          loading={isLaunching || state.kind === 'BankAccountRegistrationInProgress'}
+          onPress={state.kind === 'BankAccountRegistrationSuccess' ? () => void open() : undefined}
           accessibilityLabel={l10n.goToBankSite}
           testID="standby-open-bank"
         >

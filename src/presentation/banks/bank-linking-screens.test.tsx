@@ -1,11 +1,8 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { Bank } from '@/domain/models/bank';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { BankAccountKnownIssuesScreen } from './bank-account-known-issues-screen';
 import { BankAccountRegistrationScreen } from './bank-account-registration-screen';
 import type { BankServices } from './bank-services';

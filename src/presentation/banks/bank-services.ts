@@ -2,7 +2,7 @@ import { serviceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import { navigateToMainPage } from '@/core/utils/navigation-methods';
+import { navigateToMainPage } from '@/presentation/navigation/navigate-to-main-page';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { BankAccountCubit } from './cubits/bank-account-cubit';

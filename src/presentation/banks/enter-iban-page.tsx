@@ -13,11 +13,6 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 import { BankCard } from './bank-views';
 import type { BankServices } from './bank-services';
-import {
-  BankAccountRegisterFailure,
-  BankAccountRegistrationInProgress,
-  BankAccountRegistrationSuccess,
-} from './cubits/bank-account-cubit';
 
 const countryCode = 'BE';
 const digit = /\d/;
@@ -128,13 +123,13 @@ export function EnterIbanPage({
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof BankAccountRegistrationSuccess) onIbanAccepted(next.iban);
-    if (next instanceof BankAccountRegisterFailure) {
+    if (next.kind === 'BankAccountRegistrationSuccess') onIbanAccepted(next.iban);
+    if (next.kind === 'BankAccountRegisterFailure') {
       void showErrorDialog(next.error, l10n, services.contactSupport);
     }
   });
 
-  const starting = state instanceof BankAccountRegistrationInProgress;
+  const starting = state.kind === 'BankAccountRegistrationInProgress';
   const start = async () => {
     // A second press while the first start runs would start a second flow.
     if (cubit.isStarting) return;

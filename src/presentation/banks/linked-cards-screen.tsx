@@ -26,16 +26,7 @@ import { routeNames } from '@/presentation/navigation/route-names';
 import { BankAccountKnownIssuesScreen } from './bank-account-known-issues-screen';
 import { BankAccountRegistrationScreen } from './bank-account-registration-screen';
 import { bankServices, type BankServices } from './bank-services';
-import {
-  BankAccountRegistrationFinalised,
-  BankAccountRegistrationFinalisingInProgress,
-} from './cubits/bank-account-cubit';
-import {
-  BankAccountDeleteInProgress,
-  BankAccountsLoadInProgress,
-  BankAccountsLoadSuccess,
-} from './cubits/bank-accounts-cubit';
-import { BanksLoadSuccess } from './cubits/banks-cubit';
+import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
 import { BackArrowIcon } from '@/presentation/authentication/auth-icons';
 
 const orange = '#FE9800';
@@ -171,7 +162,7 @@ export function BankAccountCard({
   const color = cardColor(account);
   const message = accountMessage(l10n, account);
   const bank: Bank | undefined =
-    banksState instanceof BanksLoadSuccess
+    banksState.kind === 'BanksLoadSuccess'
       ? banksState.banks.find((b) => b.id === account.bankId)
       : undefined;
 
@@ -268,7 +259,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   const [services] = useState(() => bankServices(props.services));
   const accountsState = useCubitState(services.bankAccounts);
   const connecting = useRef(false);
-  const deleting = accountsState instanceof BankAccountDeleteInProgress;
+  const deleting = accountsState.kind === 'BankAccountDeleteInProgress';
 
   useEffect(() => {
     void services.bankAccounts.fetchBankAccounts();
@@ -288,11 +279,11 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   );
 
   useCubitListener(services.bankAccountCubit, (state) => {
-    if (state instanceof BankAccountRegistrationFinalisingInProgress) {
+    if (state.kind === 'BankAccountRegistrationFinalisingInProgress') {
       connecting.current = true;
       void showDialog(<ConnectingDialog />, { barrierDismissible: false });
     }
-    if (state instanceof BankAccountRegistrationFinalised) {
+    if (state.kind === 'BankAccountRegistrationFinalised') {
       if (connecting.current) dismissDialog();
       connecting.current = false;
       if (state.success) {
@@ -328,8 +319,8 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
         }
       />
       <View style={{ flex: 1 }}>
-        {accountsState instanceof BankAccountsLoadInProgress && <LoadingSpinner />}
-        {accountsState instanceof BankAccountsLoadSuccess && (
+        {accountsState.kind === 'BankAccountsLoadInProgress' && <LoadingSpinner />}
+        {isLoadedAccountList(accountsState) && (
           <ScrollView contentContainerStyle={{ padding: 16 }}>
             {accountsState.accounts.length === 0 && (
               <Text

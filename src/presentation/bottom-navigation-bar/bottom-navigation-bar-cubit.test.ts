@@ -1,3 +1,4 @@
+import { recordStates } from '../../../test/harness';
 import { BottomNavigationBarCubit } from './bottom-navigation-bar-cubit';
 import type { NavigationItem } from './navigation-item';
 
@@ -6,8 +7,7 @@ function setup() {
   const cubit = new BottomNavigationBarCubit({
     setServices: (f) => void services.push(`${f.cityRewards},${f.loyalty},${f.parking}`),
   });
-  const states: NavigationItem[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<NavigationItem>(cubit);
   return { cubit, states, services };
 }
 

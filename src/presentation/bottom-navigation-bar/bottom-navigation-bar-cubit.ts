@@ -28,9 +28,14 @@ export class BottomNavigationBarCubit extends Cubit<NavigationItem> {
     this.emit(this.previous);
   }
 
-  /** The log-out clean-up: the home tab, keeping the remembered previous tab. */
+  /** The home tab, keeping the remembered previous tab. */
   showHomeTab(): void {
     this.emit('home');
+  }
+
+  /** Log-out: the next user starts on the home tab. */
+  clear(): void {
+    this.showHomeTab();
   }
 
   setupMapWithAllFiltersOn(): void {

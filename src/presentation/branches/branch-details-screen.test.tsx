@@ -14,7 +14,7 @@ import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { cashbackBreakdown } from '@/presentation/core/reward-cards/reward-card-branch-details-rewards';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
+import { renderScreen, settle } from '../../../test/harness';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { Geolocation } from '@/core/utils/geolocation';
 import bankAccountJson from '@/domain/models/__fixtures__/bank-account.json';
@@ -26,7 +26,6 @@ import { ClaimRewardCubit } from './cubits/claim-reward-cubit';
 import {
   branchBackend,
   closedAfterEach,
-  settle,
   useFakeClock as startClockAt,
 } from './cubits/__fixtures__/branch-backend';
 
@@ -77,7 +76,7 @@ async function open({
   const calls: string[] = [];
   const onClose = jest.fn<void, [boolean]>();
   await details.fetchBranchDetail(101);
-  renderInApp(
+  renderScreen(
     <BranchDetailsScreen
       branchName="Café ’t Koperen Ketelke"
       branchId={101}

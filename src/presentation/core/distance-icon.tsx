@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { serviceLocator } from '../../core/di/service-locator';
-import { GeolocationCubit, type LatLng } from './cubits/geolocation-cubit';
+import type { LatLngLike } from '@/domain/models/lat-lng';
+import { GeolocationCubit } from './cubits/geolocation-cubit';
 import { useCubitState } from './cubits/use-cubit';
 import { LocationPinIcon } from './icons/location-pin-icon';
 import { QuivoColors } from './theme/quivo-colors';
@@ -60,7 +61,7 @@ export function DistanceIcon({
   pinScale = 1,
   geolocationCubit,
 }: {
-  target?: LatLng | null;
+  target?: LatLngLike | null;
   showPin?: boolean;
   fontSize: number;
   textColor?: string;

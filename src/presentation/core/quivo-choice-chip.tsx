@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { lightTheme } from './theme/light-theme';
 import { QuivoColors } from './theme/quivo-colors';
@@ -10,18 +10,22 @@ export function QuivoChoiceChip({
   selected,
   avatar,
   onSelected,
+  labelStyle,
 }: {
   label: string;
   selected: boolean;
   avatar?: ReactNode;
   onSelected: (selected: boolean) => void;
+  /** Drawn over the theme's label style. */
+  labelStyle?: StyleProp<TextStyle>;
 }) {
   const chip = lightTheme().chip;
   return (
     <Pressable
-      accessibilityRole="togglebutton"
+      // A checkbox to assistive tech: "togglebutton" is no role on the web, and a chip toggles.
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onSelected(!selected)}
       style={[
         chip.container,
@@ -35,7 +39,9 @@ export function QuivoChoiceChip({
       ]}
     >
       {avatar && <View style={{ marginRight: 6 }}>{avatar}</View>}
-      <Text style={[chip.label, selected && { color: QuivoColors.cream }]}>{label}</Text>
+      <Text style={[chip.label, selected && { color: QuivoColors.cream }, labelStyle]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

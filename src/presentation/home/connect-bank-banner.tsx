@@ -3,15 +3,15 @@ import { View } from 'react-native';
 import type { Cubit } from '@/core/cubit';
 import { useL10n } from '@/localization/l10n-context';
 import {
-  BankAccountsLoadSuccess,
+  isLoadedAccountList,
   type BankAccountsState,
 } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { routeNames } from '@/presentation/navigation/route-names';
 import { FadeIn } from './fade-in';
 import type { HomeNavigator } from './home-navigator';
-import { homeAssets } from './home-illustrations';
-import { HomePromotionCard } from './home-promotion-card';
+import { homeAssets } from '@/presentation/core/home-illustrations';
+import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
 
 /**
  * Invites a user whose accounts are loaded and none linked to activate a
@@ -28,8 +28,7 @@ export function ConnectBankBanner({
 }) {
   const l10n = useL10n();
   const state = useCubitState(bankAccounts);
-  const shown =
-    state instanceof BankAccountsLoadSuccess && state.accounts.length === 0 && !isTarnhovenZone;
+  const shown = isLoadedAccountList(state) && state.accounts.length === 0 && !isTarnhovenZone;
   if (!shown) return null;
   return (
     <FadeIn duration={200}>

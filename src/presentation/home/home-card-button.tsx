@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import { HomeIllustration } from './home-illustrations';
+import { HomeIllustration } from '@/presentation/core/home-illustrations';
 
 const titleStyle = style(15, 600, QuivoColors.teal);
 

@@ -1,11 +1,10 @@
 import type { BranchZone } from '@/domain/models/branch-zone';
-import type { User } from '@/domain/models/user';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { routeNames } from '@/presentation/navigation/route-names';
 import type { HomeCardButtonModel } from './home-card-button-model';
-import { homeAssets } from './home-illustrations';
+import { homeAssets } from '@/presentation/core/home-illustrations';
 
 /** The grid cards made for one selected zone. */
 export interface PreparedCards {
@@ -70,11 +69,4 @@ export function sheetTopFor(offset: number, headerHeight: number, hasWinPrizes: 
 /** An odd count gives the first card the full width. */
 export function cardAspectRatio(index: number, count: number): number {
   return count % 2 === 1 && index === 0 ? 2.16 : 1.06;
-}
-
-/** No user, or a user without first name, last name or birthday (an empty text counts). */
-export function isProfileIncomplete(
-  user: Pick<User, 'firstName' | 'lastName' | 'birthday'> | null,
-): boolean {
-  return !user || user.firstName === null || user.lastName === null || user.birthday === null;
 }

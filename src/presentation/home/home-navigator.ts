@@ -1,4 +1,4 @@
-import { navigation, navigatorKey, type RouteSpec } from '@/presentation/navigation/navigator-key';
+import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 
 /** How the home area opens pages. */
 export interface HomeNavigator {
@@ -10,23 +10,5 @@ export interface HomeNavigator {
 /** The app's navigator. */
 export const appHomeNavigator: HomeNavigator = {
   push: (route) => navigation.push(route),
-  pushUntilClosed: (route) =>
-    new Promise((resolve) => {
-      let pushedKey: string | undefined;
-      // Listening before the push, so the state that shows the page is seen.
-      const stop = navigatorKey.addListener('state', () => {
-        const state = navigatorKey.getRootState();
-        if (!state) return;
-        if (pushedKey === undefined) {
-          const top = state.routes[state.index];
-          if (top?.name === route.name) pushedKey = top.key;
-          return;
-        }
-        if (!state.routes.some((r) => r.key === pushedKey)) {
-          stop();
-          resolve();
-        }
-      });
-      navigation.push(route);
-    }),
+  pushUntilClosed: (route) => navigation.pushUntilClosed(route),
 };

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/harness';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
@@ -184,7 +185,7 @@ describe('HomePage treats banner', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Kies nog 3 traktaties\./ }));
     expect(holders.navigator.pushed).toEqual([
-      { name: 'FreeConsumptionPage', params: { freeConsumptionType: 'treatsPage' } },
+      { name: 'FreeConsumptionPage', params: { type: 'treatsPage', treatType: null } },
     ]);
     expect(holders.profile.getUserData).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -320,7 +321,7 @@ describe('HomePage sheet', () => {
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { y } } });
     scroll(10);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(() => settle(60));
     expect(screen.getByTestId('home-sheet')).toHaveStyle({ top: 80 });
 
     await act(() => holders.filters.setBranchZone(tarnhoven({ hasLoyalty: true })));

@@ -32,22 +32,22 @@ import type { FriendsReferralState } from '@/presentation/rewards/win-prizes/cub
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import type { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { ConnectBankBanner } from './connect-bank-banner';
-import { EarnWithFriendsBanner } from './earn-with-friends-banner';
+import { EarnWithFriendsBanner } from '@/presentation/core/earn-with-friends-banner';
+import { isProfileIncomplete } from '@/domain/models/user';
 import { FadeIn } from './fade-in';
 import { HomeCardButton } from './home-card-button';
 import type { HomeCardButtonModel } from './home-card-button-model';
-import { homeAssets } from './home-illustrations';
+import { homeAssets } from '@/presentation/core/home-illustrations';
 import {
   cardAspectRatio,
   initialHeaderHeight,
-  isProfileIncomplete,
   needsPreparing,
   prepareCards,
   sheetTopFor,
   type PreparedCards,
 } from './home-layout';
 import { appHomeNavigator, type HomeNavigator } from './home-navigator';
-import { HomePromotionCard } from './home-promotion-card';
+import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
 import { type JoinGroupDialogProps, JoinGroupResultDialog } from './join-group-result-dialog';
 
 /** The code-update service: whether a newer patch waits, and fetching it. */
@@ -151,7 +151,7 @@ export function HomePage({
   const openTreatChoice = async () => {
     await navigator.pushUntilClosed({
       name: routeNames.FreeConsumptionPage,
-      params: { freeConsumptionType: 'treatsPage' },
+      params: { type: 'treatsPage', treatType: null },
     });
     if (mounted.current) {
       await refreshTreatsCount(profile, ownedTreats, () => mounted.current, rebuild);

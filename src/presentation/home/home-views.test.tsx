@@ -5,7 +5,7 @@ import { Image, type ViewStyle } from 'react-native';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
 import { homeHolders } from './__fixtures__/home-fixtures';
-import { EarnWithFriendsBanner } from './earn-with-friends-banner';
+import { EarnWithFriendsBanner } from '@/presentation/core/earn-with-friends-banner';
 import { HalfRoundedImage } from './half-rounded-image';
 import { HomeCardButton } from './home-card-button';
 

@@ -5,17 +5,17 @@ import type { RouteSpec } from '@/presentation/navigation/navigator-key';
 export const authenticationRoute: RouteSpec = { name: 'AuthenticationScreen' };
 
 export interface LogOutSteps {
-  profile: { clean(): Promise<void> };
+  sessionEnd: { end(): Promise<void> };
   analytics: { logoutEvent(): Promise<void> };
 }
 
 /**
- * The clean-up both log-out paths share: the profile holder's clean-up, then
- * the "Logout" event. A failing step is logged; the user still leaves.
+ * What both log-out paths share: the session end, then the "Logout" event.
+ * A failing step is logged; the user still leaves.
  */
-export async function logOutAndReport({ profile, analytics }: LogOutSteps): Promise<void> {
+export async function logOutAndReport({ sessionEnd, analytics }: LogOutSteps): Promise<void> {
   try {
-    await profile.clean();
+    await sessionEnd.end();
   } catch (error) {
     logger.error('[LogOut] Clean-up failed', error);
   }

@@ -1,3 +1,5 @@
+import { deferred, recordStates, settle } from '../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import {
@@ -6,7 +8,6 @@ import {
 } from '@/presentation/profile/cubits/profile-cubit';
 import {
   aalst,
-  deferred,
   FakeFilters,
   FakeProfile,
   fakeBranchList,
@@ -19,8 +20,6 @@ import { MainScreenCubit, type MainScreenCubitState } from './main-screen-cubit'
 
 logger.configure({ enabled: false });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setup(store: FakeStore = { customZoneId: null, token: 'token' }) {
   const calls: string[] = [];
   const filters = new FakeFilters(calls);
@@ -32,10 +31,9 @@ function setup(store: FakeStore = { customZoneId: null, token: 'token' }) {
       return Promise.resolve();
     },
   };
-  const deps = fakeDeps(calls, filters, store);
+  const deps = fakeDeps(calls, filters, store, new SessionEnd(profile));
   const cubit = new MainScreenCubit(filters, profile, branchList, bankAccounts, deps);
-  const states: MainScreenCubitState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<MainScreenCubitState>(cubit);
   const flags = () =>
     states.map(
       (s) =>
@@ -63,7 +61,7 @@ describe('MainScreenCubit loading run', () => {
       'analytics.setUserInfo(Gent)',
     ]);
     expect(t.cubit.state.isInitialized).toBe(true);
-    await flush();
+    await settle();
     expect(t.cubit.state.isInChangingZoneState).toBe(false);
 
     t.calls.length = 0;
@@ -80,19 +78,20 @@ describe('MainScreenCubit loading run', () => {
     t.deps.freeConsumption.fetchFreeConsumption = () => gate.promise;
     const first = t.cubit.init();
     const second = t.cubit.init();
-    await flush();
+    await settle();
     gate.resolve();
     await Promise.all([first, second]);
     expect(t.calls.filter((c) => c === 'bankAccounts.fetch')).toHaveLength(1);
     expect(t.calls.filter((c) => c === 'profile.fetchData')).toHaveLength(1);
-    expect(t.flags()).toEqual(['-L--', '-L-R', '---R', 'I--R']);
+    // The run's first state equals the initial one, so it is not published again.
+    expect(t.flags()).toEqual(['-L-R', '---R', 'I--R']);
   });
 
   it('loads again after a log-out and a new sign-in, without the old log-out flag', async () => {
     const t = setup();
     await t.cubit.init();
     t.profile.publish(new ProfileLoadFailure(new Error('401'), true));
-    await flush();
+    await settle();
     expect(t.cubit.state.isLoggedOut).toBe(true);
     t.calls.length = 0;
     await t.cubit.init();
@@ -106,8 +105,8 @@ describe('MainScreenCubit loading run', () => {
     const gate = deferred();
     t.deps.freeConsumption.fetchFreeConsumption = () => gate.promise;
     const run = t.cubit.init();
-    await flush();
-    await t.profile.clean();
+    await settle();
+    await t.profile.clear();
     gate.resolve();
     await run;
     expect(t.cubit.state.isInitialized).toBe(false);
@@ -159,7 +158,7 @@ describe('MainScreenCubit zone changes', () => {
     const t = setup();
     t.filters.zones = [gent, aalst];
     await t.cubit.init();
-    await flush();
+    await settle();
     t.calls.length = 0;
     return t;
   }
@@ -168,7 +167,7 @@ describe('MainScreenCubit zone changes', () => {
     const t = setup();
     t.filters.zones = [gent];
     await t.cubit.init();
-    await flush();
+    await settle();
     expect(t.calls).toContain('branchList.fetch(1)');
     expect(t.deps.zone.currentZoneId).toBe(1);
   });
@@ -176,7 +175,7 @@ describe('MainScreenCubit zone changes', () => {
   it('fetches a new zone with its services and tracks the change', async () => {
     const t = await initialised();
     await t.filters.setBranchZone(aalst);
-    await flush();
+    await settle();
     expect(t.calls).toEqual([
       'filters.setBranchZone(Aalst)',
       'filters.setServices(false,true,true)',
@@ -192,7 +191,7 @@ describe('MainScreenCubit zone changes', () => {
   it('only refilters for the zone already loaded', async () => {
     const t = await initialised();
     t.filters.setServices({ loyalty: true });
-    await flush();
+    await settle();
     expect(t.calls).toEqual([
       'filters.setServices(-,true,-)',
       'branchList.filter(true,false,true)',
@@ -203,7 +202,7 @@ describe('MainScreenCubit zone changes', () => {
     const t = await initialised();
     t.branchList.fetchBranchList = () => Promise.reject(new Error('boom'));
     await t.filters.setBranchZone(aalst);
-    await flush();
+    await settle();
     expect(t.calls).toContain('analytics.report(ListenOnZoneChanges error)');
     expect(t.cubit.state.isInChangingZoneState).toBe(false);
   });
@@ -214,8 +213,8 @@ describe('MainScreenCubit forced log-out', () => {
     const t = setup();
     await t.cubit.init();
     t.profile.publish(new ProfileLoadFailure(new TypeError('Network request failed'), false));
-    await flush();
-    expect(t.calls).not.toContain('profile.clean:start');
+    await settle();
+    expect(t.calls).not.toContain('profile.clear:start');
     expect(t.cubit.state.isLoggedOut).toBe(false);
   });
 
@@ -226,11 +225,11 @@ describe('MainScreenCubit forced log-out', () => {
     t.profile.publish(new ProfileLoadFailure(new Error('401'), true));
     t.profile.publish(new ProfileLoadSuccess(user()));
     t.profile.publish(new ProfileLoadFailure(new Error('401 again'), true));
-    await flush();
-    await flush();
-    expect(t.calls.filter((c) => c.startsWith('profile.clean') || c.includes('logout'))).toEqual([
-      'profile.clean:start',
-      'profile.clean:end',
+    await settle();
+    await settle();
+    expect(t.calls.filter((c) => c.startsWith('profile.clear') || c.includes('logout'))).toEqual([
+      'profile.clear:start',
+      'profile.clear:end',
       'analytics.logout',
     ]);
     expect(t.cubit.state.isLoggedOut).toBe(true);
@@ -241,8 +240,8 @@ describe('MainScreenCubit forced log-out', () => {
     const t = setup({ customZoneId: null, token: null });
     await t.cubit.init();
     t.profile.publish(new ProfileLoadFailure(new Error('401'), true));
-    await flush();
-    expect(t.calls).not.toContain('profile.clean:start');
+    await settle();
+    expect(t.calls).not.toContain('profile.clear:start');
   });
 });
 

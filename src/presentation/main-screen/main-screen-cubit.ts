@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/assert-never';
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { MixpanelHelper } from '@/core/utils/mixpanel-helper';
@@ -65,11 +66,10 @@ export interface MainScreenFilters extends Subscribable<MainFiltersState> {
 
 export interface MainScreenProfile extends Subscribable<ProfileState> {
   readonly user: User | null;
-  /** Changes at every log-out clean-up. */
+  /** Changes at every log-out. */
   readonly session: number;
   fetchData(): Promise<void>;
   getUserData(): Promise<User>;
-  clean(): Promise<void>;
 }
 
 export interface MainScreenBranchList {
@@ -120,6 +120,7 @@ export interface MainScreenCubitDeps {
   /** The number of the code-update patch that is running, when there is one. */
   codeUpdates: { runningPatchNumber(): Promise<number | null> };
   zone: CurrentZone;
+  sessionEnd: { end(): Promise<void> };
 }
 
 const homeZoneName = 'Gent';
@@ -320,10 +321,18 @@ export class MainScreenCubit extends Cubit<MainScreenCubitState> {
   }
 
   private onProfileState(state: ProfileState): void {
-    if (state.kind === 'ProfileLoadSuccess') {
-      void this.checkAppVersion();
-    } else if (state.kind === 'ProfileLoadFailure' && state.isAuthenticationFailure) {
-      void this.logout();
+    switch (state.kind) {
+      case 'ProfileLoadSuccess':
+        void this.checkAppVersion();
+        return;
+      case 'ProfileLoadFailure':
+        if (state.isAuthenticationFailure) void this.logout();
+        return;
+      case 'ProfileLoadInitial':
+      case 'ProfileLoadInProgress':
+        return;
+      default:
+        assertNever(state);
     }
   }
 
@@ -348,7 +357,7 @@ export class MainScreenCubit extends Cubit<MainScreenCubitState> {
       return;
     }
     if (!this.isLive(session)) return;
-    await logOutAndReport({ profile: this.profile, analytics: this.deps.analytics });
+    await logOutAndReport({ sessionEnd: this.deps.sessionEnd, analytics: this.deps.analytics });
     this.emit(
       this.state.copyWith({
         isLoggedOut: true,

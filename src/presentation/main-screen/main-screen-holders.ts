@@ -16,7 +16,6 @@ export type FiltersHolder = Cubit<FiltersState> & {
 export type ProfileHolder = Cubit<ProfileState> & {
   readonly user: User | null;
   getUserData(): Promise<User>;
-  clean(): Promise<void>;
   setConfirmedTerms(): Promise<void>;
   setConfirmedPrivacyPolicy(): Promise<void>;
 };

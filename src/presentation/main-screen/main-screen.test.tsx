@@ -1,3 +1,5 @@
+import { renderScreen } from '../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,13 +11,13 @@ import { NotificationGlobals } from '@/presentation/notifications/notification-g
 import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit';
 import {
   FakeFilters,
+  FakeOwnedTreats,
   FakeProfile,
   fakeBranchList,
   fakeDeps,
   gent,
   user,
 } from './__fixtures__/main-fixtures';
-import { FakeOwnedTreats, renderInApp } from './__fixtures__/screen-harness';
 import { MainScreen, type MainScreenDeps } from './main-screen';
 import { MainScreenCubit } from './main-screen-cubit';
 
@@ -31,7 +33,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
   filters.zones = [gent];
   const profile = new FakeProfile(calls);
   profile.fetched = profileUser;
-  const cubitDeps = fakeDeps(calls, filters);
+  const cubitDeps = fakeDeps(calls, filters, undefined, new SessionEnd(profile));
   const cubit = new MainScreenCubit(
     filters,
     profile,
@@ -47,6 +49,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     profile,
     ownedTreats: new FakeOwnedTreats(calls),
     analytics: cubitDeps.analytics,
+    sessionEnd: cubitDeps.sessionEnd,
     supportMessenger: {
       loginIdentifiedUser: () => Promise.resolve(),
       present: () => Promise.resolve(),
@@ -59,7 +62,7 @@ function setup({ rewardsTab = false, profileUser = user() } = {}) {
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
-  const view = renderInApp(
+  const view = renderScreen(
     <MainScreen
       shouldGoToRewardsTab={rewardsTab}
       deps={deps}

@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, StatusBar, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/quivo-logger';
+import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
@@ -20,7 +21,13 @@ import {
   type LegalDocuments,
 } from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
 import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
+import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
+import {
+  type ReceiptResultDeps,
+  useReceiptResults,
+} from '@/presentation/core/receipt-scanner/use-receipt-results';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import {
   notificationGlobals,
@@ -66,10 +73,36 @@ export interface MainScreenDeps extends Omit<
   notifications?: NotificationGlobals;
 }
 
+/** The main screen's own receipt uploads: its scanner button and what follows a result. */
+export interface MainScreenReceipts {
+  cubit: ReceiptsScannerCubit;
+  resultDeps: ReceiptResultDeps;
+  openCamera: () => void;
+  /** The accepted dialog's Next with a treat earned. */
+  finish: (response: ReceiptResponse, close: () => void) => void;
+  finishWithoutReward: (close: () => void) => void;
+}
+
 export interface MainScreenProps {
   shouldGoToRewardsTab?: boolean;
   deps: MainScreenDeps;
   tabs?: TabContents;
+  receipts?: MainScreenReceipts;
+}
+
+function ReceiptResults({
+  receipts,
+  cubit,
+}: {
+  receipts: MainScreenReceipts;
+  cubit: MainScreenCubit;
+}) {
+  useReceiptResults(receipts.cubit, receipts.resultDeps, {
+    onAccepted: receipts.finish,
+    onAcceptedWithoutReward: receipts.finishWithoutReward,
+    onState: () => cubit.turnOffLoading(),
+  });
+  return null;
 }
 
 function placeholderTitle(tab: NavigationItem, l10n: QuivoLocalization): string {
@@ -116,7 +149,12 @@ async function openLaunchNotification(
 const ignore = (what: string) => (error: unknown) => logger.warning(`[MainScreen] ${what}`, error);
 
 /** The signed-in frame: app bar, tab content, bottom navigation and the end drawer. */
-export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: MainScreenProps) {
+export function MainScreen({
+  shouldGoToRewardsTab = false,
+  deps,
+  tabs = {},
+  receipts,
+}: MainScreenProps) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { mainScreenCubit: cubit, bottomNavigation, filters, profile } = deps;
@@ -218,26 +256,36 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
           />
         </View>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
-          {loading ? (
+          {/* Kept mounted while a zone or filter change loads: a tab keeps its own state. */}
+          <View
+            style={{
+              flex: 1,
+              overflow: 'hidden',
+              borderTopLeftRadius: tab === 'map' ? 0 : 16,
+              borderTopRightRadius: tab === 'map' ? 0 : 16,
+            }}
+          >
+            {content}
+          </View>
+          {loading && (
             <View
               style={[
+                StyleSheet.absoluteFill,
                 styles.sheet,
                 { marginTop: 16, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
               ]}
             >
               <ActivityIndicator color={QuivoColors.brandRed} />
             </View>
-          ) : (
-            <View
-              style={{
-                flex: 1,
-                overflow: 'hidden',
-                borderTopLeftRadius: tab === 'map' ? 0 : 16,
-                borderTopRightRadius: tab === 'map' ? 0 : 16,
-              }}
-            >
-              {content}
-            </View>
+          )}
+          {receipts && (
+            <ExpandableScannerFab
+              cubit={receipts.cubit}
+              zone={zone}
+              visible={tab !== 'map'}
+              variant="main"
+              openCamera={receipts.openCamera}
+            />
           )}
         </View>
         {loading && (
@@ -252,6 +300,7 @@ export function MainScreen({ shouldGoToRewardsTab = false, deps, tabs = {} }: Ma
         ownedTreats={deps.ownedTreats}
         profile={profile}
       />
+      {receipts && <ReceiptResults receipts={receipts} cubit={cubit} />}
       {drawerOpen && (
         <View style={StyleSheet.absoluteFill}>
           <MainDrawer onClose={() => drawer.close()} deps={deps} />

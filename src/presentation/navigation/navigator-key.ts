@@ -48,6 +48,27 @@ export const navigation = {
       if (navigatorKey.canGoBack()) navigatorKey.goBack();
     });
   },
+  /** Pushes `route` and settles once that page has left the stack. */
+  pushUntilClosed(route: RouteSpec): Promise<void> {
+    return new Promise((resolve) => {
+      let pushedKey: string | undefined;
+      // Listening before the push, so the state that shows the page is seen.
+      const stop = navigatorKey.addListener('state', () => {
+        const state = navigatorKey.getRootState();
+        if (!state) return;
+        if (pushedKey === undefined) {
+          const top = state.routes[state.index];
+          if (top?.name === route.name) pushedKey = top.key;
+          return;
+        }
+        if (!state.routes.some((r) => r.key === pushedKey)) {
+          stop();
+          resolve();
+        }
+      });
+      navigation.push(route);
+    });
+  },
   /** Pops back to the first route of the stack. */
   popToTop(): void {
     whenReady(() => navigatorKey.dispatch(StackActions.popToTop()));

@@ -43,6 +43,7 @@ export const routeNames = {
   MapScreen: 'MapScreen',
   RewardsMainPage: 'RewardsMainPage',
   CityRewardsPage: 'CityRewardsPage',
+  TreatsSearchPage: 'TreatsSearchPage',
 } as const;
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

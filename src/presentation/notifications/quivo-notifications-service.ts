@@ -15,7 +15,7 @@ import {
   actionTextOf,
   getActionMessageObject,
   NotificationActionService,
-} from './android/service/service/notification-action-service';
+} from './android/service/notification-action-service';
 import {
   localNotificationId,
   notificationContent,

@@ -1,11 +1,8 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { ChangePasswordScreen } from './change-password-screen';
 import { ChangePasswordCubit } from './cubits/change-password-cubit';
 import { profileBackend } from './cubits/__fixtures__/profile-fixtures';

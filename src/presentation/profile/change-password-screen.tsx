@@ -13,21 +13,16 @@ import {
   type QuivoTextFieldHandle,
 } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteSpec } from '@/presentation/navigation/navigator-key';
-import {
-  ChangePasswordCubit,
-  ChangePasswordFailure,
-  ChangePasswordInProgress,
-  ChangePasswordSuccess,
-} from './cubits/change-password-cubit';
+import { ChangePasswordCubit } from './cubits/change-password-cubit';
 import { BackButton } from './profile-views';
-import { useSnackBar } from './snack-bar';
+import { useSnackBar } from '@/presentation/core/snack-bar';
 
 export interface ChangePasswordScreenProps {
   /** Makes the page's own holder when it opens; by default over the registered repository. */
@@ -69,12 +64,12 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   const repeatField = useRef<QuivoTextFieldHandle>(null);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangePasswordSuccess) {
+    if (next.kind === 'ChangePasswordSuccess') {
       setValues(empty);
       setTouched(untouched);
       snackBar.show(l10n.savedSuccessfully);
     }
-    if (next instanceof ChangePasswordFailure) {
+    if (next.kind === 'ChangePasswordFailure') {
       void showErrorDialog(next.error, l10n, props.contactSupport ?? defaultContactSupport);
     }
   });
@@ -136,7 +131,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
         <View testID="change-password-submit">
           <QuivoButtonWithLoading
             label={l10n.save}
-            loading={state instanceof ChangePasswordInProgress}
+            loading={state.kind === 'ChangePasswordInProgress'}
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>

@@ -1,12 +1,10 @@
+import { closeDialogs, renderScreen } from '../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { User } from '@/domain/models/user';
 import { InMemoryImagePicker } from '@/platform/image-picker/image-picker';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { ChangeProfileCubit } from './cubits/change-profile-cubit';
 import { CountriesCubit } from './cubits/countries-cubit';
 import { ProfileCubit } from './cubits/profile-cubit';
@@ -40,7 +38,13 @@ async function open(options: { withoutBirthday?: boolean } = {}) {
       user={user}
       deps={{
         createChangeProfileCubit: (u) =>
-          new ChangeProfileCubit(u, b.secureStorage, b.repository, profile),
+          new ChangeProfileCubit(
+            u,
+            b.secureStorage,
+            b.repository,
+            profile,
+            new SessionEnd(profile, b.prefs, b.secureStorage),
+          ),
         countries,
         imagePicker: picker,
         contactSupport: jest.fn(),

@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { serviceLocator, token } from '@/core/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
+import { SessionEnd } from '@/core/session-end';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName, filterNoSpaces } from '@/core/utils/consts';
@@ -27,7 +28,7 @@ import {
   QuivoTextField,
 } from '@/presentation/authentication/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import { useOwnedCubit } from '@/presentation/authentication/use-owned-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoButtonWithLoading } from '@/presentation/core/buttons/quivo-button-with-loading';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
@@ -38,13 +39,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation, type RouteSpec } from '@/presentation/navigation/navigator-key';
 import { BirthDateSheet } from './birth-date-sheet';
 import { ChangePasswordScreen } from './change-password-screen';
-import {
-  ChangeProfileCubit,
-  ChangeProfileFailure,
-  ChangeProfileInProgress,
-  type ChangeProfileSecureStorage,
-  ChangeProfileSuccess,
-} from './cubits/change-profile-cubit';
+import { ChangeProfileCubit } from './cubits/change-profile-cubit';
 import { CountriesCubit } from './cubits/countries-cubit';
 import { ProfileCubit } from './cubits/profile-cubit';
 import {
@@ -62,10 +57,7 @@ import {
   OutlinedButton,
   ProfilePicture,
 } from './profile-views';
-import { useSnackBar } from './snack-bar';
-
-/** The encrypted store as the profile page's holder uses it; the lead registers it. */
-export const profileSecureStorageToken = token<ChangeProfileSecureStorage>('ProfileSecureStorage');
+import { useSnackBar } from '@/presentation/core/snack-bar';
 
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */
@@ -85,9 +77,10 @@ const defaultDeps: { readonly [K in keyof ProfileScreenDeps]: () => ProfileScree
   createChangeProfileCubit: () => (user) =>
     new ChangeProfileCubit(
       user,
-      serviceLocator.get(profileSecureStorageToken),
+      serviceLocator.get(Tokens.StoredUser),
       serviceLocator.get(Tokens.ProfileRepository),
       serviceLocator.get(ProfileCubit),
+      serviceLocator.get(SessionEnd),
     ),
   countries: () => serviceLocator.get(CountriesCubit),
   imagePicker: () => createImagePicker(),
@@ -177,11 +170,11 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
   };
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangeProfileFailure) {
+    if (next.kind === 'ChangeProfileFailure') {
       resetFields(next.user);
       showError(next.error);
     }
-    if (next instanceof ChangeProfileSuccess) {
+    if (next.kind === 'ChangeProfileSuccess') {
       resetFields(next.user);
       snackBar.show(l10n.savedSuccessfully);
     }
@@ -204,7 +197,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
   };
 
   const saveUserData = async () => {
-    if (cubit.state instanceof ChangeProfileInProgress) return;
+    if (cubit.state.kind === 'ChangeProfileInProgress') return;
     Keyboard.dismiss();
     if (!validate()) return;
     const emailBefore = cubit.state.user.email;
@@ -217,7 +210,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
         countryId: fields.countryId,
       });
       setEditing(false);
-      if (cubit.state instanceof ChangeProfileSuccess && cubit.state.user.email !== emailBefore) {
+      if (cubit.state.kind === 'ChangeProfileSuccess' && cubit.state.user.email !== emailBefore) {
         void showEmailVerificationDialog(l10n);
       }
     } catch (error) {
@@ -254,7 +247,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
     setDeleting(true);
     let reported = false;
     const stopWatching = cubit.subscribe((next) => {
-      if (next instanceof ChangeProfileFailure) reported = true;
+      if (next.kind === 'ChangeProfileFailure') reported = true;
     });
     const deleted = await cubit.deleteQuivoAccount();
     stopWatching();
@@ -263,7 +256,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
       return;
     }
     // A failure equal to the one on screen is not published again: show it all the same.
-    if (!reported && cubit.state instanceof ChangeProfileFailure) showError(cubit.state.error);
+    if (!reported && cubit.state.kind === 'ChangeProfileFailure') showError(cubit.state.error);
     deleting.current = false;
     setDeleting(false);
   };
@@ -408,7 +401,7 @@ export function ProfileScreen({ user, deps: given }: ProfileScreenProps) {
           <View testID="profile-save">
             <QuivoButtonWithLoading
               label={l10n.saveProfile}
-              loading={state instanceof ChangeProfileInProgress}
+              loading={state.kind === 'ChangeProfileInProgress'}
               onPress={saveEnabled ? () => void saveUserData() : undefined}
             />
           </View>

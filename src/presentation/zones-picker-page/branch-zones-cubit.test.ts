@@ -1,12 +1,10 @@
+import { recordStates, settle } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
   closedAfterEach,
-  recordStates,
-  settle,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import {
@@ -107,7 +105,7 @@ describe('BranchZonesCubit', () => {
     const { cubit, secureStorage, states } = await setUp();
     const pending = cubit.fetchBranchZones();
     await settle(20);
-    AppCache.clearCache();
+    cubit.clear();
     await pending;
     expect(states.map(summary)).toEqual(['InProgress', 'Initial']);
     expect(cubit.zones).toEqual([]);

@@ -1,41 +1,36 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { valueEquals } from '@/domain/models/equality';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
-export class BranchZonesLoadInitial {
-  readonly kind = 'BranchZonesLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchZonesLoadInitial extends emptyState('BranchZonesLoadInitial') {}
 
-export class BranchZonesLoadInProgress {
-  readonly kind = 'BranchZonesLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchZonesLoadInProgress extends emptyState('BranchZonesLoadInProgress') {}
 
-export class BranchZonesLoadSuccess {
+export class BranchZonesLoadSuccess extends HolderState {
   readonly kind = 'BranchZonesLoadSuccess' as const;
   constructor(
     /** In backend order. */
     readonly zones: readonly BranchZone[],
     /** The zones running the free parking campaign, same order. */
     readonly parkingZones: readonly BranchZone[],
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.zones, this.parkingZones];
   }
 }
 
-export class BranchZonesLoadFailure {
+export class BranchZonesLoadFailure extends HolderState {
   readonly kind = 'BranchZonesLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -60,19 +55,19 @@ const parkingSubset = (zones: readonly BranchZone[]): Promise<readonly BranchZon
 export class BranchZonesCubit extends Cubit<BranchZonesState> {
   private _zones: readonly BranchZone[] = [];
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly repository: Pick<BranchRepository, 'getBranchZones'>,
     private readonly store: StoredZoneList,
-    onSessionEnd: SessionEndHook = onCacheCleared,
   ) {
     super(new BranchZonesLoadInitial());
-    this.stopListening = onSessionEnd(() => {
-      this.run.invalidate();
-      this._zones = [];
-      this.emit(new BranchZonesLoadInitial());
-    });
+  }
+
+  /** Log-out: forgets the zones; an answer under way is dropped. */
+  clear(): void {
+    this.run.invalidate();
+    this._zones = [];
+    this.emit(new BranchZonesLoadInitial());
   }
 
   /** The zones of the last successful backend fetch; never the stored copy. */
@@ -106,10 +101,5 @@ export class BranchZonesCubit extends Cubit<BranchZonesState> {
       logger.error('[BranchZonesCubit] Loading the zones failed', error);
       if (this.run.isCurrent(ticket)) this.emit(new BranchZonesLoadFailure(error));
     }
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

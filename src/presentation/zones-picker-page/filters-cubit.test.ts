@@ -1,16 +1,16 @@
+import { recordStates } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import zoneFixtures from '../../../fake-backend/fixtures/zones.json';
 import {
+  currentZoneStore,
   getCurrentZone,
   getCurrentZoneId,
   setCurrentZone,
   setCurrentZoneId,
 } from '@/core/current-zone';
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchZone } from '@/domain/models/branch-zone';
 import {
   branchBackend,
-  recordStates,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
 import { customOrFallbackZone, FiltersCubit } from './filters-cubit';
@@ -144,7 +144,7 @@ describe('FiltersCubit.setBranchZone', () => {
     const { cubit, states } = await setUp();
     await cubit.setBranchZone(gent);
     const pending = cubit.setBranchZone(aalst);
-    cubit.clean();
+    cubit.clear();
     await pending;
     expect(states.at(-1)).toEqual(FiltersState.initial);
     expect(cubit.state.zone).toBeNull();
@@ -225,7 +225,7 @@ describe('current zone', () => {
     const { cubit } = await setUp();
     await cubit.setBranchZone(gent);
     setCurrentZoneId(1);
-    AppCache.clearCache();
+    currentZoneStore.clear();
     expect(getCurrentZone()).toBeNull();
     expect(getCurrentZoneId()).toBeNull();
   });

@@ -137,7 +137,7 @@ export class FiltersCubit extends Cubit<FiltersState> {
   }
 
   /** Log-out: no zone, no filters, and no zone choice still under way may land. */
-  clean(): void {
+  clear(): void {
     this.zoneRun.invalidate();
     this.emit(FiltersState.initial);
   }

@@ -20,7 +20,6 @@ function setUp(answer: () => Promise<BranchZone[]>) {
   const zonesCubit = new BranchZonesCubit(
     { getBranchZones: answer },
     { getBranchZones: () => Promise.resolve(null), storeBranchZones: () => Promise.resolve() },
-    () => () => undefined,
   );
   const filtersCubit = new FiltersCubit(
     {

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { serviceLocator, token } from '@/core/di/service-locator';
+import { serviceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { useL10n } from '@/localization/l10n-context';
 import { CachedImage } from '@/presentation/core/cached-image';
@@ -25,9 +26,6 @@ export interface ZoneSelectionFlagStore {
 export interface HomeTabSwitcher {
   navigateTo(item: 'home'): void;
 }
-
-export const zoneSelectionFlagStoreToken = token<ZoneSelectionFlagStore>('ZoneSelectionFlagStore');
-export const homeTabSwitcherToken = token<HomeTabSwitcher>('HomeTabSwitcher');
 
 export interface ZonesScreenProps {
   /** Each absent one is the app's own from the service locator. */
@@ -63,10 +61,10 @@ export function ZonesScreen({
     // A second tap while the first choice is stored would close two pages.
     if (choosing.current) return;
     choosing.current = true;
-    (bottomNavigation ?? serviceLocator.get(homeTabSwitcherToken)).navigateTo('home');
+    (bottomNavigation ?? serviceLocator.get(Tokens.HomeTabSwitcher)).navigateTo('home');
     try {
       await (
-        flagStore ?? serviceLocator.get(zoneSelectionFlagStoreToken)
+        flagStore ?? serviceLocator.get(Tokens.CustomZoneSelection)
       ).setCustomZoneSelectionEnabled();
     } catch (error) {
       logger.warning('[ZonesScreen] Recording the zone choice failed', error);

@@ -129,7 +129,7 @@ describe('SecureStorage', () => {
     await storage.setCustomZoneSelectionEnabled();
     store.raw.set(secureKeys.pushDeviceToken, 'push');
     store.raw.set(secureKeys.pushTags, '["a"]');
-    await storage.clean();
+    await storage.clear();
     expect(store.raw.size).toBe(0);
     expect(await storage.getToken()).toBeNull();
     expect(await storage.getPassword()).toBeNull();

@@ -223,7 +223,7 @@ export class SecureStorage {
   }
 
   /** The store has no delete-all: its keys are fixed, so they are deleted together. */
-  async clean(): Promise<void> {
+  async clear(): Promise<void> {
     this.wipes += 1;
     await this.store.deleteItems(Object.values(secureKeys));
   }

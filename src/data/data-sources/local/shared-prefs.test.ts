@@ -11,7 +11,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 function setup() {
-  const secure = { clean: jest.fn(() => Promise.resolve()) };
+  const secure = { clear: jest.fn(() => Promise.resolve()) };
   return { secure, prefs: new SharedPrefs(createDevicePreferences(), secure) };
 }
 
@@ -22,30 +22,30 @@ describe('SharedPrefs', () => {
     const { secure, prefs } = setup();
     await prefs.initCheck();
     await new Promise((r) => setImmediate(r));
-    expect(secure.clean).toHaveBeenCalledTimes(1);
+    expect(secure.clear).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(prefKeys.firstRunCheck)).toBe('false');
     await prefs.initCheck();
-    expect(secure.clean).toHaveBeenCalledTimes(1);
+    expect(secure.clear).toHaveBeenCalledTimes(1);
   });
 
   it('treats a stored first-run flag of true like a missing one', async () => {
     const { secure, prefs } = setup();
     await AsyncStorage.setItem(prefKeys.firstRunCheck, 'true');
     await prefs.initCheck();
-    expect(secure.clean).toHaveBeenCalledTimes(1);
+    expect(secure.clear).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the first-run flag on clean, so a later start wipes nothing', async () => {
+  it('keeps the first-run flag on clear, so a later start wipes nothing', async () => {
     const { secure, prefs } = setup();
     await prefs.initCheck();
     await new Promise((r) => setImmediate(r));
     await prefs.setBranchZoneId(3);
     await prefs.setAppInfo(AppInfo.fromJson(appInfoJson));
-    await prefs.clean();
+    await prefs.clear();
     expect(await prefs.getBranchZoneId()).toBeNull();
     expect(await prefs.getAppInfo()).toBeNull();
     await prefs.initCheck();
-    expect(secure.clean).toHaveBeenCalledTimes(1);
+    expect(secure.clear).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -19,14 +19,14 @@ export class SharedPrefs {
   constructor(
     private readonly prefs: PreferencesStore,
     /** The encrypted store, wiped on the first start after installation. */
-    private readonly secureStorage: { clean(): Promise<void> },
+    private readonly secureStorage: { clear(): Promise<void> },
   ) {}
 
   /** Wipes the encrypted store once, on the first start after installation. */
   async initCheck(): Promise<void> {
     const flag = await this.prefs.getItem(prefKeys.firstRunCheck);
     if (flag === 'false') return;
-    await this.secureStorage.clean();
+    await this.secureStorage.clear();
     void this.prefs.setItem(prefKeys.firstRunCheck, 'false');
   }
 
@@ -74,7 +74,7 @@ export class SharedPrefs {
    * Removes every preference but the first-run flag: dropping it would make
    * the next start wipe the secure store of a user who signed in again.
    */
-  async clean(): Promise<void> {
+  async clear(): Promise<void> {
     const keys = await this.prefs.getAllKeys();
     await this.prefs.removeItems(keys.filter((key) => key !== prefKeys.firstRunCheck));
   }

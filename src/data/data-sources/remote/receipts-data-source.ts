@@ -2,6 +2,7 @@ import { logger } from '@/core/quivo-logger';
 import { asJsonMap, type JsonMap } from '@/domain/models/json';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
 import { textOf } from '@/domain/models/text-form';
+import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
 import { type ApiCore, bearer } from '@/data/api/api-core';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { deviceUploadFiles } from './device-upload-files';
@@ -34,7 +35,9 @@ export class ReceiptsDataSourceImpl implements ReceiptsDataSource {
     const token = await secureStorage.getToken();
     const headers = await apiCore.quivoUploadHeader(token ? bearer(token) : undefined);
     const name = fileNameOf(file).toLowerCase();
-    const picture = await this.files.open(file);
+    const picture = await this.files.open(file).catch((error: unknown) => {
+      throw new UnreadablePictureError(file, error);
+    });
     logger.debug(`SENDING FILE: ${name} ${file.toLowerCase()} | length : ${picture.size}`);
     const form = new FormData();
     picture.appendTo(form, 'file', name);

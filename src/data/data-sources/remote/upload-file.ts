@@ -25,8 +25,12 @@ export function blobUploadFile(blob: Blob): UploadFile {
   };
 }
 
-/** The last segment of a path or URI. */
-export const fileNameOf = (path: string): string => path.split('/').pop() ?? path;
+/** The last segment of a path or URI; a browser's picture URI carries its name after a "#". */
+export function fileNameOf(path: string): string {
+  const hash = path.lastIndexOf('#');
+  if (hash >= 0 && hash < path.length - 1) return path.slice(hash + 1);
+  return path.split('/').pop() ?? path;
+}
 
 export interface UploadAnswer {
   readonly status: number;

@@ -114,12 +114,3 @@ export function captureRequests(server: {
     },
   };
 }
-
-/** Lets calls started without waiting run to their end. */
-export async function settle(until: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!until()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

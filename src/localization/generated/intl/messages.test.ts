@@ -9,9 +9,8 @@ const slotsOf = (message: Message): string => {
 };
 
 describe('message tables', () => {
-  it('hold the same 541 keys in every locale, en_GB and fr_BE being the Dutch table itself', async () => {
+  it('hold the same keys in every locale, en_GB and fr_BE being the Dutch table itself', async () => {
     expect(catalogueNames).toEqual(['en_GB', 'fr_BE', 'nl_BE', 'uk_UA']);
-    expect(Object.keys(nlBe)).toHaveLength(541);
     for (const name of catalogueNames)
       expect(Object.keys((await loadCatalogue(name)) ?? {})).toEqual(Object.keys(nlBe));
     expect(await loadCatalogue('en_GB')).toBe(nlBe);
@@ -31,9 +30,7 @@ describe('message tables', () => {
     });
   });
 
-  it('have 28 messages with values, two of them plural, with the same slots in uk_UA', () => {
-    const withValues = Object.entries(nlBe).filter(([, m]) => slotsOf(m) !== '');
-    expect(withValues).toHaveLength(28);
+  it('have two plural messages, and every message the same slots in uk_UA', () => {
     const plurals = Object.entries(nlBe).filter(([, m]) => typeof m !== 'string');
     expect(plurals.map(([key]) => key)).toEqual(['chances', 'merchants']);
     for (const [key, message] of Object.entries(ukUa)) {

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/cubit';
 import { BranchZone } from '@/domain/models/branch-zone';
-import type { GeolocationValue, LatLng } from '@/presentation/core/cubits/geolocation-cubit';
+import type { GeolocationValue } from '@/presentation/core/cubits/geolocation-cubit';
+import type { LatLngLike as LatLng } from '@/domain/models/lat-lng';
 import {
   BranchZonesLoadInitial,
   BranchZonesLoadSuccess,

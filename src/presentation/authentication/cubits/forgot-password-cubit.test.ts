@@ -1,9 +1,7 @@
+import { recordStates } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
-import {
-  profileBackend,
-  record,
-} from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
+import { profileBackend } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import { ForgotPasswordCubit, type ForgotPasswordFailure } from './forgot-password-cubit';
 
 const backend = startFakeBackend();
@@ -12,7 +10,7 @@ const path = '/api/v1/users/forgot-password';
 async function setUp() {
   const b = await profileBackend(backend.baseUrl, { signedIn: false });
   const cubit = new ForgotPasswordCubit(b.repository);
-  return { cubit, states: record(cubit) };
+  return { cubit, states: recordStates(cubit) };
 }
 
 describe('ForgotPasswordCubit', () => {

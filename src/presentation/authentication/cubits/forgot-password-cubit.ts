@@ -1,32 +1,20 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
-export class ForgotPasswordInitial {
-  readonly kind = 'ForgotPasswordInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ForgotPasswordInitial extends emptyState('ForgotPasswordInitial') {}
 
-export class ForgotPasswordInProgress {
-  readonly kind = 'ForgotPasswordInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ForgotPasswordInProgress extends emptyState('ForgotPasswordInProgress') {}
 
-export class ForgotPasswordSuccess {
-  readonly kind = 'ForgotPasswordSuccess' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ForgotPasswordSuccess extends emptyState('ForgotPasswordSuccess') {}
 
-export class ForgotPasswordFailure {
+export class ForgotPasswordFailure extends HolderState {
   readonly kind = 'ForgotPasswordFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -43,7 +31,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   }
 
   get isSending(): boolean {
-    return this.state instanceof ForgotPasswordInProgress;
+    return this.state.kind === 'ForgotPasswordInProgress';
   }
 
   /** Never throws: the outcome is published. Ignored while a request runs. */

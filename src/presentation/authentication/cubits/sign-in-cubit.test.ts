@@ -1,9 +1,7 @@
+import { recordStates } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
-import {
-  profileBackend,
-  record,
-} from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
+import { profileBackend } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import { SignInCubit, type SignInFailure, SignInInProgress, SignInSuccess } from './sign-in-cubit';
 
 const backend = startFakeBackend();
@@ -12,7 +10,7 @@ const signInPath = '/api/v1/auth/token';
 async function setUp() {
   const b = await profileBackend(backend.baseUrl, { signedIn: false });
   const cubit = new SignInCubit(b.repository);
-  return { ...b, cubit, states: record(cubit) };
+  return { ...b, cubit, states: recordStates(cubit) };
 }
 
 describe('SignInCubit', () => {

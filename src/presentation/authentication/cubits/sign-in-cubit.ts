@@ -1,37 +1,32 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
-import type { ProfileRepository, RefusedCall } from '@/domain/repositories/profile-repository';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import type { RefusedCall } from '@/domain/models/refused-call';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import { isRefusedCall } from '@/domain/models/refused-call';
 
-export class SignInInitial {
-  readonly kind = 'SignInInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SignInInitial extends emptyState('SignInInitial') {}
 
-export class SignInInProgress {
-  readonly kind = 'SignInInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SignInInProgress extends emptyState('SignInInProgress') {}
 
-export class SignInSuccess {
+export class SignInSuccess extends HolderState {
   readonly kind = 'SignInSuccess' as const;
-  constructor(readonly email: string) {}
-  get props(): readonly unknown[] {
+  constructor(readonly email: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.email];
   }
 }
 
 /** Either the backend's refusal or the other error that stopped the attempt; never both. */
-export class SignInFailure {
+export class SignInFailure extends HolderState {
   readonly kind = 'SignInFailure' as const;
   readonly quivoError: RefusedCall | null;
   readonly otherError: unknown;
 
   constructor(error: unknown) {
+    super();
     this.quivoError = isRefusedCall(error) ? error : null;
     this.otherError = this.quivoError ? null : error;
   }
@@ -40,7 +35,7 @@ export class SignInFailure {
     return this.quivoError ?? this.otherError;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.quivoError, this.otherError];
   }
 }
@@ -54,7 +49,7 @@ export class SignInCubit extends Cubit<SignInState> {
   }
 
   get isSigningIn(): boolean {
-    return this.state instanceof SignInInProgress;
+    return this.state.kind === 'SignInInProgress';
   }
 
   /**

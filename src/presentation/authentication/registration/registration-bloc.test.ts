@@ -1,5 +1,6 @@
+import { waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { demo, settle } from '@/data/repositories/__fixtures__/account-backend';
+import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { DateTime } from '@/domain/models/date-time';
 import { errorEvent, valueEvent } from '@/presentation/core/validators/registration-validators';
 import { recordItems, registrationBackend, texts } from './__fixtures__/registration-fixtures';
@@ -138,7 +139,7 @@ describe('RegistrationBloc.submit', () => {
     backend.state.addFault({ path: '/api/v1/kyc/100/accept', drop: true });
     await s.bloc.submit();
     const failures = () => s.reports.map((r) => r.message).filter((m) => m.endsWith(' failed'));
-    await settle(() => failures().length >= 2);
+    await waitUntil(() => failures().length >= 2);
     expect(failures().sort()).toEqual([
       'Accepting the contracts failed',
       'Confirming the terms failed',

@@ -13,11 +13,10 @@ import {
 } from '@/presentation/core/validators/registration-validators';
 import {
   ChangeProfileCubit,
-  ChangeProfileFailure,
   type ChangeProfileSecureStorage,
   type SignedInProfile,
 } from '@/presentation/profile/cubits/change-profile-cubit';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { isRefusedCall } from '@/domain/models/refused-call';
 import { BlocBase } from './bloc-base';
 import { combinedValidity } from './combined-validity';
 import { FieldSubject } from './field-subject';
@@ -33,6 +32,7 @@ export interface RegistrationBlocDependencies {
   readonly secureStorage: ChangeProfileSecureStorage;
   /** The app-wide profile holder, which the profile save refreshes. */
   readonly profile: SignedInProfile;
+  readonly sessionEnd: { end(): Promise<void> };
   readonly rewards: { claimVantorCode(code: string): Promise<void> };
   readonly friendsReferral: { joinGroup(code: string): Promise<void> };
   readonly analytics: RegistrationAnalytics;
@@ -224,6 +224,7 @@ export class RegistrationBloc extends BlocBase {
           this.deps.secureStorage,
           this.deps.repository,
           this.deps.profile,
+          this.deps.sessionEnd,
         );
         this.changeProfileCubit = cubit;
         await cubit.updateUserData({
@@ -233,7 +234,7 @@ export class RegistrationBloc extends BlocBase {
           companyId: 0,
           companyEmployeeId: /^\d+$/.test(employeeId) ? Number(employeeId) : 0,
         });
-        if (cubit.state instanceof ChangeProfileFailure) throw cubit.state.error;
+        if (cubit.state.kind === 'ChangeProfileFailure') throw cubit.state.error;
       }
       if (code !== '' && code.toLowerCase() === this.deps.promoKeyword.toLowerCase()) {
         await this.deps.rewards.claimVantorCode(code);

@@ -1,12 +1,9 @@
+import { closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { DateTime } from '@/domain/models/date-time';
 import type { BranchZone } from '@/domain/models/branch-zone';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
 import { birthdateRange, initialBirthdate } from './birthdate-wheel';
 import {
@@ -118,11 +115,9 @@ describe('RegistrationCompletionPage', () => {
     ['neither', false, { payParking: false }, null],
   ])('leads on by the first rule: %s', async (_, treats, zone, route) => {
     const s = await open({ zone });
-    if (treats) {
-      backend.state.authData.users.at(-1)!.record.availableTreatPool = [
-        { receiptDate: '2025-03-01T10:00:00.000Z', treatType: 'Small' },
-      ];
-    }
+    backend.state.authData.users.at(-1)!.record.availableTreatPool = treats
+      ? [{ receiptDate: '2025-03-01T10:00:00.000Z', treatType: 'Small' }]
+      : [];
     await fillForm('AB12CD');
     fireEvent.press(button());
     fireEvent.press(button());
@@ -139,6 +134,7 @@ describe('RegistrationCompletionPage', () => {
 
   it('stops at a failed save with the error dialog, and can try again', async () => {
     const s = await open();
+    backend.state.authData.users.at(-1)!.record.availableTreatPool = [];
     backend.state.addFault({
       method: 'PUT',
       path: newUserPath,

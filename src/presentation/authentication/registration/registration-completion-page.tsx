@@ -8,7 +8,7 @@ import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { filterName } from '@/core/utils/consts';
 import { DateFormatter } from '@/core/utils/date-formatter';
-import { navigateToMainPage } from '@/core/utils/navigation-methods';
+import { navigateToMainPage } from '@/presentation/navigation/navigate-to-main-page';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';

@@ -1,10 +1,7 @@
+import { closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import {
-  closeDialogs,
-  renderScreen,
-} from '@/presentation/authentication/__fixtures__/screen-harness';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
 import { RegistrationPage } from './registration-page';
 

@@ -1,13 +1,12 @@
+import { kinds, recordStates, settle, waitUntil } from '../../../../test/harness';
 import { firstValueFrom } from 'rxjs';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { waitUntil } from '../../../../test/wait-until';
 import { bankReturnAddress } from '../../../../fake-backend/handlers/banks';
 import { logger } from '@/core/quivo-logger';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { DateTime } from '@/domain/models/date-time';
 import { PendingBankFlow } from '@/domain/models/pending-bank-flow';
-import { kinds, record } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import {
   accountOf,
   bankLinking,
@@ -78,7 +77,7 @@ describe('the return link', () => {
 describe('BankAccountCubit', () => {
   it('starts a flow, opens nothing itself, and finishes it when the fake bank sends the user back', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     const fetches = countedFetches(s);
     s.holder.changeIban('');
     await s.holder.startBankAccountFlow(kbc);
@@ -131,7 +130,7 @@ describe('BankAccountCubit', () => {
 
   it('reports a refused finalisation as a failure, and forgets the flow', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.startBankAccountFlow(kbc);
     const { deny } = await fakeBankAnswers(successOf(states).flow.redirectUrl);
     s.links.emit(deny);
@@ -145,7 +144,7 @@ describe('BankAccountCubit', () => {
 
   it('takes a refusal whose body looks like an account as a failure', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.startBankAccountFlow(kbc);
     backend.state.addFault({ path: finalizePath, status: 403, body: accountOf().toMap() });
     s.links.emit(`${returnLink}?code=1`);
@@ -159,7 +158,7 @@ describe('BankAccountCubit', () => {
   ])('ignores a link that %s: no state, no log, the flow stays pending', async (_case, link) => {
     const s = await bankLinking(backend);
     await s.holder.startBankAccountFlow(kbc);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     s.links.emit(link);
     await flush();
     expect(states).toEqual([]);
@@ -172,7 +171,7 @@ describe('BankAccountCubit', () => {
     await s.holder.startBankAccountFlow(kbc);
     s.holder.close();
     const later = s.newHolder();
-    const states = record(later);
+    const states = recordStates(later);
     s.links.emit(`${returnLink}?code=ok`);
     await flush();
     expect(finalisedOf(states)?.success).toBe(true);
@@ -186,7 +185,7 @@ describe('BankAccountCubit', () => {
     async (_case, pending) => {
       const s = await bankLinking(backend);
       if (pending) await s.secureStorage.storePendingBankFlow(pending);
-      const states = record(s.holder);
+      const states = recordStates(s.holder);
       const fetches = countedFetches(s);
       s.links.emit(`${returnLink}?code=1`);
       await flush();
@@ -199,7 +198,7 @@ describe('BankAccountCubit', () => {
 
   it('forgets the flow at log-out and drops a finalisation still on its way', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.startBankAccountFlow(kbc);
     backend.state.addFault({
       path: finalizePath,
@@ -210,8 +209,8 @@ describe('BankAccountCubit', () => {
     s.links.emit(`${returnLink}?code=1`);
     // Log out once the finalisation is on its way, well before its answer comes back.
     while (backend.state.requests.every((r) => r.path !== finalizePath)) await flush(1);
-    s.holder.clean();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    s.holder.clear();
+    await settle(600);
     expect(kinds(states).slice(-1)).toEqual(['BankAccountRegistrationInitial']);
     expect(finalisedOf(states)).toBeUndefined();
     expect(await s.secureStorage.getPendingBankFlow()).toBeNull();
@@ -229,7 +228,7 @@ describe('BankAccountCubit', () => {
       body: { code, message: code },
     });
     s.holder.changeIban('BE12345678901234');
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.startBankAccountFlow(argenta);
     expect(kinds(states)).toEqual(['BankAccountRegistrationInProgress', kind]);
     const event = await firstValueFrom(s.holder.iban);
@@ -239,7 +238,7 @@ describe('BankAccountCubit', () => {
   it('puts a readable refusal under the IBAN field and keeps no flow', async () => {
     const s = await bankLinking(backend);
     s.holder.changeIban('BE1234');
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.startBankAccountFlow(argenta);
     expect(states.at(-1)).toBeInstanceOf(BankAccountIbanInvalid);
     expect((await firstValueFrom(s.holder.iban)).error).toBe(
@@ -265,7 +264,7 @@ describe('BankAccountCubit', () => {
 
   it('relinks an account: publishes the flow without waiting for the bank, then opens it', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.refreshBankAccountFlow(accountOf());
     expect(kinds(states)).toEqual(['BankAccountRegistrationSuccess']);
     expect(successOf(states).iban).toBe('BE68539007547034');
@@ -277,7 +276,7 @@ describe('BankAccountCubit', () => {
 
   it('ends a refused relink in a failure with the general message', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.refreshBankAccountFlow(accountOf({ id: 9999 }));
     expect(states.at(-1)).toBeInstanceOf(BankAccountRegisterFailure);
     expect((await firstValueFrom(s.holder.iban)).error).toContain('Is je IBAN correct?');
@@ -288,7 +287,7 @@ describe('BankAccountCubit', () => {
 describe('BankAccountCubit, twice and late', () => {
   it('finishes a return link that arrives twice once, and a second flow on the same holder again', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.startBankAccountFlow(kbc);
     s.links.emit(`${returnLink}?code=1`);
     s.links.emit(`${returnLink}?code=1`);
@@ -304,7 +303,7 @@ describe('BankAccountCubit, twice and late', () => {
 
   it('shows two relink failures in a row, each as its own state', async () => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     await s.holder.refreshBankAccountFlow(accountOf({ id: 9999 }));
     await s.holder.refreshBankAccountFlow(accountOf({ id: 9999 }));
     expect(kinds(states)).toEqual(['BankAccountRegisterFailure', 'BankAccountRegisterFailure']);
@@ -315,13 +314,13 @@ describe('BankAccountCubit, twice and late', () => {
     ['a relink', '/api/v1/accounts/refresh'],
   ])('drops the answer to %s that arrives after log-out', async (_case, path) => {
     const s = await bankLinking(backend);
-    const states = record(s.holder);
+    const states = recordStates(s.holder);
     backend.state.addFault({ path, delayMs: 100, times: 1 });
     const call = path.endsWith('register')
       ? s.holder.startBankAccountFlow(kbc)
       : s.holder.refreshBankAccountFlow(accountOf());
     await waitUntil(() => s.counted('POST', path) === 1);
-    s.holder.clean();
+    s.holder.clear();
     await call;
     await flush();
     expect(states.some((x) => x instanceof BankAccountRegistrationSuccess)).toBe(false);

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
@@ -11,33 +12,27 @@ import type { BankRepository } from '@/domain/repositories/bank-repository';
 import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { getErrorText } from '@/localization/localization-extensions';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { isRefusedCall } from '@/domain/models/refused-call';
 import { FieldSubject } from '@/presentation/authentication/registration/field-subject';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 
-export class BankAccountRegistrationInitial {
-  readonly kind = 'BankAccountRegistrationInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountRegistrationInitial extends emptyState('BankAccountRegistrationInitial') {}
 
-export class BankAccountRegistrationInProgress {
-  readonly kind = 'BankAccountRegistrationInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountRegistrationInProgress extends emptyState(
+  'BankAccountRegistrationInProgress',
+) {}
 
 /** A start or relink was accepted; the flow waits for the user at the bank. */
-export class BankAccountRegistrationSuccess {
+export class BankAccountRegistrationSuccess extends HolderState {
   readonly kind = 'BankAccountRegistrationSuccess' as const;
   constructor(
     /** The IBAN the flow was started with; empty when none was needed. */
     readonly iban: string,
     readonly flow: BankAccountFlow,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.iban, this.flow];
   }
 }
@@ -45,33 +40,27 @@ export class BankAccountRegistrationSuccess {
 let failureSerial = 0;
 
 /** A start failed for another reason than a refusal, or a relink failed. */
-export class BankAccountRegisterFailure {
+export class BankAccountRegisterFailure extends HolderState {
   readonly kind = 'BankAccountRegisterFailure' as const;
   // Errors carry no comparable fields: each failure is told apart by its serial.
   private readonly serial = ++failureSerial;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.serial];
   }
 }
 
 /** The backend refused the start; the reason stands under the IBAN field. */
-export class BankAccountIbanInvalid {
-  readonly kind = 'BankAccountIbanInvalid' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountIbanInvalid extends emptyState('BankAccountIbanInvalid') {}
 
-export class BankAccountRegistrationFinalisingInProgress {
-  readonly kind = 'BankAccountRegistrationFinalisingInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountRegistrationFinalisingInProgress extends emptyState(
+  'BankAccountRegistrationFinalisingInProgress',
+) {}
 
 /** Published once at the end of every finalisation, whatever its outcome. */
-export class BankAccountRegistrationFinalised {
+export class BankAccountRegistrationFinalised extends HolderState {
   readonly kind = 'BankAccountRegistrationFinalised' as const;
   private readonly serial = ++failureSerial;
   constructor(
@@ -79,19 +68,16 @@ export class BankAccountRegistrationFinalised {
     /** On success: the linked account's IBAN. */
     readonly reference: string | null = null,
     readonly error: unknown = null,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.serial];
   }
 }
 
 /** The bank could not be reached for this link ("BankAccountConnectionFailed" or "General"). */
-export class BankAccountConnectionFailed {
-  readonly kind = 'BankAccountConnectionFailed' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountConnectionFailed extends emptyState('BankAccountConnectionFailed') {}
 
 export type BankAccountState =
   | BankAccountRegistrationInitial
@@ -203,7 +189,7 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
   }
 
   get isStarting(): boolean {
-    return this.state instanceof BankAccountRegistrationInProgress;
+    return this.state.kind === 'BankAccountRegistrationInProgress';
   }
 
   changeIban(text: string): void {
@@ -325,7 +311,7 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
   }
 
   /** Log-out: the flow is forgotten and answers still on their way are dropped. */
-  clean(): void {
+  clear(): void {
     this.run += 1;
     this.session += 1;
     void this.forget();

@@ -1,3 +1,4 @@
+import { kinds, recordStates, settle } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { logger } from '@/core/quivo-logger';
 import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-source';
@@ -5,7 +6,6 @@ import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source'
 import { accountClient, demo } from '@/data/repositories/__fixtures__/account-backend';
 import { BankRepositoryImpl } from '@/data/repositories/bank-repository-impl';
 import { BankAccount } from '@/domain/models/bank-account';
-import { kinds, record } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import {
   BankAccountDeleteInProgress,
   BankAccountsCubit,
@@ -39,7 +39,7 @@ async function setUp() {
   await new UserDataSourceImpl(client).signIn(demo.email, demo.password);
   const repository = new BankRepositoryImpl(new BanksDataSourceImpl(client));
   const cubit = new BankAccountsCubit(repository, client.secureStorage);
-  return { ...client, repository, cubit, states: record(cubit) };
+  return { ...client, repository, cubit, states: recordStates(cubit) };
 }
 
 const references = (state: BankAccountsState | undefined) =>
@@ -55,8 +55,6 @@ const answerAccounts = (
     body: accounts.map((a) => a.toMap()),
     ...extra,
   });
-
-const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('fetchBankAccounts', () => {
   it('without a stored list publishes progress and then only the backend list, without unreferenced accounts', async () => {
@@ -120,7 +118,7 @@ describe('fetchBankAccounts', () => {
     const s = await setUp();
     answerAccounts([account(1, 'BE-OLD')], { delayMs: 60, times: 1 });
     const older = s.cubit.fetchBankAccounts();
-    await tick(10);
+    await settle(10);
     await s.cubit.fetchBankAccounts();
     await older;
     expect(references(s.cubit.state)).toEqual([kbc]);
@@ -131,8 +129,8 @@ describe('fetchBankAccounts', () => {
     await s.cubit.fetchBankAccounts();
     answerAccounts([account(1, 'BE01')], { delayMs: 40 });
     const load = s.cubit.fetchBankAccounts();
-    await tick(10);
-    s.cubit.clean();
+    await settle(10);
+    s.cubit.clear();
     await load;
     expect(s.cubit.state).toBeInstanceOf(BankAccountsLoadInitial);
     expect(s.cubit.currentAccounts).toEqual([]);
@@ -199,7 +197,7 @@ describe('BanksCubit', () => {
   it('publishes progress and the banks in the backend order, or the failure', async () => {
     const s = await setUp();
     const cubit = new BanksCubit(s.repository);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.fetchBanks();
     expect(kinds(states)).toEqual(['BanksLoadInProgress', 'BanksLoadSuccess']);
     expect((states[1] as BanksLoadSuccess).banks[0].name).toBe('KBC');

@@ -1,29 +1,22 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
-export class BankAccountsLoadInitial {
-  readonly kind = 'BankAccountsLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountsLoadInitial extends emptyState('BankAccountsLoadInitial') {}
 
-export class BankAccountsLoadInProgress {
-  readonly kind = 'BankAccountsLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankAccountsLoadInProgress extends emptyState('BankAccountsLoadInProgress') {}
 
-export class BankAccountsLoadSuccess {
+export class BankAccountsLoadSuccess extends HolderState {
   readonly kind: 'BankAccountsLoadSuccess' | 'BankAccountDeleteInProgress' =
     'BankAccountsLoadSuccess';
-  constructor(readonly accounts: readonly BankAccount[]) {}
+  constructor(readonly accounts: readonly BankAccount[]) {
+    super();
+  }
   /** Every stored field counts: a list that differs in any of them is shown anew. */
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return this.accounts.map((account) => account.toJson());
   }
 }
@@ -33,10 +26,12 @@ export class BankAccountDeleteInProgress extends BankAccountsLoadSuccess {
   override readonly kind = 'BankAccountDeleteInProgress' as const;
 }
 
-export class BankAccountsLoadFailure {
+export class BankAccountsLoadFailure extends HolderState {
   readonly kind = 'BankAccountsLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -48,9 +43,16 @@ export type BankAccountsState =
   | BankAccountDeleteInProgress
   | BankAccountsLoadFailure;
 
+/** Whether the list is loaded; a list with a deletion under way counts as loaded. */
+export function isLoadedAccountList(
+  state: BankAccountsState,
+): state is BankAccountsLoadSuccess | BankAccountDeleteInProgress {
+  return state.kind === 'BankAccountsLoadSuccess' || state.kind === 'BankAccountDeleteInProgress';
+}
+
 /** Whether the user has a linked bank account, as the pages of every feature read it. */
 export function hasLinkedBankAccount(state: BankAccountsState): boolean {
-  return state instanceof BankAccountsLoadSuccess && state.accounts.length > 0;
+  return isLoadedAccountList(state) && state.accounts.length > 0;
 }
 
 export interface BankAccountsStore {
@@ -81,7 +83,7 @@ const inBackground = <A, R>(task: (args: A) => R, args: A): Promise<R> =>
 export class BankAccountsCubit extends Cubit<BankAccountsState> {
   /** Replaced by the last successful load, status check or deletion; emptied at log-out. */
   private accounts: readonly BankAccount[] = [];
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(
     private readonly repository: Pick<BankRepository, 'getBankAccounts' | 'deleteBankAccount'>,
@@ -146,8 +148,8 @@ export class BankAccountsCubit extends Cubit<BankAccountsState> {
   }
 
   /** Log-out: forgets the accounts, and answers still on their way are dropped. */
-  clean(): void {
-    this.order.reset();
+  clear(): void {
+    this.order.invalidate();
     this.accounts = [];
     this.emit(new BankAccountsLoadInitial());
   }

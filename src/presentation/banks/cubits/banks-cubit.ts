@@ -1,36 +1,31 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Bank } from '@/domain/models/bank';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
-export class BanksLoadInitial {
-  readonly kind = 'BanksLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BanksLoadInitial extends emptyState('BanksLoadInitial') {}
 
-export class BanksLoadInProgress {
-  readonly kind = 'BanksLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BanksLoadInProgress extends emptyState('BanksLoadInProgress') {}
 
-export class BanksLoadSuccess {
+export class BanksLoadSuccess extends HolderState {
   readonly kind = 'BanksLoadSuccess' as const;
   /** In the backend's order. */
-  constructor(readonly banks: readonly Bank[]) {}
-  get props(): readonly unknown[] {
+  constructor(readonly banks: readonly Bank[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.banks];
   }
 }
 
-export class BanksLoadFailure {
+export class BanksLoadFailure extends HolderState {
   readonly kind = 'BanksLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -40,7 +35,7 @@ export type BanksState =
 
 /** The banks a user can link, as the backend offers them. */
 export class BanksCubit extends Cubit<BanksState> {
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(private readonly repository: Pick<BankRepository, 'getBanks'>) {
     super(new BanksLoadInitial());

@@ -1,14 +1,7 @@
+import { recordStates, settle } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchCategory } from '@/domain/models/branch-category';
-import {
-  branchBackend,
-  closedAfterEach,
-  dayMs,
-  recordStates,
-  settle,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, dayMs, useFakeClock } from './__fixtures__/branch-backend';
 import {
   BranchDetailsCubit,
   BranchDetailsLoadInitial,
@@ -91,7 +84,7 @@ describe('BranchDetailsCubit', () => {
     const { cubit, states } = await setUp();
     const pending = cubit.fetchBranchDetail(101);
     await settle(10);
-    AppCache.clearCache();
+    cubit.clear();
     await pending;
     expect(states).toEqual([expect.anything(), new BranchDetailsLoadInitial()]);
   });

@@ -1,39 +1,34 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BranchCategory } from '@/domain/models/branch-category';
 import type { BranchDetails } from '@/domain/models/branch-details';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
-export class BranchDetailsLoadInitial {
-  readonly kind = 'BranchDetailsLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchDetailsLoadInitial extends emptyState('BranchDetailsLoadInitial') {}
 
-export class BranchDetailsLoadInProgress {
-  readonly kind = 'BranchDetailsLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchDetailsLoadInProgress extends emptyState('BranchDetailsLoadInProgress') {}
 
-export class BranchDetailsLoadSuccess {
+export class BranchDetailsLoadSuccess extends HolderState {
   readonly kind = 'BranchDetailsLoadSuccess' as const;
   constructor(
     readonly details: BranchDetails,
     readonly category: BranchCategory | null,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.details, this.category];
   }
 }
 
-export class BranchDetailsLoadFailure {
+export class BranchDetailsLoadFailure extends HolderState {
   readonly kind = 'BranchDetailsLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -52,18 +47,18 @@ export interface BranchCategoriesPrefs {
 /** The details of the branch every details screen shows; the newest load decides. */
 export class BranchDetailsCubit extends Cubit<BranchDetailsState> {
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly repository: Pick<BranchRepository, 'getBranchDetails' | 'fetchCategories'>,
     private readonly prefs: BranchCategoriesPrefs,
-    onSessionEnd: SessionEndHook = onCacheCleared,
   ) {
     super(new BranchDetailsLoadInitial());
-    this.stopListening = onSessionEnd(() => {
-      this.run.invalidate();
-      this.emit(new BranchDetailsLoadInitial());
-    });
+  }
+
+  /** Log-out: back to the initial state; an answer under way is dropped. */
+  clear(): void {
+    this.run.invalidate();
+    this.emit(new BranchDetailsLoadInitial());
   }
 
   async fetchBranchDetail(
@@ -85,11 +80,6 @@ export class BranchDetailsCubit extends Cubit<BranchDetailsState> {
   /** The details without forcing a load and without publishing. */
   getBranchDetails(branchId: number): Promise<BranchDetails> {
     return this.repository.getBranchDetails(branchId, false);
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 
   /**

@@ -1,17 +1,9 @@
+import { recordStates, settle, waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { waitUntil } from '../../../../test/wait-until';
-import { singlePage } from '../../../../fake-backend/handlers/branches';
+import { singlePage } from '../../../../fake-backend/handlers/shared';
 import branchFixtures from '../../../../fake-backend/fixtures/branches.json';
-import { AppCache } from '@/core/utils/app-cache';
 import { BranchServices } from '@/domain/models/branch-services';
-import {
-  branchBackend,
-  closedAfterEach,
-  dayMs,
-  recordStates,
-  settle,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, dayMs, useFakeClock } from './__fixtures__/branch-backend';
 import {
   BranchListCubit,
   type BranchListState,
@@ -157,7 +149,7 @@ describe('BranchListCubit', () => {
     await cubit.fetchBranchList(null, none, 1);
     backend.addFault({ path: overview, delayMs: 100, times: 1 });
     const pending = cubit.fetchBranchList(null, none, 3);
-    AppCache.clearCache();
+    cubit.clear();
     await pending;
     await settle();
     expect(states.slice(-2)).toEqual([new BranchListLoadInProgress(), new BranchListLoadInitial()]);
@@ -165,10 +157,10 @@ describe('BranchListCubit', () => {
     expect(cubit.zoneId).toBeNull();
   });
 
-  it('clean goes back to the initial state but keeps the lists and the zone', async () => {
+  it('resetState goes back to the initial state but keeps the lists and the zone', async () => {
     const { cubit, states } = await setUp();
     await cubit.fetchBranchList(null, none, 1);
-    cubit.clean();
+    cubit.resetState();
     expect(states.at(-1)).toEqual(new BranchListLoadInitial());
     expect(cubit.isBranchListEmpty).toBe(false);
     expect(cubit.zoneId).toBe(1);

@@ -1,54 +1,43 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Branch } from '@/domain/models/branch';
 import { BranchServices } from '@/domain/models/branch-services';
-import { LatLng } from '@/domain/models/lat-lng';
+import { LatLng, type LatLngLike } from '@/domain/models/lat-lng';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
-export class BranchListLoadInitial {
-  readonly kind = 'BranchListLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchListLoadInitial extends emptyState('BranchListLoadInitial') {}
 
-export class BranchListLoadInProgress {
-  readonly kind = 'BranchListLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BranchListLoadInProgress extends emptyState('BranchListLoadInProgress') {}
 
-export class BranchListLoadSuccess {
+export class BranchListLoadSuccess extends HolderState {
   readonly kind = 'BranchListLoadSuccess' as const;
   constructor(
     /** The whole page: the map draws its markers from it. */
     readonly list: readonly Branch[],
     /** The requested zone's branches: the branch lists show these. */
     readonly zoneList: readonly Branch[],
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.list, this.zoneList];
   }
 }
 
-export class BranchListLoadFailure {
+export class BranchListLoadFailure extends HolderState {
   readonly kind = 'BranchListLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
 
 export type BranchListState =
   BranchListLoadInitial | BranchListLoadInProgress | BranchListLoadSuccess | BranchListLoadFailure;
-
-/** A device position in degrees. */
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 const noServices = new BranchServices(false, false, false);
 const parkingOnly = new BranchServices(false, true, false);
@@ -71,7 +60,7 @@ export function selectListByZone(list: readonly Branch[], zoneId: number): reado
   return list.filter((branch) => branch.zoneId === zoneId);
 }
 
-const toLatLng = (position: Position | null | undefined): LatLng | null =>
+const toLatLng = (position: LatLngLike | null | undefined): LatLng | null =>
   position ? new LatLng(position.latitude, position.longitude) : null;
 
 /** The partner branches of the requested zone, for the map, its sheet and the city pages. */
@@ -87,14 +76,9 @@ export class BranchListCubit extends Cubit<BranchListState> {
   private readonly publishRun = new LatestRun();
   private readonly listRun = new LatestRun();
   private readonly parkingRun = new LatestRun();
-  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly repository: Pick<BranchRepository, 'getBranchList'>,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly repository: Pick<BranchRepository, 'getBranchList'>) {
     super(new BranchListLoadInitial());
-    this.stopListening = onSessionEnd(() => this.forgetSession());
   }
 
   /** The zone of the last request of either kind; none before the first. */
@@ -111,7 +95,7 @@ export class BranchListCubit extends Cubit<BranchListState> {
   }
 
   async fetchBranchList(
-    location: Position | null | undefined,
+    location: LatLngLike | null | undefined,
     services: BranchServices,
     zoneId: number,
     { forceUpdate = false }: { forceUpdate?: boolean } = {},
@@ -140,7 +124,7 @@ export class BranchListCubit extends Cubit<BranchListState> {
   }
 
   async fetchParkingCampaignBranchList(
-    location: Position | null | undefined,
+    location: LatLngLike | null | undefined,
     zoneId: number,
   ): Promise<void> {
     const publish = this.publishRun.begin();
@@ -166,13 +150,8 @@ export class BranchListCubit extends Cubit<BranchListState> {
   }
 
   /** Back to the initial state; the lists and the zone id stay. */
-  clean(): void {
+  resetState(): void {
     this.emit(new BranchListLoadInitial());
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 
   private publishFiltered(): void {
@@ -195,8 +174,8 @@ export class BranchListCubit extends Cubit<BranchListState> {
     );
   }
 
-  /** Branches carry the user's points: none of them may reach the next user. */
-  private forgetSession(): void {
+  /** Log-out: branches carry the user's points, so none of them may reach the next user. */
+  clear(): void {
     this.publishRun.invalidate();
     this.listRun.invalidate();
     this.parkingRun.invalidate();

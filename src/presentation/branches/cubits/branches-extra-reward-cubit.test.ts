@@ -1,8 +1,8 @@
-import { AppCache } from '@/core/utils/app-cache';
+import { recordStates } from '../../../../test/harness';
 import { BranchDetails } from '@/domain/models/branch-details';
 import { asJsonMap } from '@/domain/models/json';
 import detailsJson from '@/domain/models/__fixtures__/branch-details.json';
-import { closedAfterEach, recordStates } from './__fixtures__/branch-backend';
+import { closedAfterEach } from './__fixtures__/branch-backend';
 import {
   BranchesExtraRewardCubit,
   type BranchesExtraRewardStateUpdatedList,
@@ -49,12 +49,19 @@ describe('BranchesExtraRewardCubit', () => {
     expect(cubit.rewards).toHaveLength(before);
   });
 
-  it('log-out forgets the list', () => {
+  it('log-out forgets the list, and the next list still starts from a published initial state', () => {
     const cubit = own(new BranchesExtraRewardCubit());
     cubit.addItem(details().rewards);
-    AppCache.clearCache();
-    expect(cubit.state).toBe(ItemInitial);
+    cubit.clear();
+    expect(cubit.state).toBeInstanceOf(ItemInitial);
     expect(cubit.rewards).toEqual([]);
+
+    const states = recordStates(cubit);
+    cubit.addItem(details().rewards);
+    expect(states.map((s) => s.kind)).toEqual([
+      'ItemInitial',
+      'BranchesExtraRewardStateUpdatedList',
+    ]);
   });
 });
 

@@ -1,15 +1,19 @@
 import { Cubit } from '@/core/cubit';
+import { freshState, HolderState } from '@/core/holder-state';
 import { valueEquals } from '@/domain/models/equality';
 import type { Reward } from '@/domain/models/reward';
-import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
-export const ItemInitial = { kind: 'ItemInitial' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the state and its one value share one name
-export type ItemInitial = typeof ItemInitial;
+/** Published before every list, so that the section rebuilds even from this state. */
+export class ItemInitial extends freshState('ItemInitial') {}
 
-export class BranchesExtraRewardStateUpdatedList {
+export class BranchesExtraRewardStateUpdatedList extends HolderState {
   readonly kind = 'BranchesExtraRewardStateUpdatedList' as const;
-  constructor(readonly rewards: readonly Reward[]) {}
+  constructor(readonly rewards: readonly Reward[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.rewards];
+  }
 }
 
 export type BranchesExtraRewardState = ItemInitial | BranchesExtraRewardStateUpdatedList;
@@ -21,14 +25,15 @@ export type BranchesExtraRewardState = ItemInitial | BranchesExtraRewardStateUpd
  */
 export class BranchesExtraRewardCubit extends Cubit<BranchesExtraRewardState> {
   private _rewards: readonly Reward[] = [];
-  private readonly stopListening: () => void;
 
-  constructor(onSessionEnd: SessionEndHook = onCacheCleared) {
-    super(ItemInitial);
-    this.stopListening = onSessionEnd(() => {
-      this._rewards = [];
-      this.emit(ItemInitial);
-    });
+  constructor() {
+    super(new ItemInitial());
+  }
+
+  /** Log-out: forgets the list. */
+  clear(): void {
+    this._rewards = [];
+    this.emit(new ItemInitial());
   }
 
   get rewards(): readonly Reward[] {
@@ -36,21 +41,16 @@ export class BranchesExtraRewardCubit extends Cubit<BranchesExtraRewardState> {
   }
 
   addItem(rewards: readonly Reward[]): void {
-    this.emit(ItemInitial);
+    this.emit(new ItemInitial());
     this._rewards = rewards;
     this.emit(new BranchesExtraRewardStateUpdatedList(rewards));
   }
 
   updateItem(reward: Reward): void {
-    this.emit(ItemInitial);
+    this.emit(new ItemInitial());
     const index = this._rewards.findIndex((kept) => valueEquals(kept, reward));
     // In place on purpose: the cached details share this list (see above).
     if (index >= 0) (this._rewards as Reward[]).splice(index, 1);
     this.emit(new BranchesExtraRewardStateUpdatedList(this._rewards));
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

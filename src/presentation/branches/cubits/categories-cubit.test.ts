@@ -1,11 +1,8 @@
-import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { recordStates } from '../../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { AppCache } from '@/core/utils/app-cache';
-import {
-  branchBackend,
-  closedAfterEach,
-  recordStates,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { startFakeBackend } from '../../../../fake-backend/jest-server';
+import { branchBackend, closedAfterEach, useFakeClock } from './__fixtures__/branch-backend';
 import { CategoriesCubit } from './categories-cubit';
 
 const { state: backend, baseUrl } = startFakeBackend();
@@ -59,12 +56,14 @@ describe('CategoriesCubit', () => {
 
   it('log-out empties the list and drops an answer under way', async () => {
     const { cubit } = await setUp();
+    // The repository's cached copy goes at log-out too, so the next fetch asks again.
+    const logOut = () => new SessionEnd(AppCache, cubit).end();
     await cubit.fetchCategories();
     backend.addFault({ path, delayMs: 80, times: 1 });
-    AppCache.clearCache();
+    await logOut();
     expect(cubit.state).toEqual([]);
     const pending = cubit.fetchCategories();
-    AppCache.clearCache();
+    await logOut();
     await pending;
     expect(cubit.state).toEqual([]);
     expect(backend.count('GET', path)).toBe(2);

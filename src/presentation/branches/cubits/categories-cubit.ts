@@ -2,7 +2,7 @@ import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import { BranchCategory } from '@/domain/models/branch-category';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 
 /** The two filter entries of the app's own in front of the backend's categories. */
 export const nearMeCategory = new BranchCategory(-2, 'Near me', 'Shops dichtbij', 'visible');
@@ -13,19 +13,17 @@ export class CategoriesCubit extends Cubit<readonly BranchCategory[]> {
   categories: readonly BranchCategory[] = [];
   private pending: Promise<void> | null = null;
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly repository: Pick<BranchRepository, 'fetchCategories'>,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly repository: Pick<BranchRepository, 'fetchCategories'>) {
     super([]);
-    this.stopListening = onSessionEnd(() => {
-      this.run.invalidate();
-      this.pending = null;
-      this.categories = [];
-      this.emit([]);
-    });
+  }
+
+  /** Log-out: forgets the categories; an answer under way is dropped. */
+  clear(): void {
+    this.run.invalidate();
+    this.pending = null;
+    this.categories = [];
+    this.emit([]);
   }
 
   /** The main screen and the profile load both ask at start: they share one request. */
@@ -36,11 +34,6 @@ export class CategoriesCubit extends Cubit<readonly BranchCategory[]> {
     }
     this.pending ??= this.load();
     return this.pending;
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 
   private async load(): Promise<void> {

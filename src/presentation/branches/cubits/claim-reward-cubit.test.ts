@@ -2,12 +2,8 @@ import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
 import type { Reward } from '@/domain/models/reward';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
-import {
-  branchBackend,
-  closedAfterEach,
-  recordStates,
-  useFakeClock,
-} from './__fixtures__/branch-backend';
+import { branchBackend, closedAfterEach, useFakeClock } from './__fixtures__/branch-backend';
+import { recordStates } from '../../../../test/harness';
 import { ClaimRewardCubit, type ClaimRewardState } from './claim-reward-cubit';
 
 const { state: backend, baseUrl } = startFakeBackend();
@@ -108,7 +104,7 @@ describe('ClaimRewardCubit', () => {
       'ClaimRewardInProgress',
       'ClaimCashbackRewardSuccess 100',
     ]);
-    AppCache.clearCache();
+    cubit.clear();
     expect(cubit.state.kind).toBe('ClaimRewardInitial');
   });
 });

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit';
-import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
 import { AppCache } from '@/core/utils/app-cache';
 import type { BranchDetails } from '@/domain/models/branch-details';
@@ -68,7 +67,6 @@ export interface ClaimRewardDeps {
   readonly branchesPoints: { spendPoints(branchId: number, points: number): void };
   /** The cached details of a branch, lowered in place after a loyalty claim. */
   readonly cachedDetails?: (branchId: number) => BranchDetails | undefined;
-  readonly onSessionEnd?: SessionEndHook;
 }
 
 /** Sends a reward claim and publishes its outcome; one claim at a time. */
@@ -76,8 +74,6 @@ export class ClaimRewardCubit extends Cubit<ClaimRewardState> {
   private running = false;
   private failures = 0;
   private readonly cachedDetails: (branchId: number) => BranchDetails | undefined;
-  private readonly stopListening: () => void;
-
   constructor(
     private readonly rewardRepository: Pick<RewardRepository, 'claimReward'>,
     private readonly branchRepository: Pick<BranchRepository, 'getBranchDetails'>,
@@ -85,7 +81,6 @@ export class ClaimRewardCubit extends Cubit<ClaimRewardState> {
   ) {
     super(new ClaimRewardInitial());
     this.cachedDetails = deps.cachedDetails ?? ((id) => AppCache.branchDetails.get(id));
-    this.stopListening = (deps.onSessionEnd ?? onCacheCleared)(() => this.clear());
   }
 
   /**
@@ -155,10 +150,5 @@ export class ClaimRewardCubit extends Cubit<ClaimRewardState> {
 
   clear(): void {
     this.clean();
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

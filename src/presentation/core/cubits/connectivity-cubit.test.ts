@@ -1,7 +1,6 @@
+import { settle } from '../../../../test/harness';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { ConnectivityCubit, type ConnectivityState } from './connectivity-cubit';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function record(cubit: ConnectivityCubit): string[] {
   const kinds: string[] = [];
@@ -15,13 +14,13 @@ describe('ConnectivityCubit', () => {
     const cubit = new ConnectivityCubit(device);
     expect(cubit.state.kind).toBe('ConnectivityInitial');
     const kinds = record(cubit);
-    await flush();
+    await settle();
     device.set(false);
-    await flush();
+    await settle();
     device.set(false);
-    await flush();
+    await settle();
     device.set(true);
-    await flush();
+    await settle();
     // The repeated offline report publishes nothing new.
     expect(kinds).toEqual(['ConnectivitySuccess', 'ConnectivityFailure', 'ConnectivitySuccess']);
   });
@@ -29,10 +28,10 @@ describe('ConnectivityCubit', () => {
   it('asks the platform again on each change instead of trusting the event', async () => {
     const device = new FakeConnectivity(false);
     const cubit = new ConnectivityCubit(device);
-    await flush();
+    await settle();
     jest.spyOn(device, 'isConnected').mockResolvedValue(true);
     device.set(false);
-    await flush();
+    await settle();
     expect(cubit.state.kind).toBe('ConnectivitySuccess');
   });
 
@@ -46,17 +45,17 @@ describe('ConnectivityCubit', () => {
     device.set(false);
     answers[1](false);
     answers[0](true);
-    await flush();
+    await settle();
     expect(cubit.state.kind).toBe('ConnectivityFailure');
   });
 
   it('stops watching once closed', async () => {
     const device = new FakeConnectivity(true);
     const cubit = new ConnectivityCubit(device);
-    await flush();
+    await settle();
     cubit.close();
     device.set(false);
-    await flush();
+    await settle();
     expect(cubit.state.kind).toBe('ConnectivitySuccess');
   });
 });

@@ -1,3 +1,4 @@
+import { recordStates } from '../../../../test/harness';
 import { logger } from '@/core/quivo-logger';
 import type { DevicePosition } from '@/platform/geolocation/geolocation-service';
 import { InMemoryGeolocationService } from '@/platform/geolocation/in-memory-geolocation-service';
@@ -14,8 +15,7 @@ const fromPosition = (p: DevicePosition): GeolocationValue => ({
 function setUp(options: ConstructorParameters<typeof InMemoryGeolocationService>[0] = {}) {
   const device = new InMemoryGeolocationService(options);
   const cubit = new GeolocationCubit(device, fromPosition);
-  const states: (GeolocationValue | null)[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<GeolocationValue | null>(cubit);
   const errors: string[] = [];
   logger.configure({
     enabled: true,

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import type { LatLngLike } from '@/domain/models/lat-lng';
 import { logger } from '@/core/quivo-logger';
 import type {
   DevicePosition,
@@ -6,15 +7,10 @@ import type {
   PositionWatch,
 } from '@/platform/geolocation/geolocation-service';
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 /** The device position as the app publishes it, with the distance text to any point. */
 export interface GeolocationValue {
-  readonly latLng: LatLng;
-  calculateDistanceAsString(point?: LatLng | null): string;
+  readonly latLng: LatLngLike;
+  calculateDistanceAsString(point?: LatLngLike | null): string;
 }
 
 export type GeolocationState = GeolocationValue | null;

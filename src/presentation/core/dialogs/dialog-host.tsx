@@ -12,6 +12,14 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The spoken label of the area beside the dialog. */
   barrierLabel?: string;
+  /** The colour over the screen beside the dialog; black at 54 % unless said. */
+  barrierColor?: string;
+}
+
+/** An open dialog: its id closes exactly this one, whatever lies on top of it. */
+export interface OpenDialog<T> {
+  readonly id: number;
+  readonly closed: Promise<T | undefined>;
 }
 
 interface DialogEntry {
@@ -19,6 +27,7 @@ interface DialogEntry {
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string;
+  readonly barrierColor: string | undefined;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -37,17 +46,20 @@ class DialogStack {
 
   readonly snapshot = (): readonly DialogEntry[] => this.entries;
 
-  show<T>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
+  show<T>(element: ReactElement, options: DialogOptions = {}): OpenDialog<T> {
+    const id = this.nextId++;
+    const closed = new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
-        id: this.nextId++,
+        id,
         element,
         barrierDismissible: options.barrierDismissible ?? true,
         barrierLabel: options.barrierLabel ?? 'Sluiten',
+        barrierColor: options.barrierColor,
         resolve: resolve as (result: unknown) => void,
       };
       this.set([...this.entries, entry]);
     });
+    return { id, closed };
   }
 
   /** Closes the dialog `id`, or the topmost one; false when there was none. */
@@ -81,7 +93,20 @@ export function showDialog<T = void>(
   element: ReactElement,
   options?: DialogOptions,
 ): Promise<T | undefined> {
+  return stack.show<T>(element, options).closed;
+}
+
+/** Like `showDialog`, with the id that `dismissDialogById` closes it by. */
+export function openDialog<T = void>(
+  element: ReactElement,
+  options?: DialogOptions,
+): OpenDialog<T> {
   return stack.show<T>(element, options);
+}
+
+/** Closes the dialog `id` with `result`; false when it is no longer open. */
+export function dismissDialogById(id: number, result?: unknown): boolean {
+  return stack.dismiss(result, id);
 }
 
 /** Closes the topmost dialog with `result`; false when none is open. */
@@ -118,7 +143,11 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onBarrier}>
       <View style={styles.screen}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.barrier,
+            entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor },
+          ]}
           onPress={onBarrier}
           accessibilityRole="button"
           accessibilityLabel={entry.barrierLabel}

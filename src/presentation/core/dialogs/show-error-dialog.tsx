@@ -6,7 +6,7 @@ import {
 } from '@/localization/localization-extensions';
 import { showDialog } from './dialog-host';
 import { type BackendError, type ErrorDialogTexts, QuivoErrorDialog } from './quivo-error-dialog';
-import { isRefusedCall } from '@/presentation/core/refused-call';
+import { isRefusedCall } from '@/domain/models/refused-call';
 
 // A refusal without a parsed body reads as its bare status, as the error type itself does.
 const withParsedBody = (error: BackendError): QuivoErrorLike =>

@@ -1,3 +1,5 @@
+import { renderScreen } from '../../../../test/harness';
+import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/core/quivo-logger';
@@ -8,7 +10,6 @@ import {
   gent,
   user,
 } from '@/presentation/main-screen/__fixtures__/main-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { ProfileLoadSuccess } from '@/presentation/profile/cubits/profile-cubit';
@@ -36,6 +37,7 @@ function setup() {
         return Promise.resolve();
       },
     },
+    sessionEnd: new SessionEnd(profile),
     supportMessenger: {
       loginIdentifiedUser: (email) => {
         calls.push(`support.login(${email})`);
@@ -49,7 +51,7 @@ function setup() {
     currentZone: () => gent,
   };
   const onClose = jest.fn();
-  renderInApp(<MainDrawer onClose={onClose} deps={deps} />);
+  renderScreen(<MainDrawer onClose={onClose} deps={deps} />);
   return { calls, profile, deps, onClose, resetTo, push };
 }
 
@@ -79,8 +81,8 @@ describe('MainDrawer sign-out', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Ja' }));
     await waitFor(() => expect(calls).toContain('navigation.resetTo(AuthenticationScreen)'));
     expect(calls).toEqual([
-      'profile.clean:start',
-      'profile.clean:end',
+      'profile.clear:start',
+      'profile.clear:end',
       'analytics.logout',
       'navigation.resetTo(AuthenticationScreen)',
     ]);

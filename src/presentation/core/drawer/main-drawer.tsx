@@ -48,6 +48,7 @@ export interface MainDrawerDeps {
   filters: FiltersHolder;
   bottomNavigation: BottomNavigationBarCubit;
   analytics: { logoutEvent(): Promise<void> };
+  sessionEnd: { end(): Promise<void> };
   supportMessenger: SupportMessenger;
   /** The app-wide current zone, shown while the filters hold none. */
   currentZone: () => BranchZone | null;
@@ -127,7 +128,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
     try {
       const confirmed = await showDialog<boolean>(<LogoutConfirmationDialog />);
       if (confirmed !== true) return;
-      await logOutAndReport({ profile: deps.profile, analytics: deps.analytics });
+      await logOutAndReport({ sessionEnd: deps.sessionEnd, analytics: deps.analytics });
       navigation.resetTo(authenticationRoute);
     } finally {
       signingOut.current = false;

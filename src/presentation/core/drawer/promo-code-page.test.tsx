@@ -1,7 +1,7 @@
+import { deferred, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, user } from '@/presentation/main-screen/__fixtures__/main-fixtures';
-import { renderInApp } from '@/presentation/main-screen/__fixtures__/screen-harness';
+import { user } from '@/presentation/main-screen/__fixtures__/main-fixtures';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { PromoCodePage, type PromoCodeDeps } from './promo-code-page';
 
@@ -30,7 +30,7 @@ function setup(claim: (code: string) => Promise<void>) {
     contactSupport: () => undefined,
     close: () => void calls.push('close'),
   };
-  renderInApp(<PromoCodePage deps={deps} />);
+  renderScreen(<PromoCodePage deps={deps} />);
   fireEvent.changeText(screen.getByTestId('promo-code-field'), 'VANTORCODE');
   return { calls };
 }

@@ -1,16 +1,12 @@
 import { Cubit } from '@/core/cubit';
-import { onCacheCleared, type SessionEndHook } from '@/core/latest-run';
 
 /** The user's points per branch id; each change is a new object. */
 export type BranchesPoints = Readonly<Record<number, number>>;
 
 /** The user's points per branch, filled by the loyalty cards and lowered by a claim. */
 export class BranchesPointsCubit extends Cubit<BranchesPoints> {
-  private readonly stopListening: () => void;
-
-  constructor(onSessionEnd: SessionEndHook = onCacheCleared) {
+  constructor() {
     super({});
-    this.stopListening = onSessionEnd(() => this.clear());
   }
 
   /** Replaces the whole map (the loyalty cards after a load). */
@@ -27,10 +23,5 @@ export class BranchesPointsCubit extends Cubit<BranchesPoints> {
 
   clear(): void {
     this.emit({});
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

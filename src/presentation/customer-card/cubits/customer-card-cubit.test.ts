@@ -1,11 +1,10 @@
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { AppCache } from '@/core/utils/app-cache';
 import {
   branchBackend,
   closedAfterEach,
-  recordStates,
   useFakeClock,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
+import { recordStates } from '../../../../test/harness';
 import { BranchesPointsCubit } from './branches-points-cubit';
 import { CustomerCardCubit, type CustomerCardState } from './customer-card-cubit';
 
@@ -73,7 +72,8 @@ describe('CustomerCardCubit', () => {
     const points = own(new BranchesPointsCubit());
     points.setPoints({ 101: 140 });
     const load = cubit.fetchCustomerCard(1, { forceUpdate: true });
-    AppCache.clearCache();
+    cubit.clear();
+    points.clear();
     await load;
     expect(states.map(summary).slice(-2)).toEqual(['InProgress', 'Initial']);
     expect(points.state).toEqual({});

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { LatestRun, onCacheCleared, type SessionEndHook } from '@/core/latest-run';
+import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
 import type { Branch } from '@/domain/models/branch';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
@@ -65,14 +65,8 @@ function hasRewardWithinReach(branch: Branch): boolean {
 /** The loyalty cards of one zone; the newest load decides. */
 export class CustomerCardCubit extends Cubit<CustomerCardState> {
   private readonly run = new LatestRun();
-  private readonly stopListening: () => void;
-
-  constructor(
-    private readonly repository: Pick<BranchRepository, 'getBranchList'>,
-    onSessionEnd: SessionEndHook = onCacheCleared,
-  ) {
+  constructor(private readonly repository: Pick<BranchRepository, 'getBranchList'>) {
     super(new CustomerCardLoadInitial());
-    this.stopListening = onSessionEnd(() => this.clear());
   }
 
   /** Loads the zone's cards; resolves with the state it ended in. */
@@ -111,10 +105,5 @@ export class CustomerCardCubit extends Cubit<CustomerCardState> {
 
   clear(): void {
     this.reset();
-  }
-
-  override close(): void {
-    this.stopListening();
-    super.close();
   }
 }

@@ -1,3 +1,4 @@
+import { deferred, recordKinds } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
 import { fakeBackendApi, recordRequests } from '@/data/repositories/__fixtures__/fake-backend-api';
@@ -7,7 +8,6 @@ import { DateTime } from '@/domain/models/date-time';
 import type { FreeConsumption } from '@/domain/models/free-consumption';
 import { AvailableTreatsPool } from '@/domain/models/available-treats-pool';
 import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
-import { deferred, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import {
   FreeConsumptionCubit,
   FreeConsumptionFetched,
@@ -77,7 +77,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
 
   it('asks for the guest offers without a user, and lists them shuffled', async () => {
     const { cubit } = await setUp({ currentZoneId: 1 });
-    const states = replay(cubit, offerIds);
+    const states = recordKinds(cubit, offerIds);
     await cubit.fetchFreeConsumption(null);
     expect(seen.lines).toEqual(['GET /api/v1/rewards/free-consumptions/guest?zoneId=1']);
     expect(states).toEqual(['FreeConsumptionLoading', 'Fetched 602,603,604,601']);
@@ -86,7 +86,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
 
   it('keeps only the offers of the asked size, which may be none', async () => {
     const { cubit, user } = await setUp({ currentZoneId: 2 });
-    const states = replay(cubit, offerIds);
+    const states = recordKinds(cubit, offerIds);
     await cubit.fetchFreeConsumption(user, { treatType: 'Big' });
     await cubit.fetchFreeConsumption(user, { treatType: 'Small' });
     await cubit.fetchFreeConsumption(user, { treatType: 'NotApplicable' });
@@ -112,7 +112,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
     state.treatData.freeConsumptions = state.treatData.freeConsumptions.filter(
       (o) => o.zoneId !== 3,
     );
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.fetchFreeConsumption(user);
     expect(states).toEqual(['FreeConsumptionLoading', 'FreeConsumptionEmptyList']);
     expect(cubit.freeConsumptions.map((o) => o.id)).toEqual([632, 631]);
@@ -124,7 +124,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
   ])('fails on %s', async (_name, options: Options, fault) => {
     const { cubit, user } = await setUp(options);
     if (fault) state.addFault({ path: '/api/v1/rewards/free-consumptions', ...fault });
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.fetchFreeConsumption(user);
     expect(states).toEqual(['FreeConsumptionLoading', 'FreeConsumptionError']);
   });
@@ -159,7 +159,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
     const late = deferred<FreeConsumption[]>();
     held.push(late);
     const afterLogOut = cubit.fetchFreeConsumption(user);
-    cubit.clean();
+    cubit.clear();
     late.resolve(zone1);
     await afterLogOut;
     expect(cubit.state.kind).toBe('FreeConsumptionInitial');
@@ -178,7 +178,7 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
 
   it('sends one choice after the other, stores the limited offer and reports the selection', async () => {
     const { cubit, byId, backend, selectedEvents } = await offersOfZone1();
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.selectFreeConsumptions([byId(601), byId(604), byId(603)]);
     expect(seen.lines).toEqual([
       'POST /api/v1/rewards/free-consumptions/select/601',
@@ -190,16 +190,30 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
     expect(selectedEvents).toEqual([[601, 604, 603]]);
   });
 
-  it('lets the last answer decide', async () => {
+  it('succeeds only when every offer was accepted, and a retry sends only the refused ones', async () => {
     const { cubit, byId, reports } = await offersOfZone1();
-    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/601', status: 400, body: {} });
+    state.addFault({
+      path: '/api/v1/rewards/free-consumptions/select/601',
+      status: 400,
+      body: {},
+      times: 1,
+    });
     await cubit.selectFreeConsumptions([byId(601), byId(602)]);
-    expect(cubit.state.kind).toBe('FreeConsumptionSelected');
-
-    state.addFault({ path: '/api/v1/rewards/free-consumptions/select/603', status: 400, body: {} });
-    await cubit.selectFreeConsumptions([byId(604), byId(603)]);
     expect(cubit.state.kind).toBe('FreeConsumptionError');
     expect(reports).toEqual(['Selecting Treats error']);
+
+    seen.clear();
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(cubit.state.kind).toBe('FreeConsumptionSelected');
+  });
+
+  it('ignores a second confirmation while one runs', async () => {
+    const { cubit, byId } = await offersOfZone1();
+    const first = cubit.selectFreeConsumptions([byId(601)]);
+    await cubit.selectFreeConsumptions([byId(601)]);
+    await first;
+    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
   });
 
   it('stops at a failed request and reports it', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { getCurrentZoneId } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
 import type { SelectedTreat } from '@/core/utils/mixpanel-helper';
@@ -8,57 +9,29 @@ import type { TreatType } from '@/domain/models/treat-type';
 import type { User } from '@/domain/models/user';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
-export class FreeConsumptionInitial {
-  readonly kind = 'FreeConsumptionInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FreeConsumptionInitial extends emptyState('FreeConsumptionInitial') {}
 
-export class FreeConsumptionLoading {
-  readonly kind = 'FreeConsumptionLoading' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FreeConsumptionLoading extends emptyState('FreeConsumptionLoading') {}
 
-export class FreeConsumptionFetched {
+export class FreeConsumptionFetched extends HolderState {
   readonly kind = 'FreeConsumptionFetched' as const;
-  constructor(readonly freeConsumptions: readonly FreeConsumption[]) {}
-  get props(): readonly unknown[] {
+  constructor(readonly freeConsumptions: readonly FreeConsumption[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.freeConsumptions];
   }
 }
 
-export class FreeConsumptionEmptyList {
-  readonly kind = 'FreeConsumptionEmptyList' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FreeConsumptionEmptyList extends emptyState('FreeConsumptionEmptyList') {}
 
-export class FreeConsumptionError {
-  readonly kind = 'FreeConsumptionError' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FreeConsumptionError extends emptyState('FreeConsumptionError') {}
 
-export class FreeConsumptionSelecting {
-  readonly kind = 'FreeConsumptionSelecting' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FreeConsumptionSelecting extends emptyState('FreeConsumptionSelecting') {}
 
-export class FreeConsumptionSelected {
-  readonly kind = 'FreeConsumptionSelected' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FreeConsumptionSelected extends emptyState('FreeConsumptionSelected') {}
 
 export type FreeConsumptionState =
   | FreeConsumptionInitial
@@ -103,8 +76,10 @@ const selectedTreatOf = (offer: FreeConsumption): SelectedTreat => ({
 /** The zone's free-consumption offers, the user's choice among them, and the oldest unchosen treat. */
 export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   private offers: readonly FreeConsumption[] = [];
-  private readonly fetchOrder = new RequestOrder();
-  private readonly selectOrder = new RequestOrder();
+  private readonly fetchOrder = new LatestRun();
+  private readonly selectOrder = new LatestRun();
+  /** Offers of a selection the backend already took, so a retry does not send them again. */
+  private readonly acceptedIds = new Set<number>();
 
   constructor(
     private readonly repository: FreeConsumptionsRepository,
@@ -151,19 +126,29 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
     }
   }
 
-  /** One request per offer, in order, each after the last; the last answer decides. Never fails. */
+  /**
+   * One request per offer, in order, each after the last; succeeds only when every
+   * offer was accepted. A retry sends only the offers not accepted yet, and a call
+   * while one runs is ignored. Never fails.
+   */
   async selectFreeConsumptions(chosen: readonly FreeConsumption[]): Promise<void> {
+    if (this.state.kind === 'FreeConsumptionSelecting') return;
     const ticket = this.selectOrder.begin();
     this.emit(new FreeConsumptionSelecting());
     try {
-      let accepted = false;
-      for (const offer of chosen) accepted = await this.repository.selectFreeConsumption(offer.id);
+      let allAccepted = true;
+      for (const offer of chosen) {
+        if (this.acceptedIds.has(offer.id)) continue;
+        if (await this.repository.selectFreeConsumption(offer.id)) this.acceptedIds.add(offer.id);
+        else allAccepted = false;
+      }
       if (!this.selectOrder.land(ticket)) return;
-      if (!accepted) {
+      if (!allAccepted) {
         this.analytics.reportException(selectingError);
         this.emit(new FreeConsumptionError());
         return;
       }
+      this.acceptedIds.clear();
       const limited = chosen.find((offer) => offer.availableUntil !== null);
       if (limited) await this.secureStorage.selectedLimitedFreeConsumption(limited.id);
       await this.analytics.freeConsumptionsSelectedEvent(chosen.map(selectedTreatOf));
@@ -188,9 +173,10 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   }
 
   /** Log-out: forgets the offers, and answers still on their way are dropped. */
-  clean(): void {
-    this.fetchOrder.reset();
-    this.selectOrder.reset();
+  clear(): void {
+    this.fetchOrder.invalidate();
+    this.selectOrder.invalidate();
+    this.acceptedIds.clear();
     this.offers = [];
     this.emit(new FreeConsumptionInitial());
   }

@@ -1,47 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import type { FontWeight } from '@/presentation/core/fonts';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 
 const pageTurnMs = 250;
-
-/** The tutorial's three tilted stripes (also behind the win-prize and free-parking tutorials). */
-export function PositionedBackgroundLines() {
-  return (
-    <View style={[StyleSheet.absoluteFill, { overflow: 'hidden', pointerEvents: 'none' }]}>
-      {[
-        { top: -280, right: -280, bottom: -180 },
-        { top: -180, right: 100, bottom: -180 },
-        { top: -180, right: 480, bottom: -180 },
-      ].map((edges) => (
-        <View
-          key={edges.right}
-          style={{
-            position: 'absolute',
-            ...edges,
-            width: 190,
-            minHeight: 1000,
-            backgroundColor: '#EFD3A6',
-            opacity: 0.12,
-            transform: [{ rotate: '5.817764173314432rad' }],
-          }}
-        />
-      ))}
-    </View>
-  );
-}
 
 /**
  * The tutorial's page position. `index` is the page fully reached; `next`

@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 import { Cubit } from '@/core/cubit';
 import { BranchZone } from '@/domain/models/branch-zone';
 import { User } from '@/domain/models/user';
@@ -7,6 +8,10 @@ import {
   ProfileLoadSuccess,
   type ProfileState,
 } from '@/presentation/profile/cubits/profile-cubit';
+import {
+  OwnedTreatsInitial,
+  type OwnedTreatsState,
+} from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import type {
   CurrentZone,
@@ -115,21 +120,28 @@ export class FakeProfile extends Cubit<ProfileState> {
     return Promise.resolve();
   }
 
-  async clean(): Promise<void> {
-    this.calls.push('profile.clean:start');
+  async clear(): Promise<void> {
+    this.calls.push('profile.clear:start');
     this.user = null;
     this.session += 1;
     await Promise.resolve();
     this.emit(new ProfileLoadInitial());
-    this.calls.push('profile.clean:end');
+    this.calls.push('profile.clear:end');
   }
 }
 
-/** A promise with its resolve at hand. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+export { deferred } from '../../../../test/harness';
+
+export class FakeOwnedTreats extends Cubit<OwnedTreatsState> {
+  treatsLeftToSelect = 0;
+  constructor(private readonly calls: string[]) {
+    super(new OwnedTreatsInitial());
+  }
+  treatsCountLeftToSelect(user: User): number {
+    this.calls.push('ownedTreats.count');
+    this.treatsLeftToSelect = user.availableTreatPool.length;
+    return this.treatsLeftToSelect;
+  }
 }
 
 export function fakeBranchList(calls: string[]): MainScreenBranchList & { zoneId: number | null } {
@@ -156,6 +168,7 @@ export function fakeDeps(
   calls: string[],
   filters: FakeFilters,
   store: FakeStore = { customZoneId: null, token: 'token' },
+  sessionEnd: SessionEnd = new SessionEnd(),
 ): MainScreenCubitDeps & { zone: CurrentZone } {
   let analyticsOn = false;
   const log = (name: string) => () => {
@@ -203,5 +216,6 @@ export function fakeDeps(
     supportUtils: { isAppUpdated: () => Promise.resolve(true) },
     codeUpdates: { runningPatchNumber: () => Promise.resolve(7) },
     zone: { currentZone: null, currentZoneId: null },
+    sessionEnd,
   };
 }

@@ -1,6 +1,7 @@
+import { kinds, recordStates } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
-import { kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import { profileBackend } from './__fixtures__/profile-fixtures';
 import { ChangePasswordCubit, type ChangePasswordFailure } from './change-password-cubit';
 
 const backend = startFakeBackend();
@@ -11,7 +12,7 @@ const newPassword = 'Nieuw5678!';
 async function setUp() {
   const b = await profileBackend(backend.baseUrl);
   const cubit = new ChangePasswordCubit(b.repository);
-  return { ...b, cubit, states: record(cubit) };
+  return { ...b, cubit, states: recordStates(cubit) };
 }
 
 const accountPassword = () => backend.state.authData.users[0].password;

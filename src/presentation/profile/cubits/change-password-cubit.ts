@@ -1,32 +1,20 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
-export class ChangePasswordInitial {
-  readonly kind = 'ChangePasswordInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChangePasswordInitial extends emptyState('ChangePasswordInitial') {}
 
-export class ChangePasswordInProgress {
-  readonly kind = 'ChangePasswordInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChangePasswordInProgress extends emptyState('ChangePasswordInProgress') {}
 
-export class ChangePasswordSuccess {
-  readonly kind = 'ChangePasswordSuccess' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChangePasswordSuccess extends emptyState('ChangePasswordSuccess') {}
 
-export class ChangePasswordFailure {
+export class ChangePasswordFailure extends HolderState {
   readonly kind = 'ChangePasswordFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -41,7 +29,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
   }
 
   get isChanging(): boolean {
-    return this.state instanceof ChangePasswordInProgress;
+    return this.state.kind === 'ChangePasswordInProgress';
   }
 
   /** Never throws: the outcome is published. Ignored while an attempt runs. */

@@ -1,14 +1,15 @@
+import { kinds, recordStates, waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { waitUntil } from '../../../../test/wait-until';
 import { captureRequests } from '@/data/repositories/__fixtures__/account-backend';
 import { DateTime } from '@/domain/models/date-time';
-import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import { fakeCollaborators, profileBackend } from './__fixtures__/profile-fixtures';
 import {
   ChangeProfileCubit,
   ChangeProfileFailure,
   type ChangeProfileSuccess,
 } from './change-profile-cubit';
 import { ProfileCubit } from './profile-cubit';
+import { SessionEnd } from '@/core/session-end';
 
 const backend = startFakeBackend();
 const sent = captureRequests(backend.server);
@@ -19,15 +20,16 @@ async function setUp() {
   const b = await profileBackend(backend.baseUrl, { files: { '/photos/me.png': 'png' } });
   const profile = new ProfileCubit(b.secureStorage, b.repository, fakeCollaborators([]));
   const user = (await b.secureStorage.getUser())!;
-  const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile);
+  const sessionEnd = new SessionEnd(profile, b.prefs, b.secureStorage);
+  const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile, sessionEnd);
   sent.clear();
-  return { ...b, profile, user, cubit, states: record(cubit) };
+  return { ...b, profile, sessionEnd, user, cubit, states: recordStates(cubit) };
 }
 
 describe('updateUserData', () => {
   it('saves, stores and refreshes the profile without an unchanged e-mail', async () => {
     const s = await setUp();
-    const profileStates = record(s.profile);
+    const profileStates = recordStates(s.profile);
     await s.cubit.updateUserData({
       birthday,
       firstName: 'Anna',
@@ -89,7 +91,7 @@ describe('updateUserData', () => {
     backend.state.addFault({ path: userPath, method: 'PUT', delayMs: 50 });
     const save = s.cubit.updateUserData({ birthday, firstName: 'Anna', lastName: 'Peeters' });
     await waitUntil(() => backend.state.count('PUT', userPath) === 1);
-    await s.profile.clean();
+    await s.sessionEnd.end();
     await save;
     expect(s.secureStore.raw.size).toBe(0);
     expect(s.cubit.state).toBeInstanceOf(ChangeProfileFailure);

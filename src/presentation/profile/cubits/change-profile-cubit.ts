@@ -1,13 +1,16 @@
 import { Cubit } from '@/core/cubit';
+import { HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
 /** The states that compare by their user. */
-abstract class ChangeProfileUserState {
-  constructor(readonly user: User) {}
-  get props(): readonly unknown[] {
+abstract class ChangeProfileUserState extends HolderState {
+  constructor(readonly user: User) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.user];
   }
 }
@@ -24,13 +27,15 @@ export class ChangeProfileSuccess extends ChangeProfileUserState {
   readonly kind = 'ChangeProfileSuccess' as const;
 }
 
-export class ChangeProfileFailure {
+export class ChangeProfileFailure extends HolderState {
   readonly kind = 'ChangeProfileFailure' as const;
   constructor(
     readonly user: User,
     readonly error: unknown,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -48,7 +53,6 @@ export interface SignedInProfile {
   /** Changes when the user signs out. */
   readonly session: number;
   fetchUserData(): Promise<User | null>;
-  clean(): Promise<void>;
 }
 
 export interface UserDataChanges {
@@ -77,6 +81,8 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     private readonly secureStorage: ChangeProfileSecureStorage,
     private readonly repository: ProfileRepository,
     private readonly profile: SignedInProfile,
+    /** Ends the session once the account is gone. */
+    private readonly sessionEnd: { end(): Promise<void> },
   ) {
     super(new ChangeProfileInitial(user));
   }
@@ -145,7 +151,7 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
       return false;
     }
     try {
-      await this.profile.clean();
+      await this.sessionEnd.end();
       return true;
     } catch (error) {
       logger.error('[ChangeProfileCubit] Cleaning up after the deletion failed', error);

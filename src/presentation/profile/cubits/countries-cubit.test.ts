@@ -1,6 +1,7 @@
+import { recordStates } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
-import { profileBackend, record } from './__fixtures__/profile-fixtures';
+import { profileBackend } from './__fixtures__/profile-fixtures';
 import { CountriesCubit } from './countries-cubit';
 
 const backend = startFakeBackend();
@@ -17,16 +18,17 @@ describe('CountriesCubit', () => {
     const names = cubit.state.map((c) => c.name);
     expect(names.length).toBeGreaterThan(0);
 
-    AppCache.clearCache();
+    AppCache.clear();
     expect(cubit.state.map((c) => c.name)).toEqual(names);
   });
 
-  it('publishes an empty list when the backend fails', async () => {
+  it('keeps the empty list when the backend fails, with nothing new to publish', async () => {
     backend.state.addFault({ path: '/api/v1/countries', status: 500, text: 'down' });
     const { repository } = await profileBackend(backend.baseUrl);
     const cubit = new CountriesCubit(repository);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.fetchCountries();
-    expect(states).toEqual([[]]);
+    expect(cubit.state).toEqual([]);
+    expect(states).toEqual([]);
   });
 });

@@ -2,13 +2,13 @@ import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { Country } from '@/domain/models/country';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
 export type CountriesState = readonly Country[];
 
 /** The countries of the profile's country drop-down; an empty list when they cannot be had. */
 export class CountriesCubit extends Cubit<CountriesState> {
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(private readonly repository: Pick<ProfileRepository, 'getCountryList'>) {
     super([]);

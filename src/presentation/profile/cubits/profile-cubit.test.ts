@@ -1,10 +1,10 @@
+import { kinds, recordStates, settle, waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
-import { waitUntil } from '../../../../test/wait-until';
 import { QuivoError } from '@/data/api/quivo-error';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
 import { demo } from '@/data/repositories/__fixtures__/account-backend';
 import { User } from '@/domain/models/user';
-import { fakeCollaborators, kinds, profileBackend, record } from './__fixtures__/profile-fixtures';
+import { fakeCollaborators, profileBackend } from './__fixtures__/profile-fixtures';
 import {
   MissingPasswordError,
   ProfileCubit,
@@ -28,7 +28,7 @@ async function setUp(
     fakeCollaborators(calls, options.overrides),
   );
   backend.state.requests = [];
-  return { ...b, calls, cubit, states: record(cubit) };
+  return { ...b, calls, cubit, states: recordStates(cubit) };
 }
 
 /** A backend that answers exactly the stored record, so the two compare equal. */
@@ -181,7 +181,7 @@ describe('fetchUserData', () => {
     backend.state.addFault({ path: userPath, delayMs: 100 });
     const load = s.cubit.fetchUserData();
     await waitUntil(() => backend.state.count('GET', userPath) === 1);
-    await s.cubit.clean();
+    s.cubit.clear();
     expect(await load).toBeNull();
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
     expect(s.cubit.user).toBeNull();
@@ -234,7 +234,7 @@ describe('fetchUserData', () => {
       });
     const load = s.cubit.fetchUserData();
     await waitUntil(() => s.states.length >= 2);
-    await s.cubit.clean();
+    s.cubit.clear();
     refuse();
     await load;
     expect(s.cubit.state).toBeInstanceOf(ProfileLoadInitial);
@@ -266,9 +266,9 @@ describe('fetchData', () => {
   it('resets the branch list, loads the user, then starts the loads in order', async () => {
     const s = await setUp();
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).toEqual([
-      'branchList.clean',
+      'branchList.resetState',
       'geolocation.getLocation',
       'branchZones.fetch',
       'geolocation.getCurrentLocation',
@@ -289,7 +289,7 @@ describe('fetchData', () => {
     const s = await setUp({ overrides: { branchZones: { zones: [{}], fetchBranchZones } } });
     await s.secureStorage.setCustomZoneSelectionEnabled();
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).not.toContain('geolocation.getCurrentLocation');
     expect(s.calls).toContain('filters.initBranchZone(none)');
     expect(zoneFetches).toEqual([]);
@@ -303,7 +303,7 @@ describe('fetchData', () => {
     expect(s.calls).toEqual([]);
     await load;
     await s.cubit.fetchData();
-    expect(s.calls).toEqual(['branchList.clean']);
+    expect(s.calls).toEqual(['branchList.resetState']);
   });
 
   it('starts no loads for a user who signed out meanwhile', async () => {
@@ -311,49 +311,28 @@ describe('fetchData', () => {
     const s = await setUp({
       overrides: {
         geolocation: {
-          getLocation: () => late.cubit!.clean(),
+          getLocation: () => Promise.resolve(late.cubit!.clear()),
           getCurrentLocation: () => Promise.resolve(null),
         },
       },
     });
     late.cubit = s.cubit;
     await s.cubit.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(s.calls).not.toContain('bankAccounts.fetch');
     expect(s.calls).not.toContain('filters.initBranchZone(none)');
   });
 });
 
-describe('clean', () => {
-  it('resets everything in its fixed order and publishes the initial state last', async () => {
+describe('clear', () => {
+  it('forgets the user, starts a new session and publishes the initial state', async () => {
     const s = await setUp();
-    await s.prefs.setWhenVerificationMailSentAt();
     await s.cubit.fetchUserData();
-    s.cubit.subscribe((state) => s.calls.push(state.kind));
-    const secureClean = s.secureStorage.clean.bind(s.secureStorage);
-    s.secureStorage.clean = async () => {
-      s.calls.push('secureStorage.clean:start');
-      await secureClean();
-      s.calls.push('secureStorage.clean:end');
-    };
-
-    await s.cubit.clean();
-    expect(s.calls).toEqual([
-      'cache.clearCache',
-      'filters.clean',
-      'ownedTreats.clear',
-      'bankAccounts.clean',
-      'rewards.clean',
-      'groups.clear',
-      'bottomNavigation.home',
-      'prefs.clean:start',
-      'prefs.clean:end',
-      'secureStorage.clean:start',
-      'secureStorage.clean:end',
-      'ProfileLoadInitial',
-    ]);
+    const session = s.cubit.session;
+    s.cubit.clear();
     expect(s.cubit.user).toBeNull();
-    expect(s.secureStore.raw.size).toBe(0);
+    expect(s.cubit.session).not.toBe(session);
+    expect(kinds(s.states).slice(-1)).toEqual(['ProfileLoadInitial']);
   });
 });
 

@@ -1,28 +1,23 @@
 import { Cubit } from '@/core/cubit';
+import type { LatLngLike } from '@/domain/models/lat-lng';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
-import type { ProfileRepository, RefusedCall } from '@/domain/repositories/profile-repository';
-import { RequestOrder } from '@/core/request-order';
+import { isRefusedCall, type RefusedCall } from '@/domain/models/refused-call';
+import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import { LatestRun } from '@/core/latest-run';
 
-export class ProfileLoadInitial {
-  readonly kind = 'ProfileLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProfileLoadInitial extends emptyState('ProfileLoadInitial') {}
 
-export class ProfileLoadInProgress {
-  readonly kind = 'ProfileLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProfileLoadInProgress extends emptyState('ProfileLoadInProgress') {}
 
-export class ProfileLoadSuccess {
+export class ProfileLoadSuccess extends HolderState {
   readonly kind = 'ProfileLoadSuccess' as const;
-  constructor(readonly user: User) {}
-  get props(): readonly unknown[] {
+  constructor(readonly user: User) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.user];
   }
 }
@@ -32,13 +27,15 @@ export class ProfileLoadSuccess {
  * (`isAuthenticationFailure`) is a reason to sign the user out; a lost
  * connection, a time-out or a server error keeps the session.
  */
-export class ProfileLoadFailure {
+export class ProfileLoadFailure extends HolderState {
   readonly kind = 'ProfileLoadFailure' as const;
   constructor(
     readonly error: unknown,
     readonly isAuthenticationFailure: boolean,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error, this.isAuthenticationFailure];
   }
 }
@@ -59,43 +56,21 @@ export interface ProfileSecureStorage {
   getPassword(): Promise<string | null>;
   getToken(): Promise<string | null>;
   getCustomZoneSelectionEnabled(): Promise<boolean>;
-  clean(): Promise<void>;
 }
 
-export interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** The holders and stores that the first data load and the log-out clean-up drive. */
+/** The holders that the first data load drives. */
 export interface ProfileCollaborators {
-  cache: { clearCache(): void };
-  sharedPrefs: { clean(): Promise<void> };
-  filters: { clean(): void; initBranchZone(location?: Position): Promise<void> };
-  ownedTreats: { clear(): void };
-  bankAccounts: { clean(): void; fetchBankAccounts(): Promise<void> };
-  rewards: { clean(): void; fetchRewards(): Promise<void> };
-  /** Publishes the home tab without changing the remembered previous tab. */
-  bottomNavigation: { showHomeTab(): void };
-  branchList: { clean(): void };
+  filters: { initBranchZone(location?: LatLngLike): Promise<void> };
+  bankAccounts: { fetchBankAccounts(): Promise<void> };
+  rewards: { fetchRewards(): Promise<void> };
+  branchList: { resetState(): void };
   branchZones: { readonly zones: readonly unknown[]; fetchBranchZones(): Promise<void> };
   geolocation: {
     getLocation(): Promise<void>;
-    getCurrentLocation(): Promise<{ readonly latLng: Position } | null>;
+    getCurrentLocation(): Promise<{ readonly latLng: LatLngLike } | null>;
   };
   countries: { fetchCountries(): Promise<void> };
   categories: { fetchCategories(): Promise<void> };
-  /** Further user-bound holders that forget the session with the rest (groups, bank flow). */
-  sessionHolders?: readonly { clear(): void }[];
-}
-
-function isRefusedCall(error: unknown): error is RefusedCall {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { code?: unknown }).code === 'number' &&
-    typeof (error as { body?: unknown }).body === 'string'
-  );
 }
 
 function refusalCode(error: RefusedCall): string {
@@ -134,11 +109,11 @@ function startUnawaited(load: () => Promise<void>, what: string): void {
     .catch((error: unknown) => logger.error(`[ProfileCubit] ${what} failed`, error));
 }
 
-/** The signed-in user, the first data load of the main screen and the log-out clean-up. */
+/** The signed-in user and the first data load of the main screen. */
 export class ProfileCubit extends Cubit<ProfileState> {
-  /** The user last read from the store or fetched; none before the first load and after `clean`. */
+  /** The user last read from the store or fetched; none before the first load and after `clear`. */
   user: User | null = null;
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
   private sessionEpoch = 0;
 
   constructor(
@@ -149,7 +124,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileLoadInitial());
   }
 
-  /** Changes at every `clean`: work begun under an older value belongs to a signed-out user. */
+  /** Changes at every `clear`: work begun under an older value belongs to a signed-out user. */
   get session(): number {
     return this.sessionEpoch;
   }
@@ -211,14 +186,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** The main screen's first data load; the loads it starts are not awaited. */
   async fetchData(): Promise<void> {
-    if (this.state instanceof ProfileLoadInProgress) return;
+    if (this.state.kind === 'ProfileLoadInProgress') return;
     const session = this.sessionEpoch;
     const live = () => session === this.sessionEpoch;
     const { branchList, geolocation, branchZones, filters } = this.others;
     try {
-      branchList.clean();
+      branchList.resetState();
       await this.fetchUserData();
-      if (!(this.state instanceof ProfileLoadSuccess) || !live()) return;
+      if (this.state.kind !== 'ProfileLoadSuccess' || !live()) return;
       await geolocation.getLocation();
       if (!live()) return;
       if (branchZones.zones.length === 0) {
@@ -237,23 +212,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
   }
 
-  /** The sign-out clean-up shared by log-out, forced log-out and account deletion. */
-  async clean(): Promise<void> {
-    const o = this.others;
+  /** Log-out: forgets the user; loads under way neither land nor start further loads. */
+  clear(): void {
     this.user = null;
     this.sessionEpoch += 1;
-    this.order.reset();
-    const ticket = this.order.begin();
-    o.cache.clearCache();
-    o.filters.clean();
-    o.ownedTreats.clear();
-    o.bankAccounts.clean();
-    o.rewards.clean();
-    for (const holder of o.sessionHolders ?? []) holder.clear();
-    o.bottomNavigation.showHomeTab();
-    await o.sharedPrefs.clean();
-    await this.secureStorage.clean();
-    this.publish(ticket, new ProfileLoadInitial());
+    this.order.invalidate();
+    this.emit(new ProfileLoadInitial());
   }
 
   setConfirmedTerms(): Promise<void> {

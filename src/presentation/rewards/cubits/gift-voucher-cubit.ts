@@ -1,11 +1,7 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState } from '@/core/holder-state';
 
-export class GiftVoucherLoadInitial {
-  readonly kind = 'GiftVoucherLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GiftVoucherLoadInitial extends emptyState('GiftVoucherLoadInitial') {}
 
 export type GiftVoucherState = GiftVoucherLoadInitial;
 

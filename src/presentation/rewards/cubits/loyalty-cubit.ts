@@ -1,11 +1,7 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState } from '@/core/holder-state';
 
-export class LoyaltyLoadInitial {
-  readonly kind = 'LoyaltyLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoyaltyLoadInitial extends emptyState('LoyaltyLoadInitial') {}
 
 export type LoyaltyState = LoyaltyLoadInitial;
 

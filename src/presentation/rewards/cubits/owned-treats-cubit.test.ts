@@ -1,3 +1,4 @@
+import { deferred, recordKinds } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
 import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
@@ -12,14 +13,13 @@ import userJson from '@/domain/models/__fixtures__/user.json';
 import { MemorySecureStore } from '@/platform/secure-store/secure-store';
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { isBackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
-import { deferred, replay } from './__fixtures__/replay';
 import {
   type OwnedTreatsClaimFailure,
   OwnedTreatsCubit,
   type OwnedTreatsState,
   OwnedTreatsUpdated,
 } from './owned-treats-cubit';
-import { PagingController } from './paging-controller';
+import { PagingController } from '@/presentation/core/paging-controller';
 
 const { baseUrl } = startFakeBackend();
 
@@ -46,7 +46,7 @@ const page = (items: OwnedTreat[], hasNextPage: boolean, totalCount = 99) =>
   new TreatPage(totalCount, hasNextPage, items);
 
 const shown = (s: OwnedTreatsState) =>
-  s instanceof OwnedTreatsUpdated ? `Updated ${s.isEmpty}` : s.kind;
+  s instanceof OwnedTreatsUpdated ? `Updated ${s.isEmpty}${s.pageFailed ? ' failed' : ''}` : s.kind;
 const claim = new Claim(1, DateTime.local(2026, 1, 1), 601, 0, 'Cappuccino', '');
 
 function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {}) {
@@ -93,7 +93,7 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
     );
     const controller = new PagingController<OwnedTreat>();
     cubit.pagingController = controller;
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     await cubit.fetchOwnedTreats(1);
     expect(states).toEqual(['OwnedTreatsLoading', 'Updated false']);
     expect(controller.itemList?.map((t) => t.consumption.name)).toEqual([
@@ -131,7 +131,7 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
     const { cubit, controller } = setUp({
       1: () => Promise.resolve(page([treat(3, true)], false)),
     });
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     await cubit.fetchOwnedTreats(1);
     expect(ids(controller)).toBeNull();
     expect(states).toEqual(['OwnedTreatsLoading', 'Updated true']);
@@ -139,7 +139,7 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
 
   it('reports a total of 0 as the empty list, with no update after it', async () => {
     const { cubit } = setUp({ 1: () => Promise.resolve(page([], false, 0)) });
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     await cubit.fetchOwnedTreats(1);
     expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsEmptyList']);
   });
@@ -150,10 +150,11 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
       2: () => Promise.reject(new TypeError('Network request failed')),
     });
     await cubit.fetchOwnedTreats(1);
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     await cubit.fetchOwnedTreats(2);
-    expect(states).toEqual(['OwnedTreatsLoading', 'Updated false']);
+    expect(states).toEqual(['OwnedTreatsLoading', 'Updated false failed']);
     expect(ids(controller)).toEqual([1]);
+    expect(controller.failedPageKey).toBe(2);
   });
 
   it('does not mix a late page of a replaced list into the new one', async () => {
@@ -170,7 +171,7 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
   it('drops a page that arrives after log-out', async () => {
     const late = deferred<TreatPage<OwnedTreat>>();
     const { cubit } = setUp({ 1: () => late.promise });
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     const load = cubit.fetchOwnedTreats(1);
     cubit.clear();
     late.resolve(page([], false, 0));
@@ -183,7 +184,7 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
   it('counts the pool of treats still to choose, until log-out', () => {
     const { cubit } = setUp();
     const user = User.fromJson(userJson);
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     expect(cubit.treatsCountLeftToSelect(user)).toBe(user.availableTreatPool.length);
     expect(user.availableTreatPool.length).toBeGreaterThan(0);
     expect(states).toEqual(['Updated true']);
@@ -199,11 +200,19 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
 describe('OwnedTreatsCubit.claimTreat', () => {
   it('claims the treat at its branch and sends the redeemed event', async () => {
     const { cubit, claimReward, redeemed } = setUp();
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     await cubit.claimTreat(treat(601));
     expect(claimReward).toHaveBeenCalledWith(601, 104);
     expect(redeemed).toEqual([601]);
     expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsClaimed']);
+  });
+
+  it('sends one claim when asked twice while it runs', async () => {
+    const { cubit, claimReward } = setUp();
+    const first = cubit.claimTreat(treat(601));
+    await cubit.claimTreat(treat(601));
+    await first;
+    expect(claimReward).toHaveBeenCalledTimes(1);
   });
 
   it('marks the chosen limited offer claimed, even when the claim then fails', async () => {
@@ -240,7 +249,7 @@ describe('OwnedTreatsCubit.claimTreat', () => {
     const { cubit, claimReward } = setUp();
     const late = deferred<Claim | null>();
     claimReward.mockReturnValueOnce(late.promise);
-    const states = replay(cubit, shown);
+    const states = recordKinds(cubit, shown);
     const claiming = cubit.claimTreat(treat(601));
     await new Promise((r) => setTimeout(r, 0));
     cubit.clear();

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { RedeemedTreat } from '@/core/utils/mixpanel-helper';
 import type { OwnedTreat } from '@/domain/models/owned-treat';
@@ -6,56 +7,42 @@ import type { User } from '@/domain/models/user';
 import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
-import { RequestOrder } from '@/core/request-order';
-import type { PagingController } from './paging-controller';
+import { LatestRun } from '@/core/latest-run';
+import type { PagingController } from '@/presentation/core/paging-controller';
 
 const pageSize = 20;
 
-export class OwnedTreatsInitial {
-  readonly kind = 'OwnedTreatsInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsInitial extends emptyState('OwnedTreatsInitial') {}
 
-export class OwnedTreatsLoading {
-  readonly kind = 'OwnedTreatsLoading' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsLoading extends emptyState('OwnedTreatsLoading') {}
 
-export class OwnedTreatsUpdated {
+export class OwnedTreatsUpdated extends HolderState {
   readonly kind = 'OwnedTreatsUpdated' as const;
   constructor(
     /** True while the list holds no treat (or there is no list yet). */
     readonly isEmpty: boolean,
     /** Part of the state so a new count reaches the badge and the banner. */
     readonly countLeft: number = 0,
-  ) {}
-  get props(): readonly unknown[] {
-    return [this.isEmpty, this.countLeft];
+    /** The last page load failed: the list shows its error view, keeping its treats. */
+    readonly pageFailed: boolean = false,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isEmpty, this.countLeft, this.pageFailed];
   }
 }
 
-export class OwnedTreatsEmptyList {
-  readonly kind = 'OwnedTreatsEmptyList' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsEmptyList extends emptyState('OwnedTreatsEmptyList') {}
 
-export class OwnedTreatsClaimed {
-  readonly kind = 'OwnedTreatsClaimed' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OwnedTreatsClaimed extends emptyState('OwnedTreatsClaimed') {}
 
-export class OwnedTreatsClaimFailure {
+export class OwnedTreatsClaimFailure extends HolderState {
   readonly kind = 'OwnedTreatsClaimFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -96,8 +83,9 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   /** Set by the owned-treats page; each new page brings its own. */
   pagingController: PagingController<OwnedTreat> | null = null;
   private countLeft = 0;
-  private readonly pageOrder = new RequestOrder();
-  private readonly claimOrder = new RequestOrder();
+  private claiming = false;
+  private readonly pageOrder = new LatestRun();
+  private readonly claimOrder = new LatestRun();
 
   constructor(
     private readonly repository: OwnedTreatsRepository,
@@ -106,6 +94,11 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     private readonly analytics: OwnedTreatsAnalytics,
   ) {
     super(new OwnedTreatsInitial());
+  }
+
+  /** The page hands over the list it shows; it replaces any earlier one. */
+  setPagingController(controller: PagingController<OwnedTreat>): void {
+    this.pagingController = controller;
   }
 
   get treatsLeftToSelect(): number {
@@ -144,6 +137,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
         stackOf(error),
       );
       if (!this.pageOrder.land(ticket)) return;
+      if (controller && controller === this.pagingController) controller.setError(pageNumber);
     }
     this.emitUpdated();
   }
@@ -154,7 +148,18 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     return this.countLeft;
   }
 
+  /** Redeems the treat; a second call while a claim runs is ignored. */
   async claimTreat(owned: OwnedTreat): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    try {
+      await this.claim(owned);
+    } finally {
+      this.claiming = false;
+    }
+  }
+
+  private async claim(owned: OwnedTreat): Promise<void> {
     const ticket = this.claimOrder.begin();
     const treat = owned.consumption;
     this.emit(new OwnedTreatsLoading());
@@ -181,16 +186,18 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
 
   /** Log-out: drops the list and the count, and answers still on their way. Emits nothing. */
   clear(): void {
-    this.pageOrder.reset();
-    this.claimOrder.reset();
+    this.pageOrder.invalidate();
+    this.claimOrder.invalidate();
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;
+    this.claiming = false;
   }
 
   private emitUpdated(): void {
     const items = this.pagingController?.itemList;
-    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft));
+    const failed = this.pagingController?.failedPageKey != null;
+    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft, failed));
   }
 
   private publishClaim(ticket: number, state: OwnedTreatsState): void {

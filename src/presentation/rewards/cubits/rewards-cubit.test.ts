@@ -1,10 +1,10 @@
+import { deferred, recordKinds } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
 import { fakeBackendApi, recordRequests } from '@/data/repositories/__fixtures__/fake-backend-api';
 import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import { CashbackBalance } from '@/domain/models/cashback-balance';
 import { PointsBalance } from '@/domain/models/points-balance';
-import { deferred, replay } from './__fixtures__/replay';
 import {
   RewardsCubit,
   type RewardsState,
@@ -40,7 +40,7 @@ const describeState = (s: RewardsState) =>
 describe('RewardsCubit.fetchRewards', () => {
   it('loads points, then cashback, and shows both', async () => {
     const cubit = await signedInCubit();
-    const states = replay(cubit, describeState);
+    const states = recordKinds(cubit, describeState);
     await cubit.fetchRewards();
     expect(states).toEqual(['RewardsLoadInProgress', 'RewardsLoadSuccess 285/30 2,80 9.75']);
     expect(seen.lines).toEqual([
@@ -52,7 +52,7 @@ describe('RewardsCubit.fetchRewards', () => {
   it('fails as a whole when the points total fails, without asking for cashback', async () => {
     const cubit = await signedInCubit();
     state.addFault({ path: '/api/v1/points/total', status: 500, text: '<html>oops</html>' });
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.fetchRewards();
     expect(states).toEqual(['RewardsLoadInProgress', 'RewardsLoadFailure']);
     expect(cubit.state).toBeInstanceOf(RewardsLoadFailure);
@@ -98,9 +98,9 @@ describe('RewardsCubit request order', () => {
 
   it('drops an answer that arrives after log-out', async () => {
     const { cubit, answers } = heldBack();
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     const load = cubit.fetchRewards();
-    cubit.clean();
+    cubit.clear();
     answers[0].resolve(points(10));
     await load;
     expect(states).toEqual(['RewardsLoadInProgress', 'RewardsLoadInitial']);

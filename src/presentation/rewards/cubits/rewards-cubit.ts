@@ -1,39 +1,34 @@
 import { Cubit } from '@/core/cubit';
+import { emptyState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { CashbackBalance } from '@/domain/models/cashback-balance';
 import type { PointsBalance } from '@/domain/models/points-balance';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 
-export class RewardsLoadInitial {
-  readonly kind = 'RewardsLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RewardsLoadInitial extends emptyState('RewardsLoadInitial') {}
 
-export class RewardsLoadInProgress {
-  readonly kind = 'RewardsLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RewardsLoadInProgress extends emptyState('RewardsLoadInProgress') {}
 
-export class RewardsLoadSuccess {
+export class RewardsLoadSuccess extends HolderState {
   readonly kind = 'RewardsLoadSuccess' as const;
   constructor(
     readonly points: PointsBalance,
     readonly cashback: CashbackBalance,
-  ) {}
-  get props(): readonly unknown[] {
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.points, this.cashback];
   }
 }
 
-export class RewardsLoadFailure {
+export class RewardsLoadFailure extends HolderState {
   readonly kind = 'RewardsLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  override get props(): readonly unknown[] {
     return [this.error];
   }
 }
@@ -43,7 +38,7 @@ export type RewardsState =
 
 /** The signed-in user's points and cashback totals, and the partner promo-code claim. */
 export class RewardsCubit extends Cubit<RewardsState> {
-  private readonly order = new RequestOrder();
+  private readonly order = new LatestRun();
 
   constructor(
     private readonly repository: Pick<
@@ -71,8 +66,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
   }
 
   /** Log-out: back to the start, and loads still running are dropped. */
-  clean(): void {
-    this.order.reset();
+  clear(): void {
+    this.order.invalidate();
     this.emit(new RewardsLoadInitial());
   }
 

@@ -1,3 +1,4 @@
+import { SessionEnd } from '@/core/session-end';
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
 import type { Observable } from 'rxjs';
 
@@ -33,7 +34,7 @@ export function recordItems<T>(stream: Observable<T>): T[] {
 export async function registrationBackend(baseUrl: string, { signedIn = false } = {}) {
   logger.configure({ enabled: false });
   // The country list is kept in the in-memory cache between tests.
-  AppCache.clearCache();
+  AppCache.clear();
   QuivoLocalization.loadNow(makeLocale('nl', 'BE'));
   const client = accountClient(baseUrl);
   const repository = new ProfileRepositoryImpl(
@@ -51,6 +52,7 @@ export async function registrationBackend(baseUrl: string, { signedIn = false } 
       repository,
       secureStorage: client.secureStorage,
       profile,
+      sessionEnd: new SessionEnd(profile, client.prefs, client.secureStorage),
       rewards: {
         claimVantorCode: (code) => {
           calls.push(`claim ${code}`);

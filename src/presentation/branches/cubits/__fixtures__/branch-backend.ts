@@ -8,7 +8,6 @@ import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-ap
 import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
 import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
-import type { Cubit } from '@/core/cubit';
 import { useFakeClock as fakeClockAt } from '../../../../../test/fake-clock';
 
 export const dayMs = 86_400_000;
@@ -16,7 +15,7 @@ export const dayMs = 86_400_000;
 /** A fake clock at start and a fresh app cache whose expiry periods run from it. */
 export function useFakeClock(start: number): void {
   fakeClockAt(start);
-  AppCache.clearCache();
+  AppCache.clear();
   AppCache.startExpiryPeriods();
 }
 
@@ -25,7 +24,7 @@ export async function branchBackend(baseUrl: string) {
   const backend = fakeBackendApi(baseUrl);
   await backend.signIn();
   const preferences = new MemoryPreferences();
-  const prefs = new SharedPrefs(preferences, { clean: () => Promise.resolve() });
+  const prefs = new SharedPrefs(preferences, { clear: () => Promise.resolve() });
   const rewardsDataSource = new RewardsDataSourceImpl(backend.api, backend.secureStorage, {
     freeConsumptionRedeemedErrorEvent: () => Promise.resolve(),
   });
@@ -38,16 +37,6 @@ export async function branchBackend(baseUrl: string) {
   const rewards = new RewardRepositoryImpl(rewardsDataSource);
   return { repository, rewards, prefs, preferences, secureStorage: backend.secureStorage };
 }
-
-/** Every state the holder publishes from now on, in order. */
-export function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
-/** Lets pending answers of the fake backend land. */
-export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Holders register with the app cache; close each one a test made. */
 export function closedAfterEach(): <T extends { close(): void }>(holder: T) => T {

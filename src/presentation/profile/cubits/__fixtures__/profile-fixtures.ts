@@ -1,5 +1,4 @@
 /* eslint-disable no-restricted-imports -- a test fixture: the real data layer over the fake backend */
-import type { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { accountClient, demo, memoryFiles } from '@/data/repositories/__fixtures__/account-backend';
@@ -19,17 +18,6 @@ export async function profileBackend(baseUrl: string, { signedIn = true, files =
   return { ...client, repository };
 }
 
-/** Every state a holder publishes from now on. */
-export function record<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
-export const kinds = (states: readonly { kind: string }[]) => states.map((s) => s.kind);
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Stand-ins for the holders the profile holder drives, each call written to `calls`. */
 export function fakeCollaborators(
   calls: string[],
@@ -43,16 +31,7 @@ export function fakeCollaborators(
     return Promise.resolve();
   };
   return {
-    cache: { clearCache: sync('cache.clearCache') },
-    sharedPrefs: {
-      clean: async () => {
-        calls.push('prefs.clean:start');
-        await tick();
-        calls.push('prefs.clean:end');
-      },
-    },
     filters: {
-      clean: sync('filters.clean'),
       initBranchZone: (location) => {
         calls.push(
           `filters.initBranchZone(${location ? `${location.latitude},${location.longitude}` : 'none'})`,
@@ -60,14 +39,9 @@ export function fakeCollaborators(
         return Promise.resolve();
       },
     },
-    ownedTreats: { clear: sync('ownedTreats.clear') },
-    bankAccounts: {
-      clean: sync('bankAccounts.clean'),
-      fetchBankAccounts: load('bankAccounts.fetch'),
-    },
-    rewards: { clean: sync('rewards.clean'), fetchRewards: load('rewards.fetch') },
-    bottomNavigation: { showHomeTab: sync('bottomNavigation.home') },
-    branchList: { clean: sync('branchList.clean') },
+    bankAccounts: { fetchBankAccounts: load('bankAccounts.fetch') },
+    rewards: { fetchRewards: load('rewards.fetch') },
+    branchList: { resetState: sync('branchList.resetState') },
     branchZones: { zones: [], fetchBranchZones: load('branchZones.fetch') },
     geolocation: {
       getLocation: load('geolocation.getLocation'),
@@ -78,7 +52,6 @@ export function fakeCollaborators(
     },
     countries: { fetchCountries: load('countries.fetch') },
     categories: { fetchCategories: load('categories.fetch') },
-    sessionHolders: [{ clear: sync('groups.clear') }],
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import { deferred, recordKinds, settle } from '../../../../../test/harness';
 import { startFakeBackend } from '../../../../../fake-backend/jest-server';
 import { AppConfigState } from '@/core/app-config';
 import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
@@ -7,7 +8,6 @@ import { FriendModel } from '@/domain/models/friend-model';
 import { FriendsGroup } from '@/domain/models/friends-group';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
-import { deferred, flush, replay } from '@/presentation/rewards/cubits/__fixtures__/replay';
 import {
   compareContactNames,
   type FriendsGroupsSource,
@@ -86,7 +86,7 @@ function memoryStore(initial: FriendsGroup[] | null) {
 describe('FriendsReferralCubit.fetchMyGroups', () => {
   it('shows the kept groups first, then the fetched ones only when they differ', async () => {
     const { cubit, store } = await withBackend();
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.fetchMyGroups();
     expect(states).toEqual([
       'loading noStatus []',
@@ -108,18 +108,42 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     expect((await store.getFriendsGroups())?.[0].getTotalEntries()).toBe(1255);
   });
 
-  it('publishes only the loading state for a user without groups whose cache is empty', async () => {
-    const store = memoryStore([]);
+  it.each([
+    ['answered by an empty list', () => Promise.resolve([])],
+    ['refused', () => Promise.resolve(null)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('ends loading for a user without kept groups when the list is %s', async (_, answer) => {
     const cubit = new FriendsReferralCubit(
-      scripted({ getMyGroups: () => Promise.resolve([]) }),
-      store,
+      scripted({ getMyGroups: answer }),
+      memoryStore([]),
       new InMemoryAppLinks(),
       config,
       noContacts,
     );
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.fetchMyGroups();
-    expect(states).toEqual(['loading noStatus []']);
+    expect(states).toEqual(['loading noStatus []', 'noState noStatus []']);
+  });
+
+  it("does not end another operation's loading state", async () => {
+    const join = deferred<'success'>();
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        getMyGroups: () => Promise.resolve([]),
+        joinToFriendsGroup: () => join.promise,
+      }),
+      memoryStore([]),
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const fetching = cubit.fetchMyGroups();
+    const joining = cubit.joinGroup('ABC');
+    await fetching;
+    expect(cubit.state.state).toBe('loading');
+    join.resolve('success');
+    await joining;
+    expect(cubit.state.state).toBe('joinedToGroup');
   });
 
   it('keeps the shown and kept groups when the backend refuses the list', async () => {
@@ -141,7 +165,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     const { cubit } = await withBackend();
     await cubit.fetchMyGroups();
     state.addFault({ path: '/api/v1/membergroup/my-groups', drop: true });
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.fetchMyGroups();
     expect(states).toEqual([
       'loading noStatus [De Vrijdagploeg, Buren Sleepstraat]',
@@ -166,7 +190,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     );
     const first = cubit.fetchMyGroups();
     const second = cubit.fetchMyGroups();
-    await flush();
+    await settle();
     answers[1].resolve([group(2, 'Nieuw')]);
     await second;
     answers[0].resolve([group(1, 'Oud')]);
@@ -174,7 +198,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
     expect(cubit.state.myGroups.map((g) => g.name)).toEqual(['Nieuw']);
 
     const third = cubit.fetchMyGroups();
-    await flush();
+    await settle();
     cubit.clear();
     answers[2].resolve([group(3, 'Van een ander')]);
     await third;
@@ -186,7 +210,7 @@ describe('FriendsReferralCubit.fetchMyGroups', () => {
 describe('FriendsReferralCubit joining', () => {
   it('joins by code and publishes the result once', async () => {
     const { cubit } = await withBackend();
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     await cubit.joinGroup('LOOP-7310');
     await cubit.joinGroup('LOOP-7310');
     await cubit.joinGroup(' NOPE ');
@@ -205,10 +229,10 @@ describe('FriendsReferralCubit joining', () => {
 
   it('joins through an incoming join link', async () => {
     const { cubit, links } = await withBackend();
-    const states = replay(cubit, brief);
+    const states = recordKinds(cubit, brief);
     links.emit('be.quivo://join_group/LOOP-7310');
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(states).toEqual(['loading noStatus []', 'joinedToGroup success []']);
     expect(
       state.groupData.groups.find((g) => g.code === 'LOOP-7310')?.members.map((m) => m.id),
@@ -255,7 +279,7 @@ describe('FriendsReferralCubit joining', () => {
     links.emit('https://evil.example/?be.quivo://join_group/BAD-3');
     cubit.close();
     links.emit('be.quivo://join_group/CLOSED-4');
-    await flush();
+    await settle();
     expect(joined).toEqual(['LATER-2']);
     expect(links.listenerCount).toBe(0);
   });
@@ -264,7 +288,7 @@ describe('FriendsReferralCubit joining', () => {
 describe('FriendsReferralCubit group changes', () => {
   it('creates, edits and assigns entries, each with its own result', async () => {
     const { cubit } = await withBackend();
-    const states = replay(cubit, (s) => s.state);
+    const states = recordKinds(cubit, (s) => s.state);
     await cubit.createGroup('Sportclub', [2]);
     await cubit.createGroup('  ', []);
     await cubit.editGroup(12, 'Vrijdag', [4]);
@@ -288,6 +312,66 @@ describe('FriendsReferralCubit group changes', () => {
     );
   });
 
+  it('ends every change in its error result when the request gets no answer', async () => {
+    const offline = () => Promise.reject(new TypeError('Network request failed'));
+    const reported: string[] = [];
+    const links = new InMemoryAppLinks();
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        joinToFriendsGroup: offline,
+        createGroup: offline,
+        editGroup: offline,
+        addEntriesAfterWheelSpin: offline,
+      }),
+      memoryStore(null),
+      links,
+      config,
+      noContacts,
+      { reportException: (message) => reported.push(message) },
+    );
+    const states = recordKinds(cubit, brief);
+    await cubit.joinGroup('ABC');
+    expect(await cubit.createGroup('Club', [])).toBe(false);
+    expect(await cubit.editGroup(12, 'Club', [])).toBe(false);
+    expect(await cubit.assignEntries(5, false)).toBe(false);
+    expect(states).toEqual([
+      'loading noStatus []',
+      'joinedToGroup unknownError []',
+      'groupNotCreated noStatus []',
+      'loading noStatus []',
+      'groupEditingError noStatus []',
+      'loading noStatus []',
+      'entriesAssignError noStatus []',
+    ]);
+    expect(reported).toEqual([]);
+    links.emit('be.quivo://join_group/VRIJ-4821');
+    await settle();
+    expect(reported).toEqual(['Joining a group through a link failed']);
+  });
+
+  it('sends one assignment while one is running', async () => {
+    const answer = deferred<boolean>();
+    let calls = 0;
+    const cubit = new FriendsReferralCubit(
+      scripted({
+        addEntriesAfterWheelSpin: () => {
+          calls += 1;
+          return answer.promise;
+        },
+      }),
+      memoryStore(null),
+      new InMemoryAppLinks(),
+      config,
+      noContacts,
+    );
+    const first = cubit.assignEntries(10, true);
+    expect(await cubit.assignEntries(10, true)).toBe(false);
+    answer.resolve(true);
+    expect(await first).toBe(true);
+    expect(calls).toBe(1);
+    expect(cubit.state.state).toBe('entriesAssigned');
+  });
+
   it('gives the empty page when the activity page is refused', async () => {
     const { cubit } = await withBackend();
     expect((await cubit.fetchActivitiesPage(12, 1)).items.length).toBeGreaterThan(0);
@@ -302,7 +386,7 @@ describe('FriendsReferralCubit group changes', () => {
       config,
       noContacts,
     );
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', null, 0)]);
     cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', 'https://img', 7)]);
     expect(states).toHaveLength(1);
@@ -343,7 +427,7 @@ describe('FriendsReferralCubit contacts', () => {
 
   it('changes nothing when access is refused', async () => {
     const { cubit } = await withBackend();
-    const states = replay(cubit);
+    const states = recordKinds(cubit);
     await cubit.fetchContacts();
     expect(states).toEqual([]);
     expect(compareContactNames('a', 'A')).toBe(0);

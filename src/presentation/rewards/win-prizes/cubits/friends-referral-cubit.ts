@@ -2,10 +2,11 @@ import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { FriendModel } from '@/domain/models/friend-model';
 import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { JoinGroupStatus } from '@/domain/models/join-group-status';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import type { FriendReferralRepository } from '@/domain/repositories/friend-referral-repository';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
-import { RequestOrder } from '@/core/request-order';
+import { LatestRun } from '@/core/latest-run';
 import {
   type FriendsReferralChanges,
   FriendsReferralState,
@@ -78,13 +79,21 @@ const sameGroups = (a: readonly FriendsGroup[], b: readonly FriendsGroup[] | nul
 
 type Operation = 'groups' | 'join' | 'create' | 'edit' | 'assign' | 'contacts';
 
+/** Where failures that matter are reported. */
+export interface GroupsCrashReporter {
+  reportException(message: string, error?: unknown): void;
+}
+
 /**
  * The user's friends' groups and the results of creating, editing and joining
  * them. Listens to incoming group-join links for the app's lifetime.
  */
 export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
-  private readonly orders = new Map<Operation, RequestOrder>();
+  private readonly orders = new Map<Operation, LatestRun>();
   private readonly stopLinks: () => void;
+  /** The operation whose `loading` is the state on show, so only it may end it. */
+  private loadingBy: Operation | null = null;
+  private assigning = false;
 
   constructor(
     private readonly repository: FriendsGroupsSource,
@@ -92,15 +101,19 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     links: IncomingLinks,
     private readonly appConfig: { readonly state: { readonly joinGroupUrl: string } },
     private readonly contacts: PhoneContactsReader,
+    private readonly reporter: GroupsCrashReporter = { reportException: () => undefined },
   ) {
     super(new FriendsReferralState());
     this.stopLinks = links.subscribe((url) => this.onIncomingLink(url));
   }
 
-  /** The kept groups at once, then the backend's when they differ. Errors are only logged. */
+  /**
+   * The kept groups at once, then the backend's when they differ. Errors are
+   * only logged, and the loading state always ends.
+   */
   async fetchMyGroups(): Promise<void> {
     const ticket = this.begin('groups');
-    this.emitCopy({ friendsGroupState: 'loading' });
+    this.emitLoading('groups');
     try {
       const cached = await this.secureStorage.getFriendsGroups();
       if (cached && cached.length > 0) this.publish('groups', ticket, { myGroups: cached });
@@ -116,41 +129,61 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
       await this.secureStorage.storeFriendsGroups(fetched);
     } catch (error) {
       logger.error('[FriendsReferralCubit] Loading the groups failed', error);
+    } finally {
+      this.endLoading('groups');
     }
   }
 
-  /** Sends the code exactly as given. A transport failure reaches the caller. */
+  /** Sends the code exactly as given; a transport failure ends as `unknownError`. */
   async joinGroup(code: string): Promise<void> {
-    const ticket = this.begin('join');
-    this.emitCopy({ friendsGroupState: 'loading' });
-    const status = await this.repository.joinToFriendsGroup(code);
-    this.publish('join', ticket, { friendsGroupState: 'joinedToGroup', joinGroupStatus: status });
+    await this.join(code);
   }
 
-  async createGroup(name: string, memberIds: readonly number[]): Promise<void> {
+  /** True when the group was created; a transport failure counts as not created. */
+  async createGroup(name: string, memberIds: readonly number[]): Promise<boolean> {
     const ticket = this.begin('create');
-    const created = await this.repository.createGroup(name, memberIds);
+    const created = await this.attempt('Creating the group', () =>
+      this.repository.createGroup(name, memberIds),
+    );
     this.publish('create', ticket, {
       friendsGroupState: created ? 'groupCreated' : 'groupNotCreated',
     });
+    return created;
   }
 
-  async editGroup(groupId: number, name: string, memberIds: readonly number[]): Promise<void> {
+  /** True when the group was saved; a transport failure counts as not saved. */
+  async editGroup(groupId: number, name: string, memberIds: readonly number[]): Promise<boolean> {
     const ticket = this.begin('edit');
-    this.emitCopy({ friendsGroupState: 'loading' });
-    const edited = await this.repository.editGroup(groupId, name, memberIds);
+    this.emitLoading('edit');
+    const edited = await this.attempt('Editing the group', () =>
+      this.repository.editGroup(groupId, name, memberIds),
+    );
     this.publish('edit', ticket, {
       friendsGroupState: edited ? 'groupEdited' : 'groupEditingError',
     });
+    return edited;
   }
 
-  async assignEntries(entries: number, saveCard: boolean): Promise<void> {
-    const ticket = this.begin('assign');
-    this.emitCopy({ friendsGroupState: 'loading' });
-    const assigned = await this.repository.addEntriesAfterWheelSpin(entries, saveCard);
-    this.publish('assign', ticket, {
-      friendsGroupState: assigned ? 'entriesAssigned' : 'entriesAssignError',
-    });
+  /**
+   * True when the entries were assigned. One spin gives one assignment: a call
+   * while another runs is ignored and answers false.
+   */
+  async assignEntries(entries: number, saveCard: boolean): Promise<boolean> {
+    if (this.assigning) return false;
+    this.assigning = true;
+    try {
+      const ticket = this.begin('assign');
+      this.emitLoading('assign');
+      const assigned = await this.attempt('Assigning the entries', () =>
+        this.repository.addEntriesAfterWheelSpin(entries, saveCard),
+      );
+      this.publish('assign', ticket, {
+        friendsGroupState: assigned ? 'entriesAssigned' : 'entriesAssignError',
+      });
+      return assigned;
+    } finally {
+      this.assigning = false;
+    }
   }
 
   /** Emits nothing; a refused page reads as the empty page, which ends the list. */
@@ -175,7 +208,8 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     if (!(await this.contacts.requestReadAccess())) return;
     const all = await this.contacts.readAll();
     const sorted = [...all].sort((a, b) => compareContactNames(a.displayName, b.displayName));
-    this.publish('contacts', ticket, { myContacts: sorted });
+    // The search is empty when the contacts are read, so every contact matches it.
+    this.publish('contacts', ticket, { myContacts: sorted, myFilteredContacts: sorted });
   }
 
   filterContacts(query: string): void {
@@ -192,7 +226,8 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
    * them, and drops answers still on their way.
    */
   clear(): void {
-    for (const order of this.orders.values()) order.reset();
+    for (const order of this.orders.values()) order.invalidate();
+    this.loadingBy = null;
     this.emit(new FriendsReferralState());
   }
 
@@ -204,15 +239,55 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   private onIncomingLink(url: string): void {
     const code = joinCodeOf(url, this.appConfig.state.joinGroupUrl);
     if (code === null) return;
-    this.joinGroup(code).catch((error: unknown) => {
-      logger.error('[FriendsReferralCubit] Joining through a link failed', error);
+    void this.join(code).then((failure) => {
+      if (failure !== null) {
+        this.reporter.reportException('Joining a group through a link failed', failure);
+      }
     });
   }
 
-  private order(operation: Operation): RequestOrder {
+  /** Joins and publishes the result; answers the transport failure, or null. */
+  private async join(code: string): Promise<unknown> {
+    const ticket = this.begin('join');
+    this.emitLoading('join');
+    let status: JoinGroupStatus = 'unknownError';
+    let failure: unknown = null;
+    try {
+      status = await this.repository.joinToFriendsGroup(code);
+    } catch (error) {
+      logger.error('[FriendsReferralCubit] Joining the group failed', error);
+      failure = error;
+    }
+    this.publish('join', ticket, { friendsGroupState: 'joinedToGroup', joinGroupStatus: status });
+    return failure;
+  }
+
+  /** The request's answer; false, logged, when it never got one. */
+  private async attempt(what: string, request: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await request();
+    } catch (error) {
+      logger.error(`[FriendsReferralCubit] ${what} failed`, error);
+      return false;
+    }
+  }
+
+  private emitLoading(operation: Operation): void {
+    this.loadingBy = operation;
+    this.emitCopy({ friendsGroupState: 'loading' });
+  }
+
+  /** Ends `operation`'s loading state unless another operation's state replaced it. */
+  private endLoading(operation: Operation): void {
+    if (this.loadingBy !== operation) return;
+    this.loadingBy = null;
+    if (this.state.state === 'loading') this.emitCopy({});
+  }
+
+  private order(operation: Operation): LatestRun {
     let order = this.orders.get(operation);
     if (!order) {
-      order = new RequestOrder();
+      order = new LatestRun();
       this.orders.set(operation, order);
     }
     return order;
@@ -227,6 +302,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   }
 
   private emitCopy(changes: FriendsReferralChanges): void {
+    if (changes.friendsGroupState !== 'loading') this.loadingBy = null;
     this.emit(this.state.copyWith(changes));
   }
 }

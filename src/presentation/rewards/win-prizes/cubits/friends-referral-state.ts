@@ -3,14 +3,9 @@ import type { FriendsGroup } from '@/domain/models/friends-group';
 import type { JoinGroupStatus } from '@/domain/models/join-group-status';
 import type { FriendsGroupState } from './friends-group-state';
 
-/** A contact as the phone's contacts reader gives it. */
-export interface PhoneContact {
-  readonly id: string;
-  readonly displayName: string;
-  readonly phoneNumbers: readonly string[];
-  /** Link of the full-size photo, when the contact has one. */
-  readonly photoUri: string | null;
-}
+import type { PhoneContact } from '@/platform/contacts/phone-contacts';
+
+export type { PhoneContact };
 
 export interface FriendsReferralChanges {
   friendsGroupState?: FriendsGroupState;

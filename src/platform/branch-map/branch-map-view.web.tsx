@@ -1,0 +1,147 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+
+import { Map as MapLibreMap, Marker } from 'maplibre-gl';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { View } from 'react-native';
+
+import { logger } from '@/core/quivo-logger';
+import {
+  type BranchMapHandle,
+  type BranchMapProps,
+  type MapCamera,
+  type MapMarker,
+  mapAnimationMs,
+} from './branch-map';
+import { rasterStyle } from './map-style';
+import { fromMapLibreZoom, toMapLibreZoom } from './map-zoom';
+
+/** Zooming, fitting and centring ease in (cubic). */
+const easeInCubic = (t: number) => t * t * t;
+
+function cameraOf(map: MapLibreMap): MapCamera {
+  const center = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    center: { latitude: center.lat, longitude: center.lng },
+    zoom: fromMapLibreZoom(map.getZoom()),
+    bounds: {
+      west: bounds.getWest(),
+      south: bounds.getSouth(),
+      east: bounds.getEast(),
+      north: bounds.getNorth(),
+    },
+  };
+}
+
+/** One marker: the library places an element of ours, and React draws the view into it. */
+function PlacedMarker({ map, marker }: { map: MapLibreMap; marker: MapMarker }) {
+  const { latitude, longitude } = marker.position;
+  const [element] = useState(() => document.createElement('div'));
+  // Placed before it joins the map: the library reads the position when it is added.
+  const [placed] = useState(() =>
+    new Marker({ element, anchor: 'center' }).setLngLat([longitude, latitude]),
+  );
+  const x = marker.offset?.x ?? 0;
+  const y = marker.offset?.y ?? 0;
+  useEffect(() => {
+    placed.addTo(map);
+    return () => {
+      placed.remove();
+    };
+  }, [map, placed]);
+  useEffect(() => {
+    placed.setLngLat([longitude, latitude]).setOffset([x, y]);
+  }, [placed, latitude, longitude, x, y]);
+  return createPortal(marker.element, element);
+}
+
+/** The branch map in the browser: maplibre-gl with the markers drawn as React views. */
+export function BranchMapView({ ref, ...props }: BranchMapProps) {
+  const container = useRef<View>(null);
+  const [map, setMap] = useState<MapLibreMap | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    const start = latest.current;
+    if (!element) return;
+    let created: MapLibreMap;
+    try {
+      created = new MapLibreMap({
+        container: element,
+        style: rasterStyle(start.tileUrl, start.backgroundColor),
+        center: [start.initialCenter.longitude, start.initialCenter.latitude],
+        zoom: toMapLibreZoom(start.initialZoom),
+        minZoom: toMapLibreZoom(start.minZoom),
+        maxZoom: toMapLibreZoom(start.maxZoom),
+        bearing: 0,
+        // Drag and pinch only.
+        dragRotate: false,
+        pitchWithRotate: false,
+        touchPitch: false,
+        doubleClickZoom: false,
+        scrollZoom: false,
+        boxZoom: false,
+        keyboard: false,
+        attributionControl: false,
+      });
+    } catch (error) {
+      // No WebGL: the page still works, only without a map.
+      logger.warning('[BranchMapView] The map could not start', error);
+      return;
+    }
+    created.touchZoomRotate.disableRotation();
+    created.on('load', () => {
+      latest.current.onReady();
+      latest.current.onCameraChange(cameraOf(created));
+    });
+    created.on('moveend', () => latest.current.onCameraChange(cameraOf(created)));
+    setMap(created);
+    return () => created.remove();
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    (): BranchMapHandle => ({
+      moveTo(center, zoom) {
+        map?.easeTo({
+          center: [center.longitude, center.latitude],
+          zoom: toMapLibreZoom(zoom),
+          duration: mapAnimationMs,
+          easing: easeInCubic,
+        });
+      },
+      fitBounds(bounds, padding, maxZoom) {
+        map?.fitBounds(
+          [
+            [bounds.west, bounds.south],
+            [bounds.east, bounds.north],
+          ],
+          {
+            padding,
+            maxZoom: toMapLibreZoom(maxZoom),
+            duration: mapAnimationMs,
+            easing: easeInCubic,
+          },
+        );
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View
+      ref={container}
+      role="region"
+      accessibilityLabel={props.accessibilityLabel}
+      testID="branch-map"
+      style={[{ overflow: 'hidden', backgroundColor: props.backgroundColor }, props.style]}
+    >
+      {map && props.markers.map((m) => <PlacedMarker key={m.key} map={map} marker={m} />)}
+    </View>
+  );
+}

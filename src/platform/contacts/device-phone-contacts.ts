@@ -1,0 +1,22 @@
+import * as Contacts from 'expo-contacts/legacy';
+
+import type { PhoneContact, PhoneContacts } from './phone-contacts';
+
+export function createPhoneContacts(): PhoneContacts {
+  return {
+    supported: true,
+    requestReadAccess: async () => (await Contacts.requestPermissionsAsync()).granted,
+    readAll: async () => {
+      // Only name, numbers and the thumbnail are read; nothing leaves the phone.
+      const { data } = await Contacts.getContactsAsync({
+        fields: [Contacts.Fields.Name, Contacts.Fields.PhoneNumbers, Contacts.Fields.Image],
+      });
+      return data.map((c): PhoneContact => ({
+        id: c.id ?? c.name,
+        displayName: c.name ?? '',
+        phoneNumbers: (c.phoneNumbers ?? []).map((p) => p.number ?? '').filter((n) => n.length > 0),
+        photoUri: c.image?.uri ?? null,
+      }));
+    },
+  };
+}

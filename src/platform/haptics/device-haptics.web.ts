@@ -1,0 +1,6 @@
+import { type Haptics, noHaptics } from './haptics';
+
+/** Browsers get no vibration. */
+export function createHaptics(): Haptics {
+  return noHaptics;
+}

@@ -1,0 +1,257 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Cubit } from '@/core/cubit';
+import type { ReceiptResponse } from '@/domain/models/receipt-response';
+import { ReceiptErrorsExt } from '@/domain/models/receipt-response';
+import { useL10n } from '@/localization/l10n-context';
+import type { SupportMessenger } from '@/platform/support-messenger/support-messenger';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
+import { ErrorIcon, MessageIcon, SuccessIcon } from '@/presentation/core/icons/receipt-icons';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import type { ProfileState } from '@/presentation/profile/cubits/profile-cubit';
+import { ReceiptLoadingAnimation } from './receipt-loading-animation';
+
+/** What the framed receipt dialogs need besides their texts. */
+export interface ReceiptDialogDeps {
+  readonly profile: Cubit<ProfileState>;
+  readonly supportMessenger: Pick<SupportMessenger, 'loginIdentifiedUser' | 'present'>;
+}
+
+const titleStyle = style(20, 500, QuivoColors.teal);
+
+function ButtonText({ children, color = QuivoColors.white }: { children: string; color?: string }) {
+  return <Text style={[style(16, 600, color), styles.centred]}>{children}</Text>;
+}
+
+/** The chat button under the receipt dialogs; it works once the profile has loaded. */
+function SupportButton({ deps }: { deps: ReceiptDialogDeps }) {
+  const l10n = useL10n();
+  const profile = useCubitState(deps.profile);
+  const [pressed, setPressed] = useState(false);
+  const openChat = () => {
+    if (profile.kind !== 'ProfileLoadSuccess') return;
+    const email = profile.user.email ?? '';
+    // The chat is a courtesy here: its failures leave the receipt flow alone.
+    void deps.supportMessenger
+      .loginIdentifiedUser(email)
+      .then(() => deps.supportMessenger.present())
+      .catch(() => undefined);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l10n.chatMetSupport}
+      onPress={openChat}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[styles.support, pressed && { backgroundColor: withOpacity(QuivoColors.teal, 0.1) }]}
+    >
+      <MessageIcon size={24} />
+      <Text style={style(16, 500, QuivoColors.teal)}>{l10n.chatMetSupport}</Text>
+    </Pressable>
+  );
+}
+
+/** The frame of the check and result dialogs: the dialog high up, the chat button below. */
+export function ReceiptBaseDialog({
+  deps,
+  children,
+}: {
+  deps: ReceiptDialogDeps;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <View style={{ flex: 1 }} pointerEvents="none" />
+      {children}
+      <View style={{ flex: 2 }} pointerEvents="none" />
+      <SupportButton deps={deps} />
+    </View>
+  );
+}
+
+export function ReceiptValidationDialog({ deps }: { deps: ReceiptDialogDeps }) {
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  return (
+    <ReceiptBaseDialog deps={deps}>
+      <QuivoDialog title={l10n.validating} rounded>
+        <View style={styles.column} testID="receipt-validation-dialog">
+          <Text style={[style(16, 400, QuivoColors.darkText), styles.centred]}>
+            {l10n.receiptValidatingInProgress}
+          </Text>
+          <View style={styles.centredRow} accessibilityLabel={l10n.validating} accessible>
+            <ReceiptLoadingAnimation size={width * 0.3} />
+          </View>
+        </View>
+      </QuivoDialog>
+    </ReceiptBaseDialog>
+  );
+}
+
+function TitleRow({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <View style={styles.titleRow}>
+      {icon}
+      <Text accessibilityRole="header" style={[titleStyle, styles.shrink]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={style(16, 400, QuivoColors.darkText)}>{label}</Text>
+      <Text style={[style(16, 600, QuivoColors.darkText), styles.shrink]}>{value}</Text>
+    </View>
+  );
+}
+
+/** "€" and the amount with two decimals, or "€0" without an amount. */
+export const receiptTotal = (amount: number | null): string =>
+  `€${amount === null ? '0' : amount.toFixed(2)}`;
+
+export function ReceiptAcceptedDialog({
+  response,
+  deps,
+  onNext,
+}: {
+  response: ReceiptResponse;
+  deps: ReceiptDialogDeps;
+  onNext: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <ReceiptBaseDialog deps={deps}>
+      <QuivoDialog titleView={<TitleRow icon={<SuccessIcon />} title={l10n.success} />} rounded>
+        <View style={styles.column}>
+          <Text style={[style(16, 400, QuivoColors.darkText), styles.centred]}>
+            {l10n.hereAreReceiptDetails}
+          </Text>
+          <DetailRow label={l10n.shop} value={response.branchName ?? '?'} />
+          <DetailRow label={l10n.totalSpent} value={receiptTotal(response.amount)} />
+          <QuivoColoredButton
+            cornerRadius={16}
+            backgroundColor={QuivoColors.teal}
+            onPress={onNext}
+            accessibilityLabel={l10n.next}
+          >
+            <ButtonText>{l10n.next}</ButtonText>
+          </QuivoColoredButton>
+        </View>
+      </QuivoDialog>
+    </ReceiptBaseDialog>
+  );
+}
+
+export function ReceiptAcceptedWithoutRewardDialog({ onOk }: { onOk: () => void }) {
+  const l10n = useL10n();
+  return (
+    <QuivoDialog title={l10n.receiptPriceIsToLow} rounded>
+      <View style={styles.column}>
+        <Text style={[style(16, 500, QuivoColors.black), styles.padded]}>
+          {l10n.youCanGetATreatIfYouSpendMore}
+        </Text>
+        <QuivoColoredButton
+          cornerRadius={16}
+          backgroundColor={QuivoColors.teal}
+          onPress={onOk}
+          accessibilityLabel={l10n.ok}
+        >
+          <ButtonText>{l10n.ok}</ButtonText>
+        </QuivoColoredButton>
+      </View>
+    </QuivoDialog>
+  );
+}
+
+export function ReceiptErrorDialog({
+  response,
+  offline = false,
+  deps,
+  onGoBack,
+  onTryAgain,
+}: {
+  response: ReceiptResponse;
+  /** The upload never reached the backend. */
+  offline?: boolean;
+  deps: ReceiptDialogDeps;
+  onGoBack: () => void;
+  onTryAgain: () => void;
+}) {
+  const l10n = useL10n();
+  const title = offline
+    ? l10n.problem
+    : (ReceiptErrorsExt.title(response.code, l10n) ?? l10n.error);
+  const message = offline
+    ? l10n.checkInternetConnection
+    : (ReceiptErrorsExt.message(response.code, l10n) ?? '');
+  const expired = !offline && response.code === 'Expired';
+  return (
+    <ReceiptBaseDialog deps={deps}>
+      <QuivoDialog titleView={<TitleRow icon={<ErrorIcon />} title={title} />} rounded>
+        <View style={styles.column}>
+          <Text style={[style(16, 400, QuivoColors.darkText), styles.centred]}>{message}</Text>
+          {expired ? (
+            <QuivoColoredButton
+              cornerRadius={16}
+              backgroundColor={QuivoColors.teal}
+              onPress={onGoBack}
+              accessibilityLabel={l10n.ok}
+            >
+              <ButtonText>{l10n.ok}</ButtonText>
+            </QuivoColoredButton>
+          ) : (
+            <View style={styles.buttons}>
+              <QuivoColoredButton
+                cornerRadius={16}
+                backgroundColor={QuivoColors.white}
+                shadow
+                onPress={onGoBack}
+                accessibilityLabel={l10n.goBack}
+              >
+                <ButtonText color={QuivoColors.black}>{l10n.goBack}</ButtonText>
+              </QuivoColoredButton>
+              <QuivoColoredButton
+                cornerRadius={16}
+                backgroundColor={QuivoColors.teal}
+                onPress={onTryAgain}
+                accessibilityLabel={l10n.tryAgain}
+              >
+                <ButtonText>{l10n.tryAgain}</ButtonText>
+              </QuivoColoredButton>
+            </View>
+          )}
+        </View>
+      </QuivoDialog>
+    </ReceiptBaseDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch', paddingBottom: 24 },
+  column: { alignSelf: 'stretch', gap: 16 },
+  buttons: { gap: 8 },
+  centred: { textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
+  padded: { padding: 16 },
+  shrink: { flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  support: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: QuivoColors.white,
+  },
+});

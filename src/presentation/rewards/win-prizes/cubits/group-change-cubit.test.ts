@@ -1,0 +1,66 @@
+import { FriendModel } from '@/domain/models/friend-model';
+import { FriendsGroup } from '@/domain/models/friends-group';
+import { deferred, recordKinds } from '../../../../../test/harness';
+import { GroupChangeCubit } from './group-change-cubit';
+
+function pageCubit(answer: Promise<boolean>, selected: FriendModel[] = []) {
+  const calls: string[] = [];
+  const cubit = new GroupChangeCubit({
+    groups: {
+      createGroup: (name, ids) => {
+        calls.push(`create "${name}" [${ids.join(',')}]`);
+        return answer;
+      },
+      editGroup: (id, name, ids) => {
+        calls.push(`edit ${id} "${name}" [${ids.join(',')}]`);
+        return answer;
+      },
+      fetchMyGroups: () => {
+        calls.push('groups');
+        return Promise.resolve();
+      },
+      state: { selectedQuivoUsers: selected },
+    },
+    profile: {
+      fetchUserData: () => Promise.resolve(calls.push('fetchUserData')),
+      getUserData: () => Promise.resolve(calls.push('getUserData')),
+    },
+    analytics: {
+      friendsGroupCreated: (name) => Promise.resolve(void calls.push(`created ${name}`)),
+      friendsGroupEdited: (id, name, members) =>
+        Promise.resolve(void calls.push(`edited ${id} ${name} ${members.length}`)),
+      reportException: (message) => calls.push(`report ${message}`),
+    },
+  });
+  return { cubit, calls };
+}
+
+describe('GroupChangeCubit', () => {
+  it('creates with the name as typed, once, and refreshes after success', async () => {
+    const answer = deferred<boolean>();
+    const { cubit, calls } = pageCubit(answer.promise);
+    const states = recordKinds(cubit);
+    const creating = cubit.create('  ');
+    void cubit.create('  ');
+    answer.resolve(true);
+    await creating;
+    expect(states).toEqual(['GroupChangeSaving', 'GroupChangeSaved']);
+    expect(calls).toEqual(['create "  " []', 'created   ', 'fetchUserData', 'groups']);
+  });
+
+  it('edits with the members the group had, and reports each refusal as a new failure', async () => {
+    const members = [new FriendModel(1, 'An', 'Peeters', null, 0)];
+    const group = new FriendsGroup(12, 'Vrijdag', 'VRIJ-1', 1, members);
+    const { cubit, calls } = pageCubit(Promise.resolve(false), members);
+    const states = recordKinds(cubit, (s) => s.props.join() + s.kind);
+    await cubit.edit(group, 'Vrijdag');
+    await cubit.edit(group, 'Vrijdag');
+    expect(states).toEqual([
+      'GroupChangeSaving',
+      '1GroupChangeFailed',
+      'GroupChangeSaving',
+      '2GroupChangeFailed',
+    ]);
+    expect(calls.slice(0, 2)).toEqual(['edit 12 "Vrijdag" [1]', 'report Failed to edit group']);
+  });
+});

@@ -1,0 +1,116 @@
+import { Cubit } from '@/core/cubit';
+import type { FriendsGroup } from '@/domain/models/friends-group';
+
+export class GroupChangeIdle {
+  readonly kind = 'GroupChangeIdle' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class GroupChangeSaving {
+  readonly kind = 'GroupChangeSaving' as const;
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Saved; the page shows its result dialog and closes. */
+export class GroupChangeSaved {
+  readonly kind = 'GroupChangeSaved' as const;
+  constructor(readonly serial: number) {}
+  get props(): readonly unknown[] {
+    return [this.serial];
+  }
+}
+
+/** Refused or unanswered; the page stays so the user can try again. */
+export class GroupChangeFailed {
+  readonly kind = 'GroupChangeFailed' as const;
+  constructor(readonly serial: number) {}
+  get props(): readonly unknown[] {
+    return [this.serial];
+  }
+}
+
+export type GroupChangeState =
+  GroupChangeIdle | GroupChangeSaving | GroupChangeSaved | GroupChangeFailed;
+
+export interface GroupChangeDeps {
+  readonly groups: {
+    createGroup(name: string, memberIds: readonly number[]): Promise<boolean>;
+    editGroup(groupId: number, name: string, memberIds: readonly number[]): Promise<boolean>;
+    fetchMyGroups(): Promise<void>;
+    readonly state: { readonly selectedQuivoUsers: readonly { readonly id: number }[] };
+  };
+  readonly profile: { fetchUserData(): Promise<unknown>; getUserData(): Promise<unknown> };
+  readonly analytics: {
+    friendsGroupCreated(name: string): Promise<void>;
+    friendsGroupEdited(id: number, name: string, members: readonly { id: number }[]): Promise<void>;
+    reportException(message: string, error?: unknown): void;
+  };
+}
+
+/** The create or edit page's one request and its outcome. */
+export class GroupChangeCubit extends Cubit<GroupChangeState> {
+  private serial = 0;
+
+  constructor(private readonly deps: GroupChangeDeps) {
+    super(new GroupChangeIdle());
+  }
+
+  /** Creates a group with the name exactly as typed and the chosen members. */
+  async create(name: string): Promise<void> {
+    await this.save(
+      () => this.deps.groups.createGroup(name, this.memberIds()),
+      () => {
+        void this.deps.analytics.friendsGroupCreated(name);
+        void this.deps.profile.fetchUserData();
+      },
+      () =>
+        this.deps.analytics.reportException(
+          'Failed to create group',
+          new Error(`State: groupNotCreated | GroupName : ${name}}`),
+        ),
+    );
+  }
+
+  /** Sends the group again with `name` and the members it had when the page opened. */
+  async edit(group: FriendsGroup, name: string): Promise<void> {
+    await this.save(
+      () => this.deps.groups.editGroup(group.id, name, this.memberIds()),
+      () => {
+        void this.deps.analytics.friendsGroupEdited(group.id, name, []);
+        void this.deps.profile.getUserData().catch(() => undefined);
+      },
+      () =>
+        this.deps.analytics.reportException(
+          'Failed to edit group',
+          new Error(`Group: ${group.toJson()}`),
+        ),
+    );
+  }
+
+  private memberIds(): number[] {
+    return this.deps.groups.state.selectedQuivoUsers.map((m) => m.id);
+  }
+
+  private async save(
+    request: () => Promise<boolean>,
+    onSaved: () => void,
+    onFailed: () => void,
+  ): Promise<void> {
+    if (this.state.kind === 'GroupChangeSaving') return;
+    this.emit(new GroupChangeSaving());
+    const saved = await request();
+    this.serial += 1;
+    if (saved) {
+      onSaved();
+      void this.deps.groups.fetchMyGroups();
+      this.emit(new GroupChangeSaved(this.serial));
+    } else {
+      onFailed();
+      this.emit(new GroupChangeFailed(this.serial));
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TicketsIcon } from '@/presentation/core/icons/prize-icons';
+import { withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+
+/** A group button's label with the 1,000 entries it brings, on one line. */
+export function GroupButtonContent({ label, color }: { label: string; color: string }) {
+  const faded = withOpacity(color, 0.7);
+  return (
+    <View style={styles.row}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 16}
+        style={[style(16, 600, color), styles.shrink]}
+      >
+        {`${label} `}
+      </Text>
+      <TicketsIcon size={24} color={faded} />
+      <Text numberOfLines={1} style={style(16, 600, faded)}>
+        {' 1,000'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+});

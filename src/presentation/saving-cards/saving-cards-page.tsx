@@ -1,0 +1,301 @@
+import { useEffect } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { Cubit } from '@/core/cubit';
+import type { SavingCardsBranch } from '@/domain/models/saving-cards-branch';
+import type { SavingCardsPaginationModel } from '@/domain/models/saving-cards-pagination-model';
+import { useL10n } from '@/localization/l10n-context';
+import {
+  type BankAccountsState,
+  BankAccountsLoadSuccess,
+} from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
+import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { BankCardIcon, LogoMark, SurpriseIcon } from '@/presentation/core/icons/prize-icons';
+import { LoadingSpinner } from '@/presentation/core/loading-spinner';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { nearEnd, PagedItems } from '@/presentation/core/paged-items';
+import { PrizeCarArt, WheelBannerArt } from '@/presentation/core/prize-art';
+import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import type { RouteSpec } from '@/presentation/navigation/navigator-key';
+import { routeNames } from '@/presentation/navigation/route-names';
+import type { SavingCardsState } from './cubits/saving-cards-cubit';
+
+export interface SavingCardsPageDeps {
+  readonly savingCards: Cubit<SavingCardsState> & {
+    fetchPage(pageIndex: number): Promise<SavingCardsPaginationModel>;
+  };
+  readonly bankAccounts: Cubit<BankAccountsState>;
+  readonly navigator: { push(route: RouteSpec): void; pop(): void };
+}
+
+/** Loaded, and no account linked: the bank connection comes first. */
+export function needsBankConnection(state: BankAccountsState): boolean {
+  return state instanceof BankAccountsLoadSuccess && state.accounts.length === 0;
+}
+
+const roundedEuros = (amount: number) => String(Math.sign(amount) * Math.round(Math.abs(amount)));
+
+const spinWheelRoute: RouteSpec = {
+  name: routeNames.SpinAWheelPage,
+  params: { isSavingCard: true },
+};
+const linkedCardsRoute: RouteSpec = { name: routeNames.LinkedCardsScreen };
+const tutorialRoute: RouteSpec = { name: routeNames.SavingCardsTutorialPage };
+
+function SmallBanner({ onHowItWorks }: { onHowItWorks: () => void }) {
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.smallBanner}>
+      <View style={styles.smallBannerText}>
+        <Text
+          numberOfLines={4}
+          adjustsFontSizeToFit
+          minimumFontScale={8 / 18}
+          style={style(18, 700, QuivoColors.white)}
+        >
+          {l10n.savingCardsSmallBannerTitle}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.howDoesItWork}
+          onPress={onHowItWorks}
+          style={styles.howButton}
+        >
+          <Text style={style(14, 600, QuivoColors.teal)}>{l10n.howDoesItWork}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.smallBannerArt, { width: width * 0.3 }]}>
+        <PrizeCarArt width="100%" height={150} />
+      </View>
+    </View>
+  );
+}
+
+function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
+  const l10n = useL10n();
+  const card = useCubitState(deps.savingCards);
+  const accounts = useCubitState(deps.bankAccounts);
+  if (needsBankConnection(accounts)) {
+    return (
+      <View style={styles.statusCard}>
+        <View style={styles.row}>
+          <BankCardIcon size={40} color={QuivoColors.teal} />
+          <Text style={[style(14, 600, QuivoColors.darkTeal), styles.grow]}>
+            {l10n.connectBankToEarn}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.connect}
+          onPress={() => deps.navigator.push(linkedCardsRoute)}
+          style={styles.connect}
+        >
+          <Text style={style(16, 600, QuivoColors.white)}>{l10n.connect}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (card.target === 0) {
+    return (
+      <View style={styles.statusCard}>
+        <LoadingSpinner accessibilityLabel={l10n.loading} />
+      </View>
+    );
+  }
+  const reached = card.status === 'thresholdReached';
+  const share = card.amount / card.target;
+  return (
+    <View style={[styles.statusCard, reached && styles.noTopPadding]} testID="saving-cards-status">
+      {reached && (
+        <>
+          <View style={styles.wheelArt}>
+            <WheelBannerArt width="100%" height={170} />
+          </View>
+          <View style={styles.row}>
+            <SurpriseIcon size={40} />
+            <Text style={[style(14, 600, QuivoColors.darkTeal), styles.grow]}>
+              {l10n.savingCardsThresholdReached}
+            </Text>
+          </View>
+        </>
+      )}
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <View style={styles.amountRow}>
+            <Text style={style(24, 700, QuivoColors.darkTeal)}>
+              {roundedEuros(card.amount)}
+              <Text style={style(14, 500, QuivoColors.darkTeal)}>
+                {`/${roundedEuros(card.target)}€`}
+              </Text>
+            </Text>
+            <Text style={style(14, 600, QuivoColors.darkTeal)}>
+              {`${roundedEuros(share * 100)}%`}
+            </Text>
+          </View>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.round(share * 100)) }}
+            style={styles.track}
+          >
+            <View style={[styles.bar, { width: `${Math.min(1, Math.max(0, share)) * 100}%` }]} />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.spin}
+          accessibilityState={{ disabled: !reached }}
+          onPress={() => {
+            if (reached) deps.navigator.push(spinWheelRoute);
+          }}
+          testID="saving-cards-spin"
+          style={[styles.spin, !reached && styles.spinFaded]}
+        >
+          <Text style={style(16, 600, QuivoColors.white)}>{l10n.spin}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function BranchCard({ branch }: { branch: SavingCardsBranch }) {
+  return (
+    <View style={styles.branch}>
+      <Text
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={10 / 18}
+        style={[style(16, 700, QuivoColors.darkTeal), styles.grow]}
+      >
+        {branch.name}
+      </Text>
+      <View style={styles.logo}>
+        {branch.logoUrl ? (
+          <Image source={{ uri: branch.logoUrl }} style={styles.logoImage} />
+        ) : (
+          <LogoMark size={46} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The saving card's progress towards €50, the wheel once it is reached, and the branches. */
+export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
+  const l10n = useL10n();
+  const branches = useOwnedCubit(
+    () =>
+      new PagedListCubit<SavingCardsBranch>(
+        async (page) => (await deps.savingCards.fetchPage(page)).items,
+        'SavingCardsBranches',
+      ),
+  );
+  const list = useCubitState(branches);
+  // The first page also brings the newest amount.
+  useEffect(() => {
+    void branches.start();
+  }, [branches]);
+  return (
+    <View style={styles.page} testID="saving-cards-page">
+      <BackAppBar
+        title={l10n.savingCardsPageTitle}
+        backLabel={l10n.goBack}
+        onBack={() => deps.navigator.pop()}
+      />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          if (nearEnd(event)) void branches.loadMore();
+        }}
+      >
+        <SmallBanner onHowItWorks={() => deps.navigator.push(tutorialRoute)} />
+        <StatusBanner deps={deps} />
+        <PagedItems
+          state={list}
+          onRetry={() => void branches.retry()}
+          texts={{
+            firstPageError: l10n.searchForUsers,
+            retry: l10n.tryAgain,
+            empty: l10n.listIsEmpty,
+            loading: l10n.loading,
+          }}
+          renderItem={(branch) => <BranchCard key={branch.id} branch={branch} />}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuivoColors.cream },
+  column: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 44, gap: 16 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  smallBanner: {
+    height: 150,
+    flexDirection: 'row',
+    backgroundColor: QuivoColors.nearBlackTeal,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  smallBannerText: { flex: 1, padding: 16, justifyContent: 'center', gap: 8 },
+  howButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: QuivoColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  smallBannerArt: { height: 150 },
+  statusCard: { backgroundColor: QuivoColors.white, borderRadius: 16, padding: 16, gap: 16 },
+  noTopPadding: { paddingTop: 0 },
+  wheelArt: { marginHorizontal: -16, height: 170, overflow: 'hidden' },
+  connect: {
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: QuivoColors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  track: {
+    height: 6,
+    borderRadius: 4,
+    backgroundColor: withOpacity(QuivoColors.darkTeal, 0.2),
+    marginTop: 8,
+    overflow: 'hidden',
+  },
+  bar: { height: 6, borderRadius: 4, backgroundColor: QuivoColors.darkTeal },
+  spin: {
+    width: 96,
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: QuivoColors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinFaded: { backgroundColor: withOpacity(QuivoColors.teal, 0.2) },
+  branch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: QuivoColors.white,
+    borderRadius: 16,
+    padding: 16,
+    marginVertical: 8,
+  },
+  logo: { width: 46, height: 46, borderRadius: 23, overflow: 'hidden' },
+  logoImage: { width: 46, height: 46 },
+});
