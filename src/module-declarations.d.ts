@@ -7,6 +7,6 @@ declare module '*.woff2' {
 }
 
 // The gesture library's root view without the package's index (see gesture-root-view.tsx).
-declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+declare module 'react-native-gesture-handler/src/components/GestureHandlerRootView' {
   export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView';
 }
