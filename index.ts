@@ -1,4 +1,3 @@
-import './src/start-fonts';
 import 'intl-pluralrules';
 import { registerRootComponent } from 'expo';
 

@@ -14,7 +14,7 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 async function main() {
   const backend = await startBackend(backendPort);
-  await serveWeb(process.env.WEB_DIST ?? 'dist', webPort);
+  await serveWeb('dist', webPort);
   console.log(
     `\nThe app runs at http://127.0.0.1:${webPort} (fake backend on port ${backendPort}).`,
   );
