@@ -73,13 +73,14 @@ describe('fetchBankAccounts', () => {
     expect(s.states.map(references)).toEqual([null, ['BE01', 'BE02'], [kbc]]);
   });
 
-  it('publishes the backend list only once when it equals the stored one, and no empty stored list', async () => {
+  it('a refresh keeps the shown list and publishes nothing for an equal one; an empty stored list is never shown', async () => {
     const s = await setUp();
     await s.cubit.fetchBankAccounts();
     s.states.length = 0;
     await s.cubit.fetchBankAccounts();
-    expect(kinds(s.states)).toEqual(['BankAccountsLoadInProgress', 'BankAccountsLoadSuccess']);
+    expect(kinds(s.states)).toEqual([]);
 
+    s.cubit.clear();
     await s.secureStorage.storeBankAccounts([]);
     s.states.length = 0;
     await s.cubit.fetchBankAccounts();

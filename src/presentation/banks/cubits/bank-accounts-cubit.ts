@@ -102,7 +102,8 @@ export class BankAccountsCubit extends Cubit<BankAccountsState> {
 
   async fetchBankAccounts(): Promise<void> {
     const ticket = this.order.begin();
-    this.publish(ticket, new BankAccountsLoadInProgress());
+    // A refresh keeps the list on screen, so what is drawn from it does not blink away.
+    if (!isLoadedAccountList(this.state)) this.publish(ticket, new BankAccountsLoadInProgress());
     try {
       // A copy written by an older version may still hold accounts without their IBAN.
       const stored = (await this.secureStorage.getBankAccounts())?.filter((a) => !!a.reference);
