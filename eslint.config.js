@@ -1,6 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 const tseslint = require('typescript-eslint');
 
 // Import sources (not paths inside the app) that only src/platform may use.
@@ -10,12 +11,13 @@ const storageAndHttp = ['**/data/**', '**/data'];
 const upward = (names) => names.map((n) => `**/${n}/**`);
 
 /** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
-const layer = (files, groups, message, sdks = true) => ({
+const layer = (files, groups, message, sdks = true, paths = []) => ({
   files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
+        paths,
         patterns: [
           ...(groups.length > 0 ? [{ group: groups, message }] : []),
           ...(sdks ? [{ regex: deviceSdks, message }] : []),
@@ -118,6 +120,13 @@ module.exports = tseslint.config(
       ],
     },
   },
+  {
+    // A bare string outside <Text> throws on Android.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['SvgText'] }] },
+  },
   layer(
     ['src/domain/**'],
     [...upward(['data', 'presentation', 'platform']), 'react', 'react-native'],
@@ -127,7 +136,20 @@ module.exports = tseslint.config(
     ['src/presentation/**', 'src/localization/**'],
     storageAndHttp,
     'Screens reach storage and HTTP through repositories, devices through src/platform.',
+    true,
+    [
+      {
+        name: 'react-native',
+        importNames: ['ScrollView'],
+        message: 'Use QuivoScrollView: it carries the theme scroll behaviour.',
+      },
+    ],
   ),
+  {
+    // The one place that wraps the platform's scroll view.
+    files: ['src/presentation/core/quivo-scroll-view.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   layer(
     ['src/core/**'],
     upward(['presentation', 'composition-root']),

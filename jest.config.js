@@ -41,6 +41,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@sentry/react-native$': '<rootDir>/test/mocks/sentry-react-native.ts',
     '^mixpanel-react-native$': '<rootDir>/test/mocks/mixpanel-react-native.ts',
+    '^expo-navigation-bar$': '<rootDir>/test/mocks/expo-navigation-bar.ts',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -88,7 +88,7 @@ async function expectValue(page: Page, testId: string, value: string | RegExp): 
 
 /** The app bar's back arrow of the top page. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Terug', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Ga terug', exact: true }).last().click();
 }
 
 async function confirmDeletion(page: Page): Promise<void> {
@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
       await snap(page, 'account-birthdate-wheel');
       await page.getByTestId('birthdate-ok').first().click();
       await expect(page.getByTestId('birthdate-ok')).toBeHidden();
-      await expectValue(page, 'complete-birthday-text', /1995$/);
+      await expect(page.getByTestId('complete-birthday').first()).toHaveText(/1995$/);
       await snap(page, 'account-completion-filled');
       await page.getByTestId('complete-submit').first().click();
 

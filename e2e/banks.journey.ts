@@ -116,7 +116,7 @@ export const journeys: Journey[] = [
         method: 'POST',
         path: registerPath,
         status: 400,
-        body: { code: 'InvalidModel', message: 'The IBAN is not valid' },
+        body: { code: 'InvalidModel', message: 'Het IBAN-nummer is niet geldig.' },
         times: 1,
       });
       await signInAsDemo(page, appUrl);
@@ -162,7 +162,7 @@ export const journeys: Journey[] = [
         method: 'POST',
         path: finalizePath,
         status: 400,
-        body: { code: 'BankAccountConnectionFailed', message: 'The bank refused the link' },
+        body: { code: 'BankAccountConnectionFailed', message: 'De bank weigerde de activatie.' },
       });
       await signInAsDemo(page, appUrl);
       await openLinkedCards(page);
@@ -170,6 +170,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('bank-1').first().click();
       await answerAtBank(page, openBank(page), 'Toestaan');
       await expect(dialogTitle(page, 'Probleem')).toBeVisible();
+      await expect(dialog(page).getByText('De bank weigerde de activatie.')).toBeVisible();
       await snap(page, 'banks-finalise-refused');
       await expect(text(page, 'Bevestigd!')).toBeHidden();
       await closeDialog(page);

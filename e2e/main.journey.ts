@@ -116,6 +116,11 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Nee, dank je', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeHidden();
       await snap(page, 'main-map');
+      // The map draws its own header over the app bar: that menu button takes the tap.
+      await page.getByTestId('open-drawer').last().click();
+      await expect(page.getByTestId('main-drawer')).toBeVisible();
+      await page.getByTestId('close-drawer').first().click();
+      await expect(page.getByTestId('main-drawer')).toBeHidden();
 
       await tab(page, 'home').first().click();
       await expect(page.getByTestId('home-page')).toBeVisible();

@@ -21,9 +21,19 @@ const appInfo = {
 export const journeys: Journey[] = [
   {
     name: 'a fresh start shows the entry screen',
-    async run(page, { appUrl }) {
+    async run(page, { appUrl, backendUrl }) {
       await page.goto(appUrl);
       await expect(entryScreen(page)).toBeVisible();
+      // Start-up fetched the app information; the root view does not ask for it again.
+      const infoRequests = (await requestsSeen(backendUrl)).filter(
+        (r) => r.path === '/api/v1/info',
+      );
+      if (infoRequests.length !== 1) {
+        throw new Error(`The app information was asked for ${infoRequests.length} times`);
+      }
+      // A screen reader speaks the page in the app's language.
+      const lang = await page.locator('html').getAttribute('lang');
+      if (lang !== 'nl') throw new Error(`The page language is "${lang}", not "nl"`);
       await snap(page, 'start-entry-screen');
     },
   },

@@ -6,7 +6,7 @@ import { FakeBackendState, type Fault } from './state';
 
 const host = '127.0.0.1';
 const port = Number(process.env.FAKE_BACKEND_PORT ?? 4010);
-const state = new FakeBackendState();
+const state = new FakeBackendState(`http://${host}:${port}`);
 
 const app = express();
 app.use((req, res, next) => {

@@ -28,8 +28,38 @@ export interface Fault {
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** Where the real backend's data points its pictures; the fake serves them itself. */
+const cdn = 'https://cdn.quivo.be/';
+
+/** A picture uploaded to the fake, served back at the address it answered with. */
+export interface StoredPicture {
+  readonly type: string;
+  readonly bytes: Uint8Array;
+}
+
+/** Points every CDN address inside plain objects and lists at `base`, in place. */
+function localise(value: unknown, base: string): unknown {
+  if (typeof value === 'string')
+    return value.startsWith(cdn) ? base + value.slice(cdn.length) : value;
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => (value[i] = localise(item, base)));
+  } else if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) record[key] = localise(record[key], base);
+  }
+  return value;
+}
+
 /** The fake backend's whole state, in memory, seeded from the fixtures. */
 export class FakeBackendState {
+  /** The fake's own address, which its picture links use. */
+  readonly origin: string;
+  /** Uploaded pictures by address. */
+  pictures = new Map<string, StoredPicture>();
   appInfo: Record<string, unknown> = clone(appInfo);
   faults: Fault[] = [];
   branchData: BranchData = seedBranchData();
@@ -44,6 +74,38 @@ export class FakeBackendState {
   /** Requests seen, newest last, for tests that count calls. */
   requests: { method: string; path: string; headers: Record<string, string> }[] = [];
 
+  constructor(origin = 'http://127.0.0.1:4010') {
+    this.origin = origin;
+    this.localisePictures();
+  }
+
+  /** The address under which the fake serves the picture at `path`. */
+  pictureUrl(path: string): string {
+    return `${this.origin}/fake-assets/cdn/${path}`;
+  }
+
+  /** `value` with its CDN picture links pointed at the fake itself. */
+  localPictures<T>(value: T): T {
+    return localise(clone(value), this.pictureUrl('')) as T;
+  }
+
+  private localisePictures(): void {
+    const base = this.pictureUrl('');
+    for (const data of [
+      this.branchData,
+      this.rewardData,
+      this.treatData,
+      this.groupData,
+      this.savingCardData,
+      this.authData,
+      this.userData,
+      this.bankData,
+      this.receiptData,
+    ]) {
+      localise(data, base);
+    }
+  }
+
   reset(): void {
     this.appInfo = clone(appInfo);
     this.faults = [];
@@ -57,6 +119,8 @@ export class FakeBackendState {
     this.bankData = seedBankData();
     this.receiptData = seedReceiptData();
     this.requests = [];
+    this.pictures = new Map();
+    this.localisePictures();
   }
 
   addFault(fault: Fault): void {

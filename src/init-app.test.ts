@@ -45,9 +45,11 @@ function setUp({ firstRun = false, token = null as string | null } = {}) {
   if (!firstRun) void platform.preferences.setItem(prefKeys.firstRunCheck, 'false');
   if (token) void platform.secureStore.setItem(secureKeys.token, token);
   const locator = new ServiceLocator();
+  const steps: string[] = [];
   const run = (overrides: (l: ServiceLocator) => void = () => undefined) =>
     startUp({
       locator,
+      onStep: (name) => steps.push(name),
       localeName: () => 'nl_BE',
       report: (error) => reported.push(error),
       configure: (l) => {
@@ -58,7 +60,7 @@ function setUp({ firstRun = false, token = null as string | null } = {}) {
         overrides(l);
       },
     });
-  return { platform, orientation, infoRequests, reported, run, locator };
+  return { platform, orientation, infoRequests, reported, run, locator, steps };
 }
 
 describe('start-up', () => {
@@ -78,6 +80,7 @@ describe('start-up', () => {
     expect(inputs).toEqual({
       isLogged: false,
       appInfo: null,
+      appInfoFetched: false,
       appVersion: '2.4.1',
       startLocale: { languageCode: 'nl', countryCode: 'BE' },
     });
@@ -88,12 +91,37 @@ describe('start-up', () => {
     expect(() => AppCache.updatePageWrapperBranchTime).not.toThrow();
   });
 
+  it('awaits its steps in the documented order', async () => {
+    const { run, infoRequests, steps } = setUp();
+    infoRequests.mockResolvedValue(storedInfo);
+    await run();
+    expect(steps).toEqual([
+      'support messenger',
+      'notifications',
+      'version',
+      'orientation',
+      'token',
+      'texts',
+      'app information',
+      'crash reporting',
+    ]);
+  });
+
+  it('asks the backend for app information once, and tells the root view so', async () => {
+    const { run, infoRequests } = setUp();
+    infoRequests.mockResolvedValue(storedInfo);
+    const inputs = await run();
+    expect(infoRequests).toHaveBeenCalledTimes(1);
+    expect(inputs.appInfoFetched).toBe(true);
+  });
+
   it('takes stored app information without asking the backend and writes it back', async () => {
     const { run, infoRequests, platform } = setUp({ token: 'stored-token' });
     await platform.preferences.setItem(prefKeys.appInfo, JSON.stringify(storedInfo.toJson()));
     const inputs = await run();
     expect(inputs.isLogged).toBe(true);
     expect(inputs.appInfo?.latestVersion).toBe('2.0.0');
+    expect(inputs.appInfoFetched).toBe(false);
     expect(infoRequests).not.toHaveBeenCalled();
     expect(await platform.preferences.getItem(prefKeys.appInfo)).toBe(
       JSON.stringify(storedInfo.toJson()),

@@ -22,6 +22,8 @@ import { BranchZonesCubit } from './presentation/zones-picker-page/branch-zones-
 export interface RootViewInputs {
   readonly isLogged: boolean;
   readonly appInfo: AppInfo | null;
+  /** Start-up took the app information from the backend just now: no second request needed. */
+  readonly appInfoFetched: boolean;
   readonly appVersion: string;
   readonly startLocale: Locale;
 }
@@ -106,6 +108,8 @@ export interface StartUpOptions {
   readonly configure?: (locator: ServiceLocator) => void;
   readonly localeName?: () => string;
   readonly report?: Report;
+  /** Told the name of each awaited step as it starts. */
+  readonly onStep?: (name: string) => void;
 }
 
 /**
@@ -117,6 +121,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   const report = options.report ?? ((error: unknown) => reportUncaught(error, locator));
   const readLocaleName = options.localeName ?? platformLocaleName;
   const step = async <T>(name: string, run: () => Promise<T> | T, fallback: T): Promise<T> => {
+    options.onStep?.(name);
     try {
       return await run();
     } catch (error) {
@@ -161,12 +166,15 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   );
   AppCache.startExpiryPeriods();
 
+  let appInfoFetched = false;
   const appInfo = await step(
     'app information',
     async () => {
-      const info =
-        (await prefs.getAppInfo()) ??
-        (await locator.get(DataSources.AppDataSource).getApplicationInfo());
+      let info = await prefs.getAppInfo();
+      if (info === null) {
+        info = await locator.get(DataSources.AppDataSource).getApplicationInfo();
+        appInfoFetched = true;
+      }
       await prefs.setAppInfo(info);
       return info;
     },
@@ -188,7 +196,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   );
   installGuardedZone(report);
 
-  return { isLogged, appInfo, appVersion, startLocale };
+  return { isLogged, appInfo, appInfoFetched, appVersion, startLocale };
 }
 
 type RootListener = (inputs: RootViewInputs) => void;
@@ -217,7 +225,13 @@ export function initApp(): Promise<void> {
   startUp({ report }).then(show, (error: unknown) => {
     // Even a broken start-up shows the app: its error boundary takes over from there.
     report(error);
-    show({ isLogged: false, appInfo: null, appVersion: '', startLocale: startLocaleOf(() => '') });
+    show({
+      isLogged: false,
+      appInfo: null,
+      appInfoFetched: false,
+      appVersion: '',
+      startLocale: startLocaleOf(() => ''),
+    });
   });
   return Promise.resolve();
 }

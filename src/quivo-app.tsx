@@ -9,18 +9,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './core/di/service-locator';
+import { setPageLanguage } from './platform/page-language/page-language';
 import { BankAccountCubit } from './presentation/banks/cubits/bank-account-cubit';
 import { BankAccountsCubit } from './presentation/banks/cubits/bank-accounts-cubit';
 import { Tokens } from './core/di/tokens';
 import { MixpanelHelper } from './core/utils/mixpanel-helper';
 import type { AppInfo } from './domain/models/app-info';
-import { LocalizationScope } from './localization/l10n-context';
+import { LocalizationScope, useL10n } from './localization/l10n-context';
 import { type Locale, supportedLocales } from './localization/locale';
 import { BottomNavigationBarCubit } from './presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { LanguageCubit } from './presentation/core/cubits/language-cubit';
 import { useCubitState } from './presentation/core/cubits/use-cubit';
 import { DialogHost } from './presentation/core/dialogs/dialog-host';
 import { useAppFonts } from './presentation/core/fonts';
+import { StartupSplash } from './presentation/core/startup-splash';
 import { lightTheme } from './presentation/core/theme/light-theme';
 import { QuivoColors } from './presentation/core/theme/quivo-colors';
 import { style } from './presentation/core/theme/quivo-text-style';
@@ -35,6 +37,8 @@ export interface QuivoAppProps {
   readonly navigatorKey: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   /** The app information taken at start-up; none when neither a copy nor the backend had it. */
   readonly appInfo: AppInfo | null;
+  /** Start-up has just fetched the app information; the root view does not ask again. */
+  readonly appInfoFetched?: boolean;
   /** The installed version without its build number. */
   readonly appVersion: string;
   readonly startLocale: Locale;
@@ -71,36 +75,49 @@ export class RootErrorBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Outside the app's own text scope, which may be what failed.
     return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 32,
-          backgroundColor: QuivoColors.cream,
-        }}
-      >
-        <Text style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}>
-          Er ging iets mis
-        </Text>
-        <View style={{ height: 16 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Opnieuw proberen"
-          onPress={() => this.setState({ failed: false })}
-          style={{
-            paddingHorizontal: 24,
-            paddingVertical: 12,
-            borderRadius: 16,
-            backgroundColor: QuivoColors.brandRed,
-          }}
-        >
-          <Text style={style(16, 700, QuivoColors.white)}>Opnieuw proberen</Text>
-        </Pressable>
-      </View>
+      <LocalizationScope locale={{ languageCode: 'nl', countryCode: 'BE' }}>
+        <RootErrorView onRetry={() => this.setState({ failed: false })} />
+      </LocalizationScope>
     );
   }
+}
+
+function RootErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 32,
+        gap: 16,
+        backgroundColor: QuivoColors.cream,
+      }}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}
+      >
+        {l10n.somethingWentWrong}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.retry}
+        onPress={onRetry}
+        style={{
+          paddingHorizontal: 24,
+          paddingVertical: 12,
+          borderRadius: 16,
+          backgroundColor: QuivoColors.brandRed,
+        }}
+      >
+        <Text style={style(16, 700, QuivoColors.white)}>{l10n.retry}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The locale of the language holder once it is ready; the start locale until then. */
@@ -115,11 +132,13 @@ export function QuivoApp({
   isLogged,
   navigatorKey,
   appInfo,
+  appInfoFetched = false,
   appVersion,
   startLocale,
 }: QuivoAppProps) {
   const fontsReady = useAppFonts();
   const locale = useAppLocale(startLocale);
+  useEffect(() => setPageLanguage(locale.languageCode), [locale.languageCode]);
   const [theme] = useState(lightTheme);
   const [firstRoute] = useState<RouteName>(() =>
     chooseFirstRoute({
@@ -133,7 +152,9 @@ export function QuivoApp({
 
   // Once per mount: the stored app information is renewed for the next start.
   useEffect(() => {
-    serviceLocator.get(Tokens.AppInfoRepository).fetchAppInfo().catch(reportError);
+    if (!appInfoFetched) {
+      serviceLocator.get(Tokens.AppInfoRepository).fetchAppInfo().catch(reportError);
+    }
     // A finished bank link, successful or not, brings the account list up to date.
     const stopBankWatch = serviceLocator.get(BankAccountCubit).subscribe((state) => {
       if (state.kind === 'BankAccountRegistrationFinalised') {
@@ -145,6 +166,8 @@ export function QuivoApp({
       notificationGlobals.closeSubjects();
       void serviceLocator.get(MixpanelHelper).submitRemainingEvents();
     };
+    // Once per mount, with the inputs start-up handed over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const forcedUpdate = firstRoute === routeNames.ForceAppUpdateScreen;
@@ -181,7 +204,7 @@ export function QuivoApp({
                 </Stack.Navigator>
               </NavigationContainer>
             ) : (
-              <View style={{ flex: 1, backgroundColor: QuivoColors.brandRed }} />
+              <StartupSplash />
             )}
             <DialogHost />
           </LocalizationScope>

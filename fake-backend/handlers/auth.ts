@@ -75,7 +75,7 @@ export function authHandlers(state: FakeBackendState) {
       );
       if (!user) {
         return HttpResponse.json(
-          { code: 'UserInvalidLogin', message: 'Invalid e-mail address or password' },
+          { code: 'UserInvalidLogin', message: 'Verkeerd e-mailadres of wachtwoord.' },
           { status: 401 },
         );
       }
@@ -88,7 +88,7 @@ export function authHandlers(state: FakeBackendState) {
       const token = bearerToken(request);
       if (token !== null && state.authData.expired.has(token)) {
         return HttpResponse.json(
-          { code: 'TokenExpired', message: 'The access token has expired' },
+          { code: 'TokenExpired', message: 'Je sessie is verlopen.' },
           { status: 401 },
         );
       }

@@ -114,7 +114,7 @@ export function bankHandlers(state: FakeBackendState) {
       const body = await jsonBody(request);
       const bank = data().banks.find((b: Json) => b.id === body?.bankId);
       if (!body || !bank || typeof body.callbackUrl !== 'string') {
-        return refused(400, 'InvalidModel', 'The request is not valid');
+        return refused(400, 'InvalidModel', 'De aanvraag is niet geldig.');
       }
       const reference = typeof body.reference === 'string' ? body.reference : undefined;
       const needsReference = bank.isReferenceRequired !== false;
@@ -122,11 +122,11 @@ export function bankHandlers(state: FakeBackendState) {
         (needsReference && reference === undefined) ||
         (reference && !ibanPattern.test(reference))
       ) {
-        return refused(400, 'InvalidModel', 'The IBAN is not valid');
+        return refused(400, 'InvalidModel', 'Het IBAN-nummer is niet geldig.');
       }
       const accounts = accountsOf(userId);
       if (reference && accounts.some((a) => a.reference === reference)) {
-        return refused(400, 'BankAccountInUse', 'This bank account is already linked');
+        return refused(400, 'BankAccountInUse', 'Deze bankrekening is al gekoppeld.');
       }
       const id = data().nextAccountId++;
       accounts.push({
@@ -150,7 +150,7 @@ export function bankHandlers(state: FakeBackendState) {
       const body = await jsonBody(request);
       const account = accountsOf(userId).find((a) => a.id === body?.bankAccountId);
       if (!body || !account || typeof body.callbackUrl !== 'string') {
-        return refused(404, 'BankAccountNotFound', 'The bank account does not exist');
+        return refused(404, 'BankAccountNotFound', 'Deze bankrekening bestaat niet.');
       }
       account.status = 'Connecting';
       return startFlow(request, userId, account.id as number, body.callbackUrl);
@@ -164,13 +164,13 @@ export function bankHandlers(state: FakeBackendState) {
       const account = flow && accountsOf(userId).find((a) => a.id === flow.bankAccountId);
       const query = typeof body?.queryString === 'string' ? body.queryString : '';
       if (!flow || flow.userId !== userId || !account) {
-        return refused(400, 'BankAccountConnectionFailed', 'The link flow is unknown');
+        return refused(400, 'BankAccountConnectionFailed', 'Deze activatie is onbekend.');
       }
       data().flows.delete(flow.flowId);
       if (/(^|[?&])error=/.test(query)) {
         account.status = 'Disconnected';
         account.error = 'RegistrationFailed';
-        return refused(400, 'BankAccountConnectionFailed', 'The bank refused the link');
+        return refused(400, 'BankAccountConnectionFailed', 'De bank weigerde de activatie.');
       }
       // A bank that needed no IBAN tells it now.
       account.reference ??= `BE${String(71_0960_1234_5600 + (account.id as number))}`;
@@ -185,14 +185,14 @@ export function bankHandlers(state: FakeBackendState) {
       if (userId === null) return unauthorized();
       const accounts = accountsOf(userId);
       const index = accounts.findIndex((a) => String(a.id) === params.id);
-      if (index < 0) return refused(404, 'BankAccountNotFound', 'The bank account does not exist');
+      if (index < 0) return refused(404, 'BankAccountNotFound', 'Deze bankrekening bestaat niet.');
       accounts.splice(index, 1);
       return new HttpResponse(null, { status: 204 });
     }),
 
     http.post('*/api/v1/auth/log', async ({ request }) => {
       const body = await jsonBody(request);
-      if (!body) return refused(400, 'InvalidModel', 'The request is not valid');
+      if (!body) return refused(400, 'InvalidModel', 'De aanvraag is niet geldig.');
       data().appLogs.push(body);
       return new HttpResponse(null, { status: 204 });
     }),

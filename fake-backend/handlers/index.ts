@@ -20,7 +20,7 @@ import { userHandlers } from './users';
 export function createHandlers(state: FakeBackendState) {
   return [
     ...faultHandlers(state),
-    ...assetHandlers(),
+    ...assetHandlers(state),
     ...authHandlers(state),
     ...infoHandlers(state),
     ...notificationHandlers(state),

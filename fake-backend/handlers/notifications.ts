@@ -41,7 +41,7 @@ export function notificationHandlers(state: FakeBackendState) {
         !Array.isArray(tags) ||
         !tags.every((t) => typeof t === 'string')
       ) {
-        return refused(400, 'InvalidModel', 'Incomplete device installation');
+        return refused(400, 'InvalidModel', 'De toestelregistratie is onvolledig.');
       }
       installationsOf(state).set(body.installationId, {
         installationId: body.installationId,

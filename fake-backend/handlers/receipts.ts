@@ -46,13 +46,15 @@ export function receiptHandlers(state: FakeBackendState) {
         get(name: string): unknown;
       } | null;
       const file = form?.get('file');
-      if (!(file instanceof Blob)) return refused(400, 'General', 'No receipt picture received');
+      if (!(file instanceof Blob))
+        return refused(400, 'General', 'Er kwam geen foto van het kassaticket aan.');
       const fileName = file instanceof File ? file.name : '';
       data().uploads.push({ fileName, type: file.type, size: file.size });
       const content = await file.text();
       const marked = outcomeMark.exec(content)?.[1];
 
-      if (marked === 'General') return refused(400, 'General', 'The receipt could not be read');
+      if (marked === 'General')
+        return refused(400, 'General', 'Het kassaticket kon niet gelezen worden.');
       const markedCode = refusalCodes.find((code) => code === marked);
       const markedReward = rewardTypes.find((type) => type === marked);
       const named = refusalCodes.find((code) => fileName.includes(code.toLowerCase()));

@@ -27,7 +27,7 @@ export function savingCardHandlers(state: FakeBackendState) {
     http.get('*/api/v1/membergroup/saving-cards', ({ request }) => {
       if (tokenUserId(state, request) === null) {
         return HttpResponse.json(
-          { code: 'Unauthorized', message: 'Sign in first' },
+          { code: 'Unauthorized', message: 'Log eerst in.' },
           { status: 401 },
         );
       }

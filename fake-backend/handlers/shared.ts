@@ -11,7 +11,7 @@ export const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 export const refused = (status: number, code: string, message: string) =>
   HttpResponse.json({ code, message }, { status });
 
-export const unauthorized = () => refused(401, 'Unauthorized', 'Sign in first');
+export const unauthorized = () => refused(401, 'Unauthorized', 'Log eerst in.');
 
 export async function jsonBody(request: Request): Promise<Json | null> {
   try {

@@ -39,7 +39,8 @@ export function userHandlers(state: FakeBackendState) {
   const own = (request: Request, id: unknown): Json | Response => {
     const user = userOf(state.authData, request);
     if (!user) return unauthorized();
-    if (String(user.id) !== String(id)) return refused(403, 'Forbidden', 'Not your account');
+    if (String(user.id) !== String(id))
+      return refused(403, 'Forbidden', 'Dit is niet jouw account.');
     return user;
   };
 
@@ -53,14 +54,14 @@ export function userHandlers(state: FakeBackendState) {
       const body = await jsonBody(request);
       const { countryId, emailAddress, password } = body ?? {};
       if (!Number.isInteger(countryId) || typeof emailAddress !== 'string') {
-        return invalid('Country and e-mail address are required');
+        return invalid('Land en e-mailadres zijn verplicht.');
       }
-      if (!emailPattern.test(emailAddress)) return invalid('The e-mail address is not valid');
+      if (!emailPattern.test(emailAddress)) return invalid('Dit e-mailadres is niet geldig.');
       if (typeof password !== 'string' || password.length < 8) {
-        return invalid('The password needs at least 8 characters');
+        return invalid('Het wachtwoord heeft minstens 8 tekens nodig.');
       }
       if (findByEmail(emailAddress)) {
-        return refused(400, 'EmailAddressInUse', 'The e-mail address is already in use');
+        return refused(400, 'EmailAddressInUse', 'Dit e-mailadres is al in gebruik.');
       }
       const record: Json = {
         id: data().nextUserId++,
@@ -89,17 +90,17 @@ export function userHandlers(state: FakeBackendState) {
     http.post('*/api/v1/users/email-available', async ({ request }) => {
       const email = (await jsonBody(request))?.emailAddress;
       if (typeof email !== 'string' || !emailPattern.test(email)) {
-        return invalid('The e-mail address is not valid');
+        return invalid('Dit e-mailadres is niet geldig.');
       }
       if (findByEmail(email)) {
-        return refused(400, 'EmailAddressInUse', 'The e-mail address is already in use');
+        return refused(400, 'EmailAddressInUse', 'Dit e-mailadres is al in gebruik.');
       }
       return new HttpResponse(null, { status: 200 });
     }),
 
     http.post('*/api/v1/users/forgot-password', async ({ request }) => {
       const email = (await jsonBody(request))?.emailAddress;
-      if (!findByEmail(email)) return refused(404, 'UserNotExist', 'The user does not exist');
+      if (!findByEmail(email)) return refused(404, 'UserNotExist', 'Deze gebruiker bestaat niet.');
       return noContent();
     }),
 
@@ -116,15 +117,15 @@ export function userHandlers(state: FakeBackendState) {
         !intOrNull(body.companyId) ||
         !intOrNull(body.companyEmployeeId)
       ) {
-        return invalid('The profile is not complete');
+        return invalid('Het profiel is niet volledig.');
       }
       if ('emailAddress' in body) {
         const other = findByEmail(body.emailAddress);
         if (typeof body.emailAddress !== 'string' || !emailPattern.test(body.emailAddress)) {
-          return invalid('The e-mail address is not valid');
+          return invalid('Dit e-mailadres is niet geldig.');
         }
         if (other && other.record !== user) {
-          return refused(400, 'EmailAddressInUse', 'The e-mail address is already in use');
+          return refused(400, 'EmailAddressInUse', 'Dit e-mailadres is al in gebruik.');
         }
         // Issued tokens follow the account to its new address.
         for (const [token, email] of state.authData.tokens) {
@@ -172,10 +173,10 @@ export function userHandlers(state: FakeBackendState) {
       const body = await jsonBody(request);
       const account = users().find((u) => u.record === user);
       if (!account || body?.oldPassword !== account.password) {
-        return refused(400, 'General', 'PasswordMismatch: the current password is not correct');
+        return refused(400, 'General', 'PasswordMismatch: het huidige wachtwoord klopt niet.');
       }
       if (typeof body.newPassword !== 'string' || body.newPassword.length < 8) {
-        return invalid('The password needs at least 8 characters');
+        return invalid('Het wachtwoord heeft minstens 8 tekens nodig.');
       }
       account.password = body.newPassword;
       return noContent();
@@ -199,10 +200,16 @@ export function userHandlers(state: FakeBackendState) {
       } | null;
       const image = form?.get('image');
       if (!(image instanceof Blob) || !image.type.startsWith('image/')) {
-        return invalid('An image part is required');
+        return invalid('Er kwam geen foto aan.');
       }
       const name = image instanceof File ? image.name : 'picture.jpg';
-      const url = `https://cdn.quivo.be/users/${String(user.id)}/${data().nextPicture++}-${name}`;
+      const url = state.pictureUrl(
+        `users/${String(user.id)}/${data().nextPicture++}-${encodeURIComponent(name)}`,
+      );
+      state.pictures.set(url, {
+        type: image.type,
+        bytes: new Uint8Array(await image.arrayBuffer()),
+      });
       user.imageUrl = url;
       return HttpResponse.json({ url });
     }),
@@ -216,9 +223,8 @@ export function userHandlers(state: FakeBackendState) {
       return noContent();
     }),
 
-    http.get('*/api/v1/sponsors', ({ request }) =>
-      userOf(state.authData, request) ? HttpResponse.json(sponsors) : unauthorized(),
-    ),
+    // Registration lists them before anyone is signed in.
+    http.get('*/api/v1/sponsors', () => HttpResponse.json(state.localPictures(sponsors))),
 
     http.get('*/api/v1/countries', () => HttpResponse.json(countries)),
   ];

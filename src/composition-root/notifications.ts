@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 import { settings } from '@/core/settings';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { QuivoApi } from '@/data/api/quivo-api';
@@ -20,6 +21,7 @@ import type { PlatformFacilities } from './platform-facilities';
 export function registerNotifications(locator: ServiceLocator, platform: PlatformFacilities): void {
   const push = createPushMessaging();
   const localNotifications = createLocalNotifications();
+  locator.registerSingleton(Tokens.LocalNotifications, () => localNotifications);
   const channels = createHostNativeChannels({
     appId: settings.appId,
     push,

@@ -13,6 +13,7 @@ import type { CodeUpdates } from '@/platform/code-updates/code-updates';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { LocalNotificationService } from '@/platform/local-notifications/local-notification-service';
 import type { OrientationLock } from '@/platform/orientation/orientation';
 import type { SupportMessenger } from '@/platform/support-messenger/support-messenger';
 import type { AppDataSource } from '@/data/data-sources/remote/app-data-source';
@@ -76,6 +77,7 @@ export const Tokens = {
   Launcher: token<Launcher>('Launcher'),
   SupportUtils: token<SupportUtils>('SupportUtils'),
   CustomZoneSelection: token<ZoneSelectionFlags>('CustomZoneSelection'),
+  LocalNotifications: token<LocalNotificationService>('LocalNotifications'),
   StoredUser: token<StoredUser>('StoredUser'),
   HomeTabSwitcher: token<HomeTabSwitcher>('HomeTabSwitcher'),
   // Friends' groups, invitations and the prize wheel.

@@ -304,8 +304,12 @@ describe('updateProfilePicture', () => {
       'image/jpg',
       'jpeg-bytes',
     ]);
-    expect((await secureStorage.getUser())?.imageURL).toBe(fakeUser(demo.email)?.imageUrl);
-    expect((await secureStorage.getUser())?.imageURL).toMatch(/^https:\/\/cdn\.quivo\.be\//);
+    const link = (await secureStorage.getUser())?.imageURL;
+    expect(link).toBe(fakeUser(demo.email)?.imageUrl);
+    // The fake serves the picture itself, so the browser build shows it with no outside network.
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:4010\/fake-assets\//);
+    const served = await fetch(link!);
+    expect(await served.text()).toBe('jpeg-bytes');
   });
 
   it.each([

@@ -20,6 +20,14 @@ export class InMemoryLocalNotifications implements LocalNotificationService {
     return Promise.resolve();
   }
 
+  permissionRequests = 0;
+
+  /** The browser build asks for nothing; tests count the requests. */
+  requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
+    return Promise.resolve();
+  }
+
   show(notification: LocalNotification): Promise<void> {
     this.displayed.set(notification.id, notification);
     return Promise.resolve();

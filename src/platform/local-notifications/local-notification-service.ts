@@ -35,6 +35,8 @@ export interface LocalNotificationService {
   /** Creates the channel when it is missing and installs the tap handler. */
   initialize(options: LocalNotificationOptions): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Asks the user to allow notifications where the system asks (Android 13 and later). */
+  requestPermission(): Promise<void>;
 }
 
 export type LocalNotificationServiceFactory = () => LocalNotificationService;

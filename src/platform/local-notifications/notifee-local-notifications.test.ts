@@ -58,6 +58,11 @@ describe('notifee local notifications', () => {
     });
   });
 
+  it('asks for the notification permission through notifee', async () => {
+    await createLocalNotifications().requestPermission();
+    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
   it('asks notifee for the launching notification once per run', async () => {
     jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
       notification: { data: { payload: '', actionText: 'x' } },

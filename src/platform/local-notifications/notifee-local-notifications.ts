@@ -53,6 +53,11 @@ export const createLocalNotifications: LocalNotificationServiceFactory = () => {
       notifee.onBackgroundEvent(onEvent);
     },
 
+    async requestPermission() {
+      // Android grants notifications on install before 13; from 13 on this shows the prompt.
+      await notifee.requestPermission();
+    },
+
     async show(n) {
       const picture = n.picture ?? undefined;
       await notifee.displayNotification({

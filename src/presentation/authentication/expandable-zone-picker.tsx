@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { getCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -203,22 +197,23 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   return (
     <View style={{ backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' }}>
       {open && (
-        <ScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
+        <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
           {zones.map((zone) => (
-            <ExpandableZoneItem
-              key={zone.id}
-              isHeader={false}
-              zone={zone}
-              showSpinner={false}
-              onTap={(z) => void pick(z)}
-            />
+            <View key={zone.id} role="listitem">
+              <ExpandableZoneItem
+                isHeader={false}
+                zone={zone}
+                showSpinner={false}
+                onTap={(z) => void pick(z)}
+              />
+            </View>
           ))}
-        </ScrollView>
+        </QuivoScrollView>
       )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >

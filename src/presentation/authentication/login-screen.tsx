@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { logger } from '@/core/quivo-logger';
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validateEmail, validatePassword } from '@/core/utils/validators';
@@ -104,7 +105,7 @@ export function LoginScreen(props: LoginScreenProps) {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
       <AuthAppBar title={l10n.login} onBack={props.onBack ?? (() => navigation.pop())} />
-      <ScrollView
+      <QuivoScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 20, gap: 16 }}
       >
@@ -151,7 +152,7 @@ export function LoginScreen(props: LoginScreenProps) {
         <View>
           <ArrowLink label={l10n.notRegistered} onPress={props.openRegistration} centred />
         </View>
-      </ScrollView>
+      </QuivoScrollView>
     </SafeAreaView>
   );
 }

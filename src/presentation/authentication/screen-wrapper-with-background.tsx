@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { AuthAppBar } from './auth-app-bar';
 import { BackgroundArt } from './background-art';
@@ -20,7 +21,7 @@ export function ScreenWrapperWithBackground({
       <BackgroundArt kind="page" />
       <SafeAreaView style={{ flex: 1, backgroundColor: 'transparent' }}>
         <AuthAppBar onBack={onBack} iconColor={QuivoColors.materialGrey500} />
-        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        <QuivoScrollView keyboardShouldPersistTaps="handled">{children}</QuivoScrollView>
       </SafeAreaView>
     </View>
   );

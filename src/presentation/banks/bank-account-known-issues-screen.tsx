@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
 import { useL10n } from '@/localization/l10n-context';
@@ -62,7 +63,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
         leading={back}
         title={<Text style={style(18, 600, QuivoColors.white)}>{l10n.linkAccount}</Text>}
       />
-      <ScrollView contentContainerStyle={{ padding: 24 }}>
+      <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
         <BankShortInfo bank={bank} />
         <View style={{ height: 24 }} />
         <Text style={style(22, 500, QuivoColors.brandRed)}>{`${l10n.knownProblems}:`}</Text>
@@ -95,7 +96,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
             {l10n.chatMetSupport}
           </Text>
         </QuivoColoredButton>
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

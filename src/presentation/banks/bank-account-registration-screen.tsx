@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { errorDialogTexts, showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
@@ -31,7 +32,7 @@ export function BanksListPage({
   if (state.kind === 'BanksLoadInProgress') return <LoadingSpinner />;
   if (state.kind !== 'BanksLoadSuccess') return null;
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
+    <QuivoScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
       {state.banks.map((bank) => (
         <BankCard
           key={bank.id}
@@ -40,7 +41,7 @@ export function BanksListPage({
           onTap={() => onBankSelected(bank)}
         />
       ))}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 
@@ -85,7 +86,7 @@ export function StandbyPage({
     }
   };
   return (
-    <ScrollView contentContainerStyle={{ padding: 24 }}>
+    <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
       {bank && <BankCard bank={bank} />}
       <View style={{ height: 24 }} />
       <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
@@ -120,7 +121,7 @@ export function StandbyPage({
           </QuivoColoredButton>
         </View>
       )}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { closeDialogs, renderScreen } from '../../../test/harness';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { Bank } from '@/domain/models/bank';
@@ -133,6 +133,9 @@ describe('LinkedCardsScreen', () => {
     renderScreen(<LinkedCardsScreen services={s.services} />);
     expect(await screen.findByText('BE 68 **** **** 7034')).toBeTruthy();
     expect(screen.getByText('Bank actief!')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Chat met Support' })).getByTestId('message-icon'),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('remove-account-101'));
     fireEvent.press(await screen.findByLabelText('Neen'));

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
 import { CachedImage } from '@/presentation/core/cached-image';
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -38,7 +39,7 @@ export function BankCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bank.name}
-      accessibilityState={{ disabled: disabled || !onTap }}
+      aria-disabled={disabled || !onTap}
       disabled={disabled || !onTap}
       onPress={onTap}
       testID={`bank-${bank.id}`}
@@ -92,6 +93,7 @@ function ExpandIcon({ expanded }: { expanded: boolean }) {
 
 /** A titled card whose text opens and closes on its arrow; it starts closed. */
 export function ExpandableCard({ title, content }: { title: string; content: string }) {
+  const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={{ backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' }}>
@@ -110,8 +112,8 @@ export function ExpandableCard({ title, content }: { title: string; content: str
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded }}
-          accessibilityHint={expanded ? 'Samenvouwen' : 'Uitvouwen'}
+          aria-expanded={expanded}
+          accessibilityHint={expanded ? l10n.collapse : l10n.expand}
           onPress={() => setExpanded((open) => !open)}
           style={{ padding: 16, marginEnd: 8 }}
         >

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import { useL10n } from '@/localization/l10n-context';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
@@ -138,7 +139,7 @@ export function EnterIbanPage({
   };
 
   return (
-    <ScrollView contentContainerStyle={{ padding: 24 }} keyboardShouldPersistTaps="handled">
+    <QuivoScrollView contentContainerStyle={{ padding: 24 }} keyboardShouldPersistTaps="handled">
       <BankCard bank={bank} />
       <View style={{ height: 24 }} />
       <Text style={style(16, 400, QuivoColors.bodyText)}>{l10n.enterYourIban}</Text>
@@ -160,6 +161,6 @@ export function EnterIbanPage({
       </QuivoColoredButton>
       <View style={{ height: 24 }} />
       <BankAnnouncement bank={bank} />
-    </ScrollView>
+    </QuivoScrollView>
   );
 }

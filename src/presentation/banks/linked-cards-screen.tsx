@@ -1,13 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankAccountErrorStatus } from '@/domain/models/bank-account-error-status';
 import { StringUtils } from '@/core/utils/string-utils';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -20,7 +23,7 @@ import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { BackButton } from '@/presentation/core/back-button';
-import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoColors, blend, readableOn } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { routes } from '@/presentation/navigation/routes';
 import type { BankServices } from './bank-services';
@@ -115,17 +118,23 @@ function OutlinedButton({
   onPress,
   loading = false,
   testID,
+  textColor = red,
+  icon,
 }: {
   label: string;
   onPress: () => void;
   loading?: boolean;
   testID?: string;
+  /** The label's colour, for a button on a tinted card. */
+  textColor?: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       testID={testID}
       style={{
@@ -138,8 +147,33 @@ function OutlinedButton({
         padding: 8,
       }}
     >
-      {loading ? <LoadingSpinner /> : <Text style={style(16, 600, red)}>{label}</Text>}
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          {icon}
+          <Text style={style(16, 600, textColor)}>{label}</Text>
+        </View>
+      )}
     </Pressable>
+  );
+}
+
+/** A speech bubble with three dots: the support chat. */
+function MessageIcon({ color }: { color: string }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" testID="message-icon">
+      <Path
+        d="M4 5 H20 A1 1 0 0 1 21 6 V16 A1 1 0 0 1 20 17 H9 L5 20.5 V17 H4 A1 1 0 0 1 3 16 V6 A1 1 0 0 1 4 5 Z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={8} cy={11} r={1.2} fill={color} />
+      <Circle cx={12} cy={11} r={1.2} fill={color} />
+      <Circle cx={16} cy={11} r={1.2} fill={color} />
+    </Svg>
   );
 }
 
@@ -157,6 +191,9 @@ export function BankAccountCard({
   const [relinking, setRelinking] = useState(false);
   const banksState = useCubitState(services.banks);
   const color = cardColor(account);
+  const tint = blend(color, 0.1, QuivoColors.cream);
+  // The card's colour tells the account's health; its texts take a shade that reads on the tint.
+  const textColor = readableOn(color, tint);
   const message = accountMessage(l10n, account);
   const bank: Bank | undefined =
     banksState.kind === 'BanksLoadSuccess'
@@ -189,7 +226,7 @@ export function BankAccountCard({
         borderRadius: 16,
         borderWidth: 1,
         borderColor: color,
-        backgroundColor: `${color}1A`,
+        backgroundColor: tint,
         padding: 16,
         marginBottom: 16,
       }}
@@ -198,7 +235,7 @@ export function BankAccountCard({
         <CachedImage size={48} uri={account.logoUrl} />
         <View style={{ flex: 1, marginHorizontal: 12 }}>
           <Text style={boldStyle}>{StringUtils.maskBankAccountNumber(account.reference)}</Text>
-          {statusLine && <Text style={style(14, 500, color)}>{statusLine}</Text>}
+          {statusLine && <Text style={style(14, 500, textColor)}>{statusLine}</Text>}
         </View>
         <Pressable
           accessibilityRole="button"
@@ -212,13 +249,14 @@ export function BankAccountCard({
       </View>
       {message !== null && (
         <>
-          <Text numberOfLines={3} style={[style(13, 400, color), { marginTop: 12 }]}>
+          <Text numberOfLines={3} style={[style(13, 400, textColor), { marginTop: 12 }]}>
             {message}
           </Text>
           {bank?.isKnownIssuesExistAndVisable === true && (
             <View style={{ marginTop: 12 }}>
               <OutlinedButton
                 label={l10n.goToKnownProblems}
+                textColor={textColor}
                 onPress={() => services.push(routes.bankAccountKnownIssues(bank, account))}
               />
             </View>
@@ -302,6 +340,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
 
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <SystemNavigationBar icons="dark" />
       <QuivoMainAppBar
         title={l10n.activatedBank}
         leading={
@@ -315,7 +354,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
       <View style={{ flex: 1 }}>
         {accountsState.kind === 'BankAccountsLoadInProgress' && <LoadingSpinner />}
         {isLoadedAccountList(accountsState) && (
-          <ScrollView contentContainerStyle={{ padding: 16 }}>
+          <QuivoScrollView contentContainerStyle={{ padding: 16 }}>
             {accountsState.accounts.length === 0 && (
               <Text
                 style={[
@@ -338,9 +377,10 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
             <View style={{ height: 12 }} />
             <OutlinedButton
               label={l10n.chatMetSupport}
+              icon={<MessageIcon color={red} />}
               onPress={() => void services.contactSupport()}
             />
-          </ScrollView>
+          </QuivoScrollView>
         )}
       </View>
       <View style={{ padding: 16 }}>

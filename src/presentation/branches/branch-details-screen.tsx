@@ -4,11 +4,11 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import type { LatLng } from '@/domain/models/lat-lng';
 import { useL10n } from '@/localization/l10n-context';
@@ -142,14 +142,14 @@ export function BranchDetailsScreen({
           ) : undefined
         }
       />
-      <ScrollView
+      <QuivoScrollView
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={refresh} colors={[QuivoColors.brandRed]} />
         }
       >
         <BranchMainBanner state={state} />
         <Content state={state} points={points} deps={deps} />
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

@@ -1,17 +1,18 @@
 import { format } from 'date-fns/format';
 import { nlBE } from 'date-fns/locale/nl-BE';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Modal,
   Pressable,
-  ScrollView,
   Text,
   View,
 } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { DateTime } from '@/domain/models/date-time';
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -67,6 +68,14 @@ export function initialBirthdate(now: DateTime, chosen: DateTime | null): Day {
 const itemHeight = 40;
 const wheelHeight = 200;
 const settleMs = 120;
+/** Where the chosen row of a wheel sits: in the middle of its height. */
+const middleRow = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: (wheelHeight - itemHeight) / 2,
+  height: itemHeight,
+} as const;
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -81,7 +90,7 @@ interface WheelColumnProps {
 
 /** One turning column; a drag settles on the row in the middle, a tap picks a row. */
 function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelColumnProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof QuivoScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(0, values.indexOf(selected));
 
@@ -107,19 +116,8 @@ function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelC
   };
 
   return (
-    <View
-      style={{ flex: 1 }}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: text(selected) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) =>
-        pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
-      }
-      testID={testID}
-    >
-      <ScrollView
+    <View style={{ flex: 1 }}>
+      <QuivoScrollView
         ref={scroll}
         style={{ height: wheelHeight }}
         contentContainerStyle={{ paddingVertical: (wheelHeight - itemHeight) / 2 }}
@@ -149,7 +147,25 @@ function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelC
             </Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </QuivoScrollView>
+      {/* The column's value and range for assistive technology, over the middle row; the
+          rows stay buttons for a tap. */}
+      <View
+        pointerEvents="none"
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        aria-valuemin={values[0]}
+        aria-valuemax={values[values.length - 1]}
+        aria-valuenow={selected}
+        aria-valuetext={text(selected)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+        }
+        testID={testID}
+        style={middleRow}
+      />
     </View>
   );
 }
@@ -169,6 +185,7 @@ export function WheelDatePicker({
   max: Day;
   onChange: (day: Day) => void;
 }) {
+  const l10n = useL10n();
   const change = (year: number, month: number, day: number) =>
     onChange(clampDay(dayOf(year, month, day), min, max));
   const months = range(
@@ -186,18 +203,13 @@ export function WheelDatePicker({
     <View style={{ flexDirection: 'row', height: wheelHeight }}>
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: (wheelHeight - itemHeight) / 2,
-          height: itemHeight,
-          borderRadius: 8,
-          backgroundColor: withOpacity(QuivoColors.black, 0.05),
-        }}
+        style={[
+          middleRow,
+          { borderRadius: 8, backgroundColor: withOpacity(QuivoColors.black, 0.05) },
+        ]}
       />
       <WheelColumn
-        label="Dag"
+        label={l10n.day}
         values={days}
         selected={value.day}
         text={(d) => String(d).padStart(2, '0')}
@@ -205,7 +217,7 @@ export function WheelDatePicker({
         testID="birthdate-day"
       />
       <WheelColumn
-        label="Maand"
+        label={l10n.month}
         values={months}
         selected={value.month}
         text={monthName}
@@ -213,7 +225,7 @@ export function WheelDatePicker({
         testID="birthdate-month"
       />
       <WheelColumn
-        label="Jaar"
+        label={l10n.year}
         values={years}
         selected={value.year}
         text={String}
@@ -229,6 +241,7 @@ export function WheelDatePicker({
  * wheels. The back key and a tap on the backdrop both dismiss it.
  */
 export function DateSheetFrame({
+  title,
   okLabel,
   okTestID,
   onOk,
@@ -236,6 +249,8 @@ export function DateSheetFrame({
   onDismiss,
   children,
 }: {
+  /** Names the sheet for assistive technology. */
+  title: string;
   okLabel: string;
   okTestID: string;
   onOk: () => void;
@@ -244,7 +259,7 @@ export function DateSheetFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType="slide" visible onRequestClose={onDismiss} aria-label={title}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={dismissLabel}
@@ -274,11 +289,13 @@ export function DateSheetFrame({
  * (the button, the back key, a tap beside it) hands over the date shown.
  */
 export function BirthdateSheet({
+  title,
   initial,
   now,
   okLabel,
   onClose,
 }: {
+  title: string;
   initial: Day;
   now: DateTime;
   okLabel: string;
@@ -289,6 +306,7 @@ export function BirthdateSheet({
   const close = () => onClose(chosen);
   return (
     <DateSheetFrame
+      title={title}
       okLabel={okLabel}
       okTestID="birthdate-ok"
       onOk={close}

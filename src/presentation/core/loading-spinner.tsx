@@ -1,11 +1,17 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
+
 import { QuivoColors } from './theme/quivo-colors';
 
-export function LoadingSpinner({ accessibilityLabel = 'Laden' }: { accessibilityLabel?: string }) {
+export function LoadingSpinner({ accessibilityLabel }: { accessibilityLabel?: string }) {
+  const l10n = useL10n();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel={accessibilityLabel} />
+      <ActivityIndicator
+        color={QuivoColors.brandRed}
+        accessibilityLabel={accessibilityLabel ?? l10n.loading}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { BackButton } from './back-button';
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 
@@ -11,7 +12,7 @@ const foreground = QuivoColors.materialGrey500;
 export function ModalScreenWrapper({
   title,
   onBack,
-  backLabel = 'Terug',
+  backLabel,
   children,
 }: {
   title?: string;
@@ -19,12 +20,13 @@ export function ModalScreenWrapper({
   backLabel?: string;
   children: ReactNode;
 }) {
+  const l10n = useL10n();
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <View
         style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
       >
-        <BackButton label={backLabel} onBack={onBack} color={foreground} />
+        <BackButton label={backLabel ?? l10n.goBack} onBack={onBack} color={foreground} />
         {title !== undefined && (
           <Text accessibilityRole="header" style={style(20, 500, foreground)}>
             {title}

@@ -38,7 +38,6 @@ export function QuivoBadge({
       {shown && (
         <Animated.View
           testID="badge"
-          accessibilityLabel={badgeLabel(count!)}
           style={{
             position: 'absolute',
             top: -8,

@@ -143,7 +143,8 @@ export function QuivoCheckbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value === null ? 'mixed' : value, disabled: !enabled }}
+      aria-checked={value === null ? 'mixed' : value}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onChange?.(!value)}
       android_ripple={{ color: 'rgba(255, 66, 89, 0.12)', radius: 20, borderless: true }}

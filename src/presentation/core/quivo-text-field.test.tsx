@@ -85,11 +85,12 @@ describe('QuivoTextField', () => {
     expect(onFieldSubmitted).toHaveBeenCalledWith('x');
   });
 
-  it('runs onTap of a disabled field, which takes no edits', () => {
+  it('with onTap is a button named by its label and value, holding no input', () => {
     const onTap = jest.fn();
-    renderScreen(<QuivoTextField {...base} enabled={false} onTap={onTap} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Naam' }));
+    renderScreen(<QuivoTextField {...base} value="An" enabled={false} onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Naam An' }));
     expect(onTap).toHaveBeenCalled();
-    expect(screen.getByTestId('f').props.editable).toBe(false);
+    expect(screen.queryByDisplayValue('An')).toBeNull();
+    expect(screen.getByTestId('f')).toHaveTextContent('An');
   });
 });

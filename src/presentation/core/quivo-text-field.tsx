@@ -185,7 +185,7 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         accessibilityLabel={props.label}
-        accessibilityState={{ disabled: !props.enabled }}
+        aria-disabled={!props.enabled}
         testID={props.testID}
         style={[
           style(16, 400, QuivoColors.black),
@@ -204,12 +204,32 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
       </Text>
       <View style={{ height: 4 }} />
       {props.onTap ? (
+        // A field that opens a picker is a button showing its value, not a button around an
+        // input: its name is the label and the value it shows.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.label}
+          accessibilityLabel={`${props.label} ${text}`.trim()}
           onPress={props.onTap}
+          testID={props.testID}
+          style={[
+            idleOutline,
+            {
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: withOpacity('#000000', 0.02),
+            },
+          ]}
         >
-          {field}
+          <Text
+            numberOfLines={1}
+            style={[
+              style(16, 400, QuivoColors.black),
+              { flex: 1, paddingHorizontal: 8, paddingVertical: 16 },
+            ]}
+          >
+            {text}
+          </Text>
+          {props.suffixIcon}
         </Pressable>
       ) : (
         field

@@ -23,7 +23,7 @@ function Filter({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={{ flex: 1, borderRadius: 10, overflow: 'hidden' }}
     >

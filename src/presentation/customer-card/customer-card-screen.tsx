@@ -1,13 +1,6 @@
 import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import type { Branch } from '@/domain/models/branch';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -168,14 +161,14 @@ function TabView({
   children: ReactNode;
 }) {
   return (
-    <ScrollView
+    <QuivoScrollView
       style={shown ? styles.fill : styles.hidden}
       contentContainerStyle={styles.tabContent}
       refreshControl={refresh}
       testID={testID}
     >
       {children}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StatusBar, Text, View } from 'react-native';
+import { BackHandler, StatusBar, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/settings';
@@ -60,7 +61,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
             borderTopRightRadius: 15,
           }}
         >
-          <ScrollView
+          <QuivoScrollView
             contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
             bounces
             overScrollMode="never"
@@ -103,7 +104,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
               </QuivoColoredButton>
             </View>
             <View style={{ height: 64 }} />
-          </ScrollView>
+          </QuivoScrollView>
         </View>
       </SafeAreaView>
     </View>

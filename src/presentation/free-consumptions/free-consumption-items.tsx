@@ -58,7 +58,7 @@ export function FreeConsumptionItem({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${offer.name ?? ''}, ${firstBranchName(offer)}`}
       onPress={() => onTap(offer, chosen)}
       style={[
@@ -97,7 +97,7 @@ export function SpecialFreeConsumptionItem({ offer, chosen, onTap }: FreeConsump
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${l10n.limitedTimeOffer}: ${offer.name ?? ''}, ${firstBranchName(offer)}`}
       onPress={() => onTap(offer, chosen)}
       style={styles.limitedFrame}

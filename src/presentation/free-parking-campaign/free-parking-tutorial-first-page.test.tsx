@@ -13,6 +13,8 @@ describe('FreeParkingTutorialFirstPage', () => {
     );
     expect(screen.getByText('Shop voor €75 en krijg  gratis parking!')).toBeOnTheScreen();
     expect(screen.getByText('Krijg je parkeergeld teruggestort')).toBeOnTheScreen();
+    // Drawn as text: a bare string in a view throws on Android.
+    expect(screen.getByText('Volgende')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Volgende' }));
     expect(onNext).toHaveBeenCalledTimes(1);
   });

@@ -2,13 +2,13 @@ import { useEffect, useReducer, useRef, useState, type ComponentType } from 'rea
 import {
   Animated,
   AppState,
-  ScrollView,
   StatusBar,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Cubit } from '@/core/cubit';
 import { getCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
@@ -150,10 +150,7 @@ export function HomePage({
   useCodeUpdatesOnResume(codeUpdates);
 
   const openTreatChoice = async () => {
-    await navigator.pushUntilClosed({
-      name: routeNames.FreeConsumptionPage,
-      params: { type: 'treatsPage', treatType: null },
-    });
+    await navigator.pushUntilClosed(routes.freeConsumption('treatsPage'));
     if (mounted.current) {
       await refreshTreatsCount(profile, ownedTreats, () => mounted.current, rebuild);
     }
@@ -178,7 +175,7 @@ export function HomePage({
           borderTopRightRadius: 16,
         }}
       />
-      <ScrollView
+      <QuivoScrollView
         testID="home-list"
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -251,7 +248,7 @@ export function HomePage({
           />
         )}
         <View style={{ height: 64 }} />
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { homeHolders } from './__fixtures__/home-fixtures';
 import { EarnWithFriendsBanner } from '@/presentation/core/earn-with-friends-banner';
 import { HalfRoundedImage } from './half-rounded-image';
 import { HomeCardButton } from './home-card-button';
+import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 const renderNl = (element: ReactElement) =>
   render(<LocalizationScope locale={makeLocale('nl', 'BE')}>{element}</LocalizationScope>);
@@ -60,6 +61,7 @@ describe('HalfRoundedImage', () => {
         width={120}
         height={110}
       />,
+      { wrapper: InDutch },
     );
     expect(screen.getByTestId('half-rounded-image-placeholder')).toHaveStyle({
       backgroundColor: '#E0E0E0',

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import Svg, { Path } from 'react-native-svg';
 
 import { versionText } from '@/core/utils/global-functions';
@@ -68,13 +69,13 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
         title={l10n.info}
         leading={<BackButton onBack={onBack} color={QuivoColors.darkTeal} />}
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
+      <QuivoScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
         <InfoRow label={l10n.termsConditions} onPress={() => open((u) => u.openTerms())} />
         <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={style(12, 400, blueGrey)}>{version}</Text>
         </View>
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

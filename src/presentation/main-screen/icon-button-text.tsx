@@ -26,8 +26,8 @@ export function IconButtonText({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      // No label of its own: the name is what the tab shows, the count and then the text.
+      aria-selected={isActive}
       onPress={onPress}
       android_ripple={{ color: QuivoColors.lightGrey, borderless: true }}
       testID={testID}

@@ -5,12 +5,14 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { NotificationGlobals } from '@/presentation/notifications/notification-globals';
 import { ProfileLoadFailure } from '@/presentation/profile/cubits/profile-cubit';
 import {
+  aalst,
   FakeFilters,
   FakeOwnedTreats,
   FakeProfile,
@@ -19,7 +21,8 @@ import {
   gent,
   user,
 } from './__fixtures__/main-fixtures';
-import { MainScreen, type MainScreenDeps } from './main-screen';
+import { MainScreen, contentTopOffset, type MainScreenDeps } from './main-screen';
+import type { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { MainScreenCubit } from './main-screen-cubit';
 
 logger.configure({ enabled: false });
@@ -70,12 +73,28 @@ function setup({
   const view = renderScreen(
     <MainScreen shouldGoToRewardsTab={rewardsTab} deps={deps} tabs={{ home }} />,
   );
-  return { calls, cubit, profile, bottomNavigation, view };
+  return { calls, cubit, profile, filters, bottomNavigation, view };
 }
 
 afterEach(() => {
   dismissAllDialogs();
   jest.restoreAllMocks();
+});
+
+describe('contentTopOffset', () => {
+  it.each<[NavigationItem, boolean, number]>([
+    ['home', false, 130 + 12],
+    ['rewards', false, 130 + 12],
+    ['home', true, 160 + 12],
+    ['rewards', true, 140 + 12],
+    // The map draws its own header over its whole height.
+    ['map', true, 0],
+    // Below the app bar's top row: the menu button and the pill stay tappable.
+    ['homeCityRewards', false, 24 + 52],
+    ['homeGratisParking', false, 24 + 52],
+  ])('%s (win prizes %s) starts at %d with a 24 high status bar', (tab, winPrizes, top) => {
+    expect(contentTopOffset(tab, winPrizes, 24)).toBe(top);
+  });
 });
 
 describe('MainScreen', () => {
@@ -97,6 +116,26 @@ describe('MainScreen', () => {
     expect(screen.getByText('Hallo An!')).toBeOnTheScreen();
     act(() => bottomNavigation.navigateTo('homeGratisParking'));
     expect(screen.getByTestId('tab-home')).toBeSelected();
+  });
+
+  it('closes the drawer once a city is chosen from it', async () => {
+    const { filters } = setup();
+    await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
+    await act(() => filters.setBranchZone(aalst));
+    expect(screen.queryByTestId('main-drawer')).toBeNull();
+  });
+
+  it('asks for dark buttons on the system navigation bar', () => {
+    setup();
+    expect(screen.UNSAFE_getByType(SystemNavigationBar).props).toEqual({ icons: 'dark' });
+  });
+
+  it('holds the tab content in the main landmark', async () => {
+    setup();
+    expect(await screen.findByText('Kaarten van de stad')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Inhoud')).toHaveProp('role', 'main');
   });
 
   it('covers the screen while loading and uninitialises when it goes', async () => {
@@ -139,7 +178,10 @@ describe('MainScreen', () => {
     });
     const privacyTitle = await screen.findByText('Nieuw Privacybeleid');
     expect(privacyTitle).toBeOnTheScreen();
-    expect(screen.getAllByText('Nieuwe voorwaarden')).toHaveLength(1);
+    // The terms lie under the privacy dialog, hidden from assistive technology until it closes.
+    expect(screen.getAllByText('Nieuwe voorwaarden', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
     // A later state while both are open opens nothing more.
     act(() => cubit.turnOffLoading());
     act(() => cubit.uninitialize());

@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, StatusBar, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/quivo-logger';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
@@ -120,13 +121,21 @@ function placeholderTitle(tab: NavigationItem, l10n: QuivoLocalization): string 
   }
 }
 
-/** Where the content starts below the top, under the app bar's rounded edge. */
+/** The app bar's top row (8 above the zone pill and the menu button), which stays reachable. */
+export const appBarTopRowHeight = 52;
+
+/**
+ * Where the content starts below the top: under the app bar's rounded edge on home and
+ * rewards; the map draws its own menu button and zone pill over the whole height; the home
+ * sub-pages start just under the bar's top row, so that its menu button and pill stay reachable.
+ */
 export function contentTopOffset(
   tab: NavigationItem,
   hasWinPrizes: boolean,
   statusBarInset: number,
 ): number {
-  if (tab !== 'home' && tab !== 'rewards') return 0;
+  if (tab === 'map') return 0;
+  if (tab !== 'home' && tab !== 'rewards') return statusBarInset + appBarTopRowHeight;
   const base = !hasWinPrizes ? 130 : tab === 'home' ? 160 : 140;
   return base + statusBarInset / 2;
 }
@@ -234,6 +243,14 @@ export function MainScreen({
     }
   };
 
+  // A city chosen from the drawer's pill is where the user wants to be: the drawer closes.
+  const [drawerZone, setDrawerZone] = useState(filters.state.zone?.id);
+  useCubitListener(filters, (published) => {
+    if (published.zone?.id === drawerZone) return;
+    setDrawerZone(published.zone?.id);
+    setDrawerOpen(false);
+  });
+
   useCubitListener(cubit, (published) => {
     askForConsent();
     if (published.isLoggedOut) navigation.resetTo(authenticationRoute);
@@ -250,6 +267,8 @@ export function MainScreen({
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <StatusBar barStyle={onHome ? 'light-content' : 'dark-content'} />
+      {/* Over the white bottom navigation: dark buttons. */}
+      <SystemNavigationBar icons="dark" />
       <View style={{ flex: 1 }}>
         <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
           <MainAppBar
@@ -261,7 +280,11 @@ export function MainScreen({
             bottomNavigation={bottomNavigation}
           />
         </View>
-        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
+        <View
+          role="main"
+          aria-label={l10n.mainContent}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}
+        >
           {/* Kept mounted while a zone or filter change loads: a tab keeps its own state. */}
           <View
             style={{
@@ -296,7 +319,7 @@ export function MainScreen({
         </View>
         {loading && (
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="main-loading">
-            <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel="Laden" />
+            <ActivityIndicator color={QuivoColors.brandRed} accessibilityLabel={l10n.loading} />
           </View>
         )}
       </View>

@@ -36,46 +36,48 @@ export function QuivoBottomNavigationBar(props: BottomBarHolders) {
   useCubitState(props.ownedTreats);
   useCubitState(props.profile);
   return (
-    <View
-      accessibilityRole="tablist"
-      style={{
-        height: 84,
-        backgroundColor: '#FFFFFF',
-        flexDirection: 'row',
-        paddingHorizontal: 5,
-        paddingBottom: 10,
-        elevation: 6,
-        shadowColor: 'rgba(0, 0, 0, 0.12)',
-        shadowOffset: { width: 0, height: -1 },
-        shadowRadius: 6,
-        shadowOpacity: 1,
-      }}
-    >
-      <IconButtonText
-        label={l10n.homeTitle}
-        Icon={HomeTabIcon}
-        isActive={isHomeItem(tab)}
-        onPress={() => bottomNavigation.navigateTo('home')}
-        testID="tab-home"
-      />
-      <IconButtonText
-        label={l10n.rewards}
-        Icon={DealsTabIcon}
-        isActive={tab === 'rewards'}
-        count={rewardsBadgeCount(props)}
-        onPress={() => bottomNavigation.navigateTo('rewards')}
-        testID="tab-rewards"
-      />
-      <IconButtonText
-        label={l10n.mapKart}
-        Icon={MapTabIcon}
-        isActive={tab === 'map'}
-        onPress={() => {
-          bottomNavigation.setupMapWithAllFiltersOn();
-          bottomNavigation.navigateTo('map');
+    <View role="navigation" aria-label={l10n.tabNavigation}>
+      <View
+        accessibilityRole="tablist"
+        style={{
+          height: 84,
+          backgroundColor: '#FFFFFF',
+          flexDirection: 'row',
+          paddingHorizontal: 5,
+          paddingBottom: 10,
+          elevation: 6,
+          shadowColor: 'rgba(0, 0, 0, 0.12)',
+          shadowOffset: { width: 0, height: -1 },
+          shadowRadius: 6,
+          shadowOpacity: 1,
         }}
-        testID="tab-map"
-      />
+      >
+        <IconButtonText
+          label={l10n.homeTitle}
+          Icon={HomeTabIcon}
+          isActive={isHomeItem(tab)}
+          onPress={() => bottomNavigation.navigateTo('home')}
+          testID="tab-home"
+        />
+        <IconButtonText
+          label={l10n.rewards}
+          Icon={DealsTabIcon}
+          isActive={tab === 'rewards'}
+          count={rewardsBadgeCount(props)}
+          onPress={() => bottomNavigation.navigateTo('rewards')}
+          testID="tab-rewards"
+        />
+        <IconButtonText
+          label={l10n.mapKart}
+          Icon={MapTabIcon}
+          isActive={tab === 'map'}
+          onPress={() => {
+            bottomNavigation.setupMapWithAllFiltersOn();
+            bottomNavigation.navigateTo('map');
+          }}
+          testID="tab-map"
+        />
+      </View>
     </View>
   );
 }

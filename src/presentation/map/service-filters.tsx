@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -8,6 +8,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FiltersHolder } from '@/presentation/main-screen/main-screen-holders';
 import { DealsMapIcon, LoyaltyMapIcon, ParkingMapIcon } from './map-icons';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export type ServiceFlags = { cityRewards?: boolean; loyalty?: boolean; parking?: boolean };
 
@@ -53,7 +54,7 @@ export function ServiceFilters({ filters }: { filters: ServiceFiltersHolder }) {
     filters.setServices(flags);
   };
   return (
-    <ScrollView
+    <QuivoScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -72,7 +73,7 @@ export function ServiceFilters({ filters }: { filters: ServiceFiltersHolder }) {
           />
         );
       })}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 

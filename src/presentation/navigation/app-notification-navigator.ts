@@ -4,7 +4,6 @@ import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/b
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
 import type { NotificationNavigator } from '@/presentation/notifications/notification-navigator';
 import { navigation } from './navigator-key';
-import { routeNames } from './route-names';
 import { routes } from './routes';
 
 /** Where notifications lead, over the app's one navigator. */
@@ -16,10 +15,7 @@ export function createNotificationNavigator(locator: ServiceLocator): Notificati
       return Promise.resolve();
     },
     openFreeConsumptions(treatType: TreatType) {
-      navigation.push({
-        name: routeNames.FreeConsumptionPage,
-        params: { type: 'treatsPage', treatType },
-      });
+      navigation.push(routes.freeConsumption('treatsPage', treatType));
       return Promise.resolve();
     },
     showHomeTab() {

@@ -23,6 +23,7 @@ import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
 import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
+import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
@@ -569,8 +570,7 @@ function MainRoute(props: RouteProps) {
         currentZone: getCurrentZone,
         legalDocuments: get(Tokens.SupportUtils),
         registerDevice: () => get(NotificationRegistrationService).registerDevice([]),
-        // No permission prompt on the device layer yet: Android grants on install before 13.
-        requestNotificationPermissions: () => Promise.resolve(),
+        requestNotificationPermissions: () => get(Tokens.LocalNotifications).requestPermission(),
         geolocation: get(GeolocationCubit),
         branchDetails: get(BranchDetailsCubit),
       }}
@@ -580,7 +580,7 @@ function MainRoute(props: RouteProps) {
 
 function ProfileRoute(props: RouteProps) {
   const user = paramOf<User>(props, 'user') ?? get(ProfileCubit).user;
-  if (!user) return <PlaceholderPage title="Profiel" />;
+  if (!user) return <PlaceholderPage title={QuivoLocalization.current.profile} />;
   return (
     <ProfileScreen
       user={user}

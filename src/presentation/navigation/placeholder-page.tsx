@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -25,6 +26,7 @@ function ComingSoonArt() {
 
 /** Stands in for a page that a later release brings, so every route lands somewhere. */
 export function PlaceholderPage({ title }: { title: string }) {
+  const l10n = useL10n();
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <QuivoMainAppBar title={title} leading={<BackButton color={QuivoColors.darkTeal} />} />
@@ -35,11 +37,11 @@ export function PlaceholderPage({ title }: { title: string }) {
           accessibilityRole="header"
           style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}
         >
-          Binnenkort beschikbaar
+          {l10n.comingSoon}
         </Text>
         <View style={{ height: 8 }} />
         <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
-          Deze pagina komt er in een volgende versie van de app aan.
+          {l10n.comingSoonDescription}
         </Text>
       </View>
     </View>

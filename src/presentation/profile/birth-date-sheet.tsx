@@ -17,12 +17,14 @@ import {
  * way of closing, and "OK" without a turn, leave the field as it was (null).
  */
 export function BirthDateSheet({
+  title,
   value,
   now,
   okLabel,
   closeLabel,
   onClose,
 }: {
+  title: string;
   value: DateTime | null;
   now: DateTime;
   okLabel: string;
@@ -35,6 +37,7 @@ export function BirthDateSheet({
   const onOk = () => onClose(turned || value === null ? dateOfDay(chosen) : null);
   return (
     <DateSheetFrame
+      title={title}
       okLabel={okLabel}
       okTestID="profile-birth-date-ok"
       onOk={onOk}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validatePassword } from '@/core/utils/validators';
@@ -109,10 +110,10 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <QuivoAppBar
-        leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
+        leading={<BackButton label={l10n.goBack} onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
-      <ScrollView
+      <QuivoScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
       >
@@ -129,7 +130,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
             onPress={enabled ? onChangePasswordButtonClick : undefined}
           />
         </View>
-      </ScrollView>
+      </QuivoScrollView>
       {snackBar.view}
     </View>
   );

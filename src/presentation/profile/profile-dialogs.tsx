@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
-import type { Country } from '@/domain/models/country';
 import type { ImageSource } from '@/platform/image-picker/image-picker';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';
@@ -65,7 +64,7 @@ export const showEmailVerificationDialog = (l10n: QuivoLocalization) =>
   );
 
 function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) {
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   const red = lightTheme().colors.primary;
   return (
     <View style={[alertDialogSurface(), { paddingHorizontal: 24, paddingVertical: 16 }]}>
@@ -74,6 +73,7 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
         <View style={{ height: 10 }} />
         <Text
           accessibilityRole="header"
+          nativeID={titleId}
           style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
         >
           {l10n.deleteAccountConfirmationDialogTitle}
@@ -107,46 +107,3 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
 /** True to delete, false to keep, undefined when dismissed. */
 export const showDeleteAccountConfirmationDialog = (l10n: QuivoLocalization) =>
   showDialog<boolean>(<DeleteAccountConfirmationDialog l10n={l10n} />);
-
-function CountryDialog({
-  title,
-  countries,
-  selected,
-}: {
-  title: string;
-  countries: readonly Country[];
-  selected: number | null;
-}) {
-  const { close } = useDialog();
-  return (
-    <BaseDialog title={title}>
-      {countries.map((country) => (
-        <Pressable
-          key={country.id}
-          accessibilityRole="radio"
-          accessibilityLabel={country.name ?? ''}
-          accessibilityState={{ selected: country.id === selected }}
-          onPress={() => close(country.id)}
-          style={{ paddingVertical: 12 }}
-        >
-          <Text
-            style={style(
-              16,
-              country.id === selected ? 700 : 400,
-              country.id === selected ? lightTheme().colors.primary : QuivoColors.black,
-            )}
-          >
-            {country.name ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </BaseDialog>
-  );
-}
-
-/** The chosen country's id; undefined when dismissed. */
-export const showCountryDialog = (
-  title: string,
-  countries: readonly Country[],
-  selected: number | null,
-) => showDialog<number>(<CountryDialog title={title} countries={countries} selected={selected} />);

@@ -89,6 +89,18 @@ describe('ProfileScreen: saving', () => {
     expect(screen.queryByRole('button', { name: 'Profiel opslaan' })).toBeNull();
   });
 
+  it('takes the country from a drop-down that only edit mode opens', async () => {
+    const b = await open();
+    const country = () => screen.getByTestId('profile-country');
+    expect(country().props.enabled).toBe(false);
+    edit();
+    expect(country().props.enabled).toBe(true);
+    fireEvent(country(), 'valueChange', 2);
+    save();
+    expect(await screen.findByText(saved)).toBeOnTheScreen();
+    expect((await storedUser(b)).countryId).toBe(2);
+  });
+
   it('keeps the previous text when a name filter refuses an edit', async () => {
     await open();
     edit();
@@ -182,7 +194,7 @@ describe('ProfileScreen: picture', () => {
     expect(await screen.findByText(saved)).toBeOnTheScreen();
     expect(b.picker.calls[0]).toMatchObject({ source: 'gallery', options: { maxWidth: 1280 } });
     const link = (await storedUser(b)).imageURL;
-    expect(link).toMatch(/^https:\/\/cdn/);
+    expect(link).toMatch(/\/fake-assets\/cdn\/users\//);
     expect(screen.getByTestId('profile-picture-image').props.source).toMatchObject({ uri: link });
   });
 

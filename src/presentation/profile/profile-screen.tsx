@@ -3,11 +3,11 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  ScrollView,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import { logger } from '@/core/quivo-logger';
 import { filterName, filterNoSpaces } from '@/core/utils/consts';
@@ -17,7 +17,6 @@ import { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import type { ImagePicker } from '@/platform/image-picker/image-picker';
-import { ChevronIcon } from '@/presentation/core/icons/stroke-icons';
 import { type InputFormatter, QuivoTextField } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
@@ -32,7 +31,6 @@ import { BirthDateSheet } from './birth-date-sheet';
 import { type ChangeProfileCubit } from './cubits/change-profile-cubit';
 import type { CountriesCubit } from './cubits/countries-cubit';
 import {
-  showCountryDialog,
   showDeleteAccountConfirmationDialog,
   showEmailVerificationDialog,
   showImageSourceDialog,
@@ -44,6 +42,7 @@ import {
   EditIcon,
   OutlinedButton,
   ProfilePicture,
+  CountryDropDown,
 } from './profile-views';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 import { BackButton } from '@/presentation/core/back-button';
@@ -87,8 +86,6 @@ const fieldsOf = (user: User): ProfileFields => ({
 
 const nameFormatters: readonly InputFormatter[] = [filterName];
 const emailFormatters: readonly InputFormatter[] = [(_, next) => filterNoSpaces(next)];
-
-const birthDateRequired = 'Geboortedatum is verplicht';
 
 export const pictureOptions = {
   maxWidth: 1280,
@@ -151,7 +148,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
       firstName: validateName(fields.firstName, l10n),
       lastName: fields.lastName ? null : l10n.lastNameIsRequired,
       email: validateEmail(fields.email, l10n),
-      birthDate: fields.birthDate ? null : birthDateRequired,
+      birthDate: fields.birthDate ? null : l10n.birthDateIsRequired,
     };
     setMessages(next);
     return Object.values(next).every((message) => message === null);
@@ -198,17 +195,11 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
     setEditing((editing) => !editing);
   };
 
-  const chooseCountry = async () => {
-    const id = await showCountryDialog(l10n.country, countries, fields.countryId);
-    if (id !== undefined) change('countryId', id);
-  };
-
   const seed = fieldsOf(state.user);
   const formValid = (f: ProfileFields) =>
     f.firstName !== '' && f.lastName !== '' && validateEmail(f.email) === null;
   // Judged on the shown user as well, so that a cleared field still shows its message on a tap.
   const saveEnabled = formValid(seed) || formValid(fields);
-  const countryName = countries.find((c) => c.id === fields.countryId)?.name ?? '';
   const pictureSize = width / 3.5;
   const theme = lightTheme();
 
@@ -220,7 +211,9 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
     >
       <QuivoMainAppBar
         title={l10n.accountDetails}
-        leading={<BackButton onBack={deps.onBack} color={QuivoColors.darkTeal} />}
+        leading={
+          <BackButton label={l10n.goBack} onBack={deps.onBack} color={QuivoColors.darkTeal} />
+        }
         actions={
           <AppBarAction
             tooltip={isEditing ? l10n.cancelEditing : l10n.editYourProfile}
@@ -230,16 +223,9 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
           </AppBarAction>
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
         <View style={{ alignItems: 'center' }}>
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={l10n.choosePhotoSource}
-            accessibilityState={{ disabled: !isEditing }}
-            disabled={!isEditing}
-            onPress={() => void changeProfilePicture()}
-            testID="profile-picture"
-          >
+          <View>
             <ProfilePicture size={pictureSize} uri={state.user.imageURL} />
             {isEditing && (
               <View
@@ -257,7 +243,18 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
                 <CameraIcon color={theme.colors.canvas} size={32} />
               </View>
             )}
-          </Pressable>
+            {/* Over the picture, not around it: the button's name is what it does, not the
+                placeholder's word mark. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.choosePhotoSource}
+              aria-disabled={!isEditing}
+              disabled={!isEditing}
+              onPress={() => void changeProfilePicture()}
+              testID="profile-picture"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            />
+          </View>
         </View>
         <View style={{ height: 16 }} />
         <QuivoTextField
@@ -311,23 +308,13 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
         />
         <View style={{ height: 8 }} />
         <Text style={style(16, 500, QuivoColors.black)}>{l10n.country}</Text>
-        <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={l10n.country}
-          accessibilityValue={{ text: countryName }}
-          accessibilityState={{ disabled: !isEditing }}
-          disabled={!isEditing}
-          onPress={() => void chooseCountry()}
-          testID="profile-country"
-          style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: 48 }}
-        >
-          <Text style={[style(16, 400, QuivoColors.black), { flex: 1 }]}>{countryName}</Text>
-          {isEditing && (
-            <View style={{ transform: [{ rotate: '90deg' }] }}>
-              <ChevronIcon color={QuivoColors.black} />
-            </View>
-          )}
-        </Pressable>
+        <CountryDropDown
+          label={l10n.country}
+          countries={countries}
+          value={fields.countryId}
+          enabled={isEditing}
+          onChanged={(id) => change('countryId', id)}
+        />
         <View style={{ height: 32 }} />
         {isEditing ? (
           <View testID="profile-save">
@@ -348,7 +335,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
             />
           </View>
         )}
-      </ScrollView>
+      </QuivoScrollView>
       {busyWith === 'picture' && (
         <View
           accessibilityLiveRegion="polite"
@@ -373,6 +360,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
       )}
       {sheetOpen && (
         <BirthDateSheet
+          title={l10n.dateOfBirth}
           value={fields.birthDate}
           now={DateTime.now()}
           okLabel={l10n.ok}

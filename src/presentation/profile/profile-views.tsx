@@ -1,7 +1,9 @@
+import { Picker } from '@react-native-picker/picker';
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { Country } from '@/domain/models/country';
 import type { IconProps } from '@/presentation/core/icons/icon-props';
 import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -121,7 +123,7 @@ export function OutlinedButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -134,5 +136,47 @@ export function OutlinedButton({
     >
       <Text style={style(16, 400, theme.colors.primary)}>{label}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * The country drop-down: Android's own on the phone, a select in the browser. Outside edit
+ * mode it takes no input; a country id not in the list shows it empty.
+ */
+export function CountryDropDown({
+  label,
+  countries,
+  value,
+  enabled,
+  onChanged,
+}: {
+  label: string;
+  countries: readonly Country[];
+  value: number | null;
+  enabled: boolean;
+  onChanged: (id: number) => void;
+}) {
+  const known = countries.some((country) => country.id === value);
+  return (
+    <Picker<number | null>
+      accessibilityLabel={label}
+      selectedValue={known ? value : null}
+      enabled={enabled}
+      mode="dropdown"
+      onValueChange={(id) => {
+        if (id !== null) onChanged(id);
+      }}
+      dropdownIconColor={enabled ? QuivoColors.black : 'transparent'}
+      testID="profile-country"
+      style={[
+        style(16, 400, QuivoColors.black),
+        { minHeight: 48, borderWidth: 0, backgroundColor: 'transparent' },
+      ]}
+    >
+      {!known && <Picker.Item label="" value={null} />}
+      {countries.map((country) => (
+        <Picker.Item key={country.id} label={country.name ?? ''} value={country.id} />
+      ))}
+    </Picker>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import type { Cubit } from '@/core/cubit';
 import type { HistoryDay } from '@/domain/models/history-day';
@@ -125,11 +126,11 @@ function HistoryList<T>({
         );
       }
       return (
-        <ScrollView contentContainerStyle={[styles.list, { gap }]}>
+        <QuivoScrollView contentContainerStyle={[styles.list, { gap }]}>
           {state.days.map((day) => (
             <View key={day.day.toIsoString()}>{renderDay(day)}</View>
           ))}
-        </ScrollView>
+        </QuivoScrollView>
       );
     case 'HistoryLoadInitial':
     case 'HistoryLoadFailure':

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/core/cubit';
@@ -60,7 +60,8 @@ describe('RewardsMainPage', () => {
     act(() => filters.select({ hasWinPrizes: true, hasCityRewards: true, hasLoyalty: true }));
     expect(pills()).toEqual(['Tesla kansen*', 'Traktaties', 'Klantenkaarten']);
     // 120 reads "99+"; a count of 0 shows no badge.
-    expect(screen.getAllByTestId('badge').map((b) => b.props.accessibilityLabel)).toEqual(['99+']);
+    expect(screen.getAllByTestId('badge')).toHaveLength(1);
+    expect(within(screen.getByTestId('badge')).getByText('99+')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Klantenkaarten' }));
     expect(pills()).toEqual(['Tesla kansen', 'Traktaties', 'Klantenkaarten*']);
     expect(screen.getByText('page Klantenkaarten')).toBeOnTheScreen();

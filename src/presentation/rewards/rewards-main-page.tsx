@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import type { Cubit } from '@/core/cubit';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -41,7 +42,7 @@ export function RewardsMainPage({ filters, pages }: RewardsMainPageProps) {
   const selected = clampTabIndex(remembered, shown.length);
   return (
     <View style={styles.panel}>
-      <ScrollView
+      <QuivoScrollView
         horizontal
         accessibilityRole="tablist"
         contentContainerStyle={styles.pills}
@@ -57,7 +58,7 @@ export function RewardsMainPage({ filters, pages }: RewardsMainPageProps) {
             onPress={() => setRemembered(index)}
           />
         ))}
-      </ScrollView>
+      </QuivoScrollView>
       <View style={styles.page}>{shown[selected]?.render()}</View>
     </View>
   );

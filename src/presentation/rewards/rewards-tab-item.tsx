@@ -19,7 +19,7 @@ export function RewardsTabItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.pill, selected ? { backgroundColor: selectedColor } : styles.unselected]}
     >

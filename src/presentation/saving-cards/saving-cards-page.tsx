@@ -1,13 +1,5 @@
 import { useEffect } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { SavingCardsBranch } from '@/domain/models/saving-cards-branch';
@@ -30,6 +22,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import type { SavingCardsState } from './cubits/saving-cards-cubit';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export interface SavingCardsPageDeps {
   readonly savingCards: Cubit<SavingCardsState> & {
@@ -143,6 +136,7 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
           </View>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel={`${roundedEuros(card.amount)}/${roundedEuros(card.target)}€`}
             accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.round(share * 100)) }}
             style={styles.track}
           >
@@ -152,7 +146,7 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.spin}
-          accessibilityState={{ disabled: !reached }}
+          aria-disabled={!reached}
           onPress={() => {
             if (reached) deps.navigator.push(spinWheelRoute);
           }}
@@ -210,7 +204,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
         backLabel={l10n.goBack}
         onBack={() => deps.navigator.pop()}
       />
-      <ScrollView
+      <QuivoScrollView
         contentContainerStyle={styles.column}
         scrollEventThrottle={100}
         onScroll={(event) => {
@@ -230,7 +224,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
           }}
           renderItem={(branch) => <BranchCard key={branch.id} branch={branch} />}
         />
-      </ScrollView>
+      </QuivoScrollView>
     </View>
   );
 }

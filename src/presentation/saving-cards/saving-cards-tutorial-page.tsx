@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Cubit } from '@/core/cubit';
@@ -13,6 +13,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import { needsBankConnection } from './saving-cards-page';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 function TutorialButton({
   label,
@@ -65,7 +66,7 @@ export function SavingCardsTutorialPage({
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="saving-cards-tutorial"
     >
-      <ScrollView contentContainerStyle={styles.column}>
+      <QuivoScrollView contentContainerStyle={styles.column}>
         <View style={styles.titleRow}>
           <Text
             accessibilityRole="header"
@@ -99,7 +100,7 @@ export function SavingCardsTutorialPage({
             </View>
           </View>
         ))}
-      </ScrollView>
+      </QuivoScrollView>
       <View style={styles.buttons}>
         {needsBankConnection(accounts) ? (
           <>

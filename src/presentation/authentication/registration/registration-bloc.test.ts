@@ -26,6 +26,25 @@ async function filledForm(email = 'nieuw@quivo.be') {
   return s;
 }
 
+describe('RegistrationBloc.initialize', () => {
+  it('loads the countries, the documents and the sponsor companies', async () => {
+    const s = await open();
+    await s.bloc.initialize();
+    expect(s.bloc.countries?.length).toBeGreaterThan(0);
+    expect(s.bloc.legalDocuments?.length).toBeGreaterThan(0);
+    expect(s.bloc.membershipCompanies?.length).toBeGreaterThan(0);
+    expect(backend.state.count('GET', '/api/v1/sponsors')).toBe(1);
+  });
+
+  it('still opens the form when the sponsor companies fail', async () => {
+    const s = await open();
+    backend.state.addFault({ path: '/api/v1/sponsors', status: 500, text: 'down' });
+    await s.bloc.initialize();
+    expect(s.bloc.membershipCompanies).toBeNull();
+    expect(s.bloc.countries?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('RegistrationBloc fields', () => {
   it('keeps a field listening after its message', async () => {
     const { bloc } = await open();

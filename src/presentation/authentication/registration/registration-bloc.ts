@@ -7,6 +7,7 @@ import type { DateTime } from '@/domain/models/date-time';
 import type { LegalDocument } from '@/domain/models/legal-document';
 import type { User } from '@/domain/models/user';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
+import type { Sponsor } from '@/domain/models/sponsor';
 import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import {
   type FieldEvent,
@@ -101,6 +102,8 @@ export class RegistrationBloc extends BlocBase {
 
   countries: readonly Country[] | null = null;
   legalDocuments: readonly LegalDocument[] | null = null;
+  /** The sponsor companies a new member may belong to; absent until `initialize` has run. */
+  membershipCompanies: readonly Sponsor[] | null = null;
 
   constructor(private readonly deps: RegistrationBlocDependencies) {
     super();
@@ -199,6 +202,13 @@ export class RegistrationBloc extends BlocBase {
     this.countries = await this.deps.repository.getCountryList();
     if (this.countries.length > 0) this.changeCountry(this.countries[0].id);
     this.legalDocuments = await this.deps.repository.getContracts();
+    // Nothing on the form depends on them: a failure leaves the list absent, not the page.
+    this.membershipCompanies = await this.deps.repository
+      .getMembershipCompanies()
+      .catch((error: unknown) => {
+        logger.warning('Loading the membership companies failed', error);
+        return null;
+      });
   }
 
   /** Never throws: loads what the registration page needs and publishes it on `pageLoad`. */

@@ -77,12 +77,12 @@ describe('birth-date range', () => {
 describe('RegistrationCompletionPage', () => {
   it('starts with an empty birth date and enables the button only once one is chosen', async () => {
     await open();
-    expect(shownText('complete-birthday-text')).toBe('');
+    expect(screen.getByTestId('complete-birthday')).toHaveTextContent('');
     type('complete-first-name', 'Jan');
     type('complete-last-name', 'Peeters');
     expect(button()).toBeDisabled();
     await chooseBirthdate('2001');
-    expect(shownText('complete-birthday-text')).toBe('10/03/2001');
+    expect(screen.getByTestId('complete-birthday')).toHaveTextContent('10/03/2001');
     await waitFor(() => expect(button()).toBeEnabled());
     type('complete-first-name', '');
     expect(await screen.findByText(texts.firstNameRequired)).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('RegistrationCompletionPage', () => {
     await open({ freshUser: false });
     await waitFor(() => expect(shownText('complete-first-name')).toBe('Demo'));
     expect(shownText('complete-last-name')).toBe('Gebruiker');
-    expect(shownText('complete-birthday-text')).toBe('17/05/1990');
+    expect(screen.getByTestId('complete-birthday')).toHaveTextContent('17/05/1990');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -138,7 +139,10 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
 
   const form = (
     <View style={{ flex: 1 }}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 96 }}>
+      <QuivoScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 96 }}
+      >
         <View style={{ height: 16 }} />
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
           <View style={{ flex: 1 }}>
@@ -183,21 +187,15 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
           </View>
         </View>
         <View style={{ height: 16 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.dateOfBirth}
-          onPress={selectBirthdate}
+        <QuivoTextField
+          label={l10n.dateOfBirth}
+          isRequired
+          enabled={false}
+          obscureText={false}
+          value={DateFormatter.dMy(birthdateEvent?.value ?? null)}
+          onTap={selectBirthdate}
           testID="complete-birthday"
-        >
-          <QuivoTextField
-            label={l10n.dateOfBirth}
-            isRequired
-            enabled={false}
-            obscureText={false}
-            value={DateFormatter.dMy(birthdateEvent?.value ?? null)}
-            testID="complete-birthday-text"
-          />
-        </Pressable>
+        />
         <View style={{ height: 8 }} />
         <QuivoTextField
           ref={codeField}
@@ -238,7 +236,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
             {l10n.usagefPersonalInfoDescription}
           </Text>
         </View>
-      </ScrollView>
+      </QuivoScrollView>
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' }}>
         <Pressable
           accessibilityRole="button"
@@ -278,6 +276,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
       </View>
       {picking && (
         <BirthdateSheet
+          title={l10n.dateOfBirth}
           initial={picking}
           now={now()}
           okLabel={l10n.ok}

@@ -1,5 +1,7 @@
 import { closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
@@ -43,6 +45,16 @@ function fillForm(email = 'nieuw@quivo.be') {
   tick(/Zazavad/);
 }
 
+/** The font a text is drawn in: its own, or the one of the nearest text around it. */
+function inheritedFont(node: ReactTestInstance | null): string | undefined {
+  for (let at = node; at !== null; at = at.parent) {
+    if ((at.type as unknown) !== 'Text') continue;
+    const font = StyleSheet.flatten(at.props.style as StyleProp<TextStyle>)?.fontFamily;
+    if (font !== undefined) return font;
+  }
+  return undefined;
+}
+
 describe('RegistrationPage', () => {
   it('keeps the button disabled until the form is valid, and again when a box is unticked', async () => {
     await open();
@@ -56,6 +68,17 @@ describe('RegistrationPage', () => {
     await waitFor(() => expect(button()).toBeEnabled());
     tick(/Digiteal/);
     await waitFor(() => expect(button()).toBeDisabled());
+  });
+
+  it('draws the consent texts in the app font', async () => {
+    await open();
+    for (const opening of [
+      /^Ik ga akkoord met Quivo/,
+      /^Ik ga akkoord met de/,
+      /^Ik ga akkoord met Zazavad/,
+    ]) {
+      expect(inheritedFont(screen.getByText(opening))).toBe('Poppins_400Regular');
+    }
   });
 
   it('lists the partner documents as links', async () => {

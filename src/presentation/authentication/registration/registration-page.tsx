@@ -1,15 +1,18 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { logger } from '@/core/quivo-logger';
 import { filterNoSpaces } from '@/core/utils/consts';
 import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';
 import type { LegalDocument } from '@/domain/models/legal-document';
 import { useL10n } from '@/localization/l10n-context';
+import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { QuivoCheckbox } from '@/presentation/core/quivo-checkbox';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 import { routes } from '@/presentation/navigation/routes';
 import { navigation } from '@/presentation/navigation/navigator-key';
@@ -80,7 +83,7 @@ function ConsentRow({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <QuivoCheckbox value={event?.value === true} onChange={onChange} accessibilityLabel={label} />
-      <Text style={{ flex: 1, color: QuivoColors.black }}>{children}</Text>
+      <Text style={[style(14, 400, QuivoColors.black), { flex: 1 }]}>{children}</Text>
     </View>
   );
 }
@@ -89,12 +92,12 @@ function ConsentRow({
 function TermsSentence(props: { opening: string; openTerms: () => void; openPrivacy: () => void }) {
   const l10n = useL10n();
   return (
-    <>
+    <Text>
       {props.opening}
       <Link label={l10n.termsConditions.toLowerCase()} onPress={props.openTerms} />
       {l10n.agreeToTermsPartTwo}
       <Link label={l10n.privacyPolicy.toLowerCase()} onPress={props.openPrivacy} />.
-    </>
+    </Text>
   );
 }
 
@@ -155,7 +158,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
 
   const body =
     pageLoad.kind === 'RegistrationPageReady' ? (
-      <ScrollView
+      <QuivoScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16 }}
       >
@@ -209,7 +212,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
           onChange={bloc.changeIsDigitealChecked}
           label={l10n.acceptDigitealTerms}
         >
-          {`${l10n.acceptDigitealTerms} `}
+          <Text>{`${l10n.acceptDigitealTerms} `}</Text>
           {pageLoad.documents.map((document, index) => (
             <Text key={`${index}-${document.url}`}>
               <Link label={document.name} onPress={openDocument(document)} />
@@ -238,7 +241,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
           testID="register-submit"
         />
         <View style={{ height: 24 }} />
-      </ScrollView>
+      </QuivoScrollView>
     ) : pageLoad.kind === 'RegistrationPageLoadFailure' ? (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <Pressable
@@ -262,6 +265,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+      <SystemNavigationBar icons="dark" />
       <AuthAppBar title={l10n.createAccount} onBack={props.onBack ?? (() => navigation.pop())} />
       {body}
     </SafeAreaView>

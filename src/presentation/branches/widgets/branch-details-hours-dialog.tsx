@@ -34,7 +34,7 @@ function HoursDialog({ details }: { details: BranchDetails }) {
       ) : (
         <View accessibilityRole="list" style={styles.table}>
           {week.value.map((intervals, day) => (
-            <View key={day} style={styles.row} accessibilityRole="text">
+            <View key={day} style={styles.row} role="listitem">
               <Text style={[style(16, 500, QuivoColors.darkText), styles.day]}>
                 {dayNames[day]}
               </Text>
@@ -42,7 +42,7 @@ function HoursDialog({ details }: { details: BranchDetails }) {
                 style={[
                   lightTheme().text.titleMedium,
                   styles.hours,
-                  intervals.length === 0 && { color: '#E03A40' },
+                  intervals.length === 0 && { color: closedRed },
                 ]}
               >
                 {intervals.length === 0 ? l10n.closed : intervals.join('\n')}
@@ -58,6 +58,9 @@ function HoursDialog({ details }: { details: BranchDetails }) {
     </BaseDialog>
   );
 }
+
+// A shade darker than the closed days' red of the design, so that it reads at 4.5:1 on white.
+const closedRed = '#D8383E';
 
 const styles = StyleSheet.create({
   waiting: { height: 80 },

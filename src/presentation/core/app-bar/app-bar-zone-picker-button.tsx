@@ -51,6 +51,7 @@ export function AppBarZonePickerButton({
   filters: FiltersHolder;
   bottomNavigation: BottomNavigationBarCubit;
 }) {
+  const l10n = useL10n();
   const tab = bottomNavigation.state;
   const filterState = useCubitState(filters);
   const onHome = tab === 'home';
@@ -78,7 +79,7 @@ export function AppBarZonePickerButton({
       <View style={{ flexShrink: 1 }}>{zoneControl}</View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={l10n.menu}
         onPress={onMenu}
         hitSlop={8}
         testID="open-drawer"

@@ -11,8 +11,6 @@ import { TicketsIcon } from './app-bar-icons';
 import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
 
-const fallbackBackground = 'assets/images/zones_bg/Tarnhoven.png';
-
 /** The large header behind the top of the main screen. */
 export function MainAppBar({
   title,
@@ -30,7 +28,7 @@ export function MainAppBar({
   bottomNavigation: BottomNavigationBarCubit;
 }) {
   const l10n = useL10n();
-  const filterState = useCubitState(filters);
+  useCubitState(filters);
   useCubitState(profile);
   const zone = filters.selectedZone;
   const onHome = bottomNavigation.state === 'home';
@@ -42,12 +40,9 @@ export function MainAppBar({
     (winPrizes && onHome
       ? l10n.earnRewardsAndChancesToWinTesla
       : `${l10n.hello} ${user?.firstName ?? ''}!`);
-  // No pictures ship with the app: the zone's picture is named for screen readers only.
-  const picture = filterState.zone?.getHomePageBackground ?? fallbackBackground;
   return (
     <View
       testID="main-app-bar"
-      accessibilityHint={onHome ? picture : undefined}
       style={{
         height: winPrizes ? 350 : 290,
         backgroundColor: onHome ? QuivoColors.nearBlackTeal : QuivoColors.cream,

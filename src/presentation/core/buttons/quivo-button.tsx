@@ -39,7 +39,8 @@ export function QuivoButton(props: QuivoButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(props)}
-      accessibilityState={{ disabled: !enabled, busy: props.busy ?? false }}
+      aria-disabled={!enabled}
+      aria-busy={props.busy ?? false}
       disabled={!enabled}
       onPress={onPress}
       android_ripple={{ color: splash }}

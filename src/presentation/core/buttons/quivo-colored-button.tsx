@@ -2,6 +2,7 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -10,6 +11,7 @@ import {
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { type LabelledContent, spokenLabel } from './button-label';
 
 export type QuivoColoredButtonProps = LabelledContent & {
@@ -46,7 +48,8 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(props)}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      aria-disabled={!enabled}
+      aria-busy={loading}
       disabled={!enabled}
       onPress={onPress}
       testID={props.testID}
@@ -95,6 +98,11 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       <View style={{ opacity: enabled ? 1 : 0.38 }}>
         {loading ? (
           <ActivityIndicator size={20} color={QuivoColors.white} testID="button-spinner" />
+        ) : typeof props.children === 'string' ? (
+          // A bare string outside <Text> throws on Android.
+          <Text style={[QuivoTextStyle.s19w700White, { textAlign: 'center' }]}>
+            {props.children}
+          </Text>
         ) : (
           props.children
         )}

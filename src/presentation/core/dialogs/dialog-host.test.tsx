@@ -5,6 +5,7 @@ import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { DialogHost, dismissAllDialogs, dismissDialog, showDialog, useDialog } from './dialog-host';
 import { QuivoDialog } from './quivo-dialog';
 import { DepositMoneyDialog } from './deposit-money-dialog';
+import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 function Confirm() {
   const { close } = useDialog();
@@ -21,7 +22,7 @@ afterEach(() => act(() => dismissAllDialogs()));
 
 describe('DialogHost', () => {
   it('shows a dialog opened from outside any screen and settles with its result', async () => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: InDutch });
     let result: Promise<string | undefined> | undefined;
     act(() => {
       result = showDialog<string>(<Confirm />);
@@ -33,7 +34,7 @@ describe('DialogHost', () => {
   });
 
   it('closes through the barrier and the close button unless told otherwise', async () => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: InDutch });
     let first: Promise<unknown> | undefined;
     act(() => {
       first = showDialog(<Confirm />);
@@ -49,19 +50,22 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Zeker?')).toBeNull();
   });
 
-  it('stacks dialogs and closes the topmost first', () => {
-    render(<DialogHost />);
+  it('stacks dialogs, hides the covered ones from assistive technology and closes the topmost first', () => {
+    render(<DialogHost />, { wrapper: InDutch });
     act(() => {
       void showDialog(<Text>onder</Text>);
       void showDialog(<Text>boven</Text>);
     });
+    expect(screen.queryByText('onder')).toBeNull();
+    expect(screen.getByText('onder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('boven')).toBeOnTheScreen();
     act(() => void dismissDialog());
     expect(screen.queryByText('boven')).toBeNull();
     expect(screen.getByText('onder')).toBeOnTheScreen();
   });
 
   it('DepositMoneyDialog shows its title in capitals and closes on "Top!"', () => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: InDutch });
     act(
       () =>
         void showDialog(
@@ -82,6 +86,7 @@ describe('QuivoDialog', () => {
       <QuivoDialog>
         <Text>inhoud</Text>
       </QuivoDialog>,
+      { wrapper: InDutch },
     );
     expect(screen.queryByRole('header')).toBeNull();
     rerender(

@@ -7,6 +7,8 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
+
 export interface DialogOptions {
   /** Whether a tap beside the dialog and the back button close it; true unless said. */
   barrierDismissible?: boolean;
@@ -26,7 +28,7 @@ interface DialogEntry {
   readonly id: number;
   readonly element: ReactElement;
   readonly barrierDismissible: boolean;
-  readonly barrierLabel: string;
+  readonly barrierLabel: string | undefined;
   readonly barrierColor: string | undefined;
   readonly resolve: (result: unknown) => void;
 }
@@ -53,7 +55,7 @@ class DialogStack {
         id,
         element,
         barrierDismissible: options.barrierDismissible ?? true,
-        barrierLabel: options.barrierLabel ?? 'Sluiten',
+        barrierLabel: options.barrierLabel,
         barrierColor: options.barrierColor,
         resolve: resolve as (result: unknown) => void,
       };
@@ -122,11 +124,14 @@ export function dismissAllDialogs(): void {
 interface DialogHandle {
   /** Closes the dialog that rendered this view. */
   readonly close: (result?: unknown) => void;
+  /** The id for the dialog's title, which names the dialog for assistive technology. */
+  readonly titleId: string | undefined;
 }
 
 // A dialog rendered outside the host (a test, a story) closes the topmost one.
 const DialogContext = createContext<DialogHandle>({
   close: (result) => void stack.dismiss(result),
+  titleId: undefined,
 });
 
 /** Inside a dialog: the way to close it. */
@@ -134,13 +139,24 @@ export function useDialog(): DialogHandle {
   return useContext(DialogContext);
 }
 
-function HostedDialog({ entry }: { entry: DialogEntry }) {
+function HostedDialog({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
+  const l10n = useL10n();
   const close = useCallback((result?: unknown) => void stack.dismiss(result, entry.id), [entry.id]);
+  const titleId = `dialog-title-${entry.id}`;
   const onBarrier = () => {
     if (entry.barrierDismissible) close();
   };
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onBarrier}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onBarrier}
+      aria-labelledby={titleId}
+      // Only the topmost dialog is there for assistive technology.
+      aria-hidden={covered}
+    >
       <View style={styles.screen}>
         <Pressable
           style={[
@@ -150,12 +166,12 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
           ]}
           onPress={onBarrier}
           accessibilityRole="button"
-          accessibilityLabel={entry.barrierLabel}
+          accessibilityLabel={entry.barrierLabel ?? l10n.close}
           accessible={entry.barrierDismissible}
           testID="dialog-barrier"
           importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
         />
-        <DialogContext.Provider value={{ close }}>{entry.element}</DialogContext.Provider>
+        <DialogContext.Provider value={{ close, titleId }}>{entry.element}</DialogContext.Provider>
       </View>
     </Modal>
   );
@@ -166,8 +182,8 @@ export function DialogHost() {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   return (
     <>
-      {entries.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <HostedDialog key={entry.id} entry={entry} covered={index < entries.length - 1} />
       ))}
     </>
   );

@@ -5,6 +5,7 @@ import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
 import { tosTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { NewTosOrPpDialog } from './new-tos-or-pp-dialog';
+import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 beforeAll(() => logger.configure({ enabled: false }));
 afterEach(() => act(() => dismissAllDialogs()));
@@ -18,7 +19,7 @@ function open(
     setConfirmedPrivacyPolicy: jest.fn(() => Promise.resolve()),
   };
   const documents = { openTerms: jest.fn(openDocument), openPrivacy: jest.fn(openDocument) };
-  render(<DialogHost />);
+  render(<DialogHost />, { wrapper: InDutch });
   act(
     () =>
       void showDialog(

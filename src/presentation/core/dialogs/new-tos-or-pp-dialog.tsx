@@ -43,7 +43,7 @@ export function NewTosOrPpDialog({
   consent: ConsentRequests;
   documents: LegalDocuments;
 }) {
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   const privacy = kind === 'PrivacyPolicy';
   const title = privacy ? texts.newPrivacyPolicyDialogTitle : texts.newTermsOfServiceDialogTitle;
   const message = privacy
@@ -71,6 +71,7 @@ export function NewTosOrPpDialog({
     <View accessibilityViewIsModal style={[...alertDialogSurface(), { padding: 24 }]}>
       <Text
         accessibilityRole="header"
+        nativeID={titleId}
         style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
       >
         {title}

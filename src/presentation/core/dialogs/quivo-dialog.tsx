@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  ScrollView,
   Text,
   View,
   useWindowDimensions,
@@ -9,6 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { useL10n } from '@/localization/l10n-context';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -43,11 +44,12 @@ export function QuivoDialog({
   titleStyle = defaultTitleStyle,
   rounded = false,
   closeButton = false,
-  closeLabel = 'Sluiten',
+  closeLabel,
   insetPadding = 8,
   crossAxisAlignment = 'stretch',
 }: QuivoDialogProps) {
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
+  const l10n = useL10n();
   const { width } = useWindowDimensions();
   const hasTitle = titleView !== undefined || title !== undefined;
   return (
@@ -64,7 +66,7 @@ export function QuivoDialog({
         },
       ]}
     >
-      <ScrollView
+      <QuivoScrollView
         bounces={false}
         contentContainerStyle={{
           padding,
@@ -75,7 +77,7 @@ export function QuivoDialog({
         {hasTitle && (
           <>
             <View style={{ height: 16 }} />
-            <View style={{ width: width * 0.65, alignSelf: 'center' }}>
+            <View nativeID={titleId} style={{ width: width * 0.65, alignSelf: 'center' }}>
               {titleView ?? (
                 <Text accessibilityRole="header" style={[titleStyle, { textAlign: 'center' }]}>
                   {title}
@@ -86,12 +88,12 @@ export function QuivoDialog({
           </>
         )}
         {children}
-      </ScrollView>
+      </QuivoScrollView>
       {closeButton && (
         // After the body so that the body can never cover it and swallow its taps.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          accessibilityLabel={closeLabel ?? l10n.close}
           onPress={() => close()}
           hitSlop={8}
           style={{ position: 'absolute', top: 8, right: 8, padding: 8 }}

@@ -5,6 +5,7 @@ import { RequestTimeoutError } from '@/data/api/timed-fetch';
 import { errorTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';
+import { InDutch } from '@/localization/__fixtures__/in-dutch';
 
 afterEach(() => act(() => dismissAllDialogs()));
 
@@ -44,7 +45,7 @@ describe('errorDialogContent', () => {
 
 describe('QuivoErrorDialog', () => {
   const showBoomDialog = (contactSupport: () => unknown) => {
-    render(<DialogHost />);
+    render(<DialogHost />, { wrapper: InDutch });
     act(
       () =>
         void showDialog(

@@ -1,7 +1,8 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
@@ -67,14 +68,15 @@ function DrawerEntry({
   onPress: () => void;
   enabled?: boolean;
   testID?: string;
-  accessibilityLabel: string;
+  /** Absent: the entry is named by the texts it shows. */
+  accessibilityLabel?: string;
 }) {
   const color = QuivoColors.darkTeal;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
@@ -139,7 +141,6 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
     <DrawerEntry
       key="friends"
       Icon={GroupIcon}
-      accessibilityLabel={l10n.earnWithFriends}
       title={
         <>
           <Text style={entryText}>{l10n.earnWithFriends}</Text>
@@ -237,7 +238,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
         <View style={{ alignItems: 'flex-end' }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sluiten"
+            accessibilityLabel={l10n.close}
             onPress={onClose}
             hitSlop={8}
             testID="close-drawer"
@@ -253,14 +254,14 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
           <ZonePickerButton zone={filterState.zone ?? deps.currentZone()} scheme="filledTeal" />
         </View>
         <View style={{ height: 24 }} />
-        <ScrollView style={{ flex: 1 }}>
+        <QuivoScrollView style={{ flex: 1 }}>
           {entries.map((entry, i) => (
             <View key={i}>
               {i > 0 && <Divider />}
               {entry}
             </View>
           ))}
-        </ScrollView>
+        </QuivoScrollView>
       </SafeAreaView>
     </View>
   );

@@ -38,6 +38,12 @@ function setup(claim: (code: string) => Promise<void>) {
 afterEach(() => dismissAllDialogs());
 
 describe('PromoCodePage', () => {
+  it('leaves through its back arrow without claiming', () => {
+    const { calls } = setup(() => Promise.resolve());
+    fireEvent.press(screen.getByRole('button', { name: 'Ga terug' }));
+    expect(calls).toEqual(['close']);
+  });
+
   it('sends one claim per submission, then refreshes the treats and closes', async () => {
     const gate = deferred();
     const { calls } = setup(() => gate.promise);

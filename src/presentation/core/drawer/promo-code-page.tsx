@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoTextField } from '@/presentation/core/quivo-text-field';
+import { BackButton } from '@/presentation/core/back-button';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -37,6 +38,13 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
     <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <StatusBar barStyle="dark-content" />
       <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 56 }}>
+        <View style={{ position: 'absolute', left: 4 }} testID="promo-code-back">
+          <BackButton
+            label={l10n.goBack}
+            onBack={() => (deps.close ?? navigation.pop)()}
+            color={QuivoColors.black}
+          />
+        </View>
         <Text
           accessibilityRole="header"
           numberOfLines={1}

@@ -27,11 +27,15 @@ function OneLine({ children, color }: { children: string; color: string }) {
 /** Asks whether the picked picture is the right receipt; closes with true for yes. */
 export function ReceiptConfirmationDialog() {
   const l10n = useL10n();
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   return (
     <QuivoDialog insetPadding={{ left: 32, right: 32, top: 8, bottom: 8 }} rounded>
       <View style={styles.column}>
-        <Text accessibilityRole="header" style={[style(18, 600, QuivoColors.teal), styles.centred]}>
+        <Text
+          nativeID={titleId}
+          accessibilityRole="header"
+          style={[style(18, 600, QuivoColors.teal), styles.centred]}
+        >
           {l10n.confirmWhetherThisIsCorrectReceipt}
         </Text>
         <View style={styles.buttons}>

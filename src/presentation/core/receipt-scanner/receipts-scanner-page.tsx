@@ -205,7 +205,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 <Pressable
                   accessibilityRole="switch"
                   accessibilityLabel={l10n.flash}
-                  accessibilityState={{ checked: flash }}
+                  aria-checked={flash}
                   onPress={() => setFlash((on) => !on)}
                   style={styles.side}
                 >
@@ -217,7 +217,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={l10n.takePhoto}
-                accessibilityState={{ busy }}
+                aria-busy={busy}
                 onPress={() => void takePhoto()}
                 style={styles.shutter}
                 testID="shutter"

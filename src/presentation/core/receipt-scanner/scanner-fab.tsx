@@ -67,7 +67,7 @@ function RoundButton({
       ref={measureRef}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={styles.fab}
       testID={open ? 'scanner-fab-close' : 'scanner-fab'}
@@ -132,7 +132,14 @@ function ScannerFabMenu({ baseGap, variant, scanLabel, onScan, onUpload, onClose
   }));
 
   return (
-    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={l10n.openReceiptScanner}
+    >
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: receiptBarrier }]}
         pointerEvents={settled ? 'auto' : 'none'}

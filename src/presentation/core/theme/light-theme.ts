@@ -5,8 +5,7 @@ import { poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors, withOpacity } from './quivo-colors';
 import { style } from './quivo-text-style';
 
-/** Material's grey 50, the canvas of a light theme. */
-const canvas = '#FAFAFA';
+const canvas = QuivoColors.canvas;
 
 export interface QuivoTheme {
   readonly colors: {

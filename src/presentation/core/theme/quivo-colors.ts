@@ -29,6 +29,8 @@ const palette = {
   headerImageBackground: '#03282B',
   white: '#FFFFFF',
   black: '#000000',
+  /** Material's grey 50, the canvas of the light theme. */
+  canvas: '#FAFAFA',
   materialGrey500: '#9E9E9E',
   materialRed500: '#F44336',
 } as const;
@@ -39,6 +41,51 @@ export function withOpacity(color: ColorValue, opacity: number): ColorValue {
   if (!match) return color;
   const [r, g, b] = match.slice(1).map((h) => parseInt(h, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+type Rgb = readonly [number, number, number];
+
+const channelsOf = (color: ColorValue): Rgb => {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) throw new Error(`Not an opaque #RRGGBB colour: ${color}`);
+  return [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)];
+};
+
+const hexOf = (rgb: readonly number[]): ColorValue =>
+  `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+
+/** What `color` at `opacity` looks like over the opaque `surface`. */
+export function blend(color: ColorValue, opacity: number, surface: ColorValue): ColorValue {
+  const top = channelsOf(color);
+  const bottom = channelsOf(surface);
+  return hexOf(top.map((c, i) => bottom[i] + (c - bottom[i]) * opacity));
+}
+
+const luminance = (color: ColorValue): number => {
+  const [r, g, b] = channelsOf(color).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: ColorValue, b: ColorValue): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * `color` as text on `background`: itself when it reads at `ratio` (4.5, the level for body
+ * text), else the nearest darker shade that does.
+ */
+export function readableOn(color: ColorValue, background: ColorValue, ratio = 4.5): ColorValue {
+  const rgb = channelsOf(color);
+  for (let step = 0; step <= 20; step += 1) {
+    const shade = hexOf(rgb.map((c) => c * (1 - step / 20)));
+    if (contrastRatio(shade, background) >= ratio) return step === 0 ? color : shade;
+  }
+  return QuivoColors.black;
 }
 
 export const swatchKeys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;

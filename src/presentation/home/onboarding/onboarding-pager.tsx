@@ -69,18 +69,19 @@ export function OnboardingPager({
           }}
         >
           {pages.map((page, i) => {
-            // Only the page being shown (or turned to) is there for a screen reader.
+            // Only the page being shown (or turned to) is drawn: a page off screen is out
+            // of reach of screen readers and of the keyboard's tab order.
             const shown = i === pager.target || i === pager.index;
             return (
               <View
                 // The pages are fixed for the life of the screen.
                 key={i}
                 testID={`onboarding-page-${i}`}
+                aria-hidden={!shown}
                 importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                accessibilityElementsHidden={!shown}
                 style={{ width: pager.width, flex: 1 }}
               >
-                {page}
+                {shown && page}
               </View>
             );
           })}

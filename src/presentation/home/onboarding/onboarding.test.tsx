@@ -6,9 +6,8 @@ import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
-import { homeHolders, zone } from '@/presentation/home/__fixtures__/home-fixtures';
+import { zone } from '@/presentation/home/__fixtures__/home-fixtures';
 import { OnboardingPage } from './onboarding-page';
-import { onboardingRouteFor } from './onboarding-route';
 import { TarnhovenOnboardingPage } from './tarnhoven-onboarding-page';
 
 // Back handlers run newest first: this one, added before each screen, is reached
@@ -73,10 +72,13 @@ describe('OnboardingPage', () => {
   it('with paid parking: four pages, back refused on the first two, then registration', () => {
     const { navigator } = renderStandard(zone(1, 'Gent', { payParking: true }));
     expect(screen.getByText('Krijg je parkeergeld terug')).toBeOnTheScreen();
-    expect(screen.queryByText(shopTitle)).toBeNull();
+    // A page off screen is not drawn at all: nothing of it can take the keyboard's focus.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByText(shopTitle, drawn)).toBeNull();
     expect(backAllowed()).toBe(false);
     press('Parking volgende');
     expect(screen.getByText(shopTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('Krijg je parkeergeld terug', drawn)).toBeNull();
     expect(backAllowed()).toBe(false);
     press('Volgende');
     expect(screen.getByText(receiptTitle)).toBeOnTheScreen();
@@ -139,21 +141,5 @@ describe('TarnhovenOnboardingPage', () => {
     expect(routes.tarnhovenOnboarding({ isFromInfoButton: true }).params).toEqual({
       isFromInfoButton: true,
     });
-  });
-});
-
-describe('onboardingRouteFor', () => {
-  it.each<[string, BranchZone, string]>([
-    ['the partner city without win prizes', zone(9, 'Tarnhoven'), 'TarnhovenOnboardingPage'],
-    [
-      'the partner city with win prizes',
-      zone(9, 'Tarnhoven', { hasWinPrizes: true }),
-      'OnboardingPage',
-    ],
-    ['any other zone', zone(1, 'Gent'), 'OnboardingPage'],
-  ])('%s', async (_, chosen, name) => {
-    const { filters } = homeHolders();
-    await filters.setBranchZone(chosen);
-    expect(onboardingRouteFor(filters).name).toBe(name);
   });
 });

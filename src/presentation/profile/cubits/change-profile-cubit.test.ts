@@ -103,7 +103,9 @@ describe('updateUserImage', () => {
     const s = await setUp();
     await s.cubit.updateUserImage('/photos/me.png');
     expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileSuccess']);
-    expect((s.states[1] as ChangeProfileSuccess).user.imageURL).toMatch(/^https:\/\/cdn/);
+    expect((s.states[1] as ChangeProfileSuccess).user.imageURL).toMatch(
+      /\/fake-assets\/cdn\/users\//,
+    );
   });
 
   it('fails on a picture that cannot be read', async () => {

@@ -38,11 +38,11 @@ function PartnerLogo() {
 /** Tells the employee to hand out the treat; closes with its button. */
 export function OwnedTreatClimedPopup() {
   const l10n = useL10n();
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   return (
     <QuivoDialog padding={32} rounded>
       <View style={styles.column}>
-        <View style={styles.approvedRow}>
+        <View style={styles.approvedRow} nativeID={titleId}>
           <SuccessIcon />
           <Text accessibilityRole="header" style={style(20, 600, QuivoColors.darkTeal)}>
             {l10n.approved}
@@ -84,7 +84,7 @@ export function TreatClaimValidationDialog({
   now = () => DateTime.now(),
 }: TreatClaimValidationDialogProps) {
   const l10n = useL10n();
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   const [confirming, setConfirming] = useState(false);
   const [claiming, setClaiming] = useState(false);
   const treat = ownedTreat.consumption;
@@ -114,7 +114,7 @@ export function TreatClaimValidationDialog({
       <QuivoDialog crossAxisAlignment="center" padding={16} rounded>
         <View style={styles.column} testID={confirming ? 'claim-step-2' : 'claim-step-1'}>
           {confirming ? (
-            <View style={styles.clockRow}>
+            <View style={styles.clockRow} nativeID={titleId}>
               <View>
                 <Text style={style(12, 400, QuivoColors.nearBlackTeal)}>{l10n.dateNow}</Text>
                 <Text style={style(18, 700, QuivoColors.nearBlackTeal)}>
@@ -129,15 +129,17 @@ export function TreatClaimValidationDialog({
               </View>
             </View>
           ) : (
-            <FitText
-              accessibilityRole="header"
-              maxSize={18}
-              minSize={12}
-              lines={4}
-              style={[style(18, 600, QuivoColors.nearBlackTeal), styles.centred]}
-            >
-              {l10n.showThisScreenToAnEmployeeOfRestaurant(treat.branchName)}
-            </FitText>
+            <View nativeID={titleId}>
+              <FitText
+                accessibilityRole="header"
+                maxSize={18}
+                minSize={12}
+                lines={4}
+                style={[style(18, 600, QuivoColors.nearBlackTeal), styles.centred]}
+              >
+                {l10n.showThisScreenToAnEmployeeOfRestaurant(treat.branchName)}
+              </FitText>
+            </View>
           )}
           {treat.description ? (
             <View style={styles.description}>

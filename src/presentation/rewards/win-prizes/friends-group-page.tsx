@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendModel } from '@/domain/models/friend-model';
 import type { FriendsGroup } from '@/domain/models/friends-group';
@@ -29,6 +29,7 @@ import {
   type ProfileView,
   TeslaCounterBanner,
 } from './views/tesla-counter-banner';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 /** The largest group the backend accepts. */
 export const maxGroupMembers = 50;
@@ -174,7 +175,7 @@ export function FriendsGroupPage({
   return (
     <View style={styles.page} testID="friends-group-page">
       <BackAppBar title={group.name} backLabel={l10n.goBack} onBack={() => deps.navigator.pop()} />
-      <ScrollView
+      <QuivoScrollView
         style={styles.grow}
         stickyHeaderIndices={[1]}
         alwaysBounceVertical
@@ -204,7 +205,7 @@ export function FriendsGroupPage({
         ) : (
           <ActivityTab group={group} deps={deps} onMount={setActivities} />
         )}
-      </ScrollView>
+      </QuivoScrollView>
       <View style={styles.shareRow}>
         <ShareButton
           label={l10n.groupCode}

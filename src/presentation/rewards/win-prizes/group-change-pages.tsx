@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { FriendModel } from '@/domain/models/friend-model';
@@ -31,6 +23,7 @@ import type { GroupsNavigator } from './groups-navigator';
 import { ContactsList, type ContactsListDeps } from './views/contacts-list';
 import { GroupTabPill } from './views/group-tab-pill';
 import { JoinGroupInfoDialog } from './views/join-group-info-dialog';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export interface GroupChangePageDeps extends GroupChangeDeps {
   readonly groups: GroupChangeDeps['groups'] & {
@@ -82,7 +75,7 @@ function SaveButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: saving }}
+      aria-busy={saving}
       onPress={onPress}
       style={styles.saveButton}
     >
@@ -237,7 +230,7 @@ export function EditFriendsGroupPage({
         />
       }
     >
-      <ScrollView
+      <QuivoScrollView
         style={styles.grow}
         contentContainerStyle={styles.scroll}
         stickyHeaderIndices={[0]}
@@ -249,7 +242,7 @@ export function EditFriendsGroupPage({
           {groupName.field}
           <ContactsList group={group} deps={{ ...deps.contacts, groups }} />
         </View>
-      </ScrollView>
+      </QuivoScrollView>
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import { formatEntries } from '@/domain/models/entries-format';
@@ -26,6 +26,7 @@ import { GroupButtonContent } from './views/group-button-content';
 import { ShareButton } from './views/share-button';
 import type { ProfileView } from './views/tesla-counter-banner';
 import { maxGroups } from './win-prizes-page';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 /** Each friend brought into a group is worth this many entries. */
 const entriesPerFriend = 1000;
@@ -127,7 +128,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
         backLabel={l10n.goBack}
         onBack={() => deps.navigator.pop()}
       />
-      <ScrollView contentContainerStyle={styles.list}>
+      <QuivoScrollView contentContainerStyle={styles.list}>
         <InviteFriendsBanner
           friends={friends.length}
           entries={formatEntries(friends.length * entriesPerFriend)}
@@ -179,7 +180,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
             />
           </View>
         </View>
-      </ScrollView>
+      </QuivoScrollView>
       {snackBar.view}
     </View>
   );

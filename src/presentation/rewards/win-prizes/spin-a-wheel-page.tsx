@@ -1,12 +1,4 @@
-import {
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Haptics } from '@/platform/haptics/haptics';
@@ -26,6 +18,7 @@ import { SpinAWheelCubit, type SpinAWheelDeps, wheelEntries } from './cubits/spi
 import type { GroupsNavigator } from './groups-navigator';
 import { Confetti } from './views/confetti';
 import { PrizeWheel } from './views/prize-wheel';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 export interface SpinAWheelPageDeps extends SpinAWheelDeps {
   readonly haptics: Haptics;
@@ -50,10 +43,10 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 
 function WonDialog({ entries, onDone }: { entries: number; onDone: () => void }) {
   const l10n = useL10n();
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   return (
     <QuivoDialog rounded crossAxisAlignment="center">
-      <View style={styles.wonLine} accessible accessibilityRole="header">
+      <View style={styles.wonLine} accessible accessibilityRole="header" nativeID={titleId}>
         <Text style={style(20, 600, QuivoColors.teal)}>{`${l10n.youWon} `}</Text>
         <TextWithBottomLine color={QuivoColors.brandRed} strokeWidth={3} underlineRadius={100}>
           <Text style={style(20, 700, QuivoColors.brandRed)}>{String(entries)}</Text>
@@ -132,7 +125,7 @@ export function SpinAWheelPage({
   return (
     <View style={styles.page} testID="spin-a-wheel-page">
       <StatusBar barStyle="light-content" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + 56 }]}>
+      <QuivoScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + 56 }]}>
         <View style={styles.title}>
           <Text
             accessibilityRole="header"
@@ -158,7 +151,7 @@ export function SpinAWheelPage({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.spin}
-          accessibilityState={{ disabled: state.kind !== 'SpinReady' }}
+          aria-disabled={state.kind !== 'SpinReady'}
           disabled={state.kind !== 'SpinReady'}
           onPress={() => cubit.pick()}
           testID="spin-button"
@@ -169,7 +162,7 @@ export function SpinAWheelPage({
         <Text numberOfLines={3} style={[style(16, 400, QuivoColors.white), styles.explanation]}>
           {l10n.spinToWinExplanation}
         </Text>
-      </ScrollView>
+      </QuivoScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
         <BackButton label={l10n.goBack} color={QuivoColors.white} onBack={leave} />
       </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import type { FriendsGroup } from '@/domain/models/friends-group';
@@ -23,6 +23,7 @@ import {
   type ProfileView,
   TeslaCounterBanner,
 } from './views/tesla-counter-banner';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 /** Fewer groups than this and the user may create or join another. */
 export const maxGroups = 5;
@@ -80,7 +81,7 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="win-prizes-page">
+    <QuivoScrollView contentContainerStyle={styles.list} testID="win-prizes-page">
       <TeslaCounterBanner showGroupHeader={false} profile={profile} clock={deps.clock} />
       <Pressable
         accessibilityRole="link"
@@ -130,7 +131,7 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.createGroup}
+            accessibilityLabel={`${l10n.createGroup} 1,000`}
             onPress={() => void navigator.pushUntilClosed(routes.createFriendsGroup())}
             style={[styles.groupButton, styles.create]}
           >
@@ -138,7 +139,7 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.joinGroup}
+            accessibilityLabel={`${l10n.joinGroup} 1,000`}
             onPress={openJoin}
             style={[styles.groupButton, styles.join]}
           >
@@ -146,7 +147,7 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
           </Pressable>
         </View>
       )}
-    </ScrollView>
+    </QuivoScrollView>
   );
 }
 

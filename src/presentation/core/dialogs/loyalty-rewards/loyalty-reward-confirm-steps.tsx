@@ -60,7 +60,7 @@ export function LoyaltyRewardConfirmStep1({ reward, branchId, flow }: StepProps)
 /** For the employee: today's date and time, taken once, and the approve button that claims. */
 export function LoyaltyRewardConfirmStep2({ reward, branchId, flow }: StepProps) {
   const l10n = useL10n();
-  const { close } = useDialog();
+  const { close, titleId } = useDialog();
   const claiming = useCubitState(flow.claims).kind === 'ClaimRewardInProgress';
   const [shownAt] = useState(() => DateTime.now());
   const approve = async () => {
@@ -81,7 +81,10 @@ export function LoyaltyRewardConfirmStep2({ reward, branchId, flow }: StepProps)
         <Stamp label={l10n.time} value={DateFormatter.hhMMss(shownAt)} />
       </View>
       <RewardLogo reward={reward} />
-      <RewardName reward={reward} />
+      {/* Without a title, the reward's name names the dialog. */}
+      <View nativeID={titleId}>
+        <RewardName reward={reward} />
+      </View>
       {reward.pointsValue !== 0 ? (
         <RewardPoints reward={reward} />
       ) : (

@@ -17,7 +17,6 @@ export function GroupTabPill({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : styles.unselected]}

@@ -98,7 +98,7 @@ export function JoinGroupDialog({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         onPress={join}
         style={styles.button}
       >
