@@ -95,11 +95,18 @@ export const journeys: Journey[] = [
       await expect(page.getByTestId('home-page')).toBeVisible();
       await expect(page.getByTestId('main-loading')).toBeHidden();
       await expect(entryScreen(page)).toBeHidden();
-      const renewals = (await requestsSeen(backendUrl)).filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/auth/token',
-      );
-      // The sign-in, then the renewal that met the server error.
-      if (renewals.length < 2) throw new Error(`Expected a renewal, saw ${renewals.length - 1}`);
+      // The sign-in, then the renewal that met the server error: it may land after the page shows.
+      const renewalsSeen = async () =>
+        (await requestsSeen(backendUrl)).filter(
+          (r) => r.method === 'POST' && r.path === '/api/v1/auth/token',
+        ).length;
+      const deadline = Date.now() + 10_000;
+      let renewals = await renewalsSeen();
+      while (renewals < 2 && Date.now() < deadline) {
+        await new Promise((ok) => setTimeout(ok, 100));
+        renewals = await renewalsSeen();
+      }
+      if (renewals < 2) throw new Error(`Expected a renewal, saw ${renewals - 1}`);
     },
   },
 ];

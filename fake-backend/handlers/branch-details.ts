@@ -18,7 +18,7 @@ function bannerSvg(name: string): string {
   );
 }
 
-const bannerUrl = (request: Request, name: string) =>
+export const bannerUrl = (request: Request, name: string) =>
   `${new URL(request.url).origin}/fake-assets/banner/${encodeURIComponent(name)}.svg`;
 
 /**

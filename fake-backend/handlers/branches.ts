@@ -6,7 +6,7 @@ import categories from '../fixtures/categories.json';
 import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
-import { withServedPictures } from './branch-details';
+import { bannerUrl, withServedPictures } from './branch-details';
 import { clone, singlePage, tokenUserId, type Json } from './shared';
 
 /** The partner network: zones, categories, branches with their details, car parks. */
@@ -87,7 +87,9 @@ export function branchHandlers(state: FakeBackendState) {
       const url = new URL(request.url);
       const zoneId = zoneIdOf(url);
       if (zoneId === null) return badZone();
-      const items = state.branchData.parkings.filter((p) => p.cityId === zoneId);
+      const items = state.branchData.parkings
+        .filter((p) => p.cityId === zoneId)
+        .map((p) => (p.image ? { ...p, image: bannerUrl(request, String(p.name)) } : p));
       const from = position(url);
       return HttpResponse.json(from ? byDistance(items, from) : items);
     }),

@@ -4,7 +4,7 @@ import countries from '../fixtures/countries.json';
 import legalDocuments from '../fixtures/legal-documents.json';
 import sponsors from '../fixtures/sponsors.json';
 import type { FakeBackendState } from '../state';
-import { jsonBody, refused, type Json, unauthorized, userOf } from './shared';
+import { jsonBody, logoUrl, refused, type Json, unauthorized, userOf } from './shared';
 
 export interface UserData {
   nextUserId: number;
@@ -224,7 +224,11 @@ export function userHandlers(state: FakeBackendState) {
     }),
 
     // Registration lists them before anyone is signed in.
-    http.get('*/api/v1/sponsors', () => HttpResponse.json(state.localPictures(sponsors))),
+    http.get('*/api/v1/sponsors', ({ request }) =>
+      HttpResponse.json(
+        sponsors.map((s) => (s.imageUrl ? { ...s, imageUrl: logoUrl(request, s.name) } : s)),
+      ),
+    ),
 
     http.get('*/api/v1/countries', () => HttpResponse.json(countries)),
   ];

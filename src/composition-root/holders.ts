@@ -1,7 +1,7 @@
 import { AppConfigCubit } from '@/core/app-config';
 import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { Tokens } from '@/core/di/tokens';
+import { DataSources, Tokens } from '@/core/di/tokens';
 import { SessionEnd } from '@/core/session-end';
 import { settings } from '@/core/settings';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
@@ -31,6 +31,9 @@ import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { GiftVoucherCubit } from '@/presentation/rewards/cubits/gift-voucher-cubit';
 import { LoyaltyCubit } from '@/presentation/rewards/cubits/loyalty-cubit';
+import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
+import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
+import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
 import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
@@ -158,9 +161,14 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(SecureStorage),
         get(BranchListCubit),
         get(BranchZonesCubit),
-        [get(LoyaltyCubit), get(GiftVoucherCubit), get(CustomerCardCubit)],
+        [get(ParkingCubit), get(LoyaltyCubit), get(GiftVoucherCubit), get(CustomerCardCubit)],
       ),
   );
+
+  // Free parking campaign and rewards tab: the car parks, the sponsors, the remembered pill.
+  lazy(ParkingCubit, () => new ParkingCubit(get(Tokens.BranchRepository)));
+  lazy(SponsorsCubit, () => new SponsorsCubit(get(DataSources.UserDataSource)));
+  lazy(RewardsTabCubit, () => new RewardsTabCubit());
 
   // Loyalty cards and reward claims: the points per branch, the cards of the zone, the claim.
   lazy(BranchesPointsCubit, () => new BranchesPointsCubit());

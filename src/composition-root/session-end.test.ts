@@ -42,6 +42,9 @@ import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cu
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
+import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
+import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
+import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { CashbackHistoryCubit } from '@/presentation/rewards/cubits/cashback-history-cubit';
 import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history-cubit';
 import { ActionMessage } from '@/presentation/notifications/android/model/action-message';
@@ -209,6 +212,23 @@ function app() {
     [
       get(CashbackHistoryCubit),
       load(get(CashbackHistoryCubit), () => get(CashbackHistoryCubit).fetchCashbackHistory()),
+    ],
+    [
+      get(ParkingCubit),
+      load(get(ParkingCubit), () =>
+        get(ParkingCubit).fetchSupportParkingCampaingByZone(firstZone().id, null, []),
+      ),
+    ],
+    [
+      get(SponsorsCubit),
+      {
+        fill: () => get(SponsorsCubit).fetchSponsors(),
+        held: () => [get(SponsorsCubit).state, get(SponsorsCubit).sponsors],
+      },
+    ],
+    [
+      get(RewardsTabCubit),
+      load(get(RewardsTabCubit), () => Promise.resolve(get(RewardsTabCubit).select(2))),
     ],
     [
       forgetPendingNotification,

@@ -1,3 +1,6 @@
+import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
+import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
+import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { currentZoneStore } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { SessionEnd } from '@/core/session-end';
@@ -56,6 +59,9 @@ export function registerSessionEnd(locator: ServiceLocator): void {
       get(SavingCardsCubit),
       get(PointsHistoryCubit),
       get(CashbackHistoryCubit),
+      get(ParkingCubit),
+      get(SponsorsCubit),
+      get(RewardsTabCubit),
       forgetPendingNotification,
       get(BottomNavigationBarCubit),
       get(SharedPrefs),

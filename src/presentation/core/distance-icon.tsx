@@ -15,6 +15,21 @@ function Pin({ scale }: { scale: number }) {
   );
 }
 
+/** Asks the device on every render whether its location service is on; false until it answers. */
+export function useLocationServiceOn(
+  geolocation: Pick<GeolocationCubit, 'isLocationServiceEnabled'>,
+): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void geolocation.isLocationServiceEnabled().then((answer) => live && setOn(answer));
+    return () => {
+      live = false;
+    };
+  });
+  return on;
+}
+
 /** "??? m", dimmed unless the location service is on; asks again on every such render. */
 function UnknownDistance(props: {
   cubit: GeolocationCubit;
@@ -22,15 +37,7 @@ function UnknownDistance(props: {
   fontSize: number;
   textColor?: string;
 }) {
-  const [enabled, setEnabled] = useState(false);
-  const { cubit } = props;
-  useEffect(() => {
-    let live = true;
-    void cubit.isLocationServiceEnabled().then((on) => live && setEnabled(on));
-    return () => {
-      live = false;
-    };
-  });
+  const enabled = useLocationServiceOn(props.cubit);
   return (
     <View
       testID="distance-unknown"

@@ -1,52 +1,59 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { QuivoBadge } from './quivo-badge';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 
-export interface RewardsTabItemProps {
-  title: string;
-  selected: boolean;
-  /** The badge's number; absent or below 1 shows none. */
-  count?: number | null;
-  /** The fill when selected; teal when absent. */
-  selectedColor?: string;
-  onPress: () => void;
-}
+const transparentTeal = 'rgba(0, 80, 85, 0)';
 
-/** A pill-shaped tab with an optional count badge; its host decides what is selected. */
+/**
+ * A pill of a tab row with its count badge. Its thin margin is part of the tap
+ * area, so a tap just beside the pill still selects it.
+ */
 export function RewardsTabItem({
   title,
   selected,
   count,
   selectedColor = QuivoColors.teal,
   onPress,
-}: RewardsTabItemProps) {
-  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  testID,
+}: {
+  title: string;
+  selected: boolean;
+  count?: number | null;
+  selectedColor?: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    Animated.timing(fill, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
+    fill.set(withTiming(selected ? 1 : 0, { duration: 200 }));
   }, [fill, selected]);
-  const backgroundColor = fill.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(0, 0, 0, 0)', selectedColor],
-  });
+  const animated = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.get(), [0, 1], [transparentTeal, selectedColor]),
+  }));
   return (
     <QuivoBadge count={count}>
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={title}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={styles.margin}
+        testID={testID}
       >
-        <Animated.View style={[styles.pill, { backgroundColor }]}>
+        <Animated.View style={[styles.pill, animated]}>
           <Text
-            style={selected ? style(16, 500, QuivoColors.white) : style(16, 500, QuivoColors.teal)}
+            numberOfLines={1}
+            style={selected ? style(16, 500, QuivoColors.white) : style(16, 400, QuivoColors.teal)}
           >
             {title}
           </Text>
@@ -55,10 +62,6 @@ export function RewardsTabItem({
     </QuivoBadge>
   );
 }
-
-/** A remembered tab index that still names one of `count` tabs: the last one, or 0 for none. */
-export const clampTabIndex = (index: number, count: number): number =>
-  Math.max(0, Math.min(index, count - 1));
 
 const styles = StyleSheet.create({
   margin: { padding: 2 },

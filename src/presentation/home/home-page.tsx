@@ -191,7 +191,7 @@ export function HomePage({
             asset={homeAssets.freeParkingBanner}
             title={l10n.freeParkingBannerTitle}
             subtitle={l10n.freeParkingBannerSubtitle}
-            onPress={() => navigator.push({ name: routeNames.FreeParkingCampaignPage })}
+            onPress={() => navigator.push(routes.freeParkingCampaign())}
           />
         )}
         {selected?.hasCityRewards && (

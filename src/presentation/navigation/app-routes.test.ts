@@ -125,11 +125,37 @@ jest.mock(
   () => void mockLoaded.push('rewards-history'),
 );
 
+jest.mock(
+  '@/presentation/free-parking-campaign/free-parking-campaign-page',
+  () => void mockLoaded.push('free-parking-campaign'),
+);
+jest.mock(
+  '@/presentation/free-parking-campaign/sponsors-overview-page',
+  () => void mockLoaded.push('sponsors-overview'),
+);
+jest.mock(
+  '@/presentation/rewards/city-rewards/city-rewards-page',
+  () => void mockLoaded.push('city-rewards'),
+);
+
+/**
+ * Pages other branches are building; each still opens the placeholder page here.
+ * Empty this list as they merge: from then on any placeholder fails the test.
+ */
+const routesStillBuiltElsewhere = ['MapScreen'];
+
 describe('the route table', () => {
   it('loads no screen module beyond the entry road at start-up', () => {
     jest.requireActual('@/init-app');
     jest.requireActual('@/quivo-app');
     jest.requireActual('./app-routes');
     expect(mockLoaded).toEqual([]);
+  });
+
+  it('gives every route a page, and a placeholder only to those still built elsewhere', () => {
+    const { appRoutes, placeholderRoutes } = jest.requireActual('./app-routes');
+    const { routeNames } = jest.requireActual('./route-names');
+    expect(Object.keys(appRoutes).sort()).toEqual(Object.values(routeNames).sort());
+    expect([...placeholderRoutes].sort()).toEqual([...routesStillBuiltElsewhere].sort());
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   type ComponentType,
   lazy,
@@ -8,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { View } from 'react-native';
 
 import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -17,7 +18,6 @@ import { settings } from '@/core/settings';
 import { SessionEnd } from '@/core/session-end';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
-import { capitalize } from '@/core/utils/string-utils';
 import type { FreeConsumptionType } from '@/domain/models/free-consumption';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
@@ -75,6 +75,20 @@ import {
   useClaimResult,
 } from './branch-details-route';
 import { navigation, resultKeyParam } from './navigator-key';
+import { interceptBack } from '@/platform/back-navigation/device-back-navigation';
+import { navigationItemToText } from '@/presentation/bottom-navigation-bar/navigation-item';
+import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
+import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
+import type { FreeParkingCampaignDeps } from '@/presentation/free-parking-campaign/free-parking-campaign-page';
+import { ConnectBankBanner } from '@/presentation/home/connect-bank-banner';
+import type {
+  CityRewardsDeps,
+  CityRewardsSlots,
+} from '@/presentation/rewards/city-rewards/city-rewards-page';
+import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteName } from './route-names';
 import { routes } from './routes';
@@ -247,6 +261,24 @@ const SpinAWheelPage = lazyScreen(() =>
 const WinPrizeTutorialPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/win-prize-tutorial-page').then(
     (m) => m.WinPrizeTutorialPage,
+  ),
+);
+const FreeParkingCampaignPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-campaign-page').then(
+    (m) => m.FreeParkingCampaignPage,
+  ),
+);
+const SponsorsOverviewPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/sponsors-overview-page').then(
+    (m) => m.SponsorsOverviewPage,
+  ),
+);
+const CityRewardsPage = lazyScreen(() =>
+  import('@/presentation/rewards/city-rewards/city-rewards-page').then((m) => m.CityRewardsPage),
+);
+const TarnhovenCityRewardsPage = lazyScreen(() =>
+  import('@/presentation/rewards/city-rewards/city-rewards-page').then(
+    (m) => m.TarnhovenCityRewardsPage,
   ),
 );
 const SavingCardsPage = lazyScreen(() =>
@@ -461,6 +493,7 @@ function WinPrizeTutorialRoute() {
     <WinPrizeTutorialPage
       openRules={() => void get(Tokens.SupportUtils).openWinPrizesRules()}
       close={() => navigation.pop()}
+      background={<PositionedBackgroundLines />}
     />
   );
 }
@@ -542,10 +575,18 @@ function MapTab({ drawer }: TabContext) {
 
 function MainRoute(props: RouteProps) {
   const receipts = useOwnReceiptsScanner();
+  const focused = useIsFocused();
+  const previousTab = () => get(BottomNavigationBarCubit).navigateToPreviousPage();
   return (
     <MainScreen
       shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{ home: HomeTab, rewards: RewardsTab, map: MapTab }}
+      tabs={{
+        home: HomeTab,
+        rewards: RewardsTab,
+        map: MapTab,
+        homeCityRewards: () => <CityRewards onBack={previousTab} inPlace focused={focused} />,
+        homeGratisParking: () => <FreeParkingCampaign onBack={previousTab} focused={focused} />,
+      }}
       receipts={{
         cubit: receipts,
         resultDeps: receiptResultDeps(),
@@ -726,9 +767,8 @@ function CustomerCardRoute() {
   );
 }
 
-/** The rewards tab; of its pages only the loyalty rewards are in the app so far. */
-function RewardsTabRoute({ treats }: { treats: () => ReactElement }) {
-  const l10n = useL10n();
+/** The rewards tab: the prize draw, the owned treats and the loyalty rewards under their pills. */
+function RewardsTabRoute() {
   const onRefocus = useRefocus();
   const loyalty = () => (
     <Suspense fallback={<LoadingSpinner />}>
@@ -755,19 +795,146 @@ function RewardsTabRoute({ treats }: { treats: () => ReactElement }) {
   return (
     <Suspense fallback={<LoadingSpinner />}>
       <RewardsMainPage
-        filters={get(FiltersCubit)}
-        pages={{
-          winPrizes: { title: l10n.teslaEntries, render: winPrizes },
-          treats: { title: capitalize(l10n.treats), render: treats },
-          loyalty: { title: l10n.loyaltyCards, render: loyalty },
+        pages={{ winPrizes, ownedTreats: () => <OwnedTreatsTab />, loyalty }}
+        deps={{
+          filters: get(FiltersCubit),
+          profile: get(ProfileCubit),
+          ownedTreats: get(OwnedTreatsCubit),
+          tab: get(RewardsTabCubit),
         }}
       />
     </Suspense>
   );
 }
 
+// The main screen calls its tabs as functions: the hooks live in the route component.
 function RewardsTab() {
-  return <RewardsTabRoute treats={OwnedTreatsTab} />;
+  return <RewardsTabRoute />;
+}
+
+function RewardsMainRoute() {
+  const l10n = useL10n();
+  return (
+    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+      <BackAppBar
+        title={navigationItemToText('rewards', l10n)}
+        backLabel={l10n.goBack}
+        onBack={() => navigation.pop()}
+      />
+      <RewardsTab />
+    </View>
+  );
+}
+
+function freeParkingDeps(): FreeParkingCampaignDeps {
+  return {
+    parking: get(ParkingCubit),
+    sponsors: get(SponsorsCubit),
+    branchList: get(BranchListCubit),
+    branchZones: get(BranchZonesCubit),
+    filters: get(FiltersCubit),
+    bankAccounts: get(BankAccountsCubit),
+    geolocation: get(GeolocationCubit),
+    bottomNavigation: get(BottomNavigationBarCubit),
+    currentZone: getCurrentZone,
+    navigator: navigation,
+    launcher: get(Tokens.Launcher),
+  };
+}
+
+/** The holders are taken once per page, so its loads run per visit, not per redraw. */
+function FreeParkingCampaign({ onBack, focused }: { onBack: () => void; focused: boolean }) {
+  const [deps] = useState(freeParkingDeps);
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <FreeParkingCampaignPage deps={deps} onBack={onBack} focused={focused} />
+    </Suspense>
+  );
+}
+
+function FreeParkingCampaignRoute() {
+  const focused = useIsFocused();
+  return <FreeParkingCampaign onBack={() => navigation.pop()} focused={focused} />;
+}
+
+function SponsorsOverviewRoute() {
+  return (
+    <SponsorsOverviewPage
+      sponsors={get(SponsorsCubit)}
+      launcher={get(Tokens.Launcher)}
+      onBack={() => navigation.pop()}
+    />
+  );
+}
+
+function cityRewardsDeps(): CityRewardsDeps {
+  return {
+    filters: get(FiltersCubit),
+    branchList: get(BranchListCubit),
+    freeConsumption: get(FreeConsumptionCubit),
+    geolocation: get(GeolocationCubit),
+    currentZone: getCurrentZone,
+    navigator: navigation,
+  };
+}
+
+const cityRewardsSlots: CityRewardsSlots = {
+  connectBankBanner: () => (
+    <ConnectBankBanner
+      bankAccounts={get(BankAccountsCubit)}
+      isTarnhovenZone={get(FiltersCubit).isTarnhovenZone}
+      navigator={navigation}
+    />
+  ),
+  treatsList: () => (
+    <Suspense fallback={<LoadingSpinner />}>
+      <TreatsListPage freeConsumption={get(FreeConsumptionCubit)} />
+    </Suspense>
+  ),
+  treatsSearch: ({ hint, offers, close }) => (
+    <Suspense fallback={<LoadingSpinner />}>
+      <TreatsSearchPage
+        hint={hint}
+        offers={offers}
+        zoneName={getCurrentZone()?.name ?? ''}
+        close={close}
+      />
+    </Suspense>
+  ),
+};
+
+/** The city rewards page in the partner city's edition while that zone is selected. */
+function CityRewards({
+  onBack,
+  inPlace,
+  focused,
+}: {
+  onBack: () => void;
+  inPlace: boolean;
+  focused: boolean;
+}) {
+  const [deps] = useState(cityRewardsDeps);
+  const props = {
+    deps,
+    slots: cityRewardsSlots,
+    onBack,
+    focused,
+    interceptBack: inPlace ? interceptBack : undefined,
+  };
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      {get(FiltersCubit).isTarnhovenZone ? (
+        <TarnhovenCityRewardsPage {...props} />
+      ) : (
+        <CityRewardsPage {...props} />
+      )}
+    </Suspense>
+  );
+}
+
+function CityRewardsRoute() {
+  const focused = useIsFocused();
+  return <CityRewards onBack={() => navigation.pop()} inPlace={false} focused={focused} />;
 }
 
 function RewardsHistoryRoute() {
@@ -934,11 +1101,7 @@ const placeholder = (title: string): RouteComponent =>
 
 /** Pages that later releases bring; each route lands on a placeholder until then. */
 export const placeholderTitles = {
-  FreeParkingCampaignPage: 'Gratis parking',
-  SponsorsOverviewPage: 'Sponsors',
   MapScreen: 'Kaart',
-  RewardsMainPage: 'Beloningen',
-  CityRewardsPage: 'Stadsbeloningen',
 } as const satisfies Partial<Record<RouteName, string>>;
 
 const builtRoutes = {
@@ -970,6 +1133,10 @@ const builtRoutes = {
   RewardsHistoryScreen: RewardsHistoryRoute,
   OnboardingPage: OnboardingRoute,
   TarnhovenOnboardingPage: TarnhovenOnboardingRoute,
+  FreeParkingCampaignPage: FreeParkingCampaignRoute,
+  SponsorsOverviewPage: SponsorsOverviewRoute,
+  RewardsMainPage: RewardsMainRoute,
+  CityRewardsPage: CityRewardsRoute,
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;
 
 /** The spinner covers a page whose screen module is still loading. */
@@ -981,6 +1148,11 @@ const withLoadingFallback = (Route: RouteComponent): RouteComponent =>
       </Suspense>
     );
   };
+
+/** The routes that still open the placeholder page. */
+export const placeholderRoutes: readonly RouteName[] = Object.keys(
+  placeholderTitles,
+) as RouteName[];
 
 /** Every route of the stack with the component it shows. */
 export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = Object.fromEntries(

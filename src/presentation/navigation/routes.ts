@@ -92,4 +92,8 @@ export const routes = {
     name: routeNames.FreeParkingHowItWorksPage,
     params: { hasActiveBank },
   }),
+  rewardsMain: (): RouteTarget => ({ name: routeNames.RewardsMainPage }),
+  freeParkingCampaign: (): RouteTarget => ({ name: routeNames.FreeParkingCampaignPage }),
+  sponsorsOverview: (): RouteTarget => ({ name: routeNames.SponsorsOverviewPage }),
+  cityRewards: (): RouteTarget => ({ name: routeNames.CityRewardsPage }),
 } as const;

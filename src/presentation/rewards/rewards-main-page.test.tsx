@@ -1,81 +1,89 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Cubit } from '@/core/cubit';
-import { BranchServices } from '@/domain/models/branch-services';
-import { BranchZone } from '@/domain/models/branch-zone';
-import zoneJson from '@/domain/models/__fixtures__/branch-zone.json';
-import { renderScreen } from '../../../test/harness';
-import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
+import { homeHolders, userWith, zone } from '@/presentation/home/__fixtures__/home-fixtures';
+import { FakeProfile } from './win-prizes/__fixtures__/group-fixtures';
+import { RewardsTabCubit } from './cubits/rewards-tab-cubit';
 import { RewardsMainPage } from './rewards-main-page';
+import { renderScreen } from '../../../test/harness';
 
-class FakeFilters extends Cubit<FiltersState> {
-  constructor() {
-    super(FiltersState.initial);
-  }
-  get selectedZone(): BranchZone | null {
-    return this.state.zone;
-  }
-  select(flags: { hasWinPrizes?: boolean; hasCityRewards?: boolean; hasLoyalty?: boolean }) {
-    const none = { hasWinPrizes: false, hasCityRewards: false, hasLoyalty: false };
-    const zone = BranchZone.fromJson({
-      ...zoneJson,
-      ...none,
-      ...flags,
-      name: JSON.stringify(flags),
-    });
-    this.emit(new FiltersState(new BranchServices(false, false, false), zone, false));
-  }
-}
+const all = zone(1, 'Gent', { hasWinPrizes: true, hasCityRewards: true, hasLoyalty: true });
 
-const page = (title: string, count?: number) => ({
-  title,
-  count,
-  render: () => <Text>{`page ${title}`}</Text>,
-});
-
-function open() {
-  const filters = new FakeFilters();
+function renderTab(spins = 0) {
+  const holders = homeHolders();
+  const tab = new RewardsTabCubit();
+  const profile = new FakeProfile(userWith({ spinOfWheel: spins }));
   renderScreen(
     <RewardsMainPage
-      filters={filters}
+      deps={{ filters: holders.filters, profile, ownedTreats: holders.ownedTreats, tab }}
       pages={{
-        winPrizes: page('Tesla kansen', 120),
-        treats: page('Traktaties', 0),
-        loyalty: page('Klantenkaarten'),
+        winPrizes: () => <Text>page: prize draw</Text>,
+        ownedTreats: () => <Text>page: treats</Text>,
+        loyalty: () => <Text>page: loyalty</Text>,
       }}
     />,
   );
-  return filters;
+  const choose = (z: typeof all) => act(() => holders.filters.setBranchZone(z));
+  return { holders, tab, choose };
 }
 
-const pills = () =>
+const pillLabels = () =>
+  screen.queryAllByRole('tab').map((pill) => pill.props.accessibilityLabel as string);
+const selectedLabel = () =>
   screen
-    .getAllByRole('tab')
-    .map((t) => `${t.props.accessibilityLabel}${t.props.accessibilityState.selected ? '*' : ''}`);
+    .queryAllByRole('tab')
+    .find((pill) => (pill.props.accessibilityState as { selected: boolean }).selected)?.props
+    .accessibilityLabel as string | undefined;
 
 describe('RewardsMainPage', () => {
-  it('shows a pill per page the zone offers; a tap selects it and shows its page', () => {
-    const filters = open();
-    act(() => filters.select({ hasWinPrizes: true, hasCityRewards: true, hasLoyalty: true }));
-    expect(pills()).toEqual(['Tesla kansen*', 'Traktaties', 'Klantenkaarten']);
-    // 120 reads "99+"; a count of 0 shows no badge.
-    expect(screen.getAllByTestId('badge')).toHaveLength(1);
-    expect(within(screen.getByTestId('badge')).getByText('99+')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'Klantenkaarten' }));
-    expect(pills()).toEqual(['Tesla kansen', 'Traktaties', 'Klantenkaarten*']);
-    expect(screen.getByText('page Klantenkaarten')).toBeOnTheScreen();
+  it.each([
+    [all, ['Tesla kansen', 'Traktaties', 'Klantenkaarten']],
+    [
+      zone(2, 'Aalst', { hasCityRewards: true, hasLoyalty: true }),
+      ['Traktaties', 'Klantenkaarten'],
+    ],
+    [
+      zone(3, 'Antwerpen', { hasWinPrizes: true, hasLoyalty: true }),
+      ['Tesla kansen', 'Klantenkaarten'],
+    ],
+    [zone(4, 'Kortrijk', { hasLoyalty: true }), ['Klantenkaarten']],
+    [zone(5, 'Nergens'), []],
+  ])('a zone shows a pill per offer, in order (case %#)', async (z, labels) => {
+    const { choose } = renderTab();
+    await choose(z);
+    expect(pillLabels()).toEqual(labels);
   });
 
-  it('a zone with fewer pages keeps the last one; no zone shows no pills', () => {
-    const filters = open();
-    expect(screen.queryAllByRole('tab')).toEqual([]);
-    act(() => filters.select({ hasWinPrizes: true, hasCityRewards: true, hasLoyalty: true }));
+  it('shows no pills and no page before a zone is chosen', () => {
+    renderTab();
+    expect(pillLabels()).toEqual([]);
+    expect(screen.queryByText(/^page:/)).toBeNull();
+  });
+
+  it('opens the tapped pill, keeps it over a zone change and clamps it to a shorter row', async () => {
+    const { choose, tab } = renderTab();
+    await choose(all);
+    expect(screen.getByText('page: prize draw')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Klantenkaarten' }));
-    act(() => filters.select({ hasWinPrizes: true, hasLoyalty: false, hasCityRewards: true }));
-    expect(pills()).toEqual(['Tesla kansen', 'Traktaties*']);
-    expect(screen.getByText('page Traktaties')).toBeOnTheScreen();
-    act(() => filters.select({ hasLoyalty: true }));
-    expect(pills()).toEqual(['Klantenkaarten*']);
+    expect(screen.getByText('page: loyalty')).toBeTruthy();
+    expect(tab.state).toBe(2);
+
+    await choose(zone(6, 'Lier', { hasWinPrizes: true, hasCityRewards: true, hasLoyalty: true }));
+    expect(selectedLabel()).toBe('Klantenkaarten');
+
+    await choose(zone(2, 'Aalst', { hasCityRewards: true, hasLoyalty: true }));
+    expect(selectedLabel()).toBe('Klantenkaarten');
+    expect(tab.state).toBe(1);
+    expect(screen.queryByText('page: prize draw')).toBeNull();
+  });
+
+  it.each([
+    [120, '99+'],
+    [0, null],
+  ])('a user with %i wheel spins sees the badge %s', async (spins, label) => {
+    const { choose } = renderTab(spins);
+    await choose(all);
+    const badge = screen.queryByTestId('badge');
+    expect(badge && within(badge).getByText(/./).props.children).toBe(label);
   });
 });

@@ -19,9 +19,12 @@ interface TutorialStep {
 export function WinPrizeTutorialPage({
   openRules,
   close,
+  background = null,
 }: {
   openRules: () => void;
   close: () => void;
+  /** Drawn behind the pages: the onboarding's stripes. */
+  background?: ReactNode;
 }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -74,6 +77,7 @@ export function WinPrizeTutorialPage({
       style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       testID="win-prize-tutorial"
     >
+      {background}
       <View style={styles.heading}>
         <Text numberOfLines={2} style={[style(16, 500, teal), styles.center]}>
           {`${l10n.vantor} ${l10n.treat}`}

@@ -1,0 +1,39 @@
+import { Pressable } from 'react-native';
+
+import { BackButton } from '@/presentation/core/back-button';
+import { InfoIcon } from '@/presentation/core/drawer/drawer-icons';
+import { QuivoMainAppBar } from './quivo-main-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+
+/** A page's bar with the back arrow, its title and an info button. */
+export function InfoAppBar({
+  title,
+  backLabel,
+  infoLabel,
+  onBack,
+  onInfo,
+}: {
+  title: string;
+  backLabel: string;
+  infoLabel: string;
+  onBack: () => void;
+  onInfo: () => void;
+}) {
+  return (
+    <QuivoMainAppBar
+      title={title}
+      leading={<BackButton label={backLabel} color={QuivoColors.black} onBack={onBack} />}
+      actions={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={infoLabel}
+          onPress={onInfo}
+          hitSlop={8}
+          style={{ padding: 12 }}
+        >
+          <InfoIcon size={24} color={QuivoColors.black} />
+        </Pressable>
+      }
+    />
+  );
+}

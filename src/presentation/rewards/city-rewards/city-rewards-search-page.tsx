@@ -1,0 +1,118 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Cubit } from '@/core/cubit';
+import type { Branch } from '@/domain/models/branch';
+import { useL10n } from '@/localization/l10n-context';
+import type { BranchListState } from '@/presentation/branches/cubits/branch-list-cubit';
+import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
+import { SearchIcon } from '@/presentation/core/icons/search-icon';
+import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { CityRewardsBranchItem, TarnhovenRewardsBranchItem } from './city-rewards-branch-item';
+import { isParticipating, searchBranches } from './participating-branches';
+
+export interface BranchSearchProps {
+  hint: string;
+  /** The page's participating branches; empty: the branch list's, once the page shows. */
+  branches: readonly Branch[];
+  branchList: Cubit<BranchListState>;
+  geolocation: GeolocationCubit;
+  /** The current zone's name, or none. */
+  zoneName: string | null;
+  onClose: () => void;
+}
+
+function BranchSearchPage({
+  hint,
+  branches,
+  branchList,
+  zoneName,
+  onClose,
+  row,
+}: BranchSearchProps & { row: (branch: Branch) => ReactNode }) {
+  const l10n = useL10n();
+  // Opened without a list, the page searches the branch list's participating shops, in its order.
+  const [searched] = useState(() => {
+    if (branches.length > 0) return branches;
+    const state = branchList.state;
+    return state.kind === 'BranchListLoadSuccess' ? state.list.filter(isParticipating) : [];
+  });
+  const [text, setText] = useState('');
+
+  return (
+    <SafeAreaView style={styles.page} testID="branch-search-page">
+      <BackAppBar
+        title={`${zoneName ?? ''} ${l10n.treat}`}
+        backLabel={l10n.goBack}
+        onBack={onClose}
+      />
+      <View style={styles.field}>
+        <SearchIcon size={42} color="rgba(0, 0, 0, 0.54)" />
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          placeholderTextColor="rgba(0, 0, 0, 0.54)"
+          style={[style(16, 400, QuivoColors.black), styles.input]}
+          testID="branch-search-input"
+        />
+      </View>
+      <FlatList
+        data={searchBranches(searched, text)}
+        keyExtractor={(branch) => String(branch.id)}
+        renderItem={({ item }) => <>{row(item)}</>}
+        keyboardShouldPersistTaps="handled"
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Searches the participating shops by name. */
+export function CityRewardsSearchPage(props: BranchSearchProps) {
+  return (
+    <BranchSearchPage
+      {...props}
+      row={(branch) => <CityRewardsBranchItem branch={branch} geolocation={props.geolocation} />}
+    />
+  );
+}
+
+/** The partner city's search over its participating shops. */
+export function TarnhovenRewardsSearchPage(
+  props: BranchSearchProps & { useTarnhovenAsOtherZones: boolean },
+) {
+  return (
+    <BranchSearchPage
+      {...props}
+      row={(branch) => (
+        <TarnhovenRewardsBranchItem
+          branch={branch}
+          geolocation={props.geolocation}
+          useTarnhovenAsOtherZones={props.useTarnhovenAsOtherZones}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuivoColors.cream, gap: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    backgroundColor: QuivoColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: QuivoColors.white,
+  },
+  input: { flex: 1, paddingVertical: 12 },
+});
