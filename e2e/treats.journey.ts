@@ -116,7 +116,7 @@ export const journeys: Journey[] = [
       await snap(page, 'treats-scanner-menu');
       await button(page, 'Scan je kassaticket').click();
       await expect(page.getByTestId('receipts-scanner')).toBeVisible();
-      await expect(button(page, 'Terug')).toBeVisible();
+      await expect(button(page, 'Ga terug')).toBeVisible();
       await snap(page, 'treats-camera');
       await page.getByTestId('shutter').first().click();
       await expect(page.getByTestId('taken-picture')).toBeVisible();

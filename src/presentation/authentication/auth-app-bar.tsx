@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { BackButton } from '@/presentation/core/back-button';
-import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 
@@ -15,11 +14,10 @@ export function AuthAppBar({
   onBack?: () => void;
   iconColor?: string;
 }) {
-  const l10n = useL10n();
   return (
     <View style={{ height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
       <View style={{ width: 48 }}>
-        {onBack && <BackButton label={l10n.goBack} onBack={onBack} color={iconColor} />}
+        {onBack && <BackButton onBack={onBack} color={iconColor} />}
       </View>
       <Text
         accessibilityRole="header"

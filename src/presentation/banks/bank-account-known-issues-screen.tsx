@@ -53,9 +53,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
     return () => clearTimeout(timer);
   }, [done, services]);
 
-  const back = (
-    <BackButton label={l10n.goBack} onBack={() => services.pop()} color={QuivoColors.white} />
-  );
+  const back = <BackButton onBack={() => services.pop()} color={QuivoColors.white} />;
 
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>

@@ -205,7 +205,7 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
       <View
         style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
       >
-        <BackButton label={l10n.goBack} onBack={back} color={QuivoColors.black} />
+        <BackButton onBack={back} color={QuivoColors.black} />
         <Text
           accessibilityRole="header"
           style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center', marginEnd: 45 }]}

@@ -343,13 +343,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
       <SystemNavigationBar icons="dark" />
       <QuivoMainAppBar
         title={l10n.activatedBank}
-        leading={
-          <BackButton
-            label={l10n.goBack}
-            onBack={() => services.finish()}
-            color={QuivoColors.darkTeal}
-          />
-        }
+        leading={<BackButton onBack={() => services.finish()} color={QuivoColors.darkTeal} />}
       />
       <View style={{ flex: 1 }}>
         {accountsState.kind === 'BankAccountsLoadInProgress' && <LoadingSpinner />}

@@ -5,21 +5,12 @@ import { navigation } from '@/presentation/navigation/navigator-key';
 import { BackArrowIcon } from './icons/stroke-icons';
 
 /** The one back arrow of app bars and page headers; the navigator's back unless told otherwise. */
-export function BackButton({
-  onBack,
-  color,
-  label,
-}: {
-  onBack?: () => void;
-  color: string;
-  /** What a screen reader speaks. */
-  label?: string;
-}) {
+export function BackButton({ onBack, color }: { onBack?: () => void; color: string }) {
   const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ?? l10n.back}
+      accessibilityLabel={l10n.goBack}
       onPress={onBack ?? (() => navigation.pop())}
       hitSlop={8}
       style={{ padding: 12 }}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { BackButton } from './back-button';
-import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 
@@ -12,21 +11,18 @@ const foreground = QuivoColors.materialGrey500;
 export function ModalScreenWrapper({
   title,
   onBack,
-  backLabel,
   children,
 }: {
   title?: string;
   onBack: () => void;
-  backLabel?: string;
   children: ReactNode;
 }) {
-  const l10n = useL10n();
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <View
         style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
       >
-        <BackButton label={backLabel ?? l10n.goBack} onBack={onBack} color={foreground} />
+        <BackButton onBack={onBack} color={foreground} />
         {title !== undefined && (
           <Text accessibilityRole="header" style={style(20, 500, foreground)}>
             {title}

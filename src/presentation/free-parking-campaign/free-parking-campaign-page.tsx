@@ -138,6 +138,9 @@ function TradersStrip({ deps, noBank }: { deps: FreeParkingCampaignDeps; noBank:
         <QuivoScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          // The cards take no focus, so the strip does: keyboards scroll it while it is usable.
+          focusable={!noBank}
+          scrollEnabled={!noBank}
           contentContainerStyle={styles.strip}
           testID="campaign-traders"
         >
@@ -281,7 +284,6 @@ export function FreeParkingCampaignPage({
     <View style={styles.page} testID="free-parking-campaign-page">
       <InfoAppBar
         title={l10n.freeParking}
-        backLabel={l10n.goBack}
         infoLabel={l10n.info}
         onBack={onBack}
         onInfo={() => openHowItWorks(!noBank)}

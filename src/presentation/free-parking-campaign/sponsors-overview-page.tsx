@@ -24,7 +24,7 @@ export function SponsorsOverviewPage({
   useCubitState(sponsors);
   return (
     <View style={styles.page} testID="sponsors-overview-page">
-      <BackAppBar title={l10n.overview} backLabel={l10n.goBack} onBack={onBack} />
+      <BackAppBar title={l10n.overview} onBack={onBack} />
       <FlatList
         data={sponsors.sponsors}
         keyExtractor={(sponsor) => String(sponsor.id)}

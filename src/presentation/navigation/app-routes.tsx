@@ -816,11 +816,7 @@ function RewardsMainRoute() {
   const l10n = useL10n();
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
-      <BackAppBar
-        title={navigationItemToText('rewards', l10n)}
-        backLabel={l10n.goBack}
-        onBack={() => navigation.pop()}
-      />
+      <BackAppBar title={navigationItemToText('rewards', l10n)} onBack={() => navigation.pop()} />
       <RewardsTab />
     </View>
   );

@@ -110,7 +110,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
       <QuivoAppBar
-        leading={<BackButton label={l10n.goBack} onBack={props.onBack} color={QuivoColors.white} />}
+        leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
       <QuivoScrollView

@@ -211,9 +211,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
     >
       <QuivoMainAppBar
         title={l10n.accountDetails}
-        leading={
-          <BackButton label={l10n.goBack} onBack={deps.onBack} color={QuivoColors.darkTeal} />
-        }
+        leading={<BackButton onBack={deps.onBack} color={QuivoColors.darkTeal} />}
         actions={
           <AppBarAction
             tooltip={isEditing ? l10n.cancelEditing : l10n.editYourProfile}

@@ -69,7 +69,7 @@ describe('RewardsHistoryScreen', () => {
       'Je verzilverde al voor €2,80 aan gratis consumpties!',
     );
     // A line without a branch opens branch 0; an unknown kind is drawn green like a decrease.
-    fireEvent.press(screen.getByRole('button', { name: 'Quivo, 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Quivo' }));
     expect(opened).toEqual(['0 Quivo']);
     expect(screen.getByText(' 5')).toHaveStyle({ color: '#3BDD78' });
   });

@@ -199,11 +199,7 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
   }, [branches]);
   return (
     <View style={styles.page} testID="saving-cards-page">
-      <BackAppBar
-        title={l10n.savingCardsPageTitle}
-        backLabel={l10n.goBack}
-        onBack={() => deps.navigator.pop()}
-      />
+      <BackAppBar title={l10n.savingCardsPageTitle} onBack={() => deps.navigator.pop()} />
       <QuivoScrollView
         contentContainerStyle={styles.column}
         scrollEventThrottle={100}

@@ -70,7 +70,7 @@ export function ZonesScreen({
   };
 
   return (
-    <ModalScreenWrapper onBack={() => navigator.pop()} backLabel={l10n.goBack}>
+    <ModalScreenWrapper onBack={() => navigator.pop()}>
       <Text accessibilityRole="header" style={style(24, 700, QuivoColors.darkTeal)}>
         {l10n.popularCities}
       </Text>

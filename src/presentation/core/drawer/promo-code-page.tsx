@@ -39,11 +39,7 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
       <StatusBar barStyle="dark-content" />
       <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 56 }}>
         <View style={{ position: 'absolute', left: 4 }} testID="promo-code-back">
-          <BackButton
-            label={l10n.goBack}
-            onBack={() => (deps.close ?? navigation.pop)()}
-            color={QuivoColors.black}
-          />
+          <BackButton onBack={() => (deps.close ?? navigation.pop)()} color={QuivoColors.black} />
         </View>
         <Text
           accessibilityRole="header"

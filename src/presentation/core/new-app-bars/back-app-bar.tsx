@@ -3,19 +3,11 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoMainAppBar } from './quivo-main-app-bar';
 
 /** The bar of a pushed page: its title and a back arrow. */
-export function BackAppBar({
-  title,
-  onBack,
-  backLabel,
-}: {
-  title: string;
-  onBack: () => void;
-  backLabel: string;
-}) {
+export function BackAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <QuivoMainAppBar
       title={title}
-      leading={<BackButton label={backLabel} color={QuivoColors.black} onBack={onBack} />}
+      leading={<BackButton color={QuivoColors.black} onBack={onBack} />}
     />
   );
 }

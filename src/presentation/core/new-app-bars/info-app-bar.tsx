@@ -8,13 +8,11 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 /** A page's bar with the back arrow, its title and an info button. */
 export function InfoAppBar({
   title,
-  backLabel,
   infoLabel,
   onBack,
   onInfo,
 }: {
   title: string;
-  backLabel: string;
   infoLabel: string;
   onBack: () => void;
   onInfo: () => void;
@@ -22,7 +20,7 @@ export function InfoAppBar({
   return (
     <QuivoMainAppBar
       title={title}
-      leading={<BackButton label={backLabel} color={QuivoColors.black} onBack={onBack} />}
+      leading={<BackButton color={QuivoColors.black} onBack={onBack} />}
       actions={
         <Pressable
           accessibilityRole="button"

@@ -48,7 +48,6 @@ export function RewardCardBranchWithActiveRewards({
     <View style={[cardStyles.card, styles.row]} testID={`reachable-reward-${reward.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${reward.name ?? ''}, ${branchName}`}
         onPress={() => onOpenBranch(branchId, branchName)}
         style={styles.open}
       >

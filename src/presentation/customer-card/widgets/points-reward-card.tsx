@@ -33,7 +33,6 @@ export function PointsRewardCard({ branch, points, geolocation, onPress }: Point
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${branch.name}, ${reached}, ${progress}`}
       onPress={() => onPress(branch)}
       style={styles.card}
       testID={`loyalty-card-${branch.id}`}

@@ -219,7 +219,6 @@ function CityRewardsBody({
     <View style={styles.page} testID="city-rewards-page">
       <InfoAppBar
         title={title}
-        backLabel={l10n.goBack}
         infoLabel={l10n.info}
         onBack={onBack}
         onInfo={editionLook ? openOnboarding : openTutorial}

@@ -44,11 +44,7 @@ function BranchSearchPage({
 
   return (
     <SafeAreaView style={styles.page} testID="branch-search-page">
-      <BackAppBar
-        title={`${zoneName ?? ''} ${l10n.treat}`}
-        backLabel={l10n.goBack}
-        onBack={onClose}
-      />
+      <BackAppBar title={`${zoneName ?? ''} ${l10n.treat}`} onBack={onClose} />
       <View style={styles.field}>
         <SearchIcon size={42} color="rgba(0, 0, 0, 0.54)" />
         <TextInput

@@ -60,7 +60,6 @@ function PointsItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[line.branchName, line.name, change].filter(Boolean).join(', ')}
       onPress={() => onPress(line.branchId ?? 0, line.branchName)}
       style={[styles.line, { paddingVertical: line.name === null ? 20 : 8 }]}
     >

@@ -174,7 +174,7 @@ export function FriendsGroupPage({
   const membersLabel = `${capitalize(l10n.members)} (${group.members.length}/${l10n.nMax()})`;
   return (
     <View style={styles.page} testID="friends-group-page">
-      <BackAppBar title={group.name} backLabel={l10n.goBack} onBack={() => deps.navigator.pop()} />
+      <BackAppBar title={group.name} onBack={() => deps.navigator.pop()} />
       <QuivoScrollView
         style={styles.grow}
         stickyHeaderIndices={[1]}

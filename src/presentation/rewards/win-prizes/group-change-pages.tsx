@@ -92,7 +92,6 @@ function PageFrame({
   title,
   saving,
   onBack,
-  backLabel,
   children,
   footer,
   testID,
@@ -100,14 +99,13 @@ function PageFrame({
   title: string;
   saving: boolean;
   onBack: () => void;
-  backLabel: string;
   children: ReactNode;
   footer: ReactNode;
   testID: string;
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <BackAppBar title={title} backLabel={backLabel} onBack={onBack} />
+      <BackAppBar title={title} onBack={onBack} />
       {/* While a request runs the page ignores touches; the back gesture still leaves. */}
       <View style={styles.grow} pointerEvents={saving ? 'none' : 'auto'}>
         {children}
@@ -172,7 +170,6 @@ export function CreateFriendsGroupPage({ deps }: { deps: GroupChangePageDeps }) 
       title={l10n.newGroup}
       saving={saving}
       onBack={() => navigator.pop()}
-      backLabel={l10n.goBack}
       testID="create-group-page"
       footer={<SaveButton label={l10n.create} saving={saving} onPress={create} />}
     >
@@ -218,7 +215,6 @@ export function EditFriendsGroupPage({
       title={group.name}
       saving={saving}
       onBack={() => navigator.pop()}
-      backLabel={l10n.goBack}
       testID="edit-group-page"
       footer={
         <SaveButton

@@ -123,11 +123,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
 
   return (
     <View style={styles.page} testID="invite-friends-page">
-      <BackAppBar
-        title={l10n.inviteFriends}
-        backLabel={l10n.goBack}
-        onBack={() => deps.navigator.pop()}
-      />
+      <BackAppBar title={l10n.inviteFriends} onBack={() => deps.navigator.pop()} />
       <QuivoScrollView contentContainerStyle={styles.list}>
         <InviteFriendsBanner
           friends={friends.length}
@@ -162,7 +158,6 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
         {myGroups.length < maxGroups && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.createGroupButtonLabel}
             onPress={() => void deps.navigator.pushUntilClosed(routes.createFriendsGroup())}
             style={styles.create}
           >

@@ -137,7 +137,7 @@ export function SpinAWheelPage({
           </Text>
           <View style={styles.underline} />
         </View>
-        <View style={styles.wheel} accessibilityLabel={l10n.spinToWin}>
+        <View style={styles.wheel} accessibilityRole="image" accessibilityLabel={l10n.spinToWin}>
           <PrizeWheel
             size={wheelSize}
             labels={labels}
@@ -164,7 +164,7 @@ export function SpinAWheelPage({
         </Text>
       </QuivoScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
-        <BackButton label={l10n.goBack} color={QuivoColors.white} onBack={leave} />
+        <BackButton color={QuivoColors.white} onBack={leave} />
       </View>
       {state.kind === 'SpinWon' && <Confetti />}
     </View>

@@ -131,7 +131,6 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${l10n.createGroup} 1,000`}
             onPress={() => void navigator.pushUntilClosed(routes.createFriendsGroup())}
             style={[styles.groupButton, styles.create]}
           >
@@ -139,7 +138,6 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${l10n.joinGroup} 1,000`}
             onPress={openJoin}
             style={[styles.groupButton, styles.join]}
           >

@@ -56,8 +56,8 @@ describe('WinPrizesPage', () => {
       );
       expect(await screen.findByText(`Groep ${count}`)).toBeTruthy();
       expect(screen.queryByText('Draai nog 3 keer aan het wiel!') !== null).toBe(offer);
-      expect(screen.queryByLabelText(/^Maak groep/) !== null).toBe(buttons);
-      expect(screen.queryByLabelText(/^Lid worden /) !== null).toBe(buttons);
+      expect(screen.queryByRole('button', { name: 'Maak groep' }) !== null).toBe(buttons);
+      expect(screen.queryByRole('button', { name: 'Lid worden' }) !== null).toBe(buttons);
       expect(profile.calls).toEqual(['fetchData']);
     },
   );

@@ -4,7 +4,10 @@ import { TicketsIcon } from '@/presentation/core/icons/prize-icons';
 import { withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
-/** A group button's label with the 1,000 entries it brings, on one line. */
+/**
+ * A group button's label with the 1,000 entries it brings, on one line. The entries are
+ * drawn for the eye only, so that the button is named by its action alone.
+ */
 export function GroupButtonContent({ label, color }: { label: string; color: string }) {
   const faded = withOpacity(color, 0.7);
   return (
@@ -17,10 +20,12 @@ export function GroupButtonContent({ label, color }: { label: string; color: str
       >
         {`${label} `}
       </Text>
-      <TicketsIcon size={24} color={faded} />
-      <Text numberOfLines={1} style={style(16, 600, faded)}>
-        {' 1,000'}
-      </Text>
+      <View aria-hidden style={styles.row}>
+        <TicketsIcon size={24} color={faded} />
+        <Text numberOfLines={1} style={style(16, 600, faded)}>
+          {' 1,000'}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -19,12 +19,7 @@ export function MyGroupItem({
   const members = `${group.members.length} ${l10n.members}`;
   const entries = `${group.getFormattedTotalEntries()} ${l10n.entries}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${group.name}, ${members}, ${entries}`}
-      onPress={() => onPress(group)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(group)} style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={[style(18, 700, QuivoColors.teal), styles.grow]}>{group.name}</Text>
         <ForwardArrowIcon size={12} color={QuivoColors.darkTeal} />
