@@ -250,6 +250,7 @@ function CityRewardsBody({
       </QuivoScrollView>
       <View style={styles.search}>
         <ContainerAnimationWrapper
+          label={hint}
           closedColor={QuivoColors.white}
           openColor={QuivoColors.cream}
           closedBuilder={(open) => <SearchBar hint={hint} onPress={open} />}

@@ -87,7 +87,7 @@ export function TreatsListPage({
   const entering = (tab < previousTab ? SlideInLeft : SlideInRight).duration(300);
 
   const content = (
-    <View style={styles.content}>
+    <View style={styles.content} testID="treats-list">
       {standalone && (
         <View style={styles.search}>
           <SearchBar hint={l10n.findCateringOrTreat} onPress={standalone.openSearch} />
