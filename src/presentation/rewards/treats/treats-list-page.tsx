@@ -20,7 +20,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
-import { RewardsTabItem } from '@/presentation/rewards/rewards-tab-item';
+import { RewardsTabItem } from '@/presentation/core/rewards-tab-item';
 import { RewardCouponContent } from './reward-coupon';
 import { offersOfTab, searchOffers } from './treats-search';
 
@@ -96,12 +96,12 @@ export function TreatsListPage({
       {partnerCity && (
         <View style={styles.tabs} accessibilityRole="tablist">
           <RewardsTabItem
-            label={l10n.bigTreats}
+            title={l10n.bigTreats}
             selected={tab === 0}
             selectedColor={QuivoColors.invitePurple}
             onPress={() => select(0)}
           />
-          <RewardsTabItem label={l10n.smallTreats} selected={tab === 1} onPress={() => select(1)} />
+          <RewardsTabItem title={l10n.smallTreats} selected={tab === 1} onPress={() => select(1)} />
         </View>
       )}
       {loading ? (
