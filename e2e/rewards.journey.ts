@@ -128,6 +128,10 @@ export const journeys: Journey[] = [
       await snap(page, 'rewards-city-shops');
       await tab(page, 'Traktaties bij horeca').click();
       await expect(page.getByTestId('city-rewards-page').getByTestId('treats-list')).toBeVisible();
+      await page.getByRole('search', { name: 'Zoek horeca of traktaties' }).click();
+      await expect(page.getByTestId('treats-search-page')).toBeVisible();
+      await page.getByTestId('treats-search-page').getByRole('button', { name: 'Terug' }).click();
+      await expect(page.getByTestId('treats-search-page')).toBeHidden();
       await tab(page, 'Winkels').click();
       await expect(text(page, 'Koffiebar Nona')).toBeVisible();
 
@@ -175,6 +179,16 @@ export const journeys: Journey[] = [
       await expect(text(page, 'atelier Noor')).toBeVisible();
       await expect(text(page, '€40+')).toBeVisible();
       await snap(page, 'rewards-partner-city');
+      // The partner city explains itself with its own onboarding, not the prize tutorial.
+      await page.getByTestId('city-rewards-page').getByRole('button', { name: 'Info' }).click();
+      await expect(page.getByTestId('onboarding-page-0')).toBeVisible();
+      await expect(page.getByTestId('win-prize-tutorial')).toBeHidden();
+      const onboardingButton = (index: number, name: string) =>
+        page.getByTestId(`onboarding-page-${index}`).getByRole('button', { name, exact: true });
+      await onboardingButton(0, 'Volgende').click();
+      await onboardingButton(1, 'Volgende').click();
+      await onboardingButton(2, 'Start to Quivo!').click();
+      await expect(page.getByTestId('city-rewards-page')).toBeVisible();
       // Closed, the header folds away; the shops stay.
       await page.getByTestId('city-rewards-banner-close').click();
       const header = page.getByTestId('city-rewards-header');
