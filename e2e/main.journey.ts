@@ -24,6 +24,16 @@ function secureStoreKeys(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the fake backend has seen `count` requests for `path`. */
+async function waitForRequests(backendUrl: string, path: string, count: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  const seen = async () => (await requestsSeen(backendUrl)).filter((r) => r.path === path).length;
+  while ((await seen()) < count) {
+    if (Date.now() > deadline) throw new Error(`Fewer than ${count} requests for ${path}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
 async function expectSessionGone(page: Page): Promise<void> {
   const left = (await secureStoreKeys(page)).filter((key) => sessionKeys.includes(key));
   if (left.length > 0) throw new Error(`Session entries left in the store: ${left.join(', ')}`);
@@ -78,9 +88,11 @@ export const journeys: Journey[] = [
       await signInAsDemo(page, appUrl);
       await tab(page, 'rewards').first().click();
       await expect(page.getByRole('heading', { name: 'Beloningen' })).toBeVisible();
-      // The signed-in user's own loads end first, so none of them is counted as after.
+      // The signed-in user's own loads end first, so none of them is counted as after. The
+      // balances (points, then cashback) end the profile loads, which both signing in and the
+      // rewards tab's prize-draw page start.
       await expect(page.getByTestId('main-loading')).toBeHidden();
-      await page.waitForLoadState('networkidle');
+      await waitForRequests(backendUrl, '/api/v1/cashbacks/total', 2);
       await page.getByTestId('open-drawer').first().click();
       await page.getByTestId('drawer-sign-out').first().click();
       const before = (await requestsSeen(backendUrl)).length;

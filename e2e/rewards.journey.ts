@@ -9,6 +9,10 @@ const button = (page: Page, name: string | RegExp) =>
 const tab = (page: Page, name: string, selected?: boolean) =>
   page.getByRole('tab', { name, exact: true, ...(selected === undefined ? {} : { selected }) });
 
+// The loyalty tab lists the owned rewards, or says there are none yet.
+const loyaltyPage = (page: Page) =>
+  page.getByTestId(/^(loyalty-owned-rewards|no-owned-loyalty-rewards)$/);
+
 /** Waits until the visible tab row reads exactly `names`. */
 async function expectPills(page: Page, names: string[]): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -31,12 +35,12 @@ async function chooseZone(page: Page, name: string): Promise<void> {
   await button(page, new RegExp(`^${name} - `))
     .first()
     .click();
-  // Back from the zone list the drawer is still open and names the new zone.
-  const drawer = page.getByTestId('main-drawer');
-  await expect(drawer.getByTestId('zone-picker-button')).toHaveText(new RegExp(name, 'i'));
-  await drawer.getByTestId('close-drawer').click();
-  await expect(drawer).toBeHidden();
   await expect(page.getByTestId('main-loading')).toBeHidden();
+  // The main screen redraws for the new zone; whether its drawer stays open is not this journey's matter.
+  const drawer = page.getByTestId('main-drawer');
+  if (await drawer.isVisible()) await drawer.getByTestId('close-drawer').click();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByTestId('zone-picker-button').first()).toHaveText(new RegExp(name, 'i'));
 }
 
 async function openCityRewards(page: Page, zoneName: string): Promise<void> {
@@ -55,9 +59,9 @@ export const journeys: Journey[] = [
       await expectPills(page, ['Tesla kansen', 'Traktaties', 'Klantenkaarten']);
       await expect(page.getByTestId('win-prizes-page')).toBeVisible();
       await tab(page, 'Traktaties').click();
-      await expect(page.getByTestId('owned-treats-pending')).toBeVisible();
+      await expect(page.getByTestId('owned-treats-page')).toBeVisible();
       await tab(page, 'Klantenkaarten').click();
-      await expect(page.getByTestId('loyalty-pending')).toBeVisible();
+      await expect(loyaltyPage(page)).toBeVisible();
       await snap(page, 'rewards-tab-three-pills');
 
       // Aalst runs no prize draw: the third pill is gone and the last one stays chosen.
@@ -66,7 +70,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('tab-rewards').first().click();
       await expectPills(page, ['Traktaties', 'Klantenkaarten']);
       await expect(tab(page, 'Klantenkaarten', true)).toBeVisible();
-      await expect(page.getByTestId('loyalty-pending')).toBeVisible();
+      await expect(loyaltyPage(page)).toBeVisible();
       await snap(page, 'rewards-tab-two-pills');
     },
   },
@@ -123,7 +127,11 @@ export const journeys: Journey[] = [
       await expect(text(page, 'Koffiebar Nona')).toBeVisible();
       await snap(page, 'rewards-city-shops');
       await tab(page, 'Traktaties bij horeca').click();
-      await expect(page.getByTestId('treats-list-pending')).toBeVisible();
+      await expect(page.getByTestId('city-rewards-page').getByTestId('treats-list')).toBeVisible();
+      await page.getByRole('search', { name: 'Zoek horeca of traktaties' }).click();
+      await expect(page.getByTestId('treats-search-page')).toBeVisible();
+      await page.getByTestId('treats-search-page').getByRole('button', { name: 'Terug' }).click();
+      await expect(page.getByTestId('treats-search-page')).toBeHidden();
       await tab(page, 'Winkels').click();
       await expect(text(page, 'Koffiebar Nona')).toBeVisible();
 
@@ -171,6 +179,16 @@ export const journeys: Journey[] = [
       await expect(text(page, 'atelier Noor')).toBeVisible();
       await expect(text(page, '€40+')).toBeVisible();
       await snap(page, 'rewards-partner-city');
+      // The partner city explains itself with its own onboarding, not the prize tutorial.
+      await page.getByTestId('city-rewards-page').getByRole('button', { name: 'Info' }).click();
+      await expect(page.getByTestId('onboarding-page-0')).toBeVisible();
+      await expect(page.getByTestId('win-prize-tutorial')).toBeHidden();
+      const onboardingButton = (index: number, name: string) =>
+        page.getByTestId(`onboarding-page-${index}`).getByRole('button', { name, exact: true });
+      await onboardingButton(0, 'Volgende').click();
+      await onboardingButton(1, 'Volgende').click();
+      await onboardingButton(2, 'Start to Quivo!').click();
+      await expect(page.getByTestId('city-rewards-page')).toBeVisible();
       // Closed, the header folds away; the shops stay.
       await page.getByTestId('city-rewards-banner-close').click();
       const header = page.getByTestId('city-rewards-header');

@@ -19,6 +19,11 @@ export class LatestRun {
     return ticket === this.run;
   }
 
+  /** Whether `land` would still take the ticket's answer: a load checks it before its next request. */
+  mayLand(ticket: number): boolean {
+    return ticket >= this.landed;
+  }
+
   /** True, and the ticket counts as the newest landed, when its answer may be used. */
   land(ticket: number): boolean {
     if (ticket < this.landed) return false;

@@ -6,11 +6,14 @@ import { Modal, View } from 'react-native';
  * calls the open action it is given. The back button closes the page again.
  */
 export function ContainerAnimationWrapper({
+  label,
   closedBuilder,
   openPage,
   closedColor = 'transparent',
   openColor = 'transparent',
 }: {
+  /** The open page's name, for screen readers. */
+  label: string;
   closedBuilder: (open: () => void) => ReactNode;
   /** The page; it gets the close action for its own back button. */
   openPage: (close: () => void) => ReactNode;
@@ -22,7 +25,13 @@ export function ContainerAnimationWrapper({
   return (
     <View style={{ backgroundColor: closedColor, borderRadius: 16, overflow: 'hidden' }}>
       {closedBuilder(() => setOpen(true))}
-      <Modal visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <Modal
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+        aria-label={label}
+      >
         <View style={{ flex: 1, backgroundColor: openColor }}>{open && openPage(close)}</View>
       </Modal>
     </View>

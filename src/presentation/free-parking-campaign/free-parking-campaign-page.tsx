@@ -126,6 +126,7 @@ function Inert({
 }
 
 function TradersStrip({ deps, noBank }: { deps: FreeParkingCampaignDeps; noBank: boolean }) {
+  const l10n = useL10n();
   const state = useCubitState(deps.branchList);
   const traders =
     state.kind === 'BranchListLoadSuccess'
@@ -135,17 +136,19 @@ function TradersStrip({ deps, noBank }: { deps: FreeParkingCampaignDeps; noBank:
   return (
     <Animated.View entering={FadeIn.duration(250)} exiting={FadeOut.duration(250)}>
       <Inert inert={noBank} opacity={0.3}>
+        {/* The cards have no action: the strip itself takes the focus, so a keyboard can scroll it. */}
         <QuivoScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          // The cards take no focus, so the strip does: keyboards scroll it while it is usable.
-          focusable={!noBank}
-          scrollEnabled={!noBank}
           contentContainerStyle={styles.strip}
+          scrollEnabled={!noBank}
+          focusable={!noBank}
+          role="list"
+          accessibilityLabel={l10n.parkingParticipatingTraders}
           testID="campaign-traders"
         >
           {traders.map((branch) => (
-            <View key={branch.id} style={styles.traderCard}>
+            <View key={branch.id} style={styles.traderCard} role="listitem">
               <Text numberOfLines={2} style={[style(14, 600, QuivoColors.darkTeal), styles.center]}>
                 {branch.name}
               </Text>

@@ -70,8 +70,20 @@ function setup({
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
+  // Every tab but home draws its own name, so a test sees which one is shown.
+  const other = (name: string) =>
+    function OtherTab() {
+      return <Text testID="tab-content">{name}</Text>;
+    };
+  const tabs = {
+    home,
+    rewards: other('Beloningen'),
+    map: other('Kaart'),
+    homeCityRewards: other('Trakteert'),
+    homeGratisParking: other('Gratis parking'),
+  };
   const view = renderScreen(
-    <MainScreen shouldGoToRewardsTab={rewardsTab} deps={deps} tabs={{ home }} />,
+    <MainScreen shouldGoToRewardsTab={rewardsTab} deps={deps} tabs={tabs} />,
   );
   return { calls, cubit, profile, filters, bottomNavigation, view };
 }
@@ -100,7 +112,7 @@ describe('contentTopOffset', () => {
 describe('MainScreen', () => {
   it('opens on the rewards tab when asked and switches tabs from the bottom bar', async () => {
     const { calls, bottomNavigation } = setup({ rewardsTab: true });
-    expect(await screen.findByTestId('tab-placeholder', {}, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('tab-content', {}, { timeout: 5000 })).toHaveTextContent(
       /Beloningen/,
     );
     expect(screen.getByTestId('tab-rewards')).toBeSelected();
@@ -109,7 +121,7 @@ describe('MainScreen', () => {
     expect(calls).toContain('filters.setServices(true,true,true)');
     expect(screen.getByTestId('tab-map')).toBeSelected();
     // The filters change, so the branches are refiltered behind the overlay first.
-    expect(await screen.findByTestId('tab-placeholder')).toHaveTextContent(/Kaart/);
+    expect(await screen.findByTestId('tab-content')).toHaveTextContent(/Kaart/);
 
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(await screen.findByText('Kaarten van de stad')).toBeOnTheScreen();
@@ -161,7 +173,7 @@ describe('MainScreen', () => {
       return <Text>Kaarten van de stad</Text>;
     }
     const { profile, bottomNavigation } = setup({ rewardsTab: true, home: () => <Home /> });
-    expect(await screen.findByTestId('tab-placeholder', {}, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('tab-content', {}, { timeout: 5000 })).toHaveTextContent(
       /Beloningen/,
     );
     mounted.length = 0;
@@ -169,7 +181,7 @@ describe('MainScreen', () => {
     await act(() => new SessionEnd(profile, bottomNavigation).end());
     expect(bottomNavigation.state).toBe('home');
     expect(mounted).toEqual([]);
-    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
+    expect(screen.queryByTestId('tab-content')).toBeNull();
   });
 
   it('asks for each unconfirmed document once, privacy on top, and not again once agreed', async () => {

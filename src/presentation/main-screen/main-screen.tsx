@@ -6,7 +6,6 @@ import { logger } from '@/core/quivo-logger';
 import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import {
@@ -38,7 +37,6 @@ import {
 import { authenticationRoute } from './log-out';
 import type { MainScreenCubit } from './main-screen-cubit';
 import type { FiltersHolder, OwnedTreatsHolder, ProfileHolder } from './main-screen-holders';
-import { TabPlaceholder } from './tab-placeholder';
 
 /** Opens and closes the main screen's end drawer; the map tab has its own menu button. */
 export interface DrawerControl {
@@ -52,8 +50,8 @@ export interface TabContext {
   readonly drawer: DrawerControl;
 }
 
-/** The content of each tab; a tab without one shows a placeholder. */
-export type TabContents = Partial<Record<NavigationItem, (context: TabContext) => ReactNode>>;
+/** The content of each tab. */
+export type TabContents = Readonly<Record<NavigationItem, (context: TabContext) => ReactNode>>;
 
 export interface MainScreenDeps extends Omit<
   MainDrawerDeps,
@@ -89,7 +87,7 @@ export interface MainScreenReceipts {
 export interface MainScreenProps {
   shouldGoToRewardsTab?: boolean;
   deps: MainScreenDeps;
-  tabs?: TabContents;
+  tabs: TabContents;
   receipts?: MainScreenReceipts;
 }
 
@@ -106,19 +104,6 @@ function ReceiptResults({
     onState: () => cubit.turnOffLoading(),
   });
   return null;
-}
-
-function placeholderTitle(tab: NavigationItem, l10n: QuivoLocalization): string {
-  switch (tab) {
-    case 'home':
-      return l10n.homeTitle;
-    case 'homeCityRewards':
-      return l10n.treat;
-    case 'homeGratisParking':
-      return l10n.gratisParking;
-    default:
-      return navigationItemToText(tab, l10n);
-  }
 }
 
 /** The app bar's top row (8 above the zone pill and the menu button), which stays reachable. */
@@ -160,7 +145,7 @@ const ignore = (what: string) => (error: unknown) => logger.warning(`[MainScreen
 export function MainScreen({
   shouldGoToRewardsTab = false,
   deps,
-  tabs = {},
+  tabs,
   receipts,
 }: MainScreenProps) {
   const l10n = useL10n();
@@ -260,9 +245,7 @@ export function MainScreen({
   const onHome = tab === 'home';
   const zone = filters.selectedZone;
   const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
-  const content = sessionEnded
-    ? null
-    : (tabs[tab]?.({ drawer }) ?? <TabPlaceholder title={placeholderTitle(tab, l10n)} />);
+  const content = sessionEnded ? null : tabs[tab]({ drawer });
 
   return (
     <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>

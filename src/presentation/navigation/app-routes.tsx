@@ -23,7 +23,6 @@ import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import type { TreatType } from '@/domain/models/treat-type';
 import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { AuthenticationScreen } from '@/presentation/authentication/authentication-screen';
 import { SignInCubit } from '@/presentation/authentication/cubits/sign-in-cubit';
@@ -89,7 +88,6 @@ import type {
   CityRewardsSlots,
 } from '@/presentation/rewards/city-rewards/city-rewards-page';
 import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
-import { PlaceholderPage } from './placeholder-page';
 import { type RouteName } from './route-names';
 import { routes } from './routes';
 
@@ -444,18 +442,24 @@ function groupPageDeps() {
   };
 }
 
-/** Titles of the group pages when their route carries no readable group. */
-const groupPageTitles = { FriendsGroupPage: 'Groep', EditFriendsGroupPage: 'Groep wijzigen' };
+/**
+ * Shown for a route opened without the data its page needs (no group, no user):
+ * such a page has nothing to show, so it steps back at once.
+ */
+function LeaveRoute() {
+  useEffect(() => navigation.pop(), []);
+  return <LoadingSpinner />;
+}
 
 function FriendsGroupRoute(props: RouteProps) {
   const group = groupOfRoute(props.route.params);
-  if (!group) return <PlaceholderPage title={groupPageTitles.FriendsGroupPage} />;
+  if (!group) return <LeaveRoute />;
   return <FriendsGroupPage group={group} deps={{ ...groupPageDeps(), sharing: groupSharing() }} />;
 }
 
 function EditFriendsGroupRoute(props: RouteProps) {
   const group = groupOfRoute(props.route.params);
-  if (!group) return <PlaceholderPage title={groupPageTitles.EditFriendsGroupPage} />;
+  if (!group) return <LeaveRoute />;
   const launcher = get(Tokens.Launcher);
   return (
     <EditFriendsGroupPage
@@ -621,7 +625,7 @@ function MainRoute(props: RouteProps) {
 
 function ProfileRoute(props: RouteProps) {
   const user = paramOf<User>(props, 'user') ?? get(ProfileCubit).user;
-  if (!user) return <PlaceholderPage title={QuivoLocalization.current.profile} />;
+  if (!user) return <LeaveRoute />;
   return (
     <ProfileScreen
       user={user}
@@ -1090,16 +1094,6 @@ const treatRoutes = {
   ),
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;
 
-const placeholder = (title: string): RouteComponent =>
-  function Placeholder() {
-    return <PlaceholderPage title={title} />;
-  };
-
-/** Pages that later releases bring; each route lands on a placeholder until then. */
-export const placeholderTitles = {
-  MapScreen: 'Kaart',
-} as const satisfies Partial<Record<RouteName, string>>;
-
 const builtRoutes = {
   ForceAppUpdateScreen: ForceAppUpdateRoute,
   AuthenticationScreen: AuthenticationRoute,
@@ -1145,18 +1139,14 @@ const withLoadingFallback = (Route: RouteComponent): RouteComponent =>
     );
   };
 
-/** The routes that still open the placeholder page. */
-export const placeholderRoutes: readonly RouteName[] = Object.keys(
-  placeholderTitles,
-) as RouteName[];
-
 /** Every route of the stack with the component it shows. */
 export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = Object.fromEntries(
+  // A route name without its page fails to compile here.
   Object.entries({
-    ...(Object.fromEntries(
-      Object.entries(placeholderTitles).map(([name, title]) => [name, placeholder(title)]),
-    ) as Record<keyof typeof placeholderTitles, RouteComponent>),
     ...builtRoutes,
     ...treatRoutes,
-  }).map(([name, route]) => [name, withLoadingFallback(route)]),
+  } satisfies Record<RouteName, RouteComponent>).map(([name, route]) => [
+    name,
+    withLoadingFallback(route),
+  ]),
 ) as Record<RouteName, RouteComponent>;

@@ -40,7 +40,6 @@ export const routeNames = {
   FreeParkingHowItWorksPage: 'FreeParkingHowItWorksPage',
   FreeParkingHowItWorksNoBankPage: 'FreeParkingHowItWorksNoBankPage',
   SponsorsOverviewPage: 'SponsorsOverviewPage',
-  MapScreen: 'MapScreen',
   RewardsMainPage: 'RewardsMainPage',
   CityRewardsPage: 'CityRewardsPage',
   TreatsSearchPage: 'TreatsSearchPage',

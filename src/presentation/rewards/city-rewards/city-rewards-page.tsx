@@ -150,7 +150,11 @@ function CityRewardsBody({
   useEffect(() => {
     back.current = onBack;
   });
-  useEffect(() => interceptBack?.(() => back.current()), [interceptBack]);
+  // Only while nothing covers it: a page pushed over it handles its own back.
+  useEffect(
+    () => (focused ? interceptBack?.(() => back.current()) : undefined),
+    [interceptBack, focused],
+  );
 
   const headerStyle = useAnimatedStyle(() => ({
     height: closed
@@ -249,6 +253,7 @@ function CityRewardsBody({
       </QuivoScrollView>
       <View style={styles.search}>
         <ContainerAnimationWrapper
+          label={hint}
           closedColor={QuivoColors.white}
           openColor={QuivoColors.cream}
           closedBuilder={(open) => <SearchBar hint={hint} onPress={open} />}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Cubit } from '@/core/cubit';
@@ -7,10 +7,9 @@ import type { Branch } from '@/domain/models/branch';
 import { useL10n } from '@/localization/l10n-context';
 import type { BranchListState } from '@/presentation/branches/cubits/branch-list-cubit';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
-import { SearchIcon } from '@/presentation/core/icons/search-icon';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { SearchField } from '@/presentation/core/search-field';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { style } from '@/presentation/core/theme/quivo-text-style';
 import { CityRewardsBranchItem, TarnhovenRewardsBranchItem } from './city-rewards-branch-item';
 import { isParticipating, searchBranches } from './participating-branches';
 
@@ -45,19 +44,13 @@ function BranchSearchPage({
   return (
     <SafeAreaView style={styles.page} testID="branch-search-page">
       <BackAppBar title={`${zoneName ?? ''} ${l10n.treat}`} onBack={onClose} />
-      <View style={styles.field}>
-        <SearchIcon size={42} color="rgba(0, 0, 0, 0.54)" />
-        <TextInput
-          autoFocus
-          value={text}
-          onChangeText={setText}
-          placeholder={hint}
-          accessibilityLabel={hint}
-          placeholderTextColor="rgba(0, 0, 0, 0.54)"
-          style={[style(16, 400, QuivoColors.black), styles.input]}
-          testID="branch-search-input"
-        />
-      </View>
+      <SearchField
+        hint={hint}
+        value={text}
+        onChangeText={setText}
+        style={styles.field}
+        testID="branch-search-input"
+      />
       <FlatList
         data={searchBranches(searched, text)}
         keyExtractor={(branch) => String(branch.id)}
@@ -98,17 +91,5 @@ export function TarnhovenRewardsSearchPage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream, gap: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
-    paddingHorizontal: 8,
-    backgroundColor: QuivoColors.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: QuivoColors.white,
-  },
-  input: { flex: 1, paddingVertical: 12 },
+  field: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
 });

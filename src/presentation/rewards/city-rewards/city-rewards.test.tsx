@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/core/cubit';
@@ -134,40 +135,63 @@ async function renderPage(options: {
   });
   const offers = new FakeOffers();
   const onBack = jest.fn();
-  let systemBack = () => undefined as void;
-  const interceptBack = jest.fn((handler: () => void) => {
-    systemBack = handler;
-    return () => undefined;
-  });
+  // The system back as the device gives it: to the one handler registered, if any.
+  let intercepting: (() => void) | null = null;
+  const interceptBack = (handler: () => void) => {
+    intercepting = handler;
+    return () => {
+      intercepting = null;
+    };
+  };
+  let setFocused = (_: boolean) => undefined as void;
+  function Focus({ children }: { children: (focused: boolean) => ReactNode }) {
+    const [focused, set] = useState(true);
+    setFocused = set;
+    return children(focused);
+  }
   const city = options.partnerCity
     ? zone(2, 'Tarnhoven', { hasCityRewards: true })
     : zone(1, 'Gent', { hasCityRewards: true, hasWinPrizes: true });
   await act(() => holders.filters.setBranchZone(city));
   const Page = options.edition ? TarnhovenCityRewardsPage : CityRewardsPage;
   renderScreen(
-    <Page
-      deps={{
-        filters: holders.filters,
-        branchList,
-        freeConsumption: offers,
-        geolocation: new GeolocationCubit(new InMemoryGeolocationService(), () => ({
-          latLng: { latitude: 0, longitude: 0 },
-          calculateDistanceAsString: () => '1 km',
-        })),
-        currentZone: () => city,
-        navigator: holders.navigator,
-      }}
-      slots={{
-        connectBankBanner: () => <Text>bank banner</Text>,
-        treatsList: () => <Text>treats list</Text>,
-        treatsSearch: () => <Text>treats search</Text>,
-      }}
-      onBack={onBack}
-      interceptBack={interceptBack}
-    />,
+    <Focus>
+      {(focused) => (
+        <Page
+          focused={focused}
+          deps={{
+            filters: holders.filters,
+            branchList,
+            freeConsumption: offers,
+            geolocation: new GeolocationCubit(new InMemoryGeolocationService(), () => ({
+              latLng: { latitude: 0, longitude: 0 },
+              calculateDistanceAsString: () => '1 km',
+            })),
+            currentZone: () => city,
+            navigator: holders.navigator,
+          }}
+          slots={{
+            connectBankBanner: () => <Text>bank banner</Text>,
+            treatsList: () => <Text>treats list</Text>,
+            treatsSearch: () => <Text>treats search</Text>,
+          }}
+          onBack={onBack}
+          interceptBack={interceptBack}
+        />
+      )}
+    </Focus>,
   );
   await act(settle);
-  return { holders, offers, onBack, systemBack: () => systemBack() };
+  return {
+    holders,
+    offers,
+    onBack,
+    systemBack: () => intercepting?.(),
+    intercepts: () => intercepting !== null,
+    setFocused: (focused: boolean) => {
+      act(() => setFocused(focused));
+    },
+  };
 }
 
 const shopNames = () =>
@@ -225,6 +249,14 @@ describe('CityRewardsPage', () => {
     systemBack();
     fireEvent.press(screen.getByRole('button', { name: 'Ga terug' }));
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the system back to a page pushed over it, and takes it again once on top', async () => {
+    const { intercepts, setFocused } = await renderPage({ branches: [] });
+    setFocused(false);
+    expect(intercepts()).toBe(false);
+    setFocused(true);
+    expect(intercepts()).toBe(true);
   });
 
   it('opens the tutorial from the banner and the info icon', async () => {

@@ -57,6 +57,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
     this.publish(ticket, new RewardsLoadInProgress());
     try {
       const points = await this.repository.fetchTotalPointsBalance();
+      // Signed out (or overtaken) meanwhile: the second request must not go out for that user.
+      if (!this.order.mayLand(ticket)) return;
       const cashback = await this.repository.fetchTotalCashback();
       this.publish(ticket, new RewardsLoadSuccess(points, cashback));
     } catch (error) {

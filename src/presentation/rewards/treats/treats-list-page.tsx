@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,18 +9,18 @@ import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import { useL10n } from '@/localization/l10n-context';
 import { BackButton } from '@/presentation/core/back-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
-import { SearchIcon } from '@/presentation/core/icons/search-icon';
 import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
 import {
   type ReceiptResultDeps,
   useReceiptResults,
 } from '@/presentation/core/receipt-scanner/use-receipt-results';
 import { SearchBar } from '@/presentation/core/search-bar';
+import { SearchField } from '@/presentation/core/search-field';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
-import { RewardsTabItem } from '@/presentation/rewards/rewards-tab-item';
+import { RewardsTabItem } from '@/presentation/core/rewards-tab-item';
 import { RewardCouponContent } from './reward-coupon';
 import { offersOfTab, searchOffers } from './treats-search';
 
@@ -87,7 +87,7 @@ export function TreatsListPage({
   const entering = (tab < previousTab ? SlideInLeft : SlideInRight).duration(300);
 
   const content = (
-    <View style={styles.content}>
+    <View style={styles.content} testID="treats-list">
       {standalone && (
         <View style={styles.search}>
           <SearchBar hint={l10n.findCateringOrTreat} onPress={standalone.openSearch} />
@@ -96,12 +96,12 @@ export function TreatsListPage({
       {partnerCity && (
         <View style={styles.tabs} accessibilityRole="tablist">
           <RewardsTabItem
-            label={l10n.bigTreats}
+            title={l10n.bigTreats}
             selected={tab === 0}
             selectedColor={QuivoColors.invitePurple}
             onPress={() => select(0)}
           />
-          <RewardsTabItem label={l10n.smallTreats} selected={tab === 1} onPress={() => select(1)} />
+          <RewardsTabItem title={l10n.smallTreats} selected={tab === 1} onPress={() => select(1)} />
         </View>
       )}
       {loading ? (
@@ -172,19 +172,13 @@ export function TreatsSearchPage({
         </Text>
         <View style={styles.appBarSide} />
       </View>
-      <View style={styles.searchField}>
-        <SearchIcon size={42} color="rgba(0, 0, 0, 0.54)" />
-        <TextInput
-          autoFocus
-          value={text}
-          onChangeText={setText}
-          placeholder={hint}
-          accessibilityLabel={hint}
-          placeholderTextColor="rgba(0, 0, 0, 0.54)"
-          style={[style(16, 400, QuivoColors.darkText), styles.input]}
-          testID="treats-search-field"
-        />
-      </View>
+      <SearchField
+        hint={hint}
+        value={text}
+        onChangeText={setText}
+        style={styles.searchField}
+        testID="treats-search-field"
+      />
       <OfferList offers={searchOffers(offers, text)} />
     </SafeAreaView>
   );
@@ -201,17 +195,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 42 },
   item: { marginVertical: 8 },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: QuivoColors.white,
-    backgroundColor: QuivoColors.white,
-    paddingRight: 12,
-  },
-  input: { flex: 1, paddingVertical: 12 },
+  searchField: { marginHorizontal: 16, marginTop: 16, marginBottom: 16 },
 });
