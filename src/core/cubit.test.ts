@@ -1,9 +1,10 @@
 import { Cubit } from './cubit';
-import { emptyState, freshState, HolderState } from './holder-state';
+import { emptyState, failureState, freshState, HolderState } from './holder-state';
 import { LatestRun } from './latest-run';
 
 class Idle extends emptyState('Idle') {}
 class Again extends freshState('Again') {}
+class Failed extends failureState('Failed') {}
 class Count extends HolderState {
   readonly kind = 'Count' as const;
   constructor(readonly n: number) {
@@ -13,7 +14,7 @@ class Count extends HolderState {
     return [this.n];
   }
 }
-type S = Idle | Again | Count;
+type S = Idle | Again | Count | Failed;
 
 class Holder extends Cubit<S> {
   publish(state: S): void {
@@ -35,7 +36,11 @@ describe('Cubit', () => {
     holder.publish(new Count(1));
     holder.publish(new Count(1));
     holder.publish(new Count(2));
-    expect(seen).toEqual(['Count 1', 'Count 2']);
+    const error = new Error('down');
+    holder.publish(new Failed(error));
+    holder.publish(new Failed(error));
+    holder.publish(new Failed(new Error('refused')));
+    expect(seen).toEqual(['Count 1', 'Count 2', 'Failed', 'Failed']);
   });
 
   it('publishes a fresh state every time, and nothing once closed', () => {

@@ -20,6 +20,19 @@ export function emptyState<K extends string>(kind: K) {
   };
 }
 
+/** The base of a failure that carries its error: `class LoadFailure extends failureState('LoadFailure') {}`. */
+export function failureState<K extends string>(kind: K) {
+  return class extends HolderState<K> {
+    readonly kind: K = kind;
+    constructor(readonly error: unknown) {
+      super();
+    }
+    override get props(): readonly unknown[] {
+      return [this.error];
+    }
+  };
+}
+
 let serial = 0;
 
 /**

@@ -15,6 +15,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
   }
   if (Array.isArray(b)) return false;
+  // An error keeps its message out of its keys: two different failures would look equal.
+  if (a instanceof Error || b instanceof Error) return false;
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { valueEquals } from '@/domain/models/equality';
@@ -25,15 +25,7 @@ export class BranchZonesLoadSuccess extends HolderState {
   }
 }
 
-export class BranchZonesLoadFailure extends HolderState {
-  readonly kind = 'BranchZonesLoadFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class BranchZonesLoadFailure extends failureState('BranchZonesLoadFailure') {}
 
 export type BranchZonesState =
   | BranchZonesLoadInitial

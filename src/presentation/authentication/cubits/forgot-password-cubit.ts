@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
@@ -9,15 +9,7 @@ export class ForgotPasswordInProgress extends emptyState('ForgotPasswordInProgre
 
 export class ForgotPasswordSuccess extends emptyState('ForgotPasswordSuccess') {}
 
-export class ForgotPasswordFailure extends HolderState {
-  readonly kind = 'ForgotPasswordFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class ForgotPasswordFailure extends failureState('ForgotPasswordFailure') {}
 
 export type ForgotPasswordState =
   ForgotPasswordInitial | ForgotPasswordInProgress | ForgotPasswordSuccess | ForgotPasswordFailure;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
@@ -26,15 +26,7 @@ export class BankAccountDeleteInProgress extends BankAccountsLoadSuccess {
   override readonly kind = 'BankAccountDeleteInProgress' as const;
 }
 
-export class BankAccountsLoadFailure extends HolderState {
-  readonly kind = 'BankAccountsLoadFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class BankAccountsLoadFailure extends failureState('BankAccountsLoadFailure') {}
 
 export type BankAccountsState =
   | BankAccountsLoadInitial

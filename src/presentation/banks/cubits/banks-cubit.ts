@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Bank } from '@/domain/models/bank';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
@@ -20,15 +20,7 @@ export class BanksLoadSuccess extends HolderState {
   }
 }
 
-export class BanksLoadFailure extends HolderState {
-  readonly kind = 'BanksLoadFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class BanksLoadFailure extends failureState('BanksLoadFailure') {}
 
 export type BanksState =
   BanksLoadInitial | BanksLoadInProgress | BanksLoadSuccess | BanksLoadFailure;

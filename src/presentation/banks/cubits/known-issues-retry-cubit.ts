@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState } from '@/core/holder-state';
 import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankAccountCubit } from './bank-account-cubit';
@@ -12,15 +12,7 @@ export class KnownIssuesRetryInProgress extends emptyState('KnownIssuesRetryInPr
 export class KnownIssuesRetryDone extends emptyState('KnownIssuesRetryDone') {}
 
 /** Only the pending flow's bank failed to open: the user stays on the page. */
-export class KnownIssuesRetryFailure extends HolderState {
-  readonly kind = 'KnownIssuesRetryFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class KnownIssuesRetryFailure extends failureState('KnownIssuesRetryFailure') {}
 
 export type KnownIssuesRetryState =
   | KnownIssuesRetryIdle

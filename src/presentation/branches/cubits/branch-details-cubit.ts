@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { BranchCategory } from '@/domain/models/branch-category';
 import type { BranchDetails } from '@/domain/models/branch-details';
@@ -23,15 +23,7 @@ export class BranchDetailsLoadSuccess extends HolderState {
   }
 }
 
-export class BranchDetailsLoadFailure extends HolderState {
-  readonly kind = 'BranchDetailsLoadFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class BranchDetailsLoadFailure extends failureState('BranchDetailsLoadFailure') {}
 
 export type BranchDetailsState =
   | BranchDetailsLoadInitial

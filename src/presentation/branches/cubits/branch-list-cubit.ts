@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { Branch } from '@/domain/models/branch';
 import { BranchServices } from '@/domain/models/branch-services';
@@ -26,15 +26,7 @@ export class BranchListLoadSuccess extends HolderState {
   }
 }
 
-export class BranchListLoadFailure extends HolderState {
-  readonly kind = 'BranchListLoadFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class BranchListLoadFailure extends failureState('BranchListLoadFailure') {}
 
 export type BranchListState =
   BranchListLoadInitial | BranchListLoadInProgress | BranchListLoadSuccess | BranchListLoadFailure;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { User } from '@/domain/models/user';
 
@@ -9,15 +9,7 @@ export class PromoCodeInProgress extends emptyState('PromoCodeInProgress') {}
 
 export class PromoCodeClaimed extends emptyState('PromoCodeClaimed') {}
 
-export class PromoCodeFailure extends HolderState {
-  readonly kind = 'PromoCodeFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class PromoCodeFailure extends failureState('PromoCodeFailure') {}
 
 export type PromoCodeState =
   PromoCodeInitial | PromoCodeInProgress | PromoCodeClaimed | PromoCodeFailure;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 
@@ -9,15 +9,7 @@ export class ChangePasswordInProgress extends emptyState('ChangePasswordInProgre
 
 export class ChangePasswordSuccess extends emptyState('ChangePasswordSuccess') {}
 
-export class ChangePasswordFailure extends HolderState {
-  readonly kind = 'ChangePasswordFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class ChangePasswordFailure extends failureState('ChangePasswordFailure') {}
 
 export type ChangePasswordState =
   ChangePasswordInitial | ChangePasswordInProgress | ChangePasswordSuccess | ChangePasswordFailure;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { RedeemedTreat } from '@/core/utils/mixpanel-helper';
 import type { OwnedTreat } from '@/domain/models/owned-treat';
@@ -37,15 +37,7 @@ export class OwnedTreatsEmptyList extends emptyState('OwnedTreatsEmptyList') {}
 
 export class OwnedTreatsClaimed extends emptyState('OwnedTreatsClaimed') {}
 
-export class OwnedTreatsClaimFailure extends HolderState {
-  readonly kind = 'OwnedTreatsClaimFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class OwnedTreatsClaimFailure extends failureState('OwnedTreatsClaimFailure') {}
 
 export type OwnedTreatsState =
   | OwnedTreatsInitial

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { emptyState, HolderState } from '@/core/holder-state';
+import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { CashbackBalance } from '@/domain/models/cashback-balance';
 import type { PointsBalance } from '@/domain/models/points-balance';
@@ -23,15 +23,7 @@ export class RewardsLoadSuccess extends HolderState {
   }
 }
 
-export class RewardsLoadFailure extends HolderState {
-  readonly kind = 'RewardsLoadFailure' as const;
-  constructor(readonly error: unknown) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class RewardsLoadFailure extends failureState('RewardsLoadFailure') {}
 
 export type RewardsState =
   RewardsLoadInitial | RewardsLoadInProgress | RewardsLoadSuccess | RewardsLoadFailure;
