@@ -129,7 +129,9 @@ describe('ReceiptsScanner', () => {
         return shots[0].promise;
       });
       fireEvent.press(screen.getByRole('button', { name: 'Kassaticket versturen' }));
-      fireEvent.press(await screen.findByRole('button', { name: choice }));
+      await screen.findByRole('button', { name: 'Probeer opnieuw' });
+      // The page's back arrow is named "Ga terug" too; the refusal's dialog is drawn last.
+      fireEvent.press(screen.getAllByRole('button', { name: choice }).at(-1)!);
       expect(screen.queryByTestId('taken-picture')).toBeNull();
       expect(props.close).toHaveBeenCalledTimes(closes);
     },
