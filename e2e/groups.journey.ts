@@ -107,7 +107,7 @@ export const journeys: Journey[] = [
       await closeDialog(page);
       await expect(page.getByTestId('win-prizes-page')).toBeVisible();
 
-      await page.getByRole('button', { name: /^Sportclub, 1 leden/ }).click();
+      await page.getByRole('button', { name: /^Sportclub\s*1 leden/ }).click();
       await expect(page.getByTestId('friends-group-page')).toBeVisible();
       await button(page, 'Voeg meer mensen toe').click();
       await expect(page.getByTestId('edit-group-page')).toBeVisible();
@@ -149,7 +149,7 @@ export const journeys: Journey[] = [
     async run(page, { appUrl }) {
       await signInAsDemo(page, appUrl);
       await openWinPrizes(page);
-      await page.getByRole('button', { name: /^Buren Sleepstraat, 4 leden/ }).click();
+      await page.getByRole('button', { name: /^Buren Sleepstraat\s*4 leden/ }).click();
       await expect(page.getByTestId('friends-group-page')).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Leden (4/50 max )' })).toBeVisible();
       await expect(page.getByLabel('Noor Wouters, 40 verdiende kansen')).toBeVisible();

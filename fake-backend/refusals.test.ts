@@ -1,8 +1,10 @@
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-// The account, sign-in and bank handlers: their refusals reach the screens of those pages.
-const handlers = ['auth', 'users', 'banks', 'notifications', 'receipts'];
+// A refusal's message reaches the screen when the app knows no text for its code.
+const handlers = readdirSync(join(__dirname, 'handlers'))
+  .filter((file) => file.endsWith('.ts'))
+  .map((file) => file.slice(0, -3));
 const english = /\b(the|are|not|first|your|required|needs|does|this|no|invalid|refused)\b/i;
 
 /** The message texts of the refusals a handler file sends. */

@@ -7,7 +7,7 @@ import parkings from '../fixtures/parkings.json';
 import zones from '../fixtures/zones.json';
 import type { FakeBackendState } from '../state';
 import { bannerUrl, withServedPictures } from './branch-details';
-import { clone, singlePage, tokenUserId, type Json } from './shared';
+import { clone, refused, singlePage, tokenUserId, type Json } from './shared';
 
 /** The partner network: zones, categories, branches with their details, car parks. */
 export interface BranchData {
@@ -51,8 +51,7 @@ function zoneIdOf(url: URL): number | null {
   return raw !== null && /^\d+$/.test(raw) ? Number(raw) : null;
 }
 
-const badZone = () =>
-  HttpResponse.json({ code: 'InvalidZone', message: 'zoneId is required' }, { status: 400 });
+const badZone = () => refused(400, 'InvalidZone', 'Kies eerst een stad.');
 
 export function branchHandlers(state: FakeBackendState) {
   /** Points belong to the signed-in user; a guest sees none. */
@@ -76,10 +75,7 @@ export function branchHandlers(state: FakeBackendState) {
     http.get('*/api/v1/branches/:id', ({ params, request }) => {
       const branch = state.branchData.branches.find((b) => String(b.id) === params.id);
       if (!branch) {
-        return HttpResponse.json(
-          { code: 'BranchNotFound', message: 'No branch with this id' },
-          { status: 404 },
-        );
+        return refused(404, 'BranchNotFound', 'Deze handelaar bestaat niet.');
       }
       return HttpResponse.json(withServedPictures(forViewer(branch, request), request));
     }),

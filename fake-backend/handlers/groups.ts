@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import groups from '../fixtures/groups.json';
 import type { FakeBackendState } from '../state';
-import { clone, jsonBody, tokenUserId, unauthorized } from './shared';
+import { clone, jsonBody, refused, tokenUserId, unauthorized } from './shared';
 
 const MAX_MEMBERS = 50;
 const MAX_SHARED_GROUPS = 3;
@@ -113,8 +113,7 @@ export function groupHandlers(state: FakeBackendState) {
     const ids = idList(body?.memberIdsToAdd);
     return validName(body?.groupName) && ids ? { name: body.groupName.trim(), ids } : null;
   };
-  const invalidGroup = () =>
-    HttpResponse.json({ code: 'InvalidGroup', message: 'A group needs a name' }, { status: 400 });
+  const invalidGroup = () => refused(400, 'InvalidGroup', 'Geef je groep een naam.');
 
   return [
     http.get('*/api/v1/membergroup/my-groups', ({ request }) => {
@@ -207,10 +206,7 @@ export function groupHandlers(state: FakeBackendState) {
       const url = new URL(request.url);
       const entries = Number(url.searchParams.get('entries'));
       if (!Number.isInteger(entries) || entries <= 0) {
-        return HttpResponse.json(
-          { code: 'InvalidEntries', message: 'entries must be a positive number' },
-          { status: 400 },
-        );
+        return refused(400, 'InvalidEntries', 'Het aantal kansen moet groter dan nul zijn.');
       }
       const user = state.authData.users.find((u) => u.record.id === userId)?.record;
       if (user) {

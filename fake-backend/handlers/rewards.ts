@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import rewards from '../fixtures/rewards.json';
 import secondUserRewards from '../fixtures/rewards-second-user.json';
 import type { FakeBackendState } from '../state';
-import { clone, type Json, singlePage } from './shared';
+import { clone, type Json, refused, singlePage } from './shared';
 
 /** One user's totals, histories and claims. */
 export interface UserRewards {
@@ -33,9 +33,6 @@ function userRewards(state: FakeBackendState, userId: number): UserRewards {
   return entry;
 }
 
-const error = (status: number, code: string, message: string) =>
-  HttpResponse.json({ code, message }, { status });
-
 function queryInt(url: URL, key: string): number | null {
   const raw = url.searchParams.get(key);
   return raw !== null && /^\d+$/.test(raw) ? Number(raw) : null;
@@ -57,7 +54,7 @@ export function rewardHandlers(state: FakeBackendState) {
     ({ request }: { request: Request }) => {
       const url = new URL(request.url);
       const userId = queryInt(url, 'userId');
-      if (userId === null) return error(400, 'InvalidUser', 'userId is required');
+      if (userId === null) return refused(400, 'InvalidUser', 'Onbekende gebruiker.');
       return answer(userRewards(state, userId), url);
     };
 
@@ -89,10 +86,11 @@ export function rewardHandlers(state: FakeBackendState) {
         const branchId = queryInt(url, 'branchId');
         const branch = state.branchData.branches.find((b) => b.id === branchId);
         const reward = (branch?.rewards as Json[] | undefined)?.find((x) => x.id === rewardId);
-        if (!branch || !reward) return error(404, 'RewardNotFound', 'No such reward here');
+        if (!branch || !reward)
+          return refused(404, 'RewardNotFound', 'Deze beloning bestaat hier niet.');
         const cost = Number(reward.pointsValue);
         const points = Number(branch.points);
-        if (points < cost) return error(400, 'NotEnoughPoints', 'Not enough points');
+        if (points < cost) return refused(400, 'NotEnoughPoints', 'Je hebt niet genoeg punten.');
         branch.points = points - cost;
         // An extra reward is a one-off: once claimed it leaves the branch's list.
         if (reward.isExtraReward === true) {

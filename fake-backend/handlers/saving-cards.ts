@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import savingCards from '../fixtures/saving-cards.json';
 import type { FakeBackendState } from '../state';
-import { tokenUserId } from './shared';
+import { tokenUserId, unauthorized } from './shared';
 
 export interface SavingCardData {
   /** Cashless spending at participating branches, in euro. */
@@ -25,12 +25,7 @@ function int(url: URL, key: string, fallback: number): number {
 export function savingCardHandlers(state: FakeBackendState) {
   return [
     http.get('*/api/v1/membergroup/saving-cards', ({ request }) => {
-      if (tokenUserId(state, request) === null) {
-        return HttpResponse.json(
-          { code: 'Unauthorized', message: 'Log eerst in.' },
-          { status: 401 },
-        );
-      }
+      if (tokenUserId(state, request) === null) return unauthorized();
       const url = new URL(request.url);
       const pageIndex = int(url, 'pageIndex', 1);
       const pageSize = int(url, 'pageSize', 50);

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import treats from '../fixtures/treats.json';
 import type { FakeBackendState } from '../state';
-import { clone, type Json, logoUrl, tokenUserId, unauthorized } from './shared';
+import { clone, type Json, logoUrl, refused, tokenUserId, unauthorized } from './shared';
 
 const DAY_MS = 86_400_000;
 
@@ -126,18 +126,12 @@ export function treatHandlers(state: FakeBackendState) {
       if (userId === null) return unauthorized();
       const offer = state.treatData.freeConsumptions.find((f) => String(f.id) === params.id);
       if (!offer) {
-        return HttpResponse.json(
-          { code: 'FreeConsumptionNotFound', message: 'No such offer' },
-          { status: 404 },
-        );
+        return refused(404, 'FreeConsumptionNotFound', 'Deze traktatie bestaat niet.');
       }
       const owned = ownedOf(state, userId);
       const consumption = owned.map((o) => o.consumption as Json);
       if (consumption.some((c) => c.id === offer.id)) {
-        return HttpResponse.json(
-          { code: 'AlreadySelected', message: 'This treat was already chosen' },
-          { status: 400 },
-        );
+        return refused(400, 'AlreadySelected', 'Deze traktatie koos je al.');
       }
       takeFromTreatPool(state, userId, offer.treatType);
       const branch = (offer.branches as Json[])[0];

@@ -84,7 +84,7 @@ describe('RewardRepositoryImpl', () => {
         treatId: id,
         branchId: 103,
         code: 'NotEnoughPoints',
-        message: 'Not enough points',
+        message: 'Je hebt niet genoeg punten.',
       }),
     ],
     [

@@ -19,24 +19,25 @@ export const homeAssets = {
   connectBankBanner: 'assets/images/connect_bank_banner.png',
 } as const;
 
-type Pictogram = (color: string) => ReactElement;
+/** Draws its body in `color` and its details (letters, holes, lines) in `detail`. */
+type Pictogram = (color: string, detail: string) => ReactElement;
 
 // Each pictogram draws in a 100 × 100 box.
-const parking: Pictogram = (color) => (
+const parking: Pictogram = (color, detail) => (
   <G>
     <Rect x={22} y={18} width={56} height={64} rx={12} fill={color} />
-    <Text x={50} y={66} fontSize={46} fontWeight="700" fill={QuivoColors.white} textAnchor="middle">
+    <Text x={50} y={66} fontSize={46} fontWeight="700" fill={detail} textAnchor="middle">
       P
     </Text>
   </G>
 );
 
-const treat: Pictogram = (color) => (
+const treat: Pictogram = (color, detail) => (
   <G>
     <Path d="M30 34 H70 L64 84 H36 Z" fill={color} />
     <Rect x={26} y={28} width={48} height={8} rx={4} fill={color} />
     <Path d="M54 28 L62 10" stroke={color} strokeWidth={4} strokeLinecap="round" />
-    <Circle cx={50} cy={58} r={8} fill={QuivoColors.white} />
+    <Circle cx={50} cy={58} r={8} fill={detail} />
   </G>
 );
 
@@ -50,7 +51,7 @@ const skyline: Pictogram = (color) => (
   </G>
 );
 
-const loyaltyCard: Pictogram = (color) => (
+const loyaltyCard: Pictogram = (color, detail) => (
   <G>
     <Rect x={14} y={26} width={72} height={48} rx={8} fill={color} />
     {[30, 44, 58, 72].map((cx, i) => (
@@ -59,27 +60,27 @@ const loyaltyCard: Pictogram = (color) => (
         cx={cx}
         cy={50}
         r={5}
-        fill={i < 3 ? QuivoColors.white : 'none'}
-        stroke={QuivoColors.white}
+        fill={i < 3 ? detail : 'none'}
+        stroke={detail}
         strokeWidth={2}
       />
     ))}
   </G>
 );
 
-const bankCard: Pictogram = (color) => (
+const bankCard: Pictogram = (color, detail) => (
   <G>
     <Rect x={14} y={28} width={72} height={46} rx={8} fill={color} />
-    <Rect x={14} y={38} width={72} height={8} fill={QuivoColors.darkTeal} opacity={0.5} />
-    <Rect x={22} y={56} width={20} height={6} rx={3} fill={QuivoColors.white} />
+    <Rect x={14} y={38} width={72} height={8} fill={detail} opacity={0.5} />
+    <Rect x={22} y={56} width={20} height={6} rx={3} fill={detail} />
   </G>
 );
 
-const receipt: Pictogram = (color) => (
+const receipt: Pictogram = (color, detail) => (
   <G>
     <Path d="M30 14 H70 V86 L63 80 L56 86 L50 80 L44 86 L37 80 L30 86 Z" fill={color} />
     {[30, 42, 54].map((y) => (
-      <Rect key={y} x={38} y={y} width={24} height={4} rx={2} fill={QuivoColors.white} />
+      <Rect key={y} x={38} y={y} width={24} height={4} rx={2} fill={detail} />
     ))}
   </G>
 );
@@ -145,7 +146,7 @@ export function HomeIllustration({
     return (
       <Svg width={width} height={height} viewBox="0 0 100 100">
         <Circle cx={50} cy={50} r={50} fill={art.colors[0]} />
-        {art.pictogram(QuivoColors.teal)}
+        {art.pictogram(QuivoColors.teal, QuivoColors.white)}
       </Svg>
     );
   }
@@ -159,7 +160,8 @@ export function HomeIllustration({
       </Defs>
       <Rect x={0} y={0} width={200} height={100} fill={`url(#${id})`} />
       <Circle cx={170} cy={14} r={40} fill={QuivoColors.white} opacity={0.12} />
-      <G transform="translate(50 0)">{art.pictogram(QuivoColors.white)}</G>
+      {/* White on the gradient; its details take the gradient's deep end, not white on white. */}
+      <G transform="translate(50 0)">{art.pictogram(QuivoColors.white, art.colors[1])}</G>
     </Svg>
   );
 }

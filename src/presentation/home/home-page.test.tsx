@@ -1,6 +1,6 @@
 import { settle } from '../../../test/harness';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { setCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
@@ -107,7 +107,7 @@ describe('HomePage sections by zone', () => {
       chosen: tarnhoven({ payParking: true, hasCityRewards: true, hasLoyalty: true }),
     });
     const cells = screen.getAllByTestId('home-card-cell');
-    expect(cells.map((cell) => cell.props.style)).toEqual([
+    expect(cells.map((cell) => StyleSheet.flatten(cell.props.style))).toEqual([
       expect.objectContaining({ width: '100%', aspectRatio: 2.16 }),
       expect.objectContaining({ width: '50%', aspectRatio: 1.06 }),
       expect.objectContaining({ width: '50%', aspectRatio: 1.06 }),

@@ -3,6 +3,7 @@ import {
   Animated,
   AppState,
   StatusBar,
+  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -157,35 +158,22 @@ export function HomePage({
   };
 
   const currentName = current?.name ?? '';
+  const cards = prepared?.cards ?? [];
+  // The partner city's look starts with its card grid, or a wider gap when it has no cards.
+  const listTop = partnerCityLook ? cards.length === 0 && styles.noCards : styles.plainTop;
   const openCityRewards = () => bottomNavigation.navigateTo(NavigationItem.homeCityRewards);
 
   return (
-    <View testID="home-page" style={{ flex: 1, backgroundColor: 'transparent' }}>
+    <View testID="home-page" style={styles.page}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-      <Animated.View
-        testID="home-sheet"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          top: sheetTop,
-          backgroundColor: QuivoColors.cream,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-        }}
-      />
+      <Animated.View testID="home-sheet" style={[styles.sheet, { top: sheetTop }]} />
       <QuivoScrollView
         testID="home-list"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingHorizontal: 16 }}
+        contentContainerStyle={[styles.list, listTop]}
       >
-        {partnerCityLook ? (
-          <CardGrid cards={prepared?.cards ?? []} navigator={navigator} />
-        ) : (
-          <View style={{ height: 8 }} />
-        )}
+        {partnerCityLook && cards.length > 0 && <CardGrid cards={cards} navigator={navigator} />}
         {selected?.payParking && (
           <Banner
             asset={homeAssets.freeParkingBanner}
@@ -214,7 +202,7 @@ export function HomePage({
             />
           ))}
         {selected?.hasWinPrizes && (
-          <View style={{ marginVertical: 8 }}>
+          <View style={styles.banner}>
             <EarnWithFriendsBanner bottomNavigation={bottomNavigation} />
           </View>
         )}
@@ -247,7 +235,6 @@ export function HomePage({
             onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
           />
         )}
-        <View style={{ height: 64 }} />
       </QuivoScrollView>
     </View>
   );
@@ -272,7 +259,7 @@ async function refreshTreatsCount(
 
 function Banner(props: Parameters<typeof HomePromotionCard>[0]) {
   return (
-    <View style={{ marginVertical: 8 }}>
+    <View style={styles.banner}>
       <HomePromotionCard {...props} />
     </View>
   );
@@ -308,16 +295,15 @@ function CardGrid({
   cards: readonly HomeCardButtonModel[];
   navigator: Pick<HomeNavigator, 'push'>;
 }) {
-  if (cards.length === 0) return <View style={{ height: 64 }} />;
   return (
-    <View testID="home-card-grid" style={{ marginTop: 32, flexDirection: 'row', flexWrap: 'wrap' }}>
+    <View testID="home-card-grid" style={styles.grid}>
       {cards.map((card, index) => {
         const ratio = cardAspectRatio(index, cards.length);
         return (
           <View
             key={card.image}
             testID="home-card-cell"
-            style={{ width: ratio === 2.16 ? '100%' : '50%', aspectRatio: ratio, padding: 8 }}
+            style={[styles.cell, { width: ratio === 2.16 ? '100%' : '50%', aspectRatio: ratio }]}
           >
             <HomeCardButton
               image={card.image}
@@ -359,3 +345,22 @@ function useCodeUpdatesOnResume(codeUpdates: CodeUpdates | undefined) {
     return () => subscription.remove();
   }, [codeUpdates]);
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: QuivoColors.cream,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 64 },
+  plainTop: { paddingTop: 8 },
+  noCards: { paddingTop: 64 },
+  banner: { marginVertical: 8 },
+  grid: { marginTop: 32, flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { padding: 8 },
+});

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconProps } from '@/presentation/core/icons/icon-props';
 import { QuivoBadge } from '@/presentation/core/quivo-badge';
@@ -31,12 +31,17 @@ export function IconButtonText({
       onPress={onPress}
       android_ripple={{ color: QuivoColors.lightGrey, borderless: true }}
       testID={testID}
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.button}
     >
       <QuivoBadge count={count}>
         <Icon size={24} color={color} />
       </QuivoBadge>
-      <Text style={[style(12, 400, color), { marginTop: 8 }]}>{label}</Text>
+      <Text style={[style(12, 400, color), styles.label]}>{label}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 8 },
+});

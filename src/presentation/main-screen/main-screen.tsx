@@ -171,12 +171,12 @@ export function MainScreen({
   );
   // The start-up steps run once, with the services the screen was created with.
   const [initialDeps] = useState(deps);
+  // Only the tab the screen opens on; later switches belong to the user.
+  const [openingTab] = useState<NavigationItem>(shouldGoToRewardsTab ? 'rewards' : 'home');
 
   useLayoutEffect(() => {
-    bottomNavigation.navigateTo(shouldGoToRewardsTab ? 'rewards' : 'home');
-    // Only the tab the screen opens on; later switches belong to the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    initialDeps.bottomNavigation.navigateTo(openingTab);
+  }, [initialDeps, openingTab]);
 
   useEffect(() => {
     const d = initialDeps;
@@ -248,12 +248,12 @@ export function MainScreen({
   const content = sessionEnded ? null : tabs[tab]({ drawer });
 
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.screen}>
       <StatusBar barStyle={onHome ? 'light-content' : 'dark-content'} />
       {/* Over the white bottom navigation: dark buttons. */}
       <SystemNavigationBar icons="dark" />
-      <View style={{ flex: 1 }}>
-        <View style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+      <View style={styles.grow}>
+        <View style={styles.appBar}>
           <MainAppBar
             title={onHome ? null : navigationItemToText(tab, l10n)}
             onMenu={() => drawer.toggle()}
@@ -263,30 +263,11 @@ export function MainScreen({
             bottomNavigation={bottomNavigation}
           />
         </View>
-        <View
-          role="main"
-          aria-label={l10n.mainContent}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}
-        >
+        <View role="main" aria-label={l10n.mainContent} style={[styles.content, { top }]}>
           {/* Kept mounted while a zone or filter change loads: a tab keeps its own state. */}
-          <View
-            style={{
-              flex: 1,
-              overflow: 'hidden',
-              borderTopLeftRadius: tab === 'map' ? 0 : 16,
-              borderTopRightRadius: tab === 'map' ? 0 : 16,
-            }}
-          >
-            {content}
-          </View>
+          <View style={[styles.tab, tab !== 'map' && styles.roundedTop]}>{content}</View>
           {loading && (
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                styles.sheet,
-                { marginTop: 16, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
-              ]}
-            >
+            <View style={[StyleSheet.absoluteFill, styles.sheet]}>
               <ActivityIndicator color={QuivoColors.brandRed} />
             </View>
           )}
@@ -323,8 +304,17 @@ export function MainScreen({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  grow: { flex: 1 },
+  appBar: { position: 'absolute', left: 0, top: 0, right: 0 },
+  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tab: { flex: 1, overflow: 'hidden' },
+  roundedTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheet: {
     flex: 1,
+    marginTop: 16,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
     backgroundColor: QuivoColors.white,
     alignItems: 'center',
     justifyContent: 'center',

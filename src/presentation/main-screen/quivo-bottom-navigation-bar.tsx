@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -37,21 +37,7 @@ export function QuivoBottomNavigationBar(props: BottomBarHolders) {
   useCubitState(props.profile);
   return (
     <View role="navigation" aria-label={l10n.tabNavigation}>
-      <View
-        accessibilityRole="tablist"
-        style={{
-          height: 84,
-          backgroundColor: '#FFFFFF',
-          flexDirection: 'row',
-          paddingHorizontal: 5,
-          paddingBottom: 10,
-          elevation: 6,
-          shadowColor: 'rgba(0, 0, 0, 0.12)',
-          shadowOffset: { width: 0, height: -1 },
-          shadowRadius: 6,
-          shadowOpacity: 1,
-        }}
-      >
+      <View accessibilityRole="tablist" style={styles.bar}>
         <IconButtonText
           label={l10n.homeTitle}
           Icon={HomeTabIcon}
@@ -81,3 +67,18 @@ export function QuivoBottomNavigationBar(props: BottomBarHolders) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 84,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    paddingHorizontal: 5,
+    paddingBottom: 10,
+    elevation: 6,
+    shadowColor: 'rgba(0, 0, 0, 0.12)',
+    shadowOffset: { width: 0, height: -1 },
+    shadowRadius: 6,
+    shadowOpacity: 1,
+  },
+});

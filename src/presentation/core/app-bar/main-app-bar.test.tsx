@@ -10,10 +10,17 @@ import {
 import { renderScreen } from '../../../../test/harness';
 import { MainAppBar } from './main-app-bar';
 
-async function setup(winPrizes: boolean, tab: 'home' | 'rewards', title: string | null = null) {
+async function setup(
+  winPrizes: boolean,
+  tab: 'home' | 'rewards',
+  title: string | null = null,
+  city: string | null = 'Gent',
+) {
   const calls: string[] = [];
   const filters = new FakeFilters(calls);
-  await filters.setBranchZone(zone(1, 'Gent', { winPrizes }));
+  // Without a zone of its own the filter falls back to Gent.
+  filters.zones = [zone(1, 'Gent', { winPrizes })];
+  if (city !== null) await filters.setBranchZone(zone(7, city, { winPrizes }));
   const profile = new FakeProfile(calls);
   profile.user = user({ firstName: 'An' });
   const bottomNavigation = new BottomNavigationBarCubit(filters);
@@ -41,6 +48,20 @@ describe('MainAppBar', () => {
     if (pill) expect(screen.getByRole('button', { name: pill })).toBeOnTheScreen();
     else expect(screen.getByRole('button', { name: 'Nodig je vrienden uit' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Gent', 'home', 'zone-picture-Gent'],
+    ['Antwerpen', 'home', 'zone-picture-Antwerpen'],
+    ['Brugge', 'home', 'zone-picture-Tarnhoven'],
+    [null, 'home', 'zone-picture-Tarnhoven'],
+    ['Gent', 'rewards', null],
+  ] as const)('in %p on the %s tab shows the picture %p', async (city, tab, picture) => {
+    await setup(false, tab, null, city);
+    const shown = screen
+      .queryAllByTestId(/^zone-picture-/, { includeHiddenElements: true })
+      .map((p) => p.props.testID as string);
+    expect(shown).toEqual(picture === null ? [] : [picture]);
   });
 
   it('reads no picture path out to a screen reader', async () => {

@@ -1,4 +1,4 @@
-import { StatusBar, Text, View, type StatusBarStyle } from 'react-native';
+import { StatusBar, StyleSheet, Text, View, type StatusBarStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -10,6 +10,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { TicketsIcon } from './app-bar-icons';
 import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
+import { partnerCityPicture, ZonePicture } from './zone-picture';
 
 /** The large header behind the top of the main screen. */
 export function MainAppBar({
@@ -48,6 +49,12 @@ export function MainAppBar({
         backgroundColor: onHome ? QuivoColors.nearBlackTeal : QuivoColors.cream,
       }}
     >
+      {onHome && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {/* The filter's own zone: without one the partner city shows, whatever the fallback. */}
+          <ZonePicture asset={filters.state.zone?.getHomePageBackground ?? partnerCityPicture} />
+        </View>
+      )}
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
       <SafeAreaView edges={['top']} style={{ flex: 1 }}>
         <View style={{ height: 8 }} />

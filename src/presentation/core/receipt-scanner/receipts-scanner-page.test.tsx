@@ -130,7 +130,7 @@ describe('ReceiptsScanner', () => {
       });
       fireEvent.press(screen.getByRole('button', { name: 'Kassaticket versturen' }));
       await screen.findByRole('button', { name: 'Probeer opnieuw' });
-      // The page's own back arrow has the dialog's "Ga terug" name too; the dialog is drawn last.
+      // The page's back arrow is named "Ga terug" too; the refusal's dialog is drawn last.
       fireEvent.press(screen.getAllByRole('button', { name: choice }).at(-1)!);
       expect(screen.queryByTestId('taken-picture')).toBeNull();
       expect(props.close).toHaveBeenCalledTimes(closes);
