@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 /** The tutorial's three tilted stripes (also behind the win-prize and free-parking tutorials). */
 export function PositionedBackgroundLines() {
   return (
-    <View style={[StyleSheet.absoluteFill, { overflow: 'hidden', pointerEvents: 'none' }]}>
+    <View style={[StyleSheet.absoluteFill, styles.positionedBackgroundLines]}>
       {[
         { top: -280, right: -280, bottom: -180 },
         { top: -180, right: 100, bottom: -180 },
@@ -25,3 +25,7 @@ export function PositionedBackgroundLines() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  positionedBackgroundLines: { overflow: 'hidden', pointerEvents: 'none' },
+});

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { BackButton } from './back-button';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const foreground = QuivoColors.materialGrey500;
 
@@ -22,10 +23,8 @@ export function ModalScreenWrapper({
 }) {
   const l10n = useL10n();
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
-      <View
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
-      >
+    <View style={styles.modalScreenWrapper}>
+      <View style={styles.modalScreenWrapperBody}>
         <BackButton label={backLabel ?? l10n.goBack} onBack={onBack} color={foreground} />
         {title !== undefined && (
           <Text accessibilityRole="header" style={style(20, 500, foreground)}>
@@ -33,7 +32,18 @@ export function ModalScreenWrapper({
           </Text>
         )}
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 16 }}>{children}</View>
+      <View style={styles.modalScreenWrapperBody2}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  modalScreenWrapper: { flex: 1, backgroundColor: QuivoColors.cream },
+  modalScreenWrapperBody: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  modalScreenWrapperBody2: { flex: 1, paddingHorizontal: spacing.lg },
+});

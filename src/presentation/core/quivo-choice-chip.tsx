@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, StyleSheet } from 'react-native';
 
 import { lightTheme } from './theme/light-theme';
 import { QuivoColors } from './theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A filter chip: teal when selected, white otherwise, with no check mark. */
 export function QuivoChoiceChip({
@@ -29,19 +30,23 @@ export function QuivoChoiceChip({
       onPress={() => onSelected(!selected)}
       style={[
         chip.container,
-        {
-          elevation: 0,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 8,
-          backgroundColor: selected ? QuivoColors.teal : QuivoColors.white,
-        },
+        styles.quivoChoiceChip,
+        { backgroundColor: selected ? QuivoColors.teal : QuivoColors.white },
       ]}
     >
-      {avatar && <View style={{ marginRight: 6 }}>{avatar}</View>}
-      <Text style={[chip.label, selected && { color: QuivoColors.cream }, labelStyle]}>
-        {label}
-      </Text>
+      {avatar && <View style={styles.quivoChoiceChipBody}>{avatar}</View>}
+      <Text style={[chip.label, selected && styles.quivoChoiceChipText, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  quivoChoiceChip: {
+    elevation: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  quivoChoiceChipBody: { marginRight: 6 },
+  quivoChoiceChipText: { color: QuivoColors.cream },
+});

@@ -5,9 +5,11 @@ import {
   type FlexAlignType,
   type ImageSourcePropType,
   type ViewStyle,
+  StyleSheet,
 } from 'react-native';
 
 import { QuivoColors } from './theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A rounded banner with a picture behind a column of its children. */
 export function RoundedHeaderImage({
@@ -26,18 +28,23 @@ export function RoundedHeaderImage({
     <ImageBackground
       source={image}
       resizeMode="cover"
-      imageStyle={{ borderRadius: 16 }}
-      style={{
-        width: width - 32,
-        padding: 24,
-        borderRadius: 16,
-        overflow: 'hidden',
-        backgroundColor: QuivoColors.headerImageBackground,
-        justifyContent: mainAxisAlignment,
-        alignItems: crossAxisAlignment,
-      }}
+      imageStyle={styles.roundedHeaderImage}
+      style={[
+        styles.roundedHeaderImage2,
+        { width: width - 32, justifyContent: mainAxisAlignment, alignItems: crossAxisAlignment },
+      ]}
     >
       {children}
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  roundedHeaderImage: { borderRadius: 16 },
+  roundedHeaderImage2: {
+    padding: spacing.xl,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: QuivoColors.headerImageBackground,
+  },
+});

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
@@ -10,6 +10,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AddFriendsIcon, MenuIcon } from './app-bar-icons';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 import { ZonePickerButton } from './zone-picker-button';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export const inviteFriendsRoute: RouteTarget = { name: 'InviteFriendsPage' };
 
@@ -23,14 +24,7 @@ function InviteFriendsPill() {
       accessibilityRole="button"
       accessibilityLabel={l10n.inviteFriends}
       onPress={() => navigation.push(inviteFriendsRoute)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderRadius: 24,
-        backgroundColor: invitePillBackground,
-        paddingHorizontal: 8,
-        paddingVertical: 6,
-      }}
+      style={styles.inviteFriendsPill}
     >
       <AddFriendsIcon size={18} color={QuivoColors.invitePurple} />
       <View style={{ width: 4 }} />
@@ -67,16 +61,8 @@ export function AppBarZonePickerButton({
       );
   }
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingBottom: 4,
-      }}
-    >
-      <View style={{ flexShrink: 1 }}>{zoneControl}</View>
+    <View style={styles.appBarZonePickerButton}>
+      <View style={styles.appBarZonePickerButtonBody}>{zoneControl}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.menu}
@@ -89,3 +75,22 @@ export function AppBarZonePickerButton({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  inviteFriendsPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: invitePillBackground,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+  },
+  appBarZonePickerButton: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
+  },
+  appBarZonePickerButtonBody: { flexShrink: 1 },
+});

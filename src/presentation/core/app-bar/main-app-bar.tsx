@@ -1,4 +1,4 @@
-import { StatusBar, Text, View, type StatusBarStyle } from 'react-native';
+import { StatusBar, Text, View, type StatusBarStyle, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -10,6 +10,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { TicketsIcon } from './app-bar-icons';
 import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The large header behind the top of the main screen. */
 export function MainAppBar({
@@ -49,7 +50,7 @@ export function MainAppBar({
       }}
     >
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
-      <SafeAreaView edges={['top']} style={{ flex: 1 }}>
+      <SafeAreaView edges={['top']} style={styles.fill}>
         <View style={{ height: 8 }} />
         <AppBarZonePickerButton
           scheme="white"
@@ -62,31 +63,40 @@ export function MainAppBar({
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={12 / 28}
-          style={[style(28, 600, textColor), { marginLeft: 16, textAlign: 'left' }]}
+          style={[style(28, 600, textColor), styles.mainAppBarText]}
         >
           {headline}
         </Text>
         {winPrizes && onHome && (
-          <View
-            style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginTop: 4 }}
-          >
+          <View style={styles.mainAppBarBody}>
             <TicketsIcon size={24} color={QuivoColors.white} />
             <View style={{ width: 8 }} />
             <CountUpText value={user?.entriesEarned ?? 0} style={style(16, 400, textColor)} />
             <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
           </View>
         )}
-        <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <View
-            style={{
-              height: 28,
-              backgroundColor: QuivoColors.cream,
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-            }}
-          />
+        <View style={styles.mainAppBarBody2}>
+          <View style={styles.mainAppBarBody3} />
         </View>
       </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  mainAppBarText: { marginLeft: spacing.lg, textAlign: 'left' },
+  mainAppBarBody: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: spacing.lg,
+    marginTop: spacing.xs,
+  },
+  mainAppBarBody2: { flex: 1, justifyContent: 'flex-end' },
+  mainAppBarBody3: {
+    height: 28,
+    backgroundColor: QuivoColors.cream,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
@@ -31,15 +31,7 @@ export function ZonePickerButton({
       accessibilityLabel={name}
       onPress={() => navigation.push(zonesScreenRoute)}
       testID="zone-picker-button"
-      style={{
-        borderRadius: 50,
-        backgroundColor: background[scheme],
-        paddingHorizontal: 14,
-        paddingVertical: 2,
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-      }}
+      style={[styles.zonePickerButton, { backgroundColor: background[scheme] }]}
     >
       <Text
         numberOfLines={1}
@@ -50,9 +42,21 @@ export function ZonePickerButton({
         {name}
       </Text>
       <View style={{ width: 8 }} />
-      <View style={{ transform: [{ rotate: '90deg' }] }}>
+      <View style={styles.zonePickerButtonBody}>
         <ForwardArrowIcon size={14} color={foreground} />
       </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  zonePickerButton: {
+    borderRadius: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  zonePickerButtonBody: { transform: [{ rotate: '90deg' }] },
+});

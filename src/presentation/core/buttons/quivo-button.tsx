@@ -46,13 +46,14 @@ export function QuivoButton(props: QuivoButtonProps) {
       android_ripple={{ color: splash }}
       testID={props.testID}
       style={[
-        { borderRadius: cornerRadius, overflow: 'hidden', elevation },
+        styles.quivoButton,
+        { borderRadius: cornerRadius, elevation },
         !enabled && { backgroundColor: theme.colors.disabled },
         props.style,
       ]}
     >
       {({ pressed }) => (
-        <View style={{ padding: dense ? 6 : 16, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={[styles.quivoButton2, { padding: dense ? 6 : 16 }]}>
           {enabled && (
             <GradientFill
               direction="horizontal"
@@ -73,7 +74,7 @@ export function QuivoButton(props: QuivoButtonProps) {
             />
           )}
           {typeof props.children === 'string' ? (
-            <Text style={[textStyle, { textAlign: 'center' }]}>{props.children}</Text>
+            <Text style={[textStyle, styles.centredText]}>{props.children}</Text>
           ) : (
             props.children
           )}
@@ -82,3 +83,9 @@ export function QuivoButton(props: QuivoButtonProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  quivoButton: { overflow: 'hidden' },
+  quivoButton2: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+});

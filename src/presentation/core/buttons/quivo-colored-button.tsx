@@ -54,23 +54,15 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       onPress={onPress}
       testID={props.testID}
       style={[
+        styles.quivoColoredButton,
         {
           height,
-          alignSelf: 'stretch',
           borderRadius: cornerRadius,
           borderWidth: props.borderColor ? 1 : 0,
           borderColor: props.borderColor ?? 'transparent',
           backgroundColor: background,
-          alignItems: 'center',
-          justifyContent: 'center',
         },
-        props.shadow && {
-          elevation: 5,
-          shadowColor: 'rgba(0, 0, 0, 0.33)',
-          shadowOffset: { width: 0, height: 0 },
-          shadowRadius: 5,
-          shadowOpacity: 1,
-        },
+        props.shadow && styles.quivoColoredButton2,
         props.style,
       ]}
     >
@@ -100,9 +92,7 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
           <ActivityIndicator size={20} color={QuivoColors.white} testID="button-spinner" />
         ) : typeof props.children === 'string' ? (
           // A bare string outside <Text> throws on Android.
-          <Text style={[QuivoTextStyle.s19w700White, { textAlign: 'center' }]}>
-            {props.children}
-          </Text>
+          <Text style={[QuivoTextStyle.s19w700White, styles.centredText]}>{props.children}</Text>
         ) : (
           props.children
         )}
@@ -110,3 +100,15 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  quivoColoredButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  quivoColoredButton2: {
+    elevation: 5,
+    shadowColor: 'rgba(0, 0, 0, 0.33)',
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 5,
+    shadowOpacity: 1,
+  },
+  centredText: { textAlign: 'center' },
+});

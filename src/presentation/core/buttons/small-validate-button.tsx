@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface SmallValidateButtonProps {
   label: string;
@@ -21,15 +22,15 @@ export function SmallValidateButton({
 }: SmallValidateButtonProps & { opacity: number }) {
   const theme = lightTheme();
   return (
-    <View style={stretch ? { alignSelf: 'stretch' } : { width: 85 }}>
+    <View style={stretch ? styles.smallValidateButton : styles.smallValidateButton2}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
         android_ripple={{ color: withOpacity(theme.colors.canvas, 0.2) }}
-        style={{ borderRadius: 10, overflow: 'hidden' }}
+        style={styles.smallValidateButtonBody}
       >
-        <View style={{ padding: 8, alignItems: 'center' }}>
+        <View style={styles.smallValidateButtonBody2}>
           <GradientFill
             direction="vertical"
             stops={[
@@ -43,3 +44,10 @@ export function SmallValidateButton({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  smallValidateButton: { alignSelf: 'stretch' },
+  smallValidateButton2: { width: 85 },
+  smallValidateButtonBody: { borderRadius: 10, overflow: 'hidden' },
+  smallValidateButtonBody2: { padding: spacing.sm, alignItems: 'center' },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -19,14 +19,14 @@ export function TextDetailedButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <Text
           numberOfLines={1}
           ellipsizeMode="clip"
           style={[
             style(14, 400, color),
-            { textAlign: 'left', flexShrink: 1 },
-            underline && { textDecorationLine: 'underline' },
+            styles.textDetailedButtonText,
+            underline && styles.textDetailedButtonText2,
           ]}
         >
           {text}
@@ -36,3 +36,9 @@ export function TextDetailedButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  textDetailedButtonText: { textAlign: 'left', flexShrink: 1 },
+  textDetailedButtonText2: { textDecorationLine: 'underline' },
+});

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
@@ -12,7 +12,7 @@ export function BranchClosedDialog({ title, text }: { title: string; text: strin
   const { close } = useDialog();
   return (
     <BaseDialog title={title}>
-      <Text style={[lightTheme().text.body, { textAlign: 'justify' }]}>{text}</Text>
+      <Text style={[lightTheme().text.body, styles.branchClosedDialogText]}>{text}</Text>
       <View style={{ height: 16 }} />
       <QuivoButton dense cornerRadius={24} onPress={() => close()}>
         {l10n.close}
@@ -20,3 +20,7 @@ export function BranchClosedDialog({ title, text }: { title: string; text: strin
     </BaseDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  branchClosedDialogText: { textAlign: 'justify' },
+});

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -16,9 +16,7 @@ export function DepositMoneyDialog({ texts }: { texts: DepositMoneyTexts }) {
   const { close } = useDialog();
   return (
     <QuivoDialog title={texts.confirmed.toUpperCase()} padding={16} insetPadding={8}>
-      <Text style={[lightTheme().text.titleMedium, { textAlign: 'center' }]}>
-        {texts.depositMoney}
-      </Text>
+      <Text style={[lightTheme().text.titleMedium, styles.centredText]}>{texts.depositMoney}</Text>
       <View style={{ height: 30 }} />
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={() => close()}>
         {texts.top}
@@ -26,3 +24,7 @@ export function DepositMoneyDialog({ texts }: { texts: DepositMoneyTexts }) {
     </QuivoDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  centredText: { textAlign: 'center' },
+});

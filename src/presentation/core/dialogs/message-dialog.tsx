@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -23,7 +23,7 @@ export function MessageDialog({
   return (
     <BaseDialog title={title}>
       {lead}
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{message}</Text>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>{message}</Text>
       <View style={{ height: 24 }} />
       <QuivoButton cornerRadius={16} onPress={() => close()}>
         {okLabel}
@@ -31,3 +31,7 @@ export function MessageDialog({
     </BaseDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  centredText: { textAlign: 'center' },
+});

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
@@ -9,6 +9,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { alertDialogSurface } from './dialog-insets';
 import { showDialog, useDialog } from './dialog-host';
 import { NoInternetConnectionDialog, type NoInternetTexts } from './no-internet-connection-dialog';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The consent requests; the profile holder offers both. */
 export interface ConsentRequests {
@@ -68,16 +69,16 @@ export function NewTosOrPpDialog({
   };
 
   return (
-    <View accessibilityViewIsModal style={[...alertDialogSurface(), { padding: 24 }]}>
+    <View accessibilityViewIsModal style={[...alertDialogSurface(), styles.newTosOrPpDialog]}>
       <Text
         accessibilityRole="header"
         nativeID={titleId}
-        style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+        style={[style(18, 700, QuivoColors.black), styles.centredText]}
       >
         {title}
       </Text>
       <View style={{ height: 24 }} />
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{message}</Text>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>{message}</Text>
       <View style={{ height: 18 }} />
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={onPrimaryTap}>
         {texts.iAgree}
@@ -90,7 +91,7 @@ export function NewTosOrPpDialog({
         style={[
           lightTheme().outlinedButton.container,
           lightTheme().outlinedButton.enabledBorder,
-          { padding: 8, alignItems: 'center' },
+          styles.newTosOrPpDialogBody,
         ]}
       >
         <Text style={lightTheme().outlinedButton.label}>{texts.read}</Text>
@@ -98,3 +99,9 @@ export function NewTosOrPpDialog({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  newTosOrPpDialog: { padding: spacing.xl },
+  centredText: { textAlign: 'center' },
+  newTosOrPpDialogBody: { padding: spacing.sm, alignItems: 'center' },
+});

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -17,7 +17,7 @@ export function NoInternetConnectionDialog({ texts }: { texts: NoInternetTexts }
   return (
     <BaseDialog title={texts.problem}>
       <View style={{ height: 24 }} />
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
         {texts.checkInternetConnection}
       </Text>
       <View style={{ height: 48 }} />
@@ -27,3 +27,7 @@ export function NoInternetConnectionDialog({ texts }: { texts: NoInternetTexts }
     </BaseDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  centredText: { textAlign: 'center' },
+});

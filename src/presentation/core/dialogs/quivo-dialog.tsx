@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   type FlexAlignType,
   type TextStyle,
+  StyleSheet,
 } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -16,6 +17,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { type DialogInsets, dialogSurface, insetMargins } from './dialog-insets';
 import { useDialog } from './dialog-host';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface QuivoDialogProps {
   title?: string;
@@ -58,28 +60,23 @@ export function QuivoDialog({
       style={[
         dialogSurface,
         insetMargins(insetPadding),
-        {
-          alignSelf: 'stretch',
-          backgroundColor: QuivoColors.cream,
-          borderRadius: rounded ? 16 : lightTheme().dialog.borderRadius,
-          overflow: 'hidden',
-        },
+        styles.quivoDialog,
+        { borderRadius: rounded ? 16 : lightTheme().dialog.borderRadius },
       ]}
     >
       <QuivoScrollView
         bounces={false}
-        contentContainerStyle={{
-          padding,
-          justifyContent: 'center',
-          alignItems: crossAxisAlignment,
-        }}
+        contentContainerStyle={[
+          styles.quivoDialogContent,
+          { padding, alignItems: crossAxisAlignment },
+        ]}
       >
         {hasTitle && (
           <>
             <View style={{ height: 16 }} />
-            <View nativeID={titleId} style={{ width: width * 0.65, alignSelf: 'center' }}>
+            <View nativeID={titleId} style={[styles.quivoDialogBody, { width: width * 0.65 }]}>
               {titleView ?? (
-                <Text accessibilityRole="header" style={[titleStyle, { textAlign: 'center' }]}>
+                <Text accessibilityRole="header" style={[titleStyle, styles.centredText]}>
                   {title}
                 </Text>
               )}
@@ -96,7 +93,7 @@ export function QuivoDialog({
           accessibilityLabel={closeLabel ?? l10n.close}
           onPress={() => close()}
           hitSlop={8}
-          style={{ position: 'absolute', top: 8, right: 8, padding: 8 }}
+          style={styles.quivoDialogBody2}
         >
           <CloseIcon size={24} color={QuivoColors.darkTeal} />
         </Pressable>
@@ -104,3 +101,11 @@ export function QuivoDialog({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  quivoDialog: { alignSelf: 'stretch', backgroundColor: QuivoColors.cream, overflow: 'hidden' },
+  quivoDialogContent: { justifyContent: 'center' },
+  quivoDialogBody: { alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
+  quivoDialogBody2: { position: 'absolute', top: 8, right: 8, padding: spacing.sm },
+});

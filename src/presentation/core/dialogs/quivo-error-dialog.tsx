@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { textOf } from '@/domain/models/text-form';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -7,6 +7,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A call the backend refused, as the shared client raises it. */
 export interface BackendError extends Error {
@@ -85,9 +86,9 @@ export function QuivoErrorDialog({
   };
   return (
     <BaseDialog title={title}>
-      <View style={{ alignItems: 'stretch' }}>
+      <View style={styles.quivoErrorDialogBody}>
         <View style={{ height: 6 }} />
-        <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{text}</Text>
+        <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>{text}</Text>
         <View style={{ height: 30 }} />
         <QuivoColoredButton
           height={42}
@@ -103,13 +104,7 @@ export function QuivoErrorDialog({
           accessibilityRole="button"
           accessibilityLabel={texts.contactUs}
           onPress={onContact}
-          style={{
-            padding: 8,
-            borderRadius: 10,
-            borderWidth: 1,
-            borderColor: QuivoColors.brandRed,
-            alignItems: 'center',
-          }}
+          style={styles.quivoErrorDialogBody2}
         >
           <Text style={style(16, 700, QuivoColors.brandRed)}>{texts.contactUs}</Text>
         </Pressable>
@@ -117,3 +112,15 @@ export function QuivoErrorDialog({
     </BaseDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  quivoErrorDialogBody: { alignItems: 'stretch' },
+  centredText: { textAlign: 'center' },
+  quivoErrorDialogBody2: {
+    padding: spacing.sm,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: QuivoColors.brandRed,
+    alignItems: 'center',
+  },
+});

@@ -1,9 +1,10 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BackButton } from '@/presentation/core/back-button';
 import { InfoIcon } from '@/presentation/core/drawer/drawer-icons';
 import { QuivoMainAppBar } from './quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A page's bar with the back arrow, its title and an info button. */
 export function InfoAppBar({
@@ -29,7 +30,7 @@ export function InfoAppBar({
           accessibilityLabel={infoLabel}
           onPress={onInfo}
           hitSlop={8}
-          style={{ padding: 12 }}
+          style={styles.infoAppBarBody}
         >
           <InfoIcon size={24} color={QuivoColors.black} />
         </Pressable>
@@ -37,3 +38,7 @@ export function InfoAppBar({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  infoAppBarBody: { padding: spacing.md },
+});

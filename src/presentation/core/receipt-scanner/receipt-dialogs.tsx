@@ -48,7 +48,7 @@ function SupportButton({ deps }: { deps: ReceiptDialogDeps }) {
       onPress={openChat}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[styles.support, pressed && { backgroundColor: withOpacity(QuivoColors.teal, 0.1) }]}
+      style={[styles.support, pressed && styles.supportButton]}
     >
       <MessageIcon size={24} />
       <Text style={style(16, 500, QuivoColors.teal)}>{l10n.chatMetSupport}</Text>
@@ -66,9 +66,9 @@ export function ReceiptBaseDialog({
 }) {
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <View style={{ flex: 1 }} pointerEvents="none" />
+      <View style={styles.fill} pointerEvents="none" />
       {children}
-      <View style={{ flex: 2 }} pointerEvents="none" />
+      <View style={styles.receiptBaseDialogBody} pointerEvents="none" />
       <SupportButton deps={deps} />
     </View>
   );
@@ -254,4 +254,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: QuivoColors.white,
   },
+  supportButton: { backgroundColor: withOpacity(QuivoColors.teal, 0.1) },
+  fill: { flex: 1 },
+  receiptBaseDialogBody: { flex: 2 },
 });

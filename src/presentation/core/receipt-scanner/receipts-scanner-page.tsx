@@ -70,7 +70,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
             close();
             onCancel();
           }}
-          style={[styles.permissionButton, { backgroundColor: QuivoColors.brandRed }]}
+          style={[styles.permissionButton, styles.permissionDialogBody]}
         >
           <Text style={style(14, 500, QuivoColors.white)}>{l10n.cancel}</Text>
         </Pressable>
@@ -78,7 +78,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
           accessibilityRole="button"
           accessibilityLabel={l10n.givePermission}
           onPress={() => void grant()}
-          style={[styles.permissionButton, { backgroundColor: QuivoColors.white }]}
+          style={[styles.permissionButton, styles.permissionDialogBody2]}
         >
           <Text style={style(14, 500, QuivoColors.brandRed)}>{l10n.givePermission}</Text>
         </Pressable>
@@ -232,7 +232,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={l10n.tryAgainToSendReceipt}
                 onPress={() => setPicture(null)}
-                style={[styles.wide, { backgroundColor: QuivoColors.white }]}
+                style={[styles.wide, styles.permissionDialogBody2]}
               >
                 <ReplayIcon />
                 <Text style={style(18, 400, QuivoColors.brandRed)}>
@@ -243,7 +243,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={l10n.sendReceipt}
                 onPress={() => void cubit.sendReceipt(picture)}
-                style={[styles.wide, { backgroundColor: QuivoColors.brandRed }]}
+                style={[styles.wide, styles.permissionDialogBody]}
               >
                 <UploadIcon />
                 <Text style={style(20, 800, QuivoColors.white)}>{l10n.sendReceipt}</Text>
@@ -290,4 +290,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
+  permissionDialogBody: { backgroundColor: QuivoColors.brandRed },
+  permissionDialogBody2: { backgroundColor: QuivoColors.white },
 });

@@ -141,7 +141,7 @@ function ScannerFabMenu({ baseGap, variant, scanLabel, onScan, onUpload, onClose
       aria-label={l10n.openReceiptScanner}
     >
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: receiptBarrier }]}
+        style={[StyleSheet.absoluteFill, styles.scannerMenu]}
         pointerEvents={settled ? 'auto' : 'none'}
         testID="scanner-menu"
       >
@@ -260,4 +260,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  scannerMenu: { backgroundColor: receiptBarrier },
 });

@@ -79,7 +79,7 @@ function RedeemButton({ branchId, reward, hasLinkedBankAccount, flow }: RewardCa
   };
   const Button = available ? QuivoButton2 : QuivoButton3;
   return (
-    <View style={{ width: 95 }}>
+    <View style={styles.redeemButton}>
       <Button label={label} onPress={onPress} stretch />
     </View>
   );
@@ -122,4 +122,5 @@ const styles = StyleSheet.create({
   rows: { gap: 12 },
   fullMiddle: { flex: 2, gap: 4 },
   fullText: { flex: 1, textAlign: 'center' },
+  redeemButton: { width: 95 },
 });

@@ -40,7 +40,7 @@ export function ProgressBlock({ points, value }: { points: number; value: number
   const text = `${l10n.still} ${NumberFormatter.formatInt(missing)}`;
   return (
     <View style={styles.progress}>
-      <Text style={[style(13, 500, QuivoColors.brandRed), { textAlign: 'center' }]}>{text}</Text>
+      <Text style={[style(13, 500, QuivoColors.brandRed), styles.centredText]}>{text}</Text>
       <View
         accessible
         accessibilityRole="progressbar"
@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
   progress: { width: 95, gap: 4 },
   track: { height: 10, borderRadius: 5, backgroundColor: '#FFC3C0', overflow: 'hidden' },
   bar: { height: 10, borderRadius: 5, backgroundColor: QuivoColors.brandRed },
+  centredText: { textAlign: 'center' },
 });

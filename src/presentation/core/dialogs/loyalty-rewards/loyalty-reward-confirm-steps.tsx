@@ -120,7 +120,7 @@ export function LoyaltyRewardConfirmStep3({ reward }: { reward: Reward }) {
   const { close } = useDialog();
   return (
     <QuivoDialog title={`${l10n.rewardValidationStep4Title}!`} titleStyle={amberTitle} rounded>
-      <Text style={[style(15, 400, QuivoColors.black), { textAlign: 'center' }]}>
+      <Text style={[style(15, 400, QuivoColors.black), styles.centredText]}>
         {l10n.youWillrReceiveEmployeeReward}
       </Text>
       <RewardLogo reward={reward} />
@@ -133,4 +133,5 @@ export function LoyaltyRewardConfirmStep3({ reward }: { reward: Reward }) {
 const styles = StyleSheet.create({
   stamps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   stamp: { alignItems: 'center', gap: 4 },
+  centredText: { textAlign: 'center' },
 });
