@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { BackButton } from '@/presentation/core/back-button';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The app bar of the signed-out pages: a back arrow and an optional centred title. */
 export function AuthAppBar({
@@ -17,14 +18,14 @@ export function AuthAppBar({
 }) {
   const l10n = useL10n();
   return (
-    <View style={{ height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-      <View style={{ width: 48 }}>
+    <View style={styles.authAppBar}>
+      <View style={styles.authAppBarBody}>
         {onBack && <BackButton label={l10n.goBack} onBack={onBack} color={iconColor} />}
       </View>
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center' }]}
+        style={[QuivoTextStyle.s21w700Black, styles.authAppBarText]}
       >
         {title ?? ''}
       </Text>
@@ -32,3 +33,14 @@ export function AuthAppBar({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  authAppBar: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  authAppBarBody: { width: 48 },
+  authAppBarText: { flex: 1, textAlign: 'center' },
+});

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  StyleSheet,
+} from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { getCurrentZone } from '@/core/current-zone';
@@ -12,6 +19,7 @@ import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cu
 import type { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { ChevronIcon } from '@/presentation/core/icons/stroke-icons';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const panelColor = '#013E42';
 const fallbackCity = 'Gent';
@@ -67,7 +75,7 @@ export function ExpandableZoneItem({
   };
   if (showSpinner) {
     return (
-      <View style={[row, { alignItems: 'center' }]}>
+      <View style={[row, styles.centred]}>
         <ActivityIndicator color={QuivoColors.white} accessibilityLabel={l10n.city} />
       </View>
     );
@@ -80,7 +88,7 @@ export function ExpandableZoneItem({
       </Text>
     </View>
   ) : (
-    <View style={[row, { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white }]}>
+    <View style={[row, styles.expandableZoneItemBody]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={QuivoTextStyle.s19w700White}>
         {name}
       </Text>
@@ -195,7 +203,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
 
   if (zones.length === 0) return null;
   return (
-    <View style={{ backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' }}>
+    <View style={styles.expandableZonePicker}>
       {open && (
         <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
           {zones.map((zone) => (
@@ -215,13 +223,18 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={styles.row}
       >
-        <View style={{ flex: 1 }}>
+        <View style={styles.fill}>
           <ExpandableZoneItem isHeader zone={shown ?? undefined} showSpinner={shown === null} />
         </View>
         {shown && (
-          <View style={{ paddingRight: 16, transform: [{ rotate: open ? '-90deg' : '0deg' }] }}>
+          <View
+            style={[
+              styles.expandableZonePickerBody,
+              { transform: [{ rotate: open ? '-90deg' : '0deg' }] },
+            ]}
+          >
             <ChevronIcon color={QuivoColors.white} />
           </View>
         )}
@@ -229,3 +242,12 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  expandableZoneItemBody: { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white },
+  expandableZonePicker: { backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  expandableZonePickerBody: { paddingRight: spacing.lg },
+});

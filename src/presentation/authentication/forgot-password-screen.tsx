@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, StyleSheet } from 'react-native';
 
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validateEmail } from '@/core/utils/validators';
@@ -17,6 +17,7 @@ import { ForgotPasswordCubit } from './cubits/forgot-password-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ForgotPasswordScreenProps {
   profileRepository: Pick<ProfileRepository, 'sendForgotPasswordEmail'>;
@@ -31,7 +32,7 @@ function LinkSentDialog() {
   const { close } = useDialog();
   return (
     <BaseDialog title={l10n.linkSentDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
         {l10n.linkSentDialogContent}
       </Text>
       <View style={{ height: 30 }} />
@@ -66,15 +67,15 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
 
   return (
     <ScreenWrapperWithBackground onBack={props.onBack ?? (() => navigation.pop())}>
-      <View style={{ padding: 20, alignItems: 'flex-start' }}>
+      <View style={styles.forgotPasswordScreenBody}>
         <Text accessibilityRole="header" style={style(26, 400, QuivoColors.brandRed)}>
           {l10n.forgottenPassword.replaceAll('?', '')}
         </Text>
-        <View style={{ alignSelf: 'stretch', height: 1, backgroundColor: QuivoColors.brandRed }} />
+        <View style={styles.forgotPasswordScreenBody2} />
         <View style={{ height: 20 }} />
         <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.forgotPasswordText}</Text>
         <View style={{ height: 20 }} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={styles.stretched}>
           <Text style={style(12, 400, QuivoColors.greyBrown)}>{l10n.email}</Text>
           <TextInput
             value={email}
@@ -88,20 +89,17 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             testID="forgot-password-email"
             style={[
               style(16, 400, QuivoColors.black),
-              {
-                paddingVertical: 8,
-                borderBottomWidth: 1,
-                borderBottomColor: message ? QuivoColors.brandRed : QuivoColors.lightGrey,
-              },
+              styles.forgotPasswordEmail,
+              { borderBottomColor: message ? QuivoColors.brandRed : QuivoColors.lightGrey },
             ]}
           />
           {/* Reserved, so the button does not move when the message appears. */}
-          <Text style={[style(12, 400, QuivoColors.brandRed), { minHeight: 18, marginTop: 4 }]}>
+          <Text style={[style(12, 400, QuivoColors.brandRed), styles.forgotPasswordScreenText]}>
             {message ?? ''}
           </Text>
         </View>
         <View style={{ height: 30 }} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={styles.stretched}>
           <QuivoButtonWithLoading
             label={l10n.continueText}
             loading={state.kind === 'ForgotPasswordInProgress'}
@@ -112,3 +110,16 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
     </ScreenWrapperWithBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  centredText: { textAlign: 'center' },
+  forgotPasswordScreenBody: { padding: 20, alignItems: 'flex-start' },
+  forgotPasswordScreenBody2: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: QuivoColors.brandRed,
+  },
+  stretched: { alignSelf: 'stretch' },
+  forgotPasswordEmail: { paddingVertical: spacing.sm, borderBottomWidth: 1 },
+  forgotPasswordScreenText: { minHeight: 18, marginTop: spacing.xs },
+});

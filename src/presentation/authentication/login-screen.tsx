@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -24,6 +24,7 @@ import {
   type QuivoTextFieldHandle,
 } from '@/presentation/core/quivo-text-field';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];
@@ -60,10 +61,10 @@ export function ArrowLink({
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      style={{ alignSelf: centred ? 'center' : 'flex-start', paddingVertical: 8 }}
+      style={[styles.arrowLink, { alignSelf: centred ? 'center' : 'flex-start' }]}
     >
       <Text style={style(14, 500, QuivoColors.teal)}>
-        <Text style={{ textDecorationLine: 'underline' }}>{label}</Text> &gt;
+        <Text style={styles.arrowLinkText}>{label}</Text> &gt;
       </Text>
     </Pressable>
   );
@@ -103,11 +104,11 @@ export function LoginScreen(props: LoginScreenProps) {
     props.openForgotPassword ?? (() => navigation.push(routes.forgotPassword()));
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+    <SafeAreaView style={styles.loginScreen}>
       <AuthAppBar title={l10n.login} onBack={props.onBack ?? (() => navigation.pop())} />
       <QuivoScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: 20, gap: 16 }}
+        contentContainerStyle={styles.loginScreenContent}
       >
         <QuivoTextField
           ref={email}
@@ -156,3 +157,10 @@ export function LoginScreen(props: LoginScreenProps) {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  arrowLink: { paddingVertical: spacing.sm },
+  arrowLinkText: { textDecorationLine: 'underline' },
+  loginScreen: { flex: 1, backgroundColor: QuivoColors.white },
+  loginScreenContent: { padding: 20, gap: spacing.lg },
+});

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -33,6 +33,7 @@ import {
   useOwnedBloc,
   useStreamListener,
 } from '@/presentation/core/hooks/use-stream';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 type LegalLinks = Pick<
   SupportUtils,
@@ -81,9 +82,9 @@ function ConsentRow({
   children: ReactNode;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.row}>
       <QuivoCheckbox value={event?.value === true} onChange={onChange} accessibilityLabel={label} />
-      <Text style={[style(14, 400, QuivoColors.black), { flex: 1 }]}>{children}</Text>
+      <Text style={[style(14, 400, QuivoColors.black), styles.fill]}>{children}</Text>
     </View>
   );
 }
@@ -160,7 +161,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
     pageLoad.kind === 'RegistrationPageReady' ? (
       <QuivoScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16 }}
+        contentContainerStyle={styles.registrationPageContent}
       >
         <View style={{ height: 16 }} />
         <QuivoTextField
@@ -243,18 +244,18 @@ export function RegistrationPage(props: RegistrationPageProps) {
         <View style={{ height: 24 }} />
       </QuivoScrollView>
     ) : pageLoad.kind === 'RegistrationPageLoadFailure' ? (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      <View style={styles.registrationPageBody}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.tryAgain}
           onPress={() => void bloc.loadPage()}
-          style={{ padding: 12 }}
+          style={styles.registrationPageBody2}
         >
-          <Text style={{ color: QuivoColors.teal, fontSize: 16 }}>{l10n.tryAgain}</Text>
+          <Text style={styles.registrationPageText}>{l10n.tryAgain}</Text>
         </Pressable>
       </View>
     ) : (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.centred}>
         <ActivityIndicator
           color={QuivoColors.brandRed}
           size="large"
@@ -264,10 +265,26 @@ export function RegistrationPage(props: RegistrationPageProps) {
     );
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+    <SafeAreaView style={styles.registrationPage}>
       <SystemNavigationBar icons="dark" />
       <AuthAppBar title={l10n.createAccount} onBack={props.onBack ?? (() => navigation.pop())} />
       {body}
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  registrationPageContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  registrationPageBody: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  registrationPageBody2: { padding: spacing.md },
+  registrationPageText: { color: QuivoColors.teal, fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  registrationPage: { flex: 1, backgroundColor: QuivoColors.white },
+});
