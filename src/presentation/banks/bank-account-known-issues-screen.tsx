@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
@@ -18,6 +18,7 @@ import { KnownIssuesRetryCubit } from './cubits/known-issues-retry-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;
@@ -58,12 +59,12 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.bankAccountKnownIssuesScreen}>
       <QuivoAppBar
         leading={back}
         title={<Text style={style(18, 600, QuivoColors.white)}>{l10n.linkAccount}</Text>}
       />
-      <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
+      <QuivoScrollView contentContainerStyle={styles.bankAccountKnownIssuesScreenContent}>
         <BankShortInfo bank={bank} />
         <View style={{ height: 24 }} />
         <Text style={style(22, 500, QuivoColors.brandRed)}>{`${l10n.knownProblems}:`}</Text>
@@ -71,7 +72,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
         {bank.knownIssues
           .filter((issue) => issue.visible)
           .map((issue, index) => (
-            <View key={`${index}-${issue.title}`} style={{ marginBottom: 20 }}>
+            <View key={`${index}-${issue.title}`} style={styles.bankAccountKnownIssuesScreen2}>
               <ExpandableCard title={issue.title} content={issue.content} />
             </View>
           ))}
@@ -92,7 +93,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
           onPress={() => void services.contactSupport()}
           accessibilityLabel={l10n.chatMetSupport}
         >
-          <Text style={[QuivoTextStyle.s16w500Grey, { textAlign: 'center' }]}>
+          <Text style={[QuivoTextStyle.s16w500Grey, styles.centredText]}>
             {l10n.chatMetSupport}
           </Text>
         </QuivoColoredButton>
@@ -126,3 +127,10 @@ export function BankAccountKnownIssuesRoute({
   if (!bank || !account) return null;
   return <BankAccountKnownIssuesScreen bank={bank} account={account} services={services} />;
 }
+
+const styles = StyleSheet.create({
+  bankAccountKnownIssuesScreen: { flex: 1, backgroundColor: QuivoColors.cream },
+  bankAccountKnownIssuesScreenContent: { padding: spacing.xl },
+  bankAccountKnownIssuesScreen2: { marginBottom: 20 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -17,6 +17,7 @@ import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-styl
 import type { BankServices } from './bank-services';
 import { BankCard } from './bank-views';
 import { EnterIbanPage } from './enter-iban-page';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The first page: every bank the backend offers, in its order. */
 export function BanksListPage({
@@ -32,7 +33,7 @@ export function BanksListPage({
   if (state.kind === 'BanksLoadInProgress') return <LoadingSpinner />;
   if (state.kind !== 'BanksLoadSuccess') return null;
   return (
-    <QuivoScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
+    <QuivoScrollView contentContainerStyle={styles.banksListPageContent}>
       {state.banks.map((bank) => (
         <BankCard
           key={bank.id}
@@ -86,7 +87,7 @@ export function StandbyPage({
     }
   };
   return (
-    <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
+    <QuivoScrollView contentContainerStyle={styles.standbyPageContent}>
       {bank && <BankCard bank={bank} />}
       <View style={{ height: 24 }} />
       <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
@@ -201,19 +202,31 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
   const back = () => (page > 0 ? setPage(page - 1) : services.finish());
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
-      <View
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
-      >
+    <SafeAreaView style={styles.bankAccountRegistrationScreen}>
+      <View style={styles.bankAccountRegistrationScreenBody}>
         <BackButton label={l10n.goBack} onBack={back} color={QuivoColors.black} />
         <Text
           accessibilityRole="header"
-          style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center', marginEnd: 45 }]}
+          style={[QuivoTextStyle.s21w700Black, styles.bankAccountRegistrationScreenText]}
         >
           {l10n.selectBank}
         </Text>
       </View>
-      <View style={{ flex: 1 }}>{pages[Math.min(page, pages.length - 1)]}</View>
+      <View style={styles.fill}>{pages[Math.min(page, pages.length - 1)]}</View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  banksListPageContent: { paddingTop: spacing.xl, paddingHorizontal: spacing.lg },
+  standbyPageContent: { padding: spacing.xl },
+  bankAccountRegistrationScreen: { flex: 1, backgroundColor: QuivoColors.white },
+  bankAccountRegistrationScreenBody: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  bankAccountRegistrationScreenText: { flex: 1, textAlign: 'center', marginEnd: 45 },
+  fill: { flex: 1 },
+});
