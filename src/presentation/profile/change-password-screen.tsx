@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text, View, StyleSheet } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import { filterNoSpaces } from '@/core/utils/consts';
@@ -21,6 +21,7 @@ import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import type { ChangePasswordCubit } from './cubits/change-password-cubit';
 import { BackButton } from '@/presentation/core/back-button';
 import { useSnackBar } from '@/presentation/core/snack-bar';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ChangePasswordScreenProps {
   /** Makes the page's own holder when it opens. */
@@ -108,16 +109,16 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
 
   const enabled = canChangePassword(values);
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.changePasswordScreen}>
       <QuivoAppBar
         leading={<BackButton label={l10n.goBack} onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
       <QuivoScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
+        contentContainerStyle={styles.changePasswordScreenContent}
       >
-        <View style={{ gap: 8 }}>
+        <View style={styles.changePasswordScreenBody}>
           {field('old', l10n.oldPassword, 'change-password-old')}
           {field('new', l10n.newPassword, 'change-password-new')}
           {field('repeat', l10n.confirmNewPassword, 'change-password-repeat')}
@@ -135,3 +136,9 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  changePasswordScreen: { flex: 1, backgroundColor: QuivoColors.cream },
+  changePasswordScreenContent: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  changePasswordScreenBody: { gap: spacing.sm },
+});

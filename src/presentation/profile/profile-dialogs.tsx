@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import type { ImageSource } from '@/platform/image-picker/image-picker';
@@ -11,6 +11,7 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { ExclamationCircleIcon } from './profile-views';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function DialogButton({ label, result }: { label: string; result?: unknown }) {
   const { close } = useDialog();
@@ -25,19 +26,19 @@ function DialogButton({ label, result }: { label: string; result?: unknown }) {
 function ImageSourceDialog({ l10n }: { l10n: QuivoLocalization }) {
   const { close } = useDialog();
   return (
-    <View style={[alertDialogSurface(), { borderRadius: 8, padding: 16 }]}>
+    <View style={[alertDialogSurface(), styles.imageSourceDialog]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.close}
         onPress={() => close()}
         hitSlop={8}
-        style={{ alignSelf: 'flex-end', padding: 4 }}
+        style={styles.imageSourceDialogBody}
       >
         <CloseIcon size={24} color={QuivoColors.black} />
       </Pressable>
       <Text
         accessibilityRole="header"
-        style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+        style={[style(18, 700, QuivoColors.black), styles.centredText]}
       >
         {l10n.choosePhotoSource}
       </Text>
@@ -55,7 +56,7 @@ export const showImageSourceDialog = (l10n: QuivoLocalization) =>
 export const showEmailVerificationDialog = (l10n: QuivoLocalization) =>
   showDialog(
     <BaseDialog title={l10n.emailVerificationDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
         {l10n.profileScreenVerificateEmailDialogContent}
       </Text>
       <View style={{ height: 12 }} />
@@ -67,14 +68,14 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
   const { close, titleId } = useDialog();
   const red = lightTheme().colors.primary;
   return (
-    <View style={[alertDialogSurface(), { paddingHorizontal: 24, paddingVertical: 16 }]}>
-      <View style={{ alignItems: 'center', paddingTop: 8 }}>
+    <View style={[alertDialogSurface(), styles.deleteAccountConfirmationDialog]}>
+      <View style={styles.deleteAccountConfirmationDialogBody}>
         <ExclamationCircleIcon size={72} color={red} />
         <View style={{ height: 10 }} />
         <Text
           accessibilityRole="header"
           nativeID={titleId}
-          style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+          style={[style(18, 700, QuivoColors.black), styles.centredText]}
         >
           {l10n.deleteAccountConfirmationDialogTitle}
         </Text>
@@ -90,13 +91,7 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
         accessibilityRole="button"
         accessibilityLabel={l10n.keepAccountButton}
         onPress={() => close(false)}
-        style={{
-          padding: 8,
-          borderRadius: 24,
-          borderWidth: 1,
-          borderColor: red,
-          alignItems: 'center',
-        }}
+        style={[styles.deleteAccountConfirmationDialogBody2, { borderColor: red }]}
       >
         <Text style={style(16, 500, red)}>{l10n.keepAccountButton}</Text>
       </Pressable>
@@ -107,3 +102,17 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
 /** True to delete, false to keep, undefined when dismissed. */
 export const showDeleteAccountConfirmationDialog = (l10n: QuivoLocalization) =>
   showDialog<boolean>(<DeleteAccountConfirmationDialog l10n={l10n} />);
+
+const styles = StyleSheet.create({
+  imageSourceDialog: { borderRadius: 8, padding: spacing.lg },
+  imageSourceDialogBody: { alignSelf: 'flex-end', padding: spacing.xs },
+  centredText: { textAlign: 'center' },
+  deleteAccountConfirmationDialog: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  deleteAccountConfirmationDialogBody: { alignItems: 'center', paddingTop: spacing.sm },
+  deleteAccountConfirmationDialogBody2: {
+    padding: spacing.sm,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+});

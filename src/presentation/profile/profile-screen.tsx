@@ -6,6 +6,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  StyleSheet,
 } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
@@ -46,6 +47,7 @@ import {
 } from './profile-views';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 import { BackButton } from '@/presentation/core/back-button';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */
@@ -204,11 +206,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   const theme = lightTheme();
 
   return (
-    <Pressable
-      accessible={false}
-      style={{ flex: 1, backgroundColor: QuivoColors.cream }}
-      onPress={Keyboard.dismiss}
-    >
+    <Pressable accessible={false} style={styles.profileScreen} onPress={Keyboard.dismiss}>
       <QuivoMainAppBar
         title={l10n.accountDetails}
         leading={
@@ -223,22 +221,20 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
           </AppBarAction>
         }
       />
-      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
-        <View style={{ alignItems: 'center' }}>
+      <QuivoScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.profileScreenContent}
+      >
+        <View style={styles.centred}>
           <View>
             <ProfilePicture size={pictureSize} uri={state.user.imageURL} />
             {isEditing && (
               <View
                 pointerEvents="none"
-                style={{
-                  position: 'absolute',
-                  width: pictureSize,
-                  height: pictureSize,
-                  borderRadius: pictureSize / 2,
-                  backgroundColor: 'rgba(0, 0, 0, 0.56)',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={[
+                  styles.profileScreenBody,
+                  { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+                ]}
               >
                 <CameraIcon color={theme.colors.canvas} size={32} />
               </View>
@@ -252,7 +248,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
               disabled={!isEditing}
               onPress={() => void changeProfilePicture()}
               testID="profile-picture"
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+              style={styles.profilePicture}
             />
           </View>
         </View>
@@ -325,7 +321,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
             />
           </View>
         ) : (
-          <View style={{ gap: 16 }}>
+          <View style={styles.profileScreenBody2}>
             <OutlinedButton label={l10n.changePassword} onPress={deps.openChangePassword} />
             <OutlinedButton
               label={l10n.deleteAccountButton}
@@ -337,18 +333,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
         )}
       </QuivoScrollView>
       {busyWith === 'picture' && (
-        <View
-          accessibilityLiveRegion="polite"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View accessibilityLiveRegion="polite" style={styles.profileScreenBody3}>
           <GradientFill
             direction="vertical"
             stops={evenStops([theme.colors.canvas, theme.colors.disabled])}
@@ -375,3 +360,26 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  profileScreen: { flex: 1, backgroundColor: QuivoColors.cream },
+  profileScreenContent: { padding: spacing.xl },
+  centred: { alignItems: 'center' },
+  profileScreenBody: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.56)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  profileScreenBody2: { gap: spacing.lg },
+  profileScreenBody3: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
