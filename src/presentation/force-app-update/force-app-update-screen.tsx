@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StatusBar, Text, View } from 'react-native';
+import { BackHandler, StatusBar, Text, View, StyleSheet } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,26 +43,19 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
 
   const amber = QuivoColors.amber;
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.brandRed }}>
+    <View style={styles.forceAppUpdateScreen}>
       <StatusBar barStyle="light-content" />
-      <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={{ height: 56 }} />
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ height: 120, justifyContent: 'center' }}>
+        <View style={styles.centred}>
+          <View style={styles.forceAppUpdateScreenBody}>
             <AppLogo plain width={200} />
           </View>
         </View>
         <View style={{ height: 40 }} />
-        <View
-          style={{
-            flex: 3,
-            backgroundColor: QuivoColors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-          }}
-        >
+        <View style={styles.forceAppUpdateScreenBody2}>
           <QuivoScrollView
-            contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+            contentContainerStyle={styles.forceAppUpdateScreenContent}
             bounces
             overScrollMode="never"
           >
@@ -72,7 +65,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
               numberOfLines={2}
               adjustsFontSizeToFit
               minimumFontScale={9 / 20}
-              style={[style(20, 500, QuivoColors.darkText), { textAlign: 'center' }]}
+              style={[style(20, 500, QuivoColors.darkText), styles.centredText]}
             >
               {l10n.updateQuivoDontMissRewards}
             </Text>
@@ -83,12 +76,12 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
               numberOfLines={4}
               adjustsFontSizeToFit
               minimumFontScale={9 / 16}
-              style={[style(16, 400, QuivoColors.bodyText), { textAlign: 'center' }]}
+              style={[style(16, 400, QuivoColors.bodyText), styles.centredText]}
             >
               {l10n.donwloadTheLatestVersion}
             </Text>
             <View style={{ height: 30 }} />
-            <View style={{ alignSelf: 'stretch', paddingHorizontal: 40 }}>
+            <View style={styles.forceAppUpdateScreenBody3}>
               <QuivoColoredButton
                 cornerRadius={16}
                 shadow={false}
@@ -97,7 +90,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
                 secondGradientColor={amber}
                 onPress={() => void download()}
                 // The gradient must not spill past the rounded button where the SVG sizes itself.
-                style={{ overflow: 'hidden' }}
+                style={styles.forceAppUpdateScreenQuivoColoredButton}
                 accessibilityLabel={l10n.downloadNow}
               >
                 <Text style={style(16, 700, QuivoColors.darkTeal)}>{l10n.downloadNow}</Text>
@@ -110,3 +103,20 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  forceAppUpdateScreen: { flex: 1, backgroundColor: QuivoColors.brandRed },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  forceAppUpdateScreenBody: { height: 120, justifyContent: 'center' },
+  forceAppUpdateScreenBody2: {
+    flex: 3,
+    backgroundColor: QuivoColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  forceAppUpdateScreenContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  forceAppUpdateScreenBody3: { alignSelf: 'stretch', paddingHorizontal: 40 },
+  forceAppUpdateScreenQuivoColoredButton: { overflow: 'hidden' },
+});
