@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -6,6 +6,7 @@ import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BackButton } from '@/presentation/core/back-button';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function ComingSoonArt() {
   return (
@@ -28,22 +29,33 @@ function ComingSoonArt() {
 export function PlaceholderPage({ title }: { title: string }) {
   const l10n = useL10n();
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.placeholderPage}>
       <QuivoMainAppBar title={title} leading={<BackButton color={QuivoColors.darkTeal} />} />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 }}>
+      <View style={styles.placeholderPageBody}>
         <ComingSoonArt />
         <View style={{ height: 24 }} />
         <Text
           accessibilityRole="header"
-          style={[style(20, 600, QuivoColors.darkTeal), { textAlign: 'center' }]}
+          style={[style(20, 600, QuivoColors.darkTeal), styles.centredText]}
         >
           {l10n.comingSoon}
         </Text>
         <View style={{ height: 8 }} />
-        <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+        <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
           {l10n.comingSoonDescription}
         </Text>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholderPage: { flex: 1, backgroundColor: QuivoColors.cream },
+  placeholderPageBody: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  centredText: { textAlign: 'center' },
+});
