@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -14,6 +14,7 @@ import { logger } from '@/core/quivo-logger';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import type { BranchZonesCubit } from './branch-zones-cubit';
 import type { FiltersCubit } from './filters-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Records in the encrypted store that the user picked a zone themselves. */
 export interface ZoneSelectionFlagStore {
@@ -81,7 +82,7 @@ export function ZonesScreen({
           data={state.zones}
           keyExtractor={(zone) => String(zone.id)}
           ItemSeparatorComponent={RowGap}
-          contentContainerStyle={{ paddingBottom: 24 }}
+          contentContainerStyle={styles.zonesScreenContent}
           renderItem={({ item }) => (
             <ZoneRow
               zone={item}
@@ -126,11 +127,11 @@ function ZoneRow({
       })}
     >
       {zone.logoUrl ? (
-        <View style={{ marginEnd: 16 }}>
+        <View style={styles.zoneRowBody}>
           <CachedImage size={logoSize} uri={zone.logoUrl} />
         </View>
       ) : null}
-      <Text style={[style(16, 500, QuivoColors.darkTeal), { flex: 1 }]}>{label}</Text>
+      <Text style={[style(16, 500, QuivoColors.darkTeal), styles.fill]}>{label}</Text>
       <Chevron />
     </Pressable>
   );
@@ -150,3 +151,9 @@ function Chevron() {
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  zonesScreenContent: { paddingBottom: spacing.xl },
+  zoneRowBody: { marginEnd: spacing.lg },
+  fill: { flex: 1 },
+});
