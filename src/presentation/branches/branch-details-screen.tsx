@@ -170,7 +170,7 @@ function Content({
   switch (state.kind) {
     case 'BranchDetailsLoadInProgress':
       return (
-        <View style={{ height: height * 0.8, alignItems: 'center' }}>
+        <View style={[styles.centred, { height: height * 0.8 }]}>
           <View style={styles.topSpinner}>
             <LoadingSpinner />
           </View>
@@ -244,4 +244,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: lightTheme().colors.canvas,
   },
+  centred: { alignItems: 'center' },
 });

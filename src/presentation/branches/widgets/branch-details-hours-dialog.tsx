@@ -42,7 +42,7 @@ function HoursDialog({ details }: { details: BranchDetails }) {
                 style={[
                   lightTheme().text.titleMedium,
                   styles.hours,
-                  intervals.length === 0 && { color: closedRed },
+                  intervals.length === 0 && styles.hoursDialogText,
                 ]}
               >
                 {intervals.length === 0 ? l10n.closed : intervals.join('\n')}
@@ -68,4 +68,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   day: { minWidth: 44 },
   hours: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  hoursDialogText: { color: closedRed },
 });

@@ -107,7 +107,7 @@ export function BranchDetailsRewards(props: SectionProps) {
     <BankAccountsGate bankAccounts={props.bankAccounts}>
       <View style={styles.section}>
         <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[sectionTitle, { flex: 1 }]}>
+          <Text accessibilityRole="header" style={[sectionTitle, styles.fill]}>
             {l10n.customerCard}
           </Text>
           <Text style={style(14, 400, QuivoColors.darkText)}>{` ${l10n.yourPoints}`}</Text>
@@ -174,4 +174,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   explanationTitle: { marginTop: 0 },
   body: style(14, 400, QuivoColors.bodyText),
+  fill: { flex: 1 },
 });

@@ -40,13 +40,16 @@ export function BranchDetailsSubHeader(props: BranchDetailsSubHeaderProps) {
           <Text numberOfLines={1} ellipsizeMode="tail" style={style(20, 500, QuivoColors.darkText)}>
             {details.name}
           </Text>
-          <Text numberOfLines={2} style={[style(14, 400, QuivoColors.darkText), { minHeight: 18 }]}>
+          <Text
+            numberOfLines={2}
+            style={[style(14, 400, QuivoColors.darkText), styles.branchDetailsSubHeaderText]}
+          >
             {category?.name ?? ''}
           </Text>
           <View style={styles.services}>
             {details.payParking && <ParkingIcon color={unselected} />}
             {details.hasLoyalty && (
-              <View style={{ padding: 1.7 }}>
+              <View style={styles.branchDetailsSubHeaderBody}>
                 <LoyaltyCardIcon size={14.6} color={unselected} />
               </View>
             )}
@@ -119,4 +122,6 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center' },
   subHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   route: { alignItems: 'flex-end', gap: 4 },
+  branchDetailsSubHeaderText: { minHeight: 18 },
+  branchDetailsSubHeaderBody: { padding: 1.7 },
 });
