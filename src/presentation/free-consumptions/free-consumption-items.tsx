@@ -61,12 +61,7 @@ export function FreeConsumptionItem({
       aria-checked={chosen}
       accessibilityLabel={`${offer.name ?? ''}, ${firstBranchName(offer)}`}
       onPress={() => onTap(offer, chosen)}
-      style={[
-        styles.card,
-        chosen
-          ? { borderColor: QuivoColors.teal, backgroundColor: QuivoColors.teal }
-          : { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
-      ]}
+      style={[styles.card, chosen ? styles.offer : styles.offer2]}
       testID={`offer-${offer.id}`}
     >
       <NetworkPicture uri={offer.iconUrl} keepPlace style={styles.picture} />
@@ -109,9 +104,7 @@ export function SpecialFreeConsumptionItem({ offer, chosen, onTap }: FreeConsump
       <View
         style={[
           styles.limitedInner,
-          chosen
-            ? { borderColor: limitedBlue, backgroundColor: limitedBlue }
-            : { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: '#F7F7F7' },
+          chosen ? styles.specialFreeConsumptionItemBody : styles.specialFreeConsumptionItemBody2,
         ]}
       >
         <NetworkPicture uri={offer.iconUrl} keepPlace={false} style={styles.picture} />
@@ -163,4 +156,11 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
   },
   campaign: { fontSize: 24 },
+  offer: { borderColor: QuivoColors.teal, backgroundColor: QuivoColors.teal },
+  offer2: { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
+  specialFreeConsumptionItemBody: { borderColor: limitedBlue, backgroundColor: limitedBlue },
+  specialFreeConsumptionItemBody2: {
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: '#F7F7F7',
+  },
 });
