@@ -29,6 +29,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { type ReceiptResultDeps, useReceiptResults } from './use-receipt-results';
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 
 export interface ReceiptsScannerProps {
   cubit: ReceiptsScannerCubit;
@@ -102,10 +103,12 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
   const [flash, setFlash] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
 
+  const close = useLatestRef(props.close);
+
   useEffect(() => {
     let shown = true;
     const askAgain = () => {
-      void showDialog(<PermissionDialog camera={camera} onCancel={props.close} />, {
+      void showDialog(<PermissionDialog camera={camera} onCancel={() => close.current()} />, {
         barrierDismissible: false,
       }).then(() => {
         if (shown) setAttempt((n) => n + 1);
@@ -123,9 +126,8 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
     return () => {
       shown = false;
     };
-    // A new attempt asks again; the page's props stay the same for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    // A new attempt asks again.
+  }, [attempt, camera, close]);
 
   useEffect(() => {
     if (!sending) return;
