@@ -18,6 +18,7 @@ import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-
 import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { UserRemovedDialog } from './user-removed-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 
 const partnerCityName = 'Tarnhoven';
 
@@ -87,20 +88,19 @@ export function AuthenticationScreen({
   const mounted = useRef(true);
   const refetching = useRef(false);
 
+  // Once, after the first frame.
+  const openScreen = useLatestRef(async () => {
+    if (afterUserRemoved) void showDialog(<UserRemovedDialog />);
+    if (branchZones.zones.length === 0) await branchZones.fetchBranchZones();
+    if (mounted.current) setContentHidden(false);
+  });
   useEffect(() => {
     mounted.current = true;
-    if (afterUserRemoved) void showDialog(<UserRemovedDialog />);
-    const reveal = async () => {
-      if (branchZones.zones.length === 0) await branchZones.fetchBranchZones();
-      if (mounted.current) setContentHidden(false);
-    };
-    void reveal();
+    void openScreen.current();
     return () => {
       mounted.current = false;
     };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openScreen]);
 
   useEffect(() => {
     if (contentHidden) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -120,10 +120,10 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   // Read between redraws by the procedures below.
   const live = useRef({ mounted: true, picked: false, shown: null as BranchZone | null, zones });
 
-  const show = (zone: BranchZone | null) => {
+  const show = useCallback((zone: BranchZone | null) => {
     live.current.shown = zone;
     if (live.current.mounted) setShown(zone);
-  };
+  }, []);
 
   useEffect(() => {
     const state = live.current;
@@ -179,9 +179,8 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
       clearInterval(fallback);
       unsubscribe();
     };
-    // The dependencies are fixed for the picker's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The dependencies are fixed for the picker's life, so this runs once.
+  }, [deps, currentZone, show]);
 
   const pick = async (zone: BranchZone | undefined) => {
     if (!zone) return;

@@ -29,6 +29,7 @@ import type { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubi
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FreeConsumptionItem, SpecialFreeConsumptionItem } from './free-consumption-items';
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 
 /** Where the page leads once the choice is made, skipped or impossible. */
 export type ChoiceExit = 'profileCompletion' | 'parkingTutorial' | 'close' | 'mainRewards';
@@ -107,11 +108,11 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
     void cubit.fetchFreeConsumption(user, { treatType: pageType ?? oldest?.treatType ?? null });
   };
 
+  // Once, when the page opens.
+  const openPage = useLatestRef(() => fetchOffers(props.treatType));
   useEffect(() => {
-    void fetchOffers(props.treatType);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void openPage.current();
+  }, [openPage]);
 
   const moveOn = async () => {
     const user = await profile.fetchUserData();
