@@ -2,13 +2,13 @@ import { format } from 'date-fns/format';
 import { nlBE } from 'date-fns/locale/nl-BE';
 import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Modal,
   Pressable,
+  StyleSheet,
   Text,
   View,
-  StyleSheet,
 } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -203,7 +203,7 @@ export function WheelDatePicker({
   const years = range(min.year, max.year);
   return (
     <View style={styles.wheelDatePicker}>
-      <View pointerEvents="none" style={[middleRow, styles.wheelDatePickerBody]} />
+      <View pointerEvents="none" style={[middleRow, styles.selectionBand]} />
       <WheelColumn
         label={l10n.day}
         values={days}
@@ -260,16 +260,16 @@ export function DateSheetFrame({
         accessibilityRole="button"
         accessibilityLabel={dismissLabel}
         onPress={onDismiss}
-        style={styles.dateSheetFrameBody}
+        style={styles.backdrop}
       />
-      <View style={styles.dateSheetFrameBody2}>
-        <View style={styles.dateSheetFrameBody3}>
+      <View style={styles.sheet}>
+        <View style={styles.sheetActions}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={okLabel}
             onPress={onOk}
             testID={okTestID}
-            style={styles.dateSheetFrameBody4}
+            style={styles.okButton}
           >
             <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
           </Pressable>
@@ -319,11 +319,11 @@ const styles = StyleSheet.create({
   wheelColumnQuivoScrollView: { height: wheelHeight },
   wheelColumn: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
   wheelDatePicker: { flexDirection: 'row', height: wheelHeight },
-  wheelDatePickerBody: { borderRadius: 8, backgroundColor: withOpacity(QuivoColors.black, 0.05) },
-  dateSheetFrameBody: { flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) },
-  dateSheetFrameBody2: { backgroundColor: QuivoColors.white, paddingBottom: spacing.xl },
-  dateSheetFrameBody3: { alignItems: 'flex-end' },
-  dateSheetFrameBody4: {
+  selectionBand: { borderRadius: 8, backgroundColor: withOpacity(QuivoColors.black, 0.05) },
+  backdrop: { flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) },
+  sheet: { backgroundColor: QuivoColors.white, paddingBottom: spacing.xl },
+  sheetActions: { alignItems: 'flex-end' },
+  okButton: {
     minWidth: 44,
     minHeight: 44,
     padding: spacing.md,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from './loading-spinner';
 
@@ -29,7 +29,7 @@ export function CachedImage({
         />
       )}
       {load === 'loading' && (
-        <View style={[styles.cachedImageBody, { width: size, height: size }]}>
+        <View style={[styles.placeholder, { width: size, height: size }]}>
           <LoadingSpinner />
         </View>
       )}
@@ -38,5 +38,5 @@ export function CachedImage({
 }
 
 const styles = StyleSheet.create({
-  cachedImageBody: { position: 'absolute' },
+  placeholder: { position: 'absolute' },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, View, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 /**
  * A closed look that opens a page over the screen with a 300 ms fade; the closed view

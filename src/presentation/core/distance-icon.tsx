@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LatLngLike } from '@/domain/models/lat-lng';
 import type { GeolocationCubit } from './cubits/geolocation-cubit';
@@ -42,7 +42,7 @@ function UnknownDistance(props: {
   return (
     <View
       testID="distance-unknown"
-      style={[styles.distanceUnknown, { opacity: enabled ? 1 : 0.3 }]}
+      style={[styles.distanceUnknown, enabled ? styles.opaque : styles.dimmed]}
     >
       {props.showPin && <Pin scale={2} />}
       <Text
@@ -94,5 +94,7 @@ export function DistanceIcon({
 const styles = StyleSheet.create({
   pin: { paddingHorizontal: 2, marginRight: spacing.xs },
   distanceUnknown: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  opaque: { opacity: 1 },
+  dimmed: { opacity: 0.3 },
   distanceIconText: { flexShrink: 1, textAlign: 'center' },
 });

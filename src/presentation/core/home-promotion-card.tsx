@@ -1,4 +1,4 @@
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PromotionCard } from '@/presentation/core/promotion-card';
 import { HomeIllustration } from './home-illustrations';
@@ -30,7 +30,7 @@ export function HomePromotionCard({
         onPress={onPress}
         height={height}
       />
-      <View style={styles.homePromotionCardBody}>
+      <View style={styles.overlay}>
         <HomeIllustration asset={asset} width="100%" height="100%" />
       </View>
     </View>
@@ -38,7 +38,7 @@ export function HomePromotionCard({
 }
 
 const styles = StyleSheet.create({
-  homePromotionCardBody: {
+  overlay: {
     position: 'absolute',
     top: 0,
     left: 0,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './back-button';
 import { useL10n } from '@/localization/l10n-context';
@@ -23,8 +23,8 @@ export function ModalScreenWrapper({
 }) {
   const l10n = useL10n();
   return (
-    <View style={styles.modalScreenWrapper}>
-      <View style={styles.modalScreenWrapperBody}>
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
         <BackButton label={backLabel ?? l10n.goBack} onBack={onBack} color={foreground} />
         {title !== undefined && (
           <Text accessibilityRole="header" style={style(20, 500, foreground)}>
@@ -32,18 +32,18 @@ export function ModalScreenWrapper({
           </Text>
         )}
       </View>
-      <View style={styles.modalScreenWrapperBody2}>{children}</View>
+      <View style={styles.body}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  modalScreenWrapper: { flex: 1, backgroundColor: QuivoColors.cream },
-  modalScreenWrapperBody: {
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  topBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
   },
-  modalScreenWrapperBody2: { flex: 1, paddingHorizontal: spacing.lg },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
 });

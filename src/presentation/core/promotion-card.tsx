@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForwardArrowIcon } from './icons/forward-arrow-icon';
 import { QuivoColors } from './theme/quivo-colors';
@@ -27,23 +27,23 @@ export function PromotionCard({
       testID="promotion-card"
       style={[styles.promotionCard, { height }]}
     >
-      <Image source={image} resizeMode="cover" style={styles.promotionCardImage} />
-      <View style={styles.promotionCardBody}>
+      <Image source={image} resizeMode="cover" style={styles.image} />
+      <View style={styles.titleRow}>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={2 / 18}
-          style={[QuivoTextStyle.s18w600White, styles.promotionCardText]}
+          style={[QuivoTextStyle.s18w600White, styles.title]}
         >
           {`${title} `}
         </Text>
         <ForwardArrowIcon size={20} color={QuivoColors.teal} />
       </View>
-      <View style={styles.promotionCardBody2}>
+      <View style={styles.descriptionArea}>
         <Text
           adjustsFontSizeToFit
           minimumFontScale={2 / 13}
-          style={[QuivoTextStyle.s13w400Black, styles.promotionCardText2]}
+          style={[QuivoTextStyle.s13w400Black, styles.description]}
         >
           {subtitle}
         </Text>
@@ -54,13 +54,13 @@ export function PromotionCard({
 
 const styles = StyleSheet.create({
   promotionCard: { backgroundColor: QuivoColors.white, borderRadius: 16, overflow: 'hidden' },
-  promotionCardImage: {
+  image: {
     width: '100%',
     height: 170,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  promotionCardBody: {
+  titleRow: {
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,12 +69,12 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
     paddingBottom: spacing.xs,
   },
-  promotionCardText: { color: QuivoColors.teal, flexShrink: 1 },
-  promotionCardBody2: {
+  title: { color: QuivoColors.teal, flexShrink: 1 },
+  descriptionArea: {
     flexShrink: 1,
     paddingLeft: spacing.lg,
     paddingRight: spacing.sm,
     paddingBottom: spacing.xs,
   },
-  promotionCardText2: { color: 'rgba(0, 0, 0, 0.54)' },
+  description: { color: 'rgba(0, 0, 0, 0.54)' },
 });

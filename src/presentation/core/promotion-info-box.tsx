@@ -1,4 +1,4 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from './theme/light-theme';
 import { QuivoColors } from './theme/quivo-colors';
@@ -18,7 +18,7 @@ export function PromotionInfoBox({
   if (!visible) return null;
   return (
     <View style={[lightTheme().card, styles.promotionInfoBox]}>
-      <View style={styles.promotionInfoBoxBody}>
+      <View style={styles.content}>
         <Text style={styles.centredText}>
           <Text style={QuivoTextStyle.s10w400Dark}>{stillText}</Text>
           <Text style={QuivoTextStyle.s10w700Red}>{` ${count} `}</Text>
@@ -31,7 +31,7 @@ export function PromotionInfoBox({
 
 const styles = StyleSheet.create({
   promotionInfoBox: { borderRadius: 10, alignSelf: 'flex-start' },
-  promotionInfoBoxBody: {
+  content: {
     width: 83,
     height: 17,
     borderRadius: 50,

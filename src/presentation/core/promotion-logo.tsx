@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { QuivoColors } from './theme/quivo-colors';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { lightTheme } from './theme/light-theme';
 import { QuivoColors } from './theme/quivo-colors';
@@ -34,8 +34,8 @@ export function QuivoChoiceChip({
         { backgroundColor: selected ? QuivoColors.teal : QuivoColors.white },
       ]}
     >
-      {avatar && <View style={styles.quivoChoiceChipBody}>{avatar}</View>}
-      <Text style={[chip.label, selected && styles.quivoChoiceChipText, labelStyle]}>{label}</Text>
+      {avatar && <View style={styles.avatar}>{avatar}</View>}
+      <Text style={[chip.label, selected && styles.selectedLabel, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
   },
-  quivoChoiceChipBody: { marginRight: 6 },
-  quivoChoiceChipText: { color: QuivoColors.cream },
+  avatar: { marginRight: 6 },
+  selectedLabel: { color: QuivoColors.cream },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PointsIcon } from './icons/points-icon';
 import { QuivoColors } from './theme/quivo-colors';

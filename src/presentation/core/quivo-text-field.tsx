@@ -11,10 +11,10 @@ import {
   Animated,
   type KeyboardTypeOptions,
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
-  StyleSheet,
 } from 'react-native';
 
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
@@ -156,7 +156,7 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
         : 'none';
 
   const field = (
-    <View style={[focused ? focusedOutline : idleOutline, styles.quivoTextFieldBody]}>
+    <View style={[focused ? focusedOutline : idleOutline, styles.box]}>
       <TextInput
         ref={input}
         value={text}
@@ -176,7 +176,7 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
         accessibilityLabel={props.label}
         aria-disabled={!props.enabled}
         testID={props.testID}
-        style={[style(16, 400, QuivoColors.black), styles.quivoTextFieldTextInput]}
+        style={[style(16, 400, QuivoColors.black), styles.input]}
       />
       {props.suffixIcon}
     </View>
@@ -184,11 +184,10 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
 
   return (
     <View>
-      <Text style={style(16, 500, QuivoColors.black)}>
+      <Text style={[style(16, 500, QuivoColors.black), styles.label]}>
         {props.label}
-        {props.isRequired && <Text style={styles.quivoTextFieldText}> *</Text>}
+        {props.isRequired && <Text style={styles.requiredMark}> *</Text>}
       </Text>
-      <View style={{ height: 4 }} />
       {props.onTap ? (
         // A field that opens a picker is a button showing its value, not a button around an
         // input: its name is the label and the value it shows.
@@ -197,12 +196,9 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
           accessibilityLabel={`${props.label} ${text}`.trim()}
           onPress={props.onTap}
           testID={props.testID}
-          style={[idleOutline, styles.quivoTextFieldBody]}
+          style={[idleOutline, styles.box]}
         >
-          <Text
-            numberOfLines={1}
-            style={[style(16, 400, QuivoColors.black), styles.quivoTextFieldTextInput]}
-          >
+          <Text numberOfLines={1} style={[style(16, 400, QuivoColors.black), styles.input]}>
             {text}
           </Text>
           {props.suffixIcon}
@@ -224,11 +220,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  quivoTextFieldBody: {
+  label: { marginBottom: spacing.xs },
+  box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: withOpacity('#000000', 0.02),
   },
-  quivoTextFieldTextInput: { flex: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.lg },
-  quivoTextFieldText: { color: messageColor },
+  input: { flex: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.lg },
+  requiredMark: { color: messageColor },
 });

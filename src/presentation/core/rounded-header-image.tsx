@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
-  useWindowDimensions,
   type FlexAlignType,
+  ImageBackground,
   type ImageSourcePropType,
-  type ViewStyle,
   StyleSheet,
+  type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { QuivoColors } from './theme/quivo-colors';
@@ -28,9 +28,9 @@ export function RoundedHeaderImage({
     <ImageBackground
       source={image}
       resizeMode="cover"
-      imageStyle={styles.roundedHeaderImage}
+      imageStyle={styles.image}
       style={[
-        styles.roundedHeaderImage2,
+        styles.frame,
         { width: width - 32, justifyContent: mainAxisAlignment, alignItems: crossAxisAlignment },
       ]}
     >
@@ -40,8 +40,8 @@ export function RoundedHeaderImage({
 }
 
 const styles = StyleSheet.create({
-  roundedHeaderImage: { borderRadius: 16 },
-  roundedHeaderImage2: {
+  image: { borderRadius: 16 },
+  frame: {
     padding: spacing.xl,
     borderRadius: 16,
     overflow: 'hidden',

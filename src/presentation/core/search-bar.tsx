@@ -1,4 +1,4 @@
-import { Pressable, Text, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchIcon } from './icons/search-icon';
 import { QuivoColors } from './theme/quivo-colors';

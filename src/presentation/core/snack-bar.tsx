@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -28,7 +28,7 @@ export function useSnackBar() {
       <View
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={[styles.useSnackBarBody, { backgroundColor: theme.colors.primary }]}
+        style={[styles.snackBar, { backgroundColor: theme.colors.primary }]}
       >
         <Text style={style(14, 400, theme.colors.canvas)}>{message}</Text>
       </View>
@@ -37,7 +37,7 @@ export function useSnackBar() {
 }
 
 const styles = StyleSheet.create({
-  useSnackBarBody: {
+  snackBar: {
     position: 'absolute',
     left: 0,
     right: 0,

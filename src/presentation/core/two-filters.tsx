@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from './theme/gradient-fill';
 import { QuivoColors } from './theme/quivo-colors';
@@ -38,7 +38,7 @@ function Filter({
           ]}
         />
       )}
-      <View style={styles.filterBody}>
+      <View style={styles.filterLabel}>
         <Text
           style={
             selected ? style(15, 500, QuivoColors.cream) : style(14, 500, QuivoColors.greyBrown)
@@ -72,7 +72,7 @@ export const TwoFilters = forwardRef<
 
 const styles = StyleSheet.create({
   filter: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  filterBody: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  filterLabel: { height: 30, alignItems: 'center', justifyContent: 'center' },
   twoFilters: {
     marginLeft: spacing.lg,
     marginTop: spacing.lg,

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
@@ -27,7 +27,6 @@ function InviteFriendsPill() {
       style={styles.inviteFriendsPill}
     >
       <AddFriendsIcon size={18} color={QuivoColors.invitePurple} />
-      <View style={{ width: 4 }} />
       <Text style={style(14, 400, QuivoColors.invitePurple)}>{l10n.inviteFriends}</Text>
     </Pressable>
   );
@@ -61,8 +60,8 @@ export function AppBarZonePickerButton({
       );
   }
   return (
-    <View style={styles.appBarZonePickerButton}>
-      <View style={styles.appBarZonePickerButtonBody}>{zoneControl}</View>
+    <View style={styles.topRow}>
+      <View style={styles.zoneControl}>{zoneControl}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.menu}
@@ -84,13 +83,14 @@ const styles = StyleSheet.create({
     backgroundColor: invitePillBackground,
     paddingHorizontal: spacing.sm,
     paddingVertical: 6,
+    gap: spacing.xs,
   },
-  appBarZonePickerButton: {
+  topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xs,
   },
-  appBarZonePickerButtonBody: { flexShrink: 1 },
+  zoneControl: { flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { StatusBar, Text, View, type StatusBarStyle, StyleSheet } from 'react-native';
+import { StatusBar, type StatusBarStyle, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -44,14 +44,13 @@ export function MainAppBar({
   return (
     <View
       testID="main-app-bar"
-      style={{
-        height: winPrizes ? 350 : 290,
-        backgroundColor: onHome ? QuivoColors.nearBlackTeal : QuivoColors.cream,
-      }}
+      style={[
+        winPrizes ? styles.tallBar : styles.bar,
+        { backgroundColor: onHome ? QuivoColors.nearBlackTeal : QuivoColors.cream },
+      ]}
     >
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <View style={{ height: 8 }} />
+      <SafeAreaView edges={['top']} style={styles.safeArea}>
         <AppBarZonePickerButton
           scheme="white"
           onMenu={onMenu}
@@ -63,20 +62,22 @@ export function MainAppBar({
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={12 / 28}
-          style={[style(28, 600, textColor), styles.mainAppBarText]}
+          style={[style(28, 600, textColor), styles.headline]}
         >
           {headline}
         </Text>
         {winPrizes && onHome && (
-          <View style={styles.mainAppBarBody}>
+          <View style={styles.entries}>
             <TicketsIcon size={24} color={QuivoColors.white} />
-            <View style={{ width: 8 }} />
-            <CountUpText value={user?.entriesEarned ?? 0} style={style(16, 400, textColor)} />
+            <CountUpText
+              value={user?.entriesEarned ?? 0}
+              style={{ ...style(16, 400, textColor), marginLeft: spacing.sm }}
+            />
             <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
           </View>
         )}
-        <View style={styles.mainAppBarBody2}>
-          <View style={styles.mainAppBarBody3} />
+        <View style={styles.foot}>
+          <View style={styles.sheetEdge} />
         </View>
       </SafeAreaView>
     </View>
@@ -84,16 +85,19 @@ export function MainAppBar({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  mainAppBarText: { marginLeft: spacing.lg, textAlign: 'left' },
-  mainAppBarBody: {
+  bar: { height: 290 },
+  tallBar: { height: 350 },
+  // The safe area adds its inset to this padding.
+  safeArea: { flex: 1, paddingTop: spacing.sm },
+  headline: { marginLeft: spacing.lg, textAlign: 'left' },
+  entries: {
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: spacing.lg,
     marginTop: spacing.xs,
   },
-  mainAppBarBody2: { flex: 1, justifyContent: 'flex-end' },
-  mainAppBarBody3: {
+  foot: { flex: 1, justifyContent: 'flex-end' },
+  sheetEdge: {
     height: 28,
     backgroundColor: QuivoColors.cream,
     borderTopLeftRadius: 16,

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
@@ -6,6 +6,7 @@ import { ForwardArrowIcon } from '@/presentation/core/icons/forward-arrow-icon';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export const zonesScreenRoute: RouteTarget = { name: 'ZonesScreen' };
 
@@ -41,8 +42,7 @@ export function ZonePickerButton({
       >
         {name}
       </Text>
-      <View style={{ width: 8 }} />
-      <View style={styles.zonePickerButtonBody}>
+      <View style={styles.arrow}>
         <ForwardArrowIcon size={14} color={foreground} />
       </View>
     </Pressable>
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
   },
-  zonePickerButtonBody: { transform: [{ rotate: '90deg' }] },
+  arrow: { marginLeft: spacing.sm, transform: [{ rotate: '90deg' }] },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { FontWeight } from '@/presentation/core/fonts';
 import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
@@ -6,6 +6,7 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { type LabelledContent, spokenLabel } from './button-label';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export type QuivoButtonProps = LabelledContent & {
   dense?: boolean;
@@ -46,14 +47,14 @@ export function QuivoButton(props: QuivoButtonProps) {
       android_ripple={{ color: splash }}
       testID={props.testID}
       style={[
-        styles.quivoButton,
+        styles.button,
         { borderRadius: cornerRadius, elevation },
         !enabled && { backgroundColor: theme.colors.disabled },
         props.style,
       ]}
     >
       {({ pressed }) => (
-        <View style={[styles.quivoButton2, { padding: dense ? 6 : 16 }]}>
+        <View style={[styles.content, dense ? styles.dense : styles.roomy]}>
           {enabled && (
             <GradientFill
               direction="horizontal"
@@ -67,10 +68,7 @@ export function QuivoButton(props: QuivoButtonProps) {
           {pressed && (
             <View
               pointerEvents="none"
-              style={{
-                ...StyleSheet.absoluteFill,
-                backgroundColor: highlight,
-              }}
+              style={[StyleSheet.absoluteFill, { backgroundColor: highlight }]}
             />
           )}
           {typeof props.children === 'string' ? (
@@ -85,7 +83,9 @@ export function QuivoButton(props: QuivoButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  quivoButton: { overflow: 'hidden' },
-  quivoButton2: { alignItems: 'center', justifyContent: 'center' },
+  button: { overflow: 'hidden' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  dense: { padding: 6 },
+  roomy: { padding: spacing.lg },
   centredText: { textAlign: 'center' },
 });

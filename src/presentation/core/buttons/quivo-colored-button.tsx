@@ -1,10 +1,10 @@
 import {
   ActivityIndicator,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -54,15 +54,15 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       onPress={onPress}
       testID={props.testID}
       style={[
-        styles.quivoColoredButton,
+        styles.button,
         {
           height,
           borderRadius: cornerRadius,
-          borderWidth: props.borderColor ? 1 : 0,
           borderColor: props.borderColor ?? 'transparent',
           backgroundColor: background,
         },
-        props.shadow && styles.quivoColoredButton2,
+        !!props.borderColor && styles.bordered,
+        props.shadow && styles.shadow,
         props.style,
       ]}
     >
@@ -80,14 +80,13 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       {!enabled && (
         <View
           pointerEvents="none"
-          style={{
-            ...StyleSheet.absoluteFill,
-            borderRadius: cornerRadius,
-            backgroundColor: disabledOverlay,
-          }}
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: cornerRadius, backgroundColor: disabledOverlay },
+          ]}
         />
       )}
-      <View style={{ opacity: enabled ? 1 : 0.38 }}>
+      <View style={!enabled && styles.disabled}>
         {loading ? (
           <ActivityIndicator size={20} color={QuivoColors.white} testID="button-spinner" />
         ) : typeof props.children === 'string' ? (
@@ -102,8 +101,15 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  quivoColoredButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  quivoColoredButton2: {
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0,
+  },
+  bordered: { borderWidth: 1 },
+  disabled: { opacity: 0.38 },
+  shadow: {
     elevation: 5,
     shadowColor: 'rgba(0, 0, 0, 0.33)',
     shadowOffset: { width: 0, height: 0 },

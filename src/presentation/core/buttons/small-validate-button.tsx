@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -22,15 +22,15 @@ export function SmallValidateButton({
 }: SmallValidateButtonProps & { opacity: number }) {
   const theme = lightTheme();
   return (
-    <View style={stretch ? styles.smallValidateButton : styles.smallValidateButton2}>
+    <View style={stretch ? styles.stretched : styles.fixedWidth}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
         android_ripple={{ color: withOpacity(theme.colors.canvas, 0.2) }}
-        style={styles.smallValidateButtonBody}
+        style={styles.button}
       >
-        <View style={styles.smallValidateButtonBody2}>
+        <View style={styles.label}>
           <GradientFill
             direction="vertical"
             stops={[
@@ -46,8 +46,8 @@ export function SmallValidateButton({
 }
 
 const styles = StyleSheet.create({
-  smallValidateButton: { alignSelf: 'stretch' },
-  smallValidateButton2: { width: 85 },
-  smallValidateButtonBody: { borderRadius: 10, overflow: 'hidden' },
-  smallValidateButtonBody2: { padding: spacing.sm, alignItems: 'center' },
+  stretched: { alignSelf: 'stretch' },
+  fixedWidth: { width: 85 },
+  button: { borderRadius: 10, overflow: 'hidden' },
+  label: { padding: spacing.sm, alignItems: 'center' },
 });

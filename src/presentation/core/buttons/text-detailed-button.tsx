@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -23,11 +23,7 @@ export function TextDetailedButton({
         <Text
           numberOfLines={1}
           ellipsizeMode="clip"
-          style={[
-            style(14, 400, color),
-            styles.textDetailedButtonText,
-            underline && styles.textDetailedButtonText2,
-          ]}
+          style={[style(14, 400, color), styles.label, underline && styles.underlined]}
         >
           {text}
         </Text>
@@ -39,6 +35,6 @@ export function TextDetailedButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  textDetailedButtonText: { textAlign: 'left', flexShrink: 1 },
-  textDetailedButtonText2: { textDecorationLine: 'underline' },
+  label: { textAlign: 'left', flexShrink: 1 },
+  underlined: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** The curved underline's path under a w by h text: the shorter clockwise arc. */
@@ -30,7 +30,7 @@ export function TextWithBottomLine({
           pointerEvents="none"
           width={size.w}
           height={size.h + 4 + strokeWidth}
-          style={styles.textWithBottomLineSvg}
+          style={styles.line}
         >
           <Path
             d={bottomLinePath(size.w, size.h, underlineRadius)}
@@ -47,5 +47,5 @@ export function TextWithBottomLine({
 
 const styles = StyleSheet.create({
   textWithBottomLine: { alignSelf: 'flex-start' },
-  textWithBottomLineSvg: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  line: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';

@@ -1,4 +1,4 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -16,8 +16,7 @@ export function DepositMoneyDialog({ texts }: { texts: DepositMoneyTexts }) {
   const { close } = useDialog();
   return (
     <QuivoDialog title={texts.confirmed.toUpperCase()} padding={16} insetPadding={8}>
-      <Text style={[lightTheme().text.titleMedium, styles.centredText]}>{texts.depositMoney}</Text>
-      <View style={{ height: 30 }} />
+      <Text style={[lightTheme().text.titleMedium, styles.message]}>{texts.depositMoney}</Text>
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={() => close()}>
         {texts.top}
       </QuivoButton>
@@ -26,5 +25,5 @@ export function DepositMoneyDialog({ texts }: { texts: DepositMoneyTexts }) {
 }
 
 const styles = StyleSheet.create({
-  centredText: { textAlign: 'center' },
+  message: { textAlign: 'center', marginBottom: 30 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
@@ -69,21 +69,18 @@ export function NewTosOrPpDialog({
   };
 
   return (
-    <View accessibilityViewIsModal style={[...alertDialogSurface(), styles.newTosOrPpDialog]}>
+    <View accessibilityViewIsModal style={[...alertDialogSurface(), styles.dialog]}>
       <Text
         accessibilityRole="header"
         nativeID={titleId}
-        style={[style(18, 700, QuivoColors.black), styles.centredText]}
+        style={[style(18, 700, QuivoColors.black), styles.title]}
       >
         {title}
       </Text>
-      <View style={{ height: 24 }} />
-      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>{message}</Text>
-      <View style={{ height: 18 }} />
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.message]}>{message}</Text>
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={onPrimaryTap}>
         {texts.iAgree}
       </QuivoButton>
-      <View style={{ height: 8 }} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.read}
@@ -91,7 +88,7 @@ export function NewTosOrPpDialog({
         style={[
           lightTheme().outlinedButton.container,
           lightTheme().outlinedButton.enabledBorder,
-          styles.newTosOrPpDialogBody,
+          styles.readButton,
         ]}
       >
         <Text style={lightTheme().outlinedButton.label}>{texts.read}</Text>
@@ -101,7 +98,8 @@ export function NewTosOrPpDialog({
 }
 
 const styles = StyleSheet.create({
-  newTosOrPpDialog: { padding: spacing.xl },
-  centredText: { textAlign: 'center' },
-  newTosOrPpDialogBody: { padding: spacing.sm, alignItems: 'center' },
+  dialog: { padding: spacing.xl },
+  title: { textAlign: 'center', marginBottom: spacing.xl },
+  message: { textAlign: 'center', marginBottom: 18 },
+  readButton: { marginTop: spacing.sm, padding: spacing.sm, alignItems: 'center' },
 });

@@ -1,10 +1,11 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface NoInternetTexts {
   readonly problem: string;
@@ -16,11 +17,9 @@ export function NoInternetConnectionDialog({ texts }: { texts: NoInternetTexts }
   const { close } = useDialog();
   return (
     <BaseDialog title={texts.problem}>
-      <View style={{ height: 24 }} />
-      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.message]}>
         {texts.checkInternetConnection}
       </Text>
-      <View style={{ height: 48 }} />
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={() => close()}>
         {texts.ok}
       </QuivoButton>
@@ -29,5 +28,5 @@ export function NoInternetConnectionDialog({ texts }: { texts: NoInternetTexts }
 }
 
 const styles = StyleSheet.create({
-  centredText: { textAlign: 'center' },
+  message: { textAlign: 'center', marginTop: spacing.xl, marginBottom: 48 },
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
+  type FlexAlignType,
   Pressable,
+  StyleSheet,
   Text,
+  type TextStyle,
   View,
   useWindowDimensions,
-  type FlexAlignType,
-  type TextStyle,
-  StyleSheet,
 } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -57,32 +57,20 @@ export function QuivoDialog({
   return (
     <View
       accessibilityViewIsModal
-      style={[
-        dialogSurface,
-        insetMargins(insetPadding),
-        styles.quivoDialog,
-        { borderRadius: rounded ? 16 : lightTheme().dialog.borderRadius },
-      ]}
+      style={[dialogSurface, insetMargins(insetPadding), styles.surface, rounded && styles.rounded]}
     >
       <QuivoScrollView
         bounces={false}
-        contentContainerStyle={[
-          styles.quivoDialogContent,
-          { padding, alignItems: crossAxisAlignment },
-        ]}
+        contentContainerStyle={[styles.content, { padding, alignItems: crossAxisAlignment }]}
       >
         {hasTitle && (
-          <>
-            <View style={{ height: 16 }} />
-            <View nativeID={titleId} style={[styles.quivoDialogBody, { width: width * 0.65 }]}>
-              {titleView ?? (
-                <Text accessibilityRole="header" style={[titleStyle, styles.centredText]}>
-                  {title}
-                </Text>
-              )}
-            </View>
-            <View style={{ height: 24 }} />
-          </>
+          <View nativeID={titleId} style={[styles.title, { width: width * 0.65 }]}>
+            {titleView ?? (
+              <Text accessibilityRole="header" style={[titleStyle, styles.centredText]}>
+                {title}
+              </Text>
+            )}
+          </View>
         )}
         {children}
       </QuivoScrollView>
@@ -93,7 +81,7 @@ export function QuivoDialog({
           accessibilityLabel={closeLabel ?? l10n.close}
           onPress={() => close()}
           hitSlop={8}
-          style={styles.quivoDialogBody2}
+          style={styles.close}
         >
           <CloseIcon size={24} color={QuivoColors.darkTeal} />
         </Pressable>
@@ -103,9 +91,15 @@ export function QuivoDialog({
 }
 
 const styles = StyleSheet.create({
-  quivoDialog: { alignSelf: 'stretch', backgroundColor: QuivoColors.cream, overflow: 'hidden' },
-  quivoDialogContent: { justifyContent: 'center' },
-  quivoDialogBody: { alignSelf: 'center' },
+  surface: {
+    alignSelf: 'stretch',
+    backgroundColor: QuivoColors.cream,
+    overflow: 'hidden',
+    borderRadius: lightTheme().dialog.borderRadius,
+  },
+  rounded: { borderRadius: 16 },
+  content: { justifyContent: 'center' },
+  title: { alignSelf: 'center', marginTop: spacing.lg, marginBottom: spacing.xl },
   centredText: { textAlign: 'center' },
-  quivoDialogBody2: { position: 'absolute', top: 8, right: 8, padding: spacing.sm },
+  close: { position: 'absolute', top: 8, right: 8, padding: spacing.sm },
 });

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/domain/models/text-form';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -86,10 +86,8 @@ export function QuivoErrorDialog({
   };
   return (
     <BaseDialog title={title}>
-      <View style={styles.quivoErrorDialogBody}>
-        <View style={{ height: 6 }} />
-        <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>{text}</Text>
-        <View style={{ height: 30 }} />
+      <View style={styles.body}>
+        <Text style={[style(14, 400, QuivoColors.bodyText), styles.message]}>{text}</Text>
         <QuivoColoredButton
           height={42}
           cornerRadius={16}
@@ -99,12 +97,11 @@ export function QuivoErrorDialog({
         >
           <ButtonTitle title={texts.ok} />
         </QuivoColoredButton>
-        <View style={{ height: 6 }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.contactUs}
           onPress={onContact}
-          style={styles.quivoErrorDialogBody2}
+          style={styles.contactButton}
         >
           <Text style={style(16, 700, QuivoColors.brandRed)}>{texts.contactUs}</Text>
         </Pressable>
@@ -114,9 +111,10 @@ export function QuivoErrorDialog({
 }
 
 const styles = StyleSheet.create({
-  quivoErrorDialogBody: { alignItems: 'stretch' },
-  centredText: { textAlign: 'center' },
-  quivoErrorDialogBody2: {
+  body: { alignItems: 'stretch', paddingTop: 6 },
+  message: { textAlign: 'center', marginBottom: 30 },
+  contactButton: {
+    marginTop: 6,
     padding: spacing.sm,
     borderRadius: 10,
     borderWidth: 1,

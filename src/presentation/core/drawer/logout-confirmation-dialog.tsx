@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
@@ -16,12 +16,10 @@ export function LogoutConfirmationDialog() {
   const outlined = lightTheme().outlinedButton;
   return (
     <BaseDialog title={l10n.deleteBankAccountDialogTitle}>
-      <View style={styles.logoutConfirmationDialogBody}>
-        <View style={{ height: 6 }} />
-        <Text style={[style(16, 400, QuivoColors.bodyText), styles.centredText]}>
+      <View style={styles.body}>
+        <Text style={[style(16, 400, QuivoColors.bodyText), styles.message]}>
           {l10n.logoutConfirmationDialogContent}
         </Text>
-        <View style={{ height: 30 }} />
         <QuivoButton
           dense
           cornerRadius={24}
@@ -31,12 +29,11 @@ export function LogoutConfirmationDialog() {
         >
           {l10n.yes}
         </QuivoButton>
-        <View style={{ height: 8 }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.no}
           onPress={() => close(false)}
-          style={[outlined.container, outlined.enabledBorder, styles.logoutConfirmationDialogBody2]}
+          style={[outlined.container, outlined.enabledBorder, styles.noButton]}
         >
           <Text style={outlined.label}>{l10n.no}</Text>
         </Pressable>
@@ -46,7 +43,7 @@ export function LogoutConfirmationDialog() {
 }
 
 const styles = StyleSheet.create({
-  logoutConfirmationDialogBody: { alignItems: 'stretch' },
-  centredText: { textAlign: 'center' },
-  logoutConfirmationDialogBody2: { padding: spacing.sm, alignItems: 'center' },
+  body: { alignItems: 'stretch', paddingTop: 6 },
+  message: { textAlign: 'center', marginBottom: 30 },
+  noButton: { marginTop: spacing.sm, padding: spacing.sm, alignItems: 'center' },
 });

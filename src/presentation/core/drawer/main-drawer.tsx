@@ -1,5 +1,5 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StatusBar, Text, useWindowDimensions, View, StyleSheet } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -81,11 +81,10 @@ function DrawerEntry({
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.drawerEntry, { opacity: enabled ? 1 : 0.38 }]}
+      style={[styles.drawerEntry, !enabled && styles.disabled]}
     >
       <Icon color={color} />
-      <View style={{ width: 16 }} />
-      <View style={styles.drawerEntryBody}>{title}</View>
+      <View style={styles.drawerEntryTitle}>{title}</View>
       <ChevronRightIcon color={color} />
     </Pressable>
   );
@@ -131,8 +130,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
       title={
         <>
           <Text style={entryText}>{l10n.earnWithFriends}</Text>
-          <View style={{ width: 8 }} />
-          <View style={styles.mainDrawerBody}>
+          <View style={styles.newBadge}>
             <Text style={style(14, 600, QuivoColors.brandRed)}>{l10n.newText}</Text>
           </View>
         </>
@@ -151,7 +149,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / 14}
-          style={[entryText, styles.mainDrawerText]}
+          style={[entryText, styles.shrinkingText]}
         >
           {l10n.inviteCodeTextfieldLabel}
         </Text>
@@ -213,10 +211,10 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
   ];
 
   return (
-    <View style={styles.mainDrawer} testID="main-drawer">
+    <View style={styles.drawer} testID="main-drawer">
       <StatusBar barStyle="dark-content" />
-      <SafeAreaView style={styles.mainDrawerSafeAreaView}>
-        <View style={styles.mainDrawerBody2}>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.closeRow}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={l10n.close}
@@ -227,14 +225,12 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
             <CloseIcon color={QuivoColors.black} />
           </Pressable>
         </View>
-        <View style={styles.mainDrawerBody3}>
+        <View style={styles.logo}>
           <QuivoLogo width={width * 0.3} />
         </View>
-        <View style={{ height: 16 }} />
-        <View style={styles.centred}>
+        <View style={styles.zone}>
           <ZonePickerButton zone={filterState.zone ?? deps.currentZone()} scheme="filledTeal" />
         </View>
-        <View style={{ height: 24 }} />
         <QuivoScrollView style={styles.fill}>
           {entries.map((entry, i) => (
             <View key={i}>
@@ -255,22 +251,24 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: spacing.sm,
   },
-  drawerEntryBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  disabled: { opacity: 0.38 },
+  drawerEntryTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.lg },
   divider: {
     height: 1,
     marginHorizontal: spacing.sm,
     backgroundColor: withOpacity(QuivoColors.black, 0.26),
   },
-  mainDrawerBody: {
+  newBadge: {
+    marginLeft: spacing.sm,
     paddingHorizontal: 10,
     borderRadius: 24,
     backgroundColor: withOpacity(QuivoColors.brandRed, 0.2),
   },
-  mainDrawerText: { flexShrink: 1 },
-  mainDrawer: { flex: 1, backgroundColor: QuivoColors.cream },
-  mainDrawerSafeAreaView: { flex: 1, padding: spacing.lg },
-  mainDrawerBody2: { alignItems: 'flex-end' },
-  mainDrawerBody3: { alignItems: 'center', paddingHorizontal: spacing.lg },
-  centred: { alignItems: 'center' },
+  shrinkingText: { flexShrink: 1 },
+  drawer: { flex: 1, backgroundColor: QuivoColors.cream },
+  safeArea: { flex: 1, padding: spacing.lg },
+  closeRow: { alignItems: 'flex-end' },
+  logo: { alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.lg },
+  zone: { alignItems: 'center', marginBottom: spacing.xl },
   fill: { flex: 1 },
 });

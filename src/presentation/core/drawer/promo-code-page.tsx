@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StatusBar, Text, View, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -36,9 +36,9 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
   });
 
   return (
-    <SafeAreaView style={styles.promoCodePage}>
+    <SafeAreaView style={styles.page}>
       <StatusBar barStyle="dark-content" />
-      <View style={styles.promoCodePageBody}>
+      <View style={styles.titleBar}>
         <View style={styles.promoCodeBack} testID="promo-code-back">
           <BackButton
             label={l10n.goBack}
@@ -56,7 +56,7 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
           {l10n.enterYourCode}
         </Text>
       </View>
-      <View style={styles.promoCodePageBody2}>
+      <View style={styles.body}>
         <QuivoTextField
           value={code}
           onChanged={setCode}
@@ -84,11 +84,11 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
 }
 
 const styles = StyleSheet.create({
-  promoCodePage: { flex: 1, backgroundColor: QuivoColors.cream },
-  promoCodePageBody: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
+  page: { flex: 1, backgroundColor: QuivoColors.cream },
+  titleBar: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
   promoCodeBack: { position: 'absolute', left: 4 },
   centredText: { textAlign: 'center' },
-  promoCodePageBody2: {
+  body: {
     flex: 1,
     justifyContent: 'space-between',
     paddingLeft: spacing.xl,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, View, type StatusBarStyle, StyleSheet } from 'react-native';
+import { StatusBar, type StatusBarStyle, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoAppBarFlexibleSpace } from './quivo-app-bar-flexible-space';
@@ -29,35 +29,40 @@ export function AppBarFrame({
     <SafeAreaView
       edges={['top']}
       style={[
-        styles.appBarFrame,
+        styles.frame,
+        elevation > 0 && styles.raised,
         {
           backgroundColor,
           elevation,
           shadowOffset: { width: 0, height: elevation / 2 },
           shadowRadius: elevation,
-          shadowOpacity: elevation > 0 ? 1 : 0,
         },
       ]}
     >
       {statusBarStyle && <StatusBar barStyle={statusBarStyle} />}
       <QuivoAppBarFlexibleSpace />
-      <View style={[styles.appBarFrameBody, { height }]}>
-        <View style={{ minWidth: centerTitle ? 48 : 0 }}>{leading}</View>
+      <View style={[styles.bar, { height }]}>
+        <View style={centerTitle && styles.balanced}>{leading}</View>
         <View
           accessibilityRole="header"
-          style={[styles.appBarFrameBody2, { alignItems: centerTitle ? 'center' : 'flex-start' }]}
+          style={[styles.title, centerTitle ? styles.centredTitle : styles.startTitle]}
         >
           {title}
         </View>
-        <View style={[styles.row, { minWidth: centerTitle ? 48 : 0 }]}>{actions}</View>
+        <View style={[styles.row, centerTitle && styles.balanced]}>{actions}</View>
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  appBarFrame: { shadowColor: 'rgba(0, 0, 0, 0.38)' },
-  appBarFrameBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  appBarFrameBody2: { flex: 1, paddingHorizontal: spacing.md },
+  frame: { shadowColor: 'rgba(0, 0, 0, 0.38)', shadowOpacity: 0 },
+  raised: { shadowOpacity: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  // Both sides equally wide, so that a centred title sits in the middle of the bar.
+  balanced: { minWidth: 48 },
+  title: { flex: 1, paddingHorizontal: spacing.md },
+  centredTitle: { alignItems: 'center' },
+  startTitle: { alignItems: 'flex-start' },
   row: { flexDirection: 'row' },
 });

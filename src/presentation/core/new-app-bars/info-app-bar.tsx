@@ -30,7 +30,7 @@ export function InfoAppBar({
           accessibilityLabel={infoLabel}
           onPress={onInfo}
           hitSlop={8}
-          style={styles.infoAppBarBody}
+          style={styles.infoButton}
         >
           <InfoIcon size={24} color={QuivoColors.black} />
         </Pressable>
@@ -40,5 +40,5 @@ export function InfoAppBar({
 }
 
 const styles = StyleSheet.create({
-  infoAppBarBody: { padding: spacing.md },
+  infoButton: { padding: spacing.md },
 });

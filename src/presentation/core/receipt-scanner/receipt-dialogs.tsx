@@ -68,7 +68,7 @@ export function ReceiptBaseDialog({
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.fill} pointerEvents="none" />
       {children}
-      <View style={styles.receiptBaseDialogBody} pointerEvents="none" />
+      <View style={styles.bottomSpace} pointerEvents="none" />
       <SupportButton deps={deps} />
     </View>
   );
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
   },
   supportButton: { backgroundColor: withOpacity(QuivoColors.teal, 0.1) },
   fill: { flex: 1 },
-  receiptBaseDialogBody: { flex: 2 },
+  bottomSpace: { flex: 2 },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 

@@ -71,7 +71,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
             close();
             onCancel();
           }}
-          style={[styles.permissionButton, styles.permissionDialogBody]}
+          style={[styles.permissionButton, styles.cancelButton]}
         >
           <Text style={style(14, 500, QuivoColors.white)}>{l10n.cancel}</Text>
         </Pressable>
@@ -79,7 +79,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
           accessibilityRole="button"
           accessibilityLabel={l10n.givePermission}
           onPress={() => void grant()}
-          style={[styles.permissionButton, styles.permissionDialogBody2]}
+          style={[styles.permissionButton, styles.grantButton]}
         >
           <Text style={style(14, 500, QuivoColors.brandRed)}>{l10n.givePermission}</Text>
         </Pressable>
@@ -234,7 +234,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={l10n.tryAgainToSendReceipt}
                 onPress={() => setPicture(null)}
-                style={[styles.wide, styles.permissionDialogBody2]}
+                style={[styles.wide, styles.grantButton]}
               >
                 <ReplayIcon />
                 <Text style={style(18, 400, QuivoColors.brandRed)}>
@@ -245,7 +245,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={l10n.sendReceipt}
                 onPress={() => void cubit.sendReceipt(picture)}
-                style={[styles.wide, styles.permissionDialogBody]}
+                style={[styles.wide, styles.cancelButton]}
               >
                 <UploadIcon />
                 <Text style={style(20, 800, QuivoColors.white)}>{l10n.sendReceipt}</Text>
@@ -292,6 +292,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  permissionDialogBody: { backgroundColor: QuivoColors.brandRed },
-  permissionDialogBody2: { backgroundColor: QuivoColors.white },
+  cancelButton: { backgroundColor: QuivoColors.brandRed },
+  grantButton: { backgroundColor: QuivoColors.white },
 });

@@ -88,7 +88,7 @@ export function LoyaltyRewardConfirmStep2({ reward, branchId, flow }: StepProps)
       {reward.pointsValue !== 0 ? (
         <RewardPoints reward={reward} />
       ) : (
-        <View style={{ height: 42 }} />
+        <View style={styles.pointsPlaceholder} />
       )}
       <StepButtons>
         <StepButton label={l10n.buttonTitleGoBack} kind="back" onPress={() => close(false)} />
@@ -134,4 +134,6 @@ const styles = StyleSheet.create({
   stamps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   stamp: { alignItems: 'center', gap: 4 },
   centredText: { textAlign: 'center' },
+  // Keeps the buttons where a points line would put them.
+  pointsPlaceholder: { height: 42 },
 });
