@@ -1,4 +1,4 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/presentation/core/back-button';
 import { useL10n } from '@/localization/l10n-context';
@@ -18,29 +18,30 @@ export function AuthAppBar({
 }) {
   const l10n = useL10n();
   return (
-    <View style={styles.authAppBar}>
-      <View style={styles.authAppBarBody}>
+    <View style={styles.bar}>
+      <View style={styles.side}>
         {onBack && <BackButton label={l10n.goBack} onBack={onBack} color={iconColor} />}
       </View>
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[QuivoTextStyle.s21w700Black, styles.authAppBarText]}
+        style={[QuivoTextStyle.s21w700Black, styles.title]}
       >
         {title ?? ''}
       </Text>
-      <View style={{ width: 48 }} />
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  authAppBar: {
+  bar: {
     height: 65,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
   },
-  authAppBarBody: { width: 48 },
-  authAppBarText: { flex: 1, textAlign: 'center' },
+  // Equal on both sides, so that the title sits in the middle.
+  side: { width: 48 },
+  title: { flex: 1, textAlign: 'center' },
 });

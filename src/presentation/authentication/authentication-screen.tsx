@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StatusBar, Text, useWindowDimensions, View, StyleSheet } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -126,7 +126,7 @@ export function AuthenticationScreen({
       : dependencies.openTarnhovenOnboarding();
 
   return (
-    <View style={styles.authenticationScreen}>
+    <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <BackgroundArt kind={partnerEdition ? 'partnerCity' : 'entry'} />
       <GradientFill
@@ -146,7 +146,7 @@ export function AuthenticationScreen({
           <View style={styles.centred}>
             {partnerEdition ? <AppLogo plain width={110} /> : <AppLogo width={width * 0.55} />}
           </View>
-          <View style={styles.authenticationScreenBody}>
+          <View style={styles.sloganArea}>
             {partnerEdition ? (
               <>
                 <Text
@@ -157,8 +157,7 @@ export function AuthenticationScreen({
                 >
                   {l10n.shopInZoneAndGetTreats(selected?.name ?? partnerCityName)}
                 </Text>
-                <View style={{ height: 16 }} />
-                <Text style={[style(18, 400, QuivoColors.white), styles.centredText]}>
+                <Text style={[style(18, 400, QuivoColors.white), styles.partnerSubtitle]}>
                   {l10n.shopScanReceiptsAndEnjoyTreats}
                 </Text>
               </>
@@ -171,20 +170,19 @@ export function AuthenticationScreen({
                   numberOfLines={2}
                   adjustsFontSizeToFit
                   minimumFontScale={12 / 32}
-                  style={[style(32, 700, QuivoColors.white), styles.centredText]}
+                  style={[style(32, 700, QuivoColors.white), styles.slogan]}
                 >
                   {l10n.shopInCityAndGetTreated}
                 </Text>
-                <View style={{ height: 16 }} />
               </>
             )}
           </View>
           {/* Anchored to the bottom, so that the open zone list grows up over the slogan. */}
-          <View style={styles.authenticationScreenBody2}>
-            <View style={styles.authenticationScreenBody3}>
+          <View style={styles.foot}>
+            <View style={styles.zonePicker}>
               <ExpandableZonePicker dependencies={dependencies} />
             </View>
-            <View style={styles.authenticationScreenBody4}>
+            <View style={styles.buttons}>
               <BigButton
                 label={l10n.start}
                 background={QuivoColors.white}
@@ -206,17 +204,19 @@ export function AuthenticationScreen({
 }
 
 const styles = StyleSheet.create({
-  authenticationScreen: { flex: 1, backgroundColor: teal },
+  screen: { flex: 1, backgroundColor: teal },
   fill: { flex: 1 },
   centred: { alignItems: 'center' },
-  authenticationScreenBody: {
+  sloganArea: {
     flex: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.xl,
     marginBottom: sloganClearance,
   },
   centredText: { textAlign: 'center' },
-  authenticationScreenBody2: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  authenticationScreenBody3: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  authenticationScreenBody4: { padding: spacing.lg, gap: spacing.sm },
+  partnerSubtitle: { textAlign: 'center', marginTop: spacing.lg },
+  slogan: { textAlign: 'center', marginBottom: spacing.lg },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  zonePicker: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  buttons: { padding: spacing.lg, gap: spacing.sm },
 });

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  Text,
-  useWindowDimensions,
-  View,
   StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -88,7 +88,7 @@ export function ExpandableZoneItem({
       </Text>
     </View>
   ) : (
-    <View style={[row, styles.expandableZoneItemBody]}>
+    <View style={[row, styles.zoneItem]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={QuivoTextStyle.s19w700White}>
         {name}
       </Text>
@@ -228,12 +228,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
           <ExpandableZoneItem isHeader zone={shown ?? undefined} showSpinner={shown === null} />
         </View>
         {shown && (
-          <View
-            style={[
-              styles.expandableZonePickerBody,
-              { transform: [{ rotate: open ? '-90deg' : '0deg' }] },
-            ]}
-          >
+          <View style={[styles.zoneList, { transform: [{ rotate: open ? '-90deg' : '0deg' }] }]}>
             <ChevronIcon color={QuivoColors.white} />
           </View>
         )}
@@ -244,9 +239,9 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  expandableZoneItemBody: { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white },
+  zoneItem: { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white },
   expandableZonePicker: { backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  expandableZonePickerBody: { paddingRight: spacing.lg },
+  zoneList: { paddingRight: spacing.lg },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validateEmail } from '@/core/utils/validators';
@@ -32,10 +32,9 @@ function LinkSentDialog() {
   const { close } = useDialog();
   return (
     <BaseDialog title={l10n.linkSentDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.dialogMessage]}>
         {l10n.linkSentDialogContent}
       </Text>
-      <View style={{ height: 30 }} />
       <QuivoButton cornerRadius={16} onPress={() => close()}>
         {l10n.ok}
       </QuivoButton>
@@ -67,15 +66,15 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
 
   return (
     <ScreenWrapperWithBackground onBack={props.onBack ?? (() => navigation.pop())}>
-      <View style={styles.forgotPasswordScreenBody}>
+      <View style={styles.body}>
         <Text accessibilityRole="header" style={style(26, 400, QuivoColors.brandRed)}>
           {l10n.forgottenPassword.replaceAll('?', '')}
         </Text>
-        <View style={styles.forgotPasswordScreenBody2} />
-        <View style={{ height: 20 }} />
-        <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.forgotPasswordText}</Text>
-        <View style={{ height: 20 }} />
-        <View style={styles.stretched}>
+        <View style={styles.rule} />
+        <Text style={[style(14, 400, QuivoColors.bodyText), styles.explanation]}>
+          {l10n.forgotPasswordText}
+        </Text>
+        <View style={styles.emailArea}>
           <Text style={style(12, 400, QuivoColors.greyBrown)}>{l10n.email}</Text>
           <TextInput
             value={email}
@@ -89,16 +88,15 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             testID="forgot-password-email"
             style={[
               style(16, 400, QuivoColors.black),
-              styles.forgotPasswordEmail,
+              styles.emailInput,
               { borderBottomColor: message ? QuivoColors.brandRed : QuivoColors.lightGrey },
             ]}
           />
           {/* Reserved, so the button does not move when the message appears. */}
-          <Text style={[style(12, 400, QuivoColors.brandRed), styles.forgotPasswordScreenText]}>
+          <Text style={[style(12, 400, QuivoColors.brandRed), styles.emailMessage]}>
             {message ?? ''}
           </Text>
         </View>
-        <View style={{ height: 30 }} />
         <View style={styles.stretched}>
           <QuivoButtonWithLoading
             label={l10n.continueText}
@@ -112,14 +110,17 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  centredText: { textAlign: 'center' },
-  forgotPasswordScreenBody: { padding: 20, alignItems: 'flex-start' },
-  forgotPasswordScreenBody2: {
+  dialogMessage: { textAlign: 'center', marginBottom: 30 },
+  body: { padding: 20, alignItems: 'flex-start' },
+  rule: {
     alignSelf: 'stretch',
     height: 1,
+    marginBottom: 20,
     backgroundColor: QuivoColors.brandRed,
   },
+  explanation: { marginBottom: 20 },
+  emailArea: { alignSelf: 'stretch', marginBottom: 30 },
   stretched: { alignSelf: 'stretch' },
-  forgotPasswordEmail: { paddingVertical: spacing.sm, borderBottomWidth: 1 },
-  forgotPasswordScreenText: { minHeight: 18, marginTop: spacing.xs },
+  emailInput: { paddingVertical: spacing.sm, borderBottomWidth: 1 },
+  emailMessage: { minHeight: 18, marginTop: spacing.xs },
 });

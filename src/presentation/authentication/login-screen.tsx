@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -61,7 +61,7 @@ export function ArrowLink({
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.arrowLink, { alignSelf: centred ? 'center' : 'flex-start' }]}
+      style={[styles.arrowLink, centred ? styles.centredLink : styles.startLink]}
     >
       <Text style={style(14, 500, QuivoColors.teal)}>
         <Text style={styles.arrowLinkText}>{label}</Text> &gt;
@@ -104,12 +104,9 @@ export function LoginScreen(props: LoginScreenProps) {
     props.openForgotPassword ?? (() => navigation.push(routes.forgotPassword()));
 
   return (
-    <SafeAreaView style={styles.loginScreen}>
+    <SafeAreaView style={styles.screen}>
       <AuthAppBar title={l10n.login} onBack={props.onBack ?? (() => navigation.pop())} />
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.loginScreenContent}
-      >
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <QuivoTextField
           ref={email}
           label={l10n.email}
@@ -160,7 +157,9 @@ export function LoginScreen(props: LoginScreenProps) {
 
 const styles = StyleSheet.create({
   arrowLink: { paddingVertical: spacing.sm },
+  centredLink: { alignSelf: 'center' },
+  startLink: { alignSelf: 'flex-start' },
   arrowLinkText: { textDecorationLine: 'underline' },
-  loginScreen: { flex: 1, backgroundColor: QuivoColors.white },
-  loginScreenContent: { padding: 20, gap: spacing.lg },
+  screen: { flex: 1, backgroundColor: QuivoColors.white },
+  content: { padding: 20, gap: spacing.lg },
 });

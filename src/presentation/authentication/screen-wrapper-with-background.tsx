@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -19,7 +19,7 @@ export function ScreenWrapperWithBackground({
   return (
     <View style={styles.fill}>
       <BackgroundArt kind="page" />
-      <SafeAreaView style={styles.screenWrapperWithBackgroundSafeAreaView}>
+      <SafeAreaView style={styles.safeArea}>
         <AuthAppBar onBack={onBack} iconColor={QuivoColors.materialGrey500} />
         <QuivoScrollView keyboardShouldPersistTaps="handled">{children}</QuivoScrollView>
       </SafeAreaView>
@@ -29,5 +29,5 @@ export function ScreenWrapperWithBackground({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screenWrapperWithBackgroundSafeAreaView: { flex: 1, backgroundColor: 'transparent' },
+  safeArea: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Text, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -140,12 +140,8 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
 
   const form = (
     <View style={styles.fill}>
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.registrationCompletionPageContent}
-      >
-        <View style={{ height: 16 }} />
-        <View style={styles.registrationCompletionPageBody}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.names}>
           <View style={styles.fill}>
             <QuivoTextField
               label={l10n.firstName}
@@ -187,31 +183,30 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
             />
           </View>
         </View>
-        <View style={{ height: 16 }} />
-        <QuivoTextField
-          label={l10n.dateOfBirth}
-          isRequired
-          enabled={false}
-          obscureText={false}
-          value={DateFormatter.dMy(birthdateEvent?.value ?? null)}
-          onTap={selectBirthdate}
-          testID="complete-birthday"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          ref={codeField}
-          label={l10n.inviteCodeTextfieldLabel}
-          isRequired={false}
-          enabled
-          obscureText={false}
-          onChanged={(text) => {
-            code.current = text;
-          }}
-          textInputAction="done"
-          textCapitalization="characters"
-          testID="complete-code"
-        />
-        <View style={{ height: 16 }} />
+        <View style={styles.birthdateAndCode}>
+          <QuivoTextField
+            label={l10n.dateOfBirth}
+            isRequired
+            enabled={false}
+            obscureText={false}
+            value={DateFormatter.dMy(birthdateEvent?.value ?? null)}
+            onTap={selectBirthdate}
+            testID="complete-birthday"
+          />
+          <QuivoTextField
+            ref={codeField}
+            label={l10n.inviteCodeTextfieldLabel}
+            isRequired={false}
+            enabled
+            obscureText={false}
+            onChanged={(text) => {
+              code.current = text;
+            }}
+            textInputAction="done"
+            textCapitalization="characters"
+            testID="complete-code"
+          />
+        </View>
         <RegistrationButton
           title={l10n.register}
           enabled={valid}
@@ -219,15 +214,14 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
           onPress={() => void bloc.complete(code.current)}
           testID="complete-submit"
         />
-        <View style={{ height: 42 }} />
-        <View style={styles.registrationCompletionPageBody2}>
+        <View style={styles.privacyNote}>
           <InfoIcon />
           <Text style={[style(13, 400, QuivoColors.black), styles.fill]}>
             {l10n.usagefPersonalInfoDescription}
           </Text>
         </View>
       </QuivoScrollView>
-      <View style={styles.registrationCompletionPageBody3}>
+      <View style={styles.laterArea}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.later}
@@ -242,13 +236,13 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
   );
 
   return (
-    <SafeAreaView style={styles.registrationCompletionPage}>
-      <View style={styles.registrationCompletionPageBody4}>
+    <SafeAreaView style={styles.page}>
+      <View style={styles.titleBar}>
         <Text accessibilityRole="header" style={[QuivoTextStyle.s21w700Black, styles.centredText]}>
           {l10n.register}
         </Text>
       </View>
-      <View style={styles.registrationCompletionPageBody5}>
+      <View style={styles.body}>
         {prefill === null ? (
           <View style={styles.centred}>
             <ActivityIndicator
@@ -279,23 +273,26 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  registrationCompletionPageContent: { paddingBottom: 96 },
-  registrationCompletionPageBody: {
+  content: { paddingTop: spacing.lg, paddingBottom: 96 },
+  names: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.sm,
+    marginBottom: spacing.lg,
   },
-  registrationCompletionPageBody2: {
+  birthdateAndCode: { gap: spacing.sm, marginBottom: spacing.lg },
+  privacyNote: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.lg,
+    marginTop: 42,
     padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: withOpacity(QuivoColors.black, 0.05),
     backgroundColor: withOpacity(QuivoColors.black, 0.02),
   },
-  registrationCompletionPageBody3: {
+  laterArea: {
     position: 'absolute',
     left: 0,
     right: 0,
@@ -303,10 +300,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   completeLater: { padding: spacing.md },
-  registrationCompletionPage: { flex: 1, backgroundColor: QuivoColors.white },
-  registrationCompletionPageBody4: { height: 65, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: QuivoColors.white },
+  titleBar: { height: 65, justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  registrationCompletionPageBody5: {
+  body: {
     flex: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
