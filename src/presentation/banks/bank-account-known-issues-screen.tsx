@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
@@ -59,20 +59,20 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
   );
 
   return (
-    <View style={styles.bankAccountKnownIssuesScreen}>
+    <View style={styles.screen}>
       <QuivoAppBar
         leading={back}
         title={<Text style={style(18, 600, QuivoColors.white)}>{l10n.linkAccount}</Text>}
       />
-      <QuivoScrollView contentContainerStyle={styles.bankAccountKnownIssuesScreenContent}>
+      <QuivoScrollView contentContainerStyle={styles.content}>
         <BankShortInfo bank={bank} />
-        <View style={{ height: 24 }} />
-        <Text style={style(22, 500, QuivoColors.brandRed)}>{`${l10n.knownProblems}:`}</Text>
-        <View style={{ height: 16 }} />
+        <Text style={[style(22, 500, QuivoColors.brandRed), styles.heading]}>
+          {`${l10n.knownProblems}:`}
+        </Text>
         {bank.knownIssues
           .filter((issue) => issue.visible)
           .map((issue, index) => (
-            <View key={`${index}-${issue.title}`} style={styles.bankAccountKnownIssuesScreen2}>
+            <View key={`${index}-${issue.title}`} style={styles.issue}>
               <ExpandableCard title={issue.title} content={issue.content} />
             </View>
           ))}
@@ -85,8 +85,8 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
         >
           {l10n.tryAgain}
         </QuivoButton>
-        <View style={{ height: 14 }} />
         <QuivoColoredButton
+          style={styles.supportButton}
           cornerRadius={16}
           backgroundColor={QuivoColors.white}
           borderColor={QuivoColors.lightGrey}
@@ -129,8 +129,10 @@ export function BankAccountKnownIssuesRoute({
 }
 
 const styles = StyleSheet.create({
-  bankAccountKnownIssuesScreen: { flex: 1, backgroundColor: QuivoColors.cream },
-  bankAccountKnownIssuesScreenContent: { padding: spacing.xl },
-  bankAccountKnownIssuesScreen2: { marginBottom: 20 },
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  content: { padding: spacing.xl },
+  heading: { marginTop: spacing.xl, marginBottom: spacing.lg },
+  issue: { marginBottom: 20 },
+  supportButton: { marginTop: 14 },
   centredText: { textAlign: 'center' },
 });

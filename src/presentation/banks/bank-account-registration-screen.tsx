@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -89,11 +89,12 @@ export function StandbyPage({
   return (
     <QuivoScrollView contentContainerStyle={styles.standbyPageContent}>
       {bank && <BankCard bank={bank} />}
-      <View style={{ height: 24 }} />
-      <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
-      <View style={{ height: 16 }} />
-      <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.bankAccountConnectingSubtitle}</Text>
-      <View style={{ height: 24 }} />
+      <Text style={[style(22, 700, QuivoColors.brandRed), styles.standbyTitle]}>
+        {l10n.bankAccountConnectingTitle}
+      </Text>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.standbySubtitle]}>
+        {l10n.bankAccountConnectingSubtitle}
+      </Text>
       {failure === null ? (
         <QuivoColoredButton
           cornerRadius={16}
@@ -107,10 +108,12 @@ export function StandbyPage({
         </QuivoColoredButton>
       ) : (
         <View>
-          <Text accessibilityRole="alert" style={style(14, 400, QuivoColors.brandRed)}>
+          <Text
+            accessibilityRole="alert"
+            style={[style(14, 400, QuivoColors.brandRed), styles.standbyFailure]}
+          >
             {failure}
           </Text>
-          <View style={{ height: 16 }} />
           <QuivoColoredButton
             cornerRadius={16}
             backgroundColor={QuivoColors.brandRed}
@@ -202,13 +205,10 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
   const back = () => (page > 0 ? setPage(page - 1) : services.finish());
 
   return (
-    <SafeAreaView style={styles.bankAccountRegistrationScreen}>
-      <View style={styles.bankAccountRegistrationScreenBody}>
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.titleBar}>
         <BackButton label={l10n.goBack} onBack={back} color={QuivoColors.black} />
-        <Text
-          accessibilityRole="header"
-          style={[QuivoTextStyle.s21w700Black, styles.bankAccountRegistrationScreenText]}
-        >
+        <Text accessibilityRole="header" style={[QuivoTextStyle.s21w700Black, styles.title]}>
           {l10n.selectBank}
         </Text>
       </View>
@@ -220,13 +220,16 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
 const styles = StyleSheet.create({
   banksListPageContent: { paddingTop: spacing.xl, paddingHorizontal: spacing.lg },
   standbyPageContent: { padding: spacing.xl },
-  bankAccountRegistrationScreen: { flex: 1, backgroundColor: QuivoColors.white },
-  bankAccountRegistrationScreenBody: {
+  standbyTitle: { marginTop: spacing.xl, marginBottom: spacing.lg },
+  standbySubtitle: { marginBottom: spacing.xl },
+  standbyFailure: { marginBottom: spacing.lg },
+  screen: { flex: 1, backgroundColor: QuivoColors.white },
+  titleBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
   },
-  bankAccountRegistrationScreenText: { flex: 1, textAlign: 'center', marginEnd: 45 },
+  title: { flex: 1, textAlign: 'center', marginEnd: 45 },
   fill: { flex: 1 },
 });

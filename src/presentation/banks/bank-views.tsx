@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
@@ -17,10 +17,9 @@ const cardBorder = '#E2E2E2';
 export function BankShortInfo({ bank }: { bank: Bank }) {
   return (
     <View style={styles.row}>
-      <View style={styles.bankShortInfoBody}>
+      <View style={styles.shortInfoLogo}>
         <CachedImage size={64} uri={bank.logoUrl} />
       </View>
-      <View style={{ width: 24 }} />
       <Text style={[style(14, 700, QuivoColors.darkText), styles.fill]}>{bank.name}</Text>
     </View>
   );
@@ -91,8 +90,8 @@ export function ExpandableCard({ title, content }: { title: string; content: str
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={styles.expandableCard}>
-      <View style={[styles.expandableCardBody, { marginVertical: expanded ? 10 : 0 }]}>
-        <View style={styles.expandableCardBody2}>
+      <View style={[styles.expandableCardHeader, expanded && styles.expandedHeader]}>
+        <View style={styles.expandableCardIcon}>
           <InfoIcon />
         </View>
         <Text style={[style(17, 500, QuivoColors.white), styles.fill]}>{title}</Text>
@@ -102,7 +101,7 @@ export function ExpandableCard({ title, content }: { title: string; content: str
           aria-expanded={expanded}
           accessibilityHint={expanded ? l10n.collapse : l10n.expand}
           onPress={() => setExpanded((open) => !open)}
-          style={styles.expandableCardBody3}
+          style={styles.expandableCardToggle}
         >
           <ExpandIcon expanded={expanded} />
         </Pressable>
@@ -118,7 +117,7 @@ export function ExpandableCard({ title, content }: { title: string; content: str
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bankShortInfoBody: { borderRadius: 8, overflow: 'hidden' },
+  shortInfoLogo: { borderRadius: 8, overflow: 'hidden', marginRight: spacing.xl },
   fill: { flex: 1 },
   bank: {
     backgroundColor: cardColor,
@@ -129,9 +128,10 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   expandableCard: { backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' },
-  expandableCardBody: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  expandableCardBody2: { paddingHorizontal: spacing.lg },
-  expandableCardBody3: { padding: spacing.lg, marginEnd: spacing.sm },
+  expandableCardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  expandedHeader: { marginVertical: 10 },
+  expandableCardIcon: { paddingHorizontal: spacing.lg },
+  expandableCardToggle: { padding: spacing.lg, marginEnd: spacing.sm },
   expandableCardText: {
     backgroundColor: '#ECECEC',
     borderBottomLeftRadius: 14,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Text, TextInput, View, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -57,7 +57,7 @@ export function IbanFormField({
           value={countryCode}
           editable={false}
           accessibilityLabel={l10n.ibanNumber}
-          style={[style(16, 400, QuivoColors.black), styles.ibanFormFieldTextInput]}
+          style={[style(16, 400, QuivoColors.black), styles.countryCode]}
         />
         <MaskInput
           value={digits}
@@ -72,7 +72,7 @@ export function IbanFormField({
           style={[style(16, 400, QuivoColors.black), styles.ibanInput]}
         />
       </View>
-      <View style={styles.ibanFormFieldBody}>
+      <View style={styles.ibanRow}>
         <Text style={[style(12, 400, QuivoColors.brandRed), styles.fill]}>{errorText ?? ''}</Text>
         <Text
           style={style(12, 400, QuivoColors.bodyText)}
@@ -90,7 +90,7 @@ function BankAnnouncement({ bank }: { bank: Bank }) {
       <Text style={style(14, 700, QuivoColors.darkText)}>{l10n.importanAnnouncement}</Text>
       <Text style={style(14, 400, QuivoColors.bodyText)}>
         {l10n.quivo}
-        <Text style={styles.bankAnnouncementText}>{` ${l10n.doesNotSee} `}</Text>
+        <Text style={styles.announcementTitle}>{` ${l10n.doesNotSee} `}</Text>
         {l10n.communicationBankInfo(bank.name)}
       </Text>
     </View>
@@ -132,19 +132,13 @@ export function EnterIbanPage({
   };
 
   return (
-    <QuivoScrollView
-      contentContainerStyle={styles.enterIbanPageContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <QuivoScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <BankCard bank={bank} />
-      <View style={{ height: 24 }} />
       <Text style={style(16, 400, QuivoColors.bodyText)}>{l10n.enterYourIban}</Text>
-      <View style={{ height: 24 }} />
       <IbanFormField
         onChanged={(iban) => cubit.changeIban(iban)}
         errorText={event?.error ?? null}
       />
-      <View style={{ height: 24 }} />
       <QuivoColoredButton
         cornerRadius={16}
         backgroundColor={QuivoColors.brandRed}
@@ -155,7 +149,6 @@ export function EnterIbanPage({
       >
         <Text style={style(16, 500, QuivoColors.white)}>{l10n.goToBankSite}</Text>
       </QuivoColoredButton>
-      <View style={{ height: 24 }} />
       <BankAnnouncement bank={bank} />
     </QuivoScrollView>
   );
@@ -163,15 +156,15 @@ export function EnterIbanPage({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  ibanFormFieldTextInput: { width: 34 },
+  countryCode: { width: 34 },
   ibanInput: {
     flex: 1,
     paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: QuivoColors.lightGrey,
   },
-  ibanFormFieldBody: { flexDirection: 'row', paddingVertical: spacing.sm },
+  ibanRow: { flexDirection: 'row', paddingVertical: spacing.sm },
   fill: { flex: 1 },
-  bankAnnouncementText: { fontWeight: '700' },
-  enterIbanPageContent: { padding: spacing.xl },
+  announcementTitle: { fontWeight: '700' },
+  content: { padding: spacing.xl, gap: spacing.xl },
 });

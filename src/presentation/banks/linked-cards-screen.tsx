@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -64,10 +64,9 @@ function ConnectingDialog() {
   const l10n = useL10n();
   return (
     <BaseDialog title={l10n.linkingTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.linkingMessage]}>
         {l10n.linkingContent}
       </Text>
-      <View style={{ height: 16 }} />
       <LoadingSpinner />
     </BaseDialog>
   );
@@ -80,10 +79,9 @@ function SuccessfulRegistrationDialog({ reference }: { reference: string | null 
       title={l10n.successfulLinkingDialogTitle}
       lead={
         <>
-          <Text style={[boldStyle, styles.centredText]}>
+          <Text style={[boldStyle, styles.leadText]}>
             {StringUtils.maskBankAccountNumber(reference)}
           </Text>
-          <View style={{ height: 8 }} />
         </>
       }
       message={l10n.bankAccountLinked}
@@ -97,19 +95,18 @@ function DeleteDialog({ account }: { account: BankAccount }) {
   const { close } = useDialog();
   return (
     <BaseDialog title={l10n.deleteAccountDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.leadText]}>
         {l10n.deleteAccountDialogContent}
       </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[boldStyle, styles.centredText]}>
+      <Text style={[boldStyle, styles.deletedAccount]}>
         {StringUtils.maskBankAccountNumber(account.reference)}
       </Text>
-      <View style={{ height: 24 }} />
-      <QuivoButton cornerRadius={16} onPress={() => close(true)}>
-        {l10n.yes}
-      </QuivoButton>
-      <View style={{ height: 8 }} />
-      <OutlinedButton label={l10n.no} onPress={() => close(false)} />
+      <View style={styles.dialogButtons}>
+        <QuivoButton cornerRadius={16} onPress={() => close(true)}>
+          {l10n.yes}
+        </QuivoButton>
+        <OutlinedButton label={l10n.no} onPress={() => close(false)} />
+      </View>
     </BaseDialog>
   );
 }
@@ -143,7 +140,7 @@ function OutlinedButton({
       {loading ? (
         <LoadingSpinner />
       ) : (
-        <View style={styles.outlinedButtonBody}>
+        <View style={styles.outlinedButtonLabel}>
           {icon}
           <Text style={style(16, 600, textColor)}>{label}</Text>
         </View>
@@ -215,11 +212,11 @@ export function BankAccountCard({
   return (
     <View
       testID={`bank-account-${account.id}`}
-      style={[styles.bankAccount, { borderColor: color, backgroundColor: tint }]}
+      style={[styles.card, { borderColor: color, backgroundColor: tint }]}
     >
       <View style={styles.row}>
         <CachedImage size={48} uri={account.logoUrl} />
-        <View style={styles.bankAccountCardBody}>
+        <View style={styles.cardTitle}>
           <Text style={boldStyle}>{StringUtils.maskBankAccountNumber(account.reference)}</Text>
           {statusLine && <Text style={style(14, 500, textColor)}>{statusLine}</Text>}
         </View>
@@ -325,7 +322,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   };
 
   return (
-    <View style={styles.linkedCardsScreen}>
+    <View style={styles.screen}>
       <SystemNavigationBar icons="dark" />
       <QuivoMainAppBar
         title={l10n.activatedBank}
@@ -342,25 +339,26 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
         {isLoadedAccountList(accountsState) && (
           <QuivoScrollView contentContainerStyle={styles.padded}>
             {accountsState.accounts.length === 0 && (
-              <Text style={[style(14, 400, QuivoColors.bodyText), styles.linkedCardsScreenText]}>
+              <Text style={[style(14, 400, QuivoColors.bodyText), styles.noAccounts]}>
                 {l10n.noLinkedAccounts}
               </Text>
             )}
             {accountsState.accounts.map((account) => (
               <BankAccountCard key={account.id} account={account} services={services} />
             ))}
-            <OutlinedButton
-              label={l10n.activateBank}
-              loading={deleting}
-              onPress={addAccount}
-              testID="add-bank-account"
-            />
-            <View style={{ height: 12 }} />
-            <OutlinedButton
-              label={l10n.chatMetSupport}
-              icon={<MessageIcon color={red} />}
-              onPress={() => void services.contactSupport()}
-            />
+            <View style={styles.listButtons}>
+              <OutlinedButton
+                label={l10n.activateBank}
+                loading={deleting}
+                onPress={addAccount}
+                testID="add-bank-account"
+              />
+              <OutlinedButton
+                label={l10n.chatMetSupport}
+                icon={<MessageIcon color={red} />}
+                onPress={() => void services.contactSupport()}
+              />
+            </View>
           </QuivoScrollView>
         )}
       </View>
@@ -381,7 +379,10 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  centredText: { textAlign: 'center' },
+  linkingMessage: { textAlign: 'center', marginBottom: spacing.lg },
+  leadText: { textAlign: 'center', marginBottom: spacing.sm },
+  deletedAccount: { textAlign: 'center', marginBottom: spacing.xl },
+  dialogButtons: { gap: spacing.sm },
   outlinedButton: {
     minHeight: 48,
     borderRadius: 16,
@@ -391,13 +392,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.sm,
   },
-  outlinedButtonBody: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  bankAccount: { borderRadius: 16, borderWidth: 1, padding: spacing.lg, marginBottom: spacing.lg },
+  outlinedButtonLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  card: { borderRadius: 16, borderWidth: 1, padding: spacing.lg, marginBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bankAccountCardBody: { flex: 1, marginHorizontal: spacing.md },
+  cardTitle: { flex: 1, marginHorizontal: spacing.md },
   spacedAbove: { marginTop: spacing.md },
-  linkedCardsScreen: { flex: 1, backgroundColor: QuivoColors.cream },
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
   fill: { flex: 1 },
   padded: { padding: spacing.lg },
-  linkedCardsScreenText: { textAlign: 'center', marginBottom: spacing.xl },
+  noAccounts: { textAlign: 'center', marginBottom: spacing.xl },
+  listButtons: { gap: spacing.md },
 });
