@@ -5,8 +5,8 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 

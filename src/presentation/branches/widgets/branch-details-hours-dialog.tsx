@@ -12,6 +12,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BranchDetailsCubit } from '../cubits/branch-details-cubit';
 import { useAsyncValue } from './use-async-value';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The week's opening hours of the shown branch, Monday first. */
 export function BranchDetailsHoursDialog({ details }: { details: BranchDetailsCubit }) {
@@ -51,8 +52,7 @@ function HoursDialog({ details }: { details: BranchDetails }) {
           ))}
         </View>
       )}
-      <View style={{ height: 16 }} />
-      <QuivoButton dense cornerRadius={24} onPress={() => close()}>
+      <QuivoButton dense cornerRadius={24} onPress={() => close()} style={styles.closeButton}>
         {l10n.close}
       </QuivoButton>
     </BaseDialog>
@@ -69,4 +69,5 @@ const styles = StyleSheet.create({
   day: { minWidth: 44 },
   hours: { flex: 1, textAlign: 'center', paddingVertical: 6 },
   hoursDialogText: { color: closedRed },
+  closeButton: { marginTop: spacing.lg },
 });

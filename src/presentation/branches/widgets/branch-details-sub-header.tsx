@@ -42,14 +42,14 @@ export function BranchDetailsSubHeader(props: BranchDetailsSubHeaderProps) {
           </Text>
           <Text
             numberOfLines={2}
-            style={[style(14, 400, QuivoColors.darkText), styles.branchDetailsSubHeaderText]}
+            style={[style(14, 400, QuivoColors.darkText), styles.addressLine]}
           >
             {category?.name ?? ''}
           </Text>
           <View style={styles.services}>
             {details.payParking && <ParkingIcon color={unselected} />}
             {details.hasLoyalty && (
-              <View style={styles.branchDetailsSubHeaderBody}>
+              <View style={styles.loyaltyIcon}>
                 <LoyaltyCardIcon size={14.6} color={unselected} />
               </View>
             )}
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   points: { flexDirection: 'row', alignItems: 'center' },
   subHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   route: { alignItems: 'flex-end', gap: 4 },
-  branchDetailsSubHeaderText: { minHeight: 18 },
-  branchDetailsSubHeaderBody: { padding: 1.7 },
+  addressLine: { minHeight: 18 },
+  loyaltyIcon: { padding: 1.7 },
 });
