@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StatusBar, Text, View, StyleSheet } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { LoyaltyCardActiveIcon } from './loyalty-card-active-icon';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The app's page in the Play store, for Belgium. */
 export const storePageLink = `https://play.google.com/store/apps/details?id=${settings.appId}&gl=BE`;
@@ -43,23 +44,20 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
 
   const amber = QuivoColors.amber;
   return (
-    <View style={styles.forceAppUpdateScreen}>
+    <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-        <View style={{ height: 56 }} />
-        <View style={styles.centred}>
-          <View style={styles.forceAppUpdateScreenBody}>
+        <View style={styles.logoArea}>
+          <View style={styles.logo}>
             <AppLogo plain width={200} />
           </View>
         </View>
-        <View style={{ height: 40 }} />
-        <View style={styles.forceAppUpdateScreenBody2}>
+        <View style={styles.panel}>
           <QuivoScrollView
-            contentContainerStyle={styles.forceAppUpdateScreenContent}
+            contentContainerStyle={styles.panelContent}
             bounces
             overScrollMode="never"
           >
-            <View style={{ height: 32 }} />
             <Text
               accessibilityRole="header"
               numberOfLines={2}
@@ -69,9 +67,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
             >
               {l10n.updateQuivoDontMissRewards}
             </Text>
-            <View style={{ height: 30 }} />
             <LoyaltyCardActiveIcon height={94} />
-            <View style={{ height: 30 }} />
             <Text
               numberOfLines={4}
               adjustsFontSizeToFit
@@ -80,8 +76,7 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
             >
               {l10n.donwloadTheLatestVersion}
             </Text>
-            <View style={{ height: 30 }} />
-            <View style={styles.forceAppUpdateScreenBody3}>
+            <View style={styles.downloadArea}>
               <QuivoColoredButton
                 cornerRadius={16}
                 shadow={false}
@@ -90,13 +85,12 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
                 secondGradientColor={amber}
                 onPress={() => void download()}
                 // The gradient must not spill past the rounded button where the SVG sizes itself.
-                style={styles.forceAppUpdateScreenQuivoColoredButton}
+                style={styles.downloadButton}
                 accessibilityLabel={l10n.downloadNow}
               >
                 <Text style={style(16, 700, QuivoColors.darkTeal)}>{l10n.downloadNow}</Text>
               </QuivoColoredButton>
             </View>
-            <View style={{ height: 64 }} />
           </QuivoScrollView>
         </View>
       </SafeAreaView>
@@ -105,18 +99,31 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
 }
 
 const styles = StyleSheet.create({
-  forceAppUpdateScreen: { flex: 1, backgroundColor: QuivoColors.brandRed },
+  screen: { flex: 1, backgroundColor: QuivoColors.brandRed },
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  forceAppUpdateScreenBody: { height: 120, justifyContent: 'center' },
-  forceAppUpdateScreenBody2: {
+  logoArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 56,
+    marginBottom: 40,
+  },
+  logo: { height: 120, justifyContent: 'center' },
+  panel: {
     flex: 3,
     backgroundColor: QuivoColors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  forceAppUpdateScreenContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  panelContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 30,
+    paddingTop: spacing.xxl,
+    paddingBottom: 64,
+  },
   centredText: { textAlign: 'center' },
-  forceAppUpdateScreenBody3: { alignSelf: 'stretch', paddingHorizontal: 40 },
-  forceAppUpdateScreenQuivoColoredButton: { overflow: 'hidden' },
+  downloadArea: { alignSelf: 'stretch', paddingHorizontal: 40 },
+  downloadButton: { overflow: 'hidden' },
 });
