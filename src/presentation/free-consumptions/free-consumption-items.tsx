@@ -61,7 +61,7 @@ export function FreeConsumptionItem({
       aria-checked={chosen}
       accessibilityLabel={`${offer.name ?? ''}, ${firstBranchName(offer)}`}
       onPress={() => onTap(offer, chosen)}
-      style={[styles.card, chosen ? styles.offer : styles.offer2]}
+      style={[styles.card, chosen ? styles.offerChosen : styles.offerIdle]}
       testID={`offer-${offer.id}`}
     >
       <NetworkPicture uri={offer.iconUrl} keepPlace style={styles.picture} />
@@ -101,12 +101,7 @@ export function SpecialFreeConsumptionItem({ offer, chosen, onTap }: FreeConsump
       <Text style={[style(13, 500, QuivoColors.white), styles.limitedHeader]}>
         {l10n.limitedTimeOffer}
       </Text>
-      <View
-        style={[
-          styles.limitedInner,
-          chosen ? styles.specialFreeConsumptionItemBody : styles.specialFreeConsumptionItemBody2,
-        ]}
-      >
+      <View style={[styles.limitedInner, chosen ? styles.limitedChosen : styles.limitedIdle]}>
         <NetworkPicture uri={offer.iconUrl} keepPlace={false} style={styles.picture} />
         <View style={styles.column}>
           <FitText maxSize={17} minSize={12} lines={2} style={style(17, 700, plain)}>
@@ -156,10 +151,10 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
   },
   campaign: { fontSize: 24 },
-  offer: { borderColor: QuivoColors.teal, backgroundColor: QuivoColors.teal },
-  offer2: { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
-  specialFreeConsumptionItemBody: { borderColor: limitedBlue, backgroundColor: limitedBlue },
-  specialFreeConsumptionItemBody2: {
+  offerChosen: { borderColor: QuivoColors.teal, backgroundColor: QuivoColors.teal },
+  offerIdle: { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
+  limitedChosen: { borderColor: limitedBlue, backgroundColor: limitedBlue },
+  limitedIdle: {
     borderColor: 'rgba(0, 0, 0, 0.12)',
     backgroundColor: '#F7F7F7',
   },
