@@ -118,7 +118,7 @@ function Inert({
       pointerEvents={inert ? 'none' : 'auto'}
       accessibilityElementsHidden={inert}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
-      style={{ opacity: inert ? opacity : 1 }}
+      style={inert && { opacity }}
     >
       {children}
     </View>
