@@ -1,4 +1,4 @@
-import { Pressable, Text, View, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import Svg, { Path } from 'react-native-svg';
 
@@ -73,7 +73,7 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
       <QuivoScrollView contentContainerStyle={styles.infoScreenContent}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
         <InfoRow label={l10n.termsConditions} onPress={() => open((u) => u.openTerms())} />
-        <View style={styles.infoScreenBody}>
+        <View style={styles.versionRow}>
           <Text style={style(12, 400, blueGrey)}>{version}</Text>
         </View>
       </QuivoScrollView>
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   infoScreen: { flex: 1, backgroundColor: QuivoColors.cream },
   infoScreenContent: { paddingHorizontal: 20, paddingVertical: spacing.lg },
-  infoScreenBody: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  versionRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });
