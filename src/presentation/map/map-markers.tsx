@@ -55,7 +55,7 @@ export function BranchMarker({ branch, onPress }: { branch: Branch; onPress: () 
         style={styles.pin}
       >
         {branch.supportsVantor ? (
-          <View style={styles.branchMarkerBody}>
+          <View style={styles.loyaltyMarker}>
             <PartnerPin scale={3} />
           </View>
         ) : (
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 0 20px 20px rgba(0, 0, 0, 0.54)',
   },
   userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: QuivoColors.teal },
-  branchMarkerBody: { transform: [{ translateY: 4 }] },
+  loyaltyMarker: { transform: [{ translateY: 4 }] },
 });
