@@ -8,7 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
 import { serviceLocator } from '@/core/di/service-locator';

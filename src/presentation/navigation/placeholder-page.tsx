@@ -1,4 +1,4 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -29,18 +29,16 @@ function ComingSoonArt() {
 export function PlaceholderPage({ title }: { title: string }) {
   const l10n = useL10n();
   return (
-    <View style={styles.placeholderPage}>
+    <View style={styles.page}>
       <QuivoMainAppBar title={title} leading={<BackButton color={QuivoColors.darkTeal} />} />
-      <View style={styles.placeholderPageBody}>
+      <View style={styles.body}>
         <ComingSoonArt />
-        <View style={{ height: 24 }} />
         <Text
           accessibilityRole="header"
-          style={[style(20, 600, QuivoColors.darkTeal), styles.centredText]}
+          style={[style(20, 600, QuivoColors.darkTeal), styles.title]}
         >
           {l10n.comingSoon}
         </Text>
-        <View style={{ height: 8 }} />
         <Text style={[style(14, 400, QuivoColors.bodyText), styles.centredText]}>
           {l10n.comingSoonDescription}
         </Text>
@@ -50,12 +48,13 @@ export function PlaceholderPage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  placeholderPage: { flex: 1, backgroundColor: QuivoColors.cream },
-  placeholderPageBody: {
+  page: { flex: 1, backgroundColor: QuivoColors.cream },
+  body: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
   },
+  title: { textAlign: 'center', marginTop: spacing.xl, marginBottom: spacing.sm },
   centredText: { textAlign: 'center' },
 });
