@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/domain/models/date-time';
 import {
@@ -44,7 +44,7 @@ export function BirthDateSheet({
       dismissLabel={closeLabel}
       onDismiss={() => onClose(null)}
     >
-      <View style={styles.birthDateSheetBody}>
+      <View style={styles.wheel}>
         <WheelDatePicker
           value={chosen}
           min={min}
@@ -60,5 +60,5 @@ export function BirthDateSheet({
 }
 
 const styles = StyleSheet.create({
-  birthDateSheetBody: { height: 200 },
+  wheel: { height: 200 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import { filterNoSpaces } from '@/core/utils/consts';
@@ -109,21 +109,17 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
 
   const enabled = canChangePassword(values);
   return (
-    <View style={styles.changePasswordScreen}>
+    <View style={styles.screen}>
       <QuivoAppBar
         leading={<BackButton label={l10n.goBack} onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.changePasswordScreenContent}
-      >
-        <View style={styles.changePasswordScreenBody}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.fields}>
           {field('old', l10n.oldPassword, 'change-password-old')}
           {field('new', l10n.newPassword, 'change-password-new')}
           {field('repeat', l10n.confirmNewPassword, 'change-password-repeat')}
         </View>
-        <View style={{ height: 50 }} />
         <View testID="change-password-submit">
           <QuivoButtonWithLoading
             label={l10n.save}
@@ -138,7 +134,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  changePasswordScreen: { flex: 1, backgroundColor: QuivoColors.cream },
-  changePasswordScreenContent: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
-  changePasswordScreenBody: { gap: spacing.sm },
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  fields: { gap: spacing.sm, marginBottom: 50 },
 });

@@ -3,10 +3,10 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  StyleSheet,
 } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
@@ -206,7 +206,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   const theme = lightTheme();
 
   return (
-    <Pressable accessible={false} style={styles.profileScreen} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
       <QuivoMainAppBar
         title={l10n.accountDetails}
         leading={
@@ -221,10 +221,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
           </AppBarAction>
         }
       />
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.profileScreenContent}
-      >
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.centred}>
           <View>
             <ProfilePicture size={pictureSize} uri={state.user.imageURL} />
@@ -232,7 +229,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
               <View
                 pointerEvents="none"
                 style={[
-                  styles.profileScreenBody,
+                  styles.pictureShade,
                   { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
                 ]}
               >
@@ -252,66 +249,64 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
             />
           </View>
         </View>
-        <View style={{ height: 16 }} />
-        <QuivoTextField
-          label={l10n.firstName}
-          value={fields.firstName}
-          onChanged={(text) => change('firstName', text)}
-          inputFormatters={nameFormatters}
-          textCapitalization="words"
-          isRequired={false}
-          enabled={isEditing}
-          obscureText={false}
-          errorText={messages.firstName ?? null}
-          testID="profile-first-name"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          label={l10n.lastName}
-          value={fields.lastName}
-          onChanged={(text) => change('lastName', text)}
-          inputFormatters={nameFormatters}
-          textCapitalization="words"
-          isRequired={false}
-          enabled={isEditing}
-          obscureText={false}
-          errorText={messages.lastName ?? null}
-          testID="profile-last-name"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          label={l10n.dateOfBirth}
-          value={DateFormatter.dMy(fields.birthDate)}
-          onTap={isEditing ? () => setSheetOpen(true) : undefined}
-          isRequired={false}
-          enabled={false}
-          obscureText={false}
-          errorText={messages.birthDate ?? null}
-          testID="profile-birth-date"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          label={l10n.email}
-          value={fields.email}
-          onChanged={(text) => change('email', text)}
-          inputFormatters={emailFormatters}
-          keyboardType="email-address"
-          isRequired={false}
-          enabled={isEditing}
-          obscureText={false}
-          errorText={messages.email ?? null}
-          testID="profile-email"
-        />
-        <View style={{ height: 8 }} />
-        <Text style={style(16, 500, QuivoColors.black)}>{l10n.country}</Text>
-        <CountryDropDown
-          label={l10n.country}
-          countries={countries}
-          value={fields.countryId}
-          enabled={isEditing}
-          onChanged={(id) => change('countryId', id)}
-        />
-        <View style={{ height: 32 }} />
+        <View style={styles.fields}>
+          <QuivoTextField
+            label={l10n.firstName}
+            value={fields.firstName}
+            onChanged={(text) => change('firstName', text)}
+            inputFormatters={nameFormatters}
+            textCapitalization="words"
+            isRequired={false}
+            enabled={isEditing}
+            obscureText={false}
+            errorText={messages.firstName ?? null}
+            testID="profile-first-name"
+          />
+          <QuivoTextField
+            label={l10n.lastName}
+            value={fields.lastName}
+            onChanged={(text) => change('lastName', text)}
+            inputFormatters={nameFormatters}
+            textCapitalization="words"
+            isRequired={false}
+            enabled={isEditing}
+            obscureText={false}
+            errorText={messages.lastName ?? null}
+            testID="profile-last-name"
+          />
+          <QuivoTextField
+            label={l10n.dateOfBirth}
+            value={DateFormatter.dMy(fields.birthDate)}
+            onTap={isEditing ? () => setSheetOpen(true) : undefined}
+            isRequired={false}
+            enabled={false}
+            obscureText={false}
+            errorText={messages.birthDate ?? null}
+            testID="profile-birth-date"
+          />
+          <QuivoTextField
+            label={l10n.email}
+            value={fields.email}
+            onChanged={(text) => change('email', text)}
+            inputFormatters={emailFormatters}
+            keyboardType="email-address"
+            isRequired={false}
+            enabled={isEditing}
+            obscureText={false}
+            errorText={messages.email ?? null}
+            testID="profile-email"
+          />
+          <View>
+            <Text style={style(16, 500, QuivoColors.black)}>{l10n.country}</Text>
+            <CountryDropDown
+              label={l10n.country}
+              countries={countries}
+              value={fields.countryId}
+              enabled={isEditing}
+              onChanged={(id) => change('countryId', id)}
+            />
+          </View>
+        </View>
         {isEditing ? (
           <View testID="profile-save">
             <QuivoButtonWithLoading
@@ -321,7 +316,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
             />
           </View>
         ) : (
-          <View style={styles.profileScreenBody2}>
+          <View style={styles.accountButtons}>
             <OutlinedButton label={l10n.changePassword} onPress={deps.openChangePassword} />
             <OutlinedButton
               label={l10n.deleteAccountButton}
@@ -333,14 +328,15 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
         )}
       </QuivoScrollView>
       {busyWith === 'picture' && (
-        <View accessibilityLiveRegion="polite" style={styles.profileScreenBody3}>
+        <View accessibilityLiveRegion="polite" style={styles.uploadOverlay}>
           <GradientFill
             direction="vertical"
             stops={evenStops([theme.colors.canvas, theme.colors.disabled])}
           />
           <ActivityIndicator color={theme.colors.primary} />
-          <View style={{ height: 12 }} />
-          <Text style={style(16, 500, theme.colors.canvas)}>{l10n.uploading}</Text>
+          <Text style={[style(16, 500, theme.colors.canvas), styles.uploadingText]}>
+            {l10n.uploading}
+          </Text>
         </View>
       )}
       {sheetOpen && (
@@ -362,18 +358,19 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  profileScreen: { flex: 1, backgroundColor: QuivoColors.cream },
-  profileScreenContent: { padding: spacing.xl },
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  content: { padding: spacing.xl },
   centred: { alignItems: 'center' },
-  profileScreenBody: {
+  pictureShade: {
     position: 'absolute',
     backgroundColor: 'rgba(0, 0, 0, 0.56)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   profilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  profileScreenBody2: { gap: spacing.lg },
-  profileScreenBody3: {
+  fields: { gap: spacing.sm, marginTop: spacing.lg, marginBottom: spacing.xxl },
+  accountButtons: { gap: spacing.lg },
+  uploadOverlay: {
     position: 'absolute',
     top: 0,
     left: 0,
@@ -382,4 +379,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  uploadingText: { marginTop: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, Text, View, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Country } from '@/domain/models/country';
@@ -123,7 +123,7 @@ export function OutlinedButton({
         theme.outlinedButton.container,
         theme.outlinedButton.enabledBorder,
         styles.outlinedButton,
-        { opacity: disabled ? 0.5 : 1 },
+        disabled && styles.disabled,
       ]}
     >
       <Text style={style(16, 400, theme.colors.primary)}>{label}</Text>
@@ -180,5 +180,6 @@ const styles = StyleSheet.create({
   },
   profilePictureImage: { position: 'absolute' },
   outlinedButton: { alignSelf: 'stretch', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
   profileCountry: { minHeight: 48, borderWidth: 0, backgroundColor: 'transparent' },
 });
