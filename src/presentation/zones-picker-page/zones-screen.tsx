@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -72,17 +72,15 @@ export function ZonesScreen({
 
   return (
     <ModalScreenWrapper onBack={() => navigator.pop()} backLabel={l10n.goBack}>
-      <Text accessibilityRole="header" style={style(24, 700, QuivoColors.darkTeal)}>
+      <Text accessibilityRole="header" style={[style(24, 700, QuivoColors.darkTeal), styles.title]}>
         {l10n.popularCities}
       </Text>
-      <View style={{ height: 16 }} />
       {state.kind === 'BranchZonesLoadInProgress' && <LoadingSpinner />}
       {state.kind === 'BranchZonesLoadSuccess' && (
         <FlatList
           data={state.zones}
           keyExtractor={(zone) => String(zone.id)}
-          ItemSeparatorComponent={RowGap}
-          contentContainerStyle={styles.zonesScreenContent}
+          contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <ZoneRow
               zone={item}
@@ -94,10 +92,6 @@ export function ZonesScreen({
       )}
     </ModalScreenWrapper>
   );
-}
-
-function RowGap() {
-  return <View style={{ height: 8 }} />;
 }
 
 function ZoneRow({
@@ -127,7 +121,7 @@ function ZoneRow({
       })}
     >
       {zone.logoUrl ? (
-        <View style={styles.zoneRowBody}>
+        <View style={styles.zoneName}>
           <CachedImage size={logoSize} uri={zone.logoUrl} />
         </View>
       ) : null}
@@ -153,7 +147,8 @@ function Chevron() {
 }
 
 const styles = StyleSheet.create({
-  zonesScreenContent: { paddingBottom: spacing.xl },
-  zoneRowBody: { marginEnd: spacing.lg },
+  title: { marginBottom: spacing.lg },
+  list: { gap: spacing.sm, paddingBottom: spacing.xl },
+  zoneName: { marginEnd: spacing.lg },
   fill: { flex: 1 },
 });
