@@ -28,11 +28,7 @@ export function QuivoChoiceChip({
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={() => onSelected(!selected)}
-      style={[
-        chip.container,
-        styles.quivoChoiceChip,
-        { backgroundColor: selected ? QuivoColors.teal : QuivoColors.white },
-      ]}
+      style={[styles.chip, { backgroundColor: selected ? QuivoColors.teal : QuivoColors.white }]}
     >
       {avatar && <View style={styles.avatar}>{avatar}</View>}
       <Text style={[chip.label, selected && styles.selectedLabel, labelStyle]}>{label}</Text>
@@ -41,7 +37,10 @@ export function QuivoChoiceChip({
 }
 
 const styles = StyleSheet.create({
-  quivoChoiceChip: {
+  // One object with the theme's chip, so that its side padding wins over the theme's padding on
+  // the web too.
+  chip: {
+    ...lightTheme().chip.container,
     elevation: 0,
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { QuivoAppBarFlexibleSpace } from './quivo-app-bar-flexible-space';
 import { spacing } from '@/presentation/core/theme/spacing';
 
+const shadowColor = 'rgba(0, 0, 0, 0.38)';
+
 /** A material-like top bar: leading view, title, actions, in a 56 high row. */
 export function AppBarFrame({
   leading,
@@ -25,19 +27,19 @@ export function AppBarFrame({
   statusBarStyle?: StatusBarStyle;
   height?: number;
 }) {
+  const shadowOpacity = elevation > 0 ? 1 : 0;
   return (
     <SafeAreaView
       edges={['top']}
-      style={[
-        styles.frame,
-        elevation > 0 && styles.raised,
-        {
-          backgroundColor,
-          elevation,
-          shadowOffset: { width: 0, height: elevation / 2 },
-          shadowRadius: elevation,
-        },
-      ]}
+      // The shadow's parts stay in one object: the web build makes one shadow of each style object.
+      style={{
+        backgroundColor,
+        elevation,
+        shadowColor,
+        shadowOffset: { width: 0, height: elevation / 2 },
+        shadowRadius: elevation,
+        shadowOpacity,
+      }}
     >
       {statusBarStyle && <StatusBar barStyle={statusBarStyle} />}
       <QuivoAppBarFlexibleSpace />
@@ -56,8 +58,6 @@ export function AppBarFrame({
 }
 
 const styles = StyleSheet.create({
-  frame: { shadowColor: 'rgba(0, 0, 0, 0.38)', shadowOpacity: 0 },
-  raised: { shadowOpacity: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   // Both sides equally wide, so that a centred title sits in the middle of the bar.
   balanced: { minWidth: 48 },

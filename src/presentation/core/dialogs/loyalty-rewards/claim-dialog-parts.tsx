@@ -114,15 +114,21 @@ export function FreeLine({ reward, gratis }: { reward: Reward; gratis: string })
 export const amberTitle = style(20, 600, QuivoColors.amber);
 
 export const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centred: { alignSelf: 'center', marginVertical: 8 },
-  centredText: { textAlign: 'center', marginVertical: 4 },
-  body: { ...style(15, 400, QuivoColors.black), marginBottom: 12 },
-  centredBody: { ...style(15, 400, QuivoColors.black), marginBottom: 12, textAlign: 'center' },
+  centred: { alignSelf: 'center', marginVertical: spacing.sm },
+  centredText: { textAlign: 'center', marginVertical: spacing.xs },
+  body: { ...style(15, 400, QuivoColors.black), marginBottom: spacing.md },
+  centredBody: {
+    ...style(15, 400, QuivoColors.black),
+    marginBottom: spacing.md,
+    textAlign: 'center',
+  },
   flush: { marginBottom: 0 },
-  aboveButton: { marginBottom: spacing.lg },
-  pointsRow: { gap: spacing.sm, marginBottom: spacing.lg },
+  // The body's own 12 and 16 more before the button.
+  aboveButton: { marginBottom: 28 },
+  // The centred row's own 8 and 16 more before the buttons.
+  pointsRow: { gap: spacing.sm, marginBottom: spacing.xl },
   choiceButtons: { gap: spacing.md },
   plainCentredText: { textAlign: 'center' },
   strong: style(15, 500, QuivoColors.black),
