@@ -71,7 +71,7 @@ function ExpandIcon({ expanded }: { expanded: boolean }) {
       width={24}
       height={24}
       viewBox="0 0 24 24"
-      style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+      style={expanded ? styles.arrowOpen : styles.arrowClosed}
     >
       <Path
         d="M6 9 L12 15 L18 9"
@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   expandableCardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   expandedHeader: { marginVertical: 10 },
   expandableCardIcon: { paddingHorizontal: spacing.lg },
+  arrowClosed: { transform: [{ rotate: '0deg' }] },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
   expandableCardToggle: { padding: spacing.lg, marginEnd: spacing.sm },
   expandableCardText: {
     backgroundColor: '#ECECEC',

@@ -71,7 +71,7 @@ export function MainAppBar({
             <TicketsIcon size={24} color={QuivoColors.white} />
             <CountUpText
               value={user?.entriesEarned ?? 0}
-              style={{ ...style(16, 400, textColor), marginLeft: spacing.sm }}
+              style={[style(16, 400, textColor), styles.entryCount]}
             />
             <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
           </View>
@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.lg,
     marginTop: spacing.xs,
   },
+  entryCount: { marginLeft: spacing.sm },
   foot: { flex: 1, justifyContent: 'flex-end' },
   sheetEdge: {
     height: 28,

@@ -30,6 +30,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { type ReceiptResultDeps, useReceiptResults } from './use-receipt-results';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ReceiptsScannerProps {
   cubit: ReceiptsScannerCubit;
@@ -263,7 +264,11 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layers: { flex: 1, justifyContent: 'space-between' },
-  topBar: { backgroundColor: 'rgba(0, 0, 0, 0.38)', paddingHorizontal: 8, paddingVertical: 4 },
+  topBar: {
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   panel: { backgroundColor: 'rgba(0, 0, 0, 0.2)', justifyContent: 'center' },
   options: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   side: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
@@ -275,12 +280,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  takenButtons: { paddingHorizontal: 16, gap: 16, paddingBottom: 8 },
+  takenButtons: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.sm },
   wide: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
     borderRadius: 16,
   },
@@ -289,7 +294,7 @@ const styles = StyleSheet.create({
   permissionButton: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 8,
   },
   cancelButton: { backgroundColor: QuivoColors.brandRed },

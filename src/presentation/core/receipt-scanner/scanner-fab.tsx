@@ -19,6 +19,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { uploadReceiptFromGallery } from './gallery-upload';
 import { receiptBarrier } from './use-receipt-results';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const fabSize = 56;
 const fabMargin = 16;
@@ -254,11 +255,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderRadius: 24,
     backgroundColor: '#CC3F50',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   scannerMenu: { backgroundColor: receiptBarrier },
 });

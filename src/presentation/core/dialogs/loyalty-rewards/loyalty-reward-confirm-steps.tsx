@@ -22,6 +22,7 @@ import {
   ThankYouButton,
 } from './claim-dialog-parts';
 import { ClaimResultDialog } from './claim-result-dialog';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 interface StepProps {
   reward: Reward;
@@ -131,8 +132,8 @@ export function LoyaltyRewardConfirmStep3({ reward }: { reward: Reward }) {
 }
 
 const styles = StyleSheet.create({
-  stamps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
-  stamp: { alignItems: 'center', gap: 4 },
+  stamps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.sm },
+  stamp: { alignItems: 'center', gap: spacing.xs },
   centredText: { textAlign: 'center' },
   // Keeps the buttons where a points line would put them.
   pointsPlaceholder: { height: 42 },
