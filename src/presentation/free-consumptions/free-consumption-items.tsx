@@ -9,6 +9,7 @@ import { NetworkPicture } from '@/presentation/core/network-picture';
 import { PinIcon } from '@/presentation/core/icons/receipt-icons';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const limitedBlue = '#005DA5';
 
@@ -123,30 +124,30 @@ export function SpecialFreeConsumptionItem({ offer, chosen, onTap }: FreeConsump
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 16,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 8,
+    gap: spacing.lg,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
+    padding: spacing.sm,
     borderRadius: 12,
     borderWidth: 0.5,
   },
   picture: { width: 64, height: 64, borderRadius: 12 },
   column: { flex: 1, gap: 2 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
   shrink: { flexShrink: 1 },
   limitedFrame: {
-    marginHorizontal: 8,
-    marginVertical: 4,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
     padding: 1,
     borderRadius: 12,
     backgroundColor: limitedBlue,
   },
-  limitedHeader: { textAlign: 'center', marginVertical: 4 },
+  limitedHeader: { textAlign: 'center', marginVertical: spacing.xs },
   limitedInner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 8,
+    gap: spacing.lg,
+    padding: spacing.sm,
     borderRadius: 12,
     borderWidth: 0.5,
   },
