@@ -127,6 +127,15 @@ module.exports = tseslint.config(
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['SvgText'] }] },
   },
+  {
+    // Fixed styles live in StyleSheet.create; only values known at render stay inline.
+    files: [
+      'src/presentation/{core,authentication,banks,profile,force-app-update,navigation,zones-picker-page,info,branches,map,free-parking-campaign,free-consumptions}/**/*.tsx',
+    ],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-inline-styles': 'error' },
+  },
   layer(
     ['src/domain/**'],
     [...upward(['data', 'presentation', 'platform']), 'react', 'react-native'],

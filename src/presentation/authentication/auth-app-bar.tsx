@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The app bar of the signed-out pages: a back arrow and an optional centred title. */
 export function AuthAppBar({
@@ -15,18 +16,28 @@ export function AuthAppBar({
   iconColor?: string;
 }) {
   return (
-    <View style={{ height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-      <View style={{ width: 48 }}>
-        {onBack && <BackButton onBack={onBack} color={iconColor} />}
-      </View>
+    <View style={styles.bar}>
+      <View style={styles.side}>{onBack && <BackButton onBack={onBack} color={iconColor} />}</View>
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center' }]}
+        style={[QuivoTextStyle.s21w700Black, styles.title]}
       >
         {title ?? ''}
       </Text>
-      <View style={{ width: 48 }} />
+      <View style={styles.side} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  // Equal on both sides, so that the title sits in the middle.
+  side: { width: 48 },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -17,6 +17,8 @@ import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
 import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { UserRemovedDialog } from './user-removed-dialog';
+import { spacing } from '@/presentation/core/theme/spacing';
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 
 const partnerCityName = 'Tarnhoven';
 
@@ -86,20 +88,19 @@ export function AuthenticationScreen({
   const mounted = useRef(true);
   const refetching = useRef(false);
 
+  // Once, after the first frame.
+  const openScreen = useLatestRef(async () => {
+    if (afterUserRemoved) void showDialog(<UserRemovedDialog />);
+    if (branchZones.zones.length === 0) await branchZones.fetchBranchZones();
+    if (mounted.current) setContentHidden(false);
+  });
   useEffect(() => {
     mounted.current = true;
-    if (afterUserRemoved) void showDialog(<UserRemovedDialog />);
-    const reveal = async () => {
-      if (branchZones.zones.length === 0) await branchZones.fetchBranchZones();
-      if (mounted.current) setContentHidden(false);
-    };
-    void reveal();
+    void openScreen.current();
     return () => {
       mounted.current = false;
     };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openScreen]);
 
   useEffect(() => {
     if (contentHidden) return;
@@ -125,7 +126,7 @@ export function AuthenticationScreen({
       : dependencies.openTarnhovenOnboarding();
 
   return (
-    <View style={{ flex: 1, backgroundColor: teal }}>
+    <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <BackgroundArt kind={partnerEdition ? 'partnerCity' : 'entry'} />
       <GradientFill
@@ -137,60 +138,51 @@ export function AuthenticationScreen({
           { color: teal, offset: 1 },
         ]}
       />
-      <SafeAreaView style={{ flex: 1 }}>
+      <SafeAreaView style={styles.fill}>
         <Animated.View
           testID="authentication-content"
-          style={{ flex: 1, opacity, paddingTop: height * 0.02 }}
+          style={[styles.fill, { opacity, paddingTop: height * 0.02 }]}
         >
-          <View style={{ alignItems: 'center' }}>
+          <View style={styles.centred}>
             {partnerEdition ? <AppLogo plain width={110} /> : <AppLogo width={width * 0.55} />}
           </View>
-          <View
-            style={{
-              flex: 1,
-              justifyContent: 'flex-end',
-              paddingHorizontal: 24,
-              marginBottom: sloganClearance,
-            }}
-          >
+          <View style={styles.sloganArea}>
             {partnerEdition ? (
               <>
                 <Text
                   numberOfLines={2}
                   adjustsFontSizeToFit
                   minimumFontScale={12 / 32}
-                  style={[style(32, 700, QuivoColors.white), { textAlign: 'center' }]}
+                  style={[style(32, 700, QuivoColors.white), styles.centredText]}
                 >
                   {l10n.shopInZoneAndGetTreats(selected?.name ?? partnerCityName)}
                 </Text>
-                <View style={{ height: 16 }} />
-                <Text style={[style(18, 400, QuivoColors.white), { textAlign: 'center' }]}>
+                <Text style={[style(18, 400, QuivoColors.white), styles.partnerSubtitle]}>
                   {l10n.shopScanReceiptsAndEnjoyTreats}
                 </Text>
               </>
             ) : (
               <>
-                <Text style={[style(28, 400, QuivoColors.white), { textAlign: 'center' }]}>
+                <Text style={[style(28, 400, QuivoColors.white), styles.centredText]}>
                   {`${l10n.vantor} ${l10n.treat}`}
                 </Text>
                 <Text
                   numberOfLines={2}
                   adjustsFontSizeToFit
                   minimumFontScale={12 / 32}
-                  style={[style(32, 700, QuivoColors.white), { textAlign: 'center' }]}
+                  style={[style(32, 700, QuivoColors.white), styles.slogan]}
                 >
                   {l10n.shopInCityAndGetTreated}
                 </Text>
-                <View style={{ height: 16 }} />
               </>
             )}
           </View>
           {/* Anchored to the bottom, so that the open zone list grows up over the slogan. */}
-          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+          <View style={styles.foot}>
+            <View style={styles.zonePicker}>
               <ExpandableZonePicker dependencies={dependencies} />
             </View>
-            <View style={{ padding: 16, gap: 8 }}>
+            <View style={styles.buttons}>
               <BigButton
                 label={l10n.start}
                 background={QuivoColors.white}
@@ -210,3 +202,21 @@ export function AuthenticationScreen({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: teal },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center' },
+  sloganArea: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.xl,
+    marginBottom: sloganClearance,
+  },
+  centredText: { textAlign: 'center' },
+  partnerSubtitle: { textAlign: 'center', marginTop: spacing.lg },
+  slogan: { textAlign: 'center', marginBottom: spacing.lg },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  zonePicker: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  buttons: { padding: spacing.lg, gap: spacing.sm },
+});

@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { getCurrentZone } from '@/core/current-zone';
@@ -12,6 +19,7 @@ import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cu
 import type { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { ChevronIcon } from '@/presentation/core/icons/stroke-icons';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const panelColor = '#013E42';
 const fallbackCity = 'Gent';
@@ -67,7 +75,7 @@ export function ExpandableZoneItem({
   };
   if (showSpinner) {
     return (
-      <View style={[row, { alignItems: 'center' }]}>
+      <View style={[row, styles.centred]}>
         <ActivityIndicator color={QuivoColors.white} accessibilityLabel={l10n.city} />
       </View>
     );
@@ -80,7 +88,7 @@ export function ExpandableZoneItem({
       </Text>
     </View>
   ) : (
-    <View style={[row, { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white }]}>
+    <View style={[row, styles.zoneItem]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={QuivoTextStyle.s19w700White}>
         {name}
       </Text>
@@ -112,10 +120,10 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   // Read between redraws by the procedures below.
   const live = useRef({ mounted: true, picked: false, shown: null as BranchZone | null, zones });
 
-  const show = (zone: BranchZone | null) => {
+  const show = useCallback((zone: BranchZone | null) => {
     live.current.shown = zone;
     if (live.current.mounted) setShown(zone);
-  };
+  }, []);
 
   useEffect(() => {
     const state = live.current;
@@ -171,9 +179,8 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
       clearInterval(fallback);
       unsubscribe();
     };
-    // The dependencies are fixed for the picker's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The dependencies are fixed for the picker's life, so this runs once.
+  }, [deps, currentZone, show]);
 
   const pick = async (zone: BranchZone | undefined) => {
     if (!zone) return;
@@ -195,7 +202,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
 
   if (zones.length === 0) return null;
   return (
-    <View style={{ backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' }}>
+    <View style={styles.expandableZonePicker}>
       {open && (
         <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
           {zones.map((zone) => (
@@ -215,13 +222,13 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={styles.row}
       >
-        <View style={{ flex: 1 }}>
+        <View style={styles.fill}>
           <ExpandableZoneItem isHeader zone={shown ?? undefined} showSpinner={shown === null} />
         </View>
         {shown && (
-          <View style={{ paddingRight: 16, transform: [{ rotate: open ? '-90deg' : '0deg' }] }}>
+          <View style={[styles.zoneList, { transform: [{ rotate: open ? '-90deg' : '0deg' }] }]}>
             <ChevronIcon color={QuivoColors.white} />
           </View>
         )}
@@ -229,3 +236,12 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  zoneItem: { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white },
+  expandableZonePicker: { backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  zoneList: { paddingRight: spacing.lg },
+});

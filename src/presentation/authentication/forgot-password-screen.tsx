@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterNoSpaces } from '@/core/utils/consts';
 import { validateEmail } from '@/core/utils/validators';
@@ -17,6 +17,7 @@ import { ForgotPasswordCubit } from './cubits/forgot-password-cubit';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
 import { ScreenWrapperWithBackground } from './screen-wrapper-with-background';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ForgotPasswordScreenProps {
   profileRepository: Pick<ProfileRepository, 'sendForgotPasswordEmail'>;
@@ -31,10 +32,9 @@ function LinkSentDialog() {
   const { close } = useDialog();
   return (
     <BaseDialog title={l10n.linkSentDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.dialogMessage]}>
         {l10n.linkSentDialogContent}
       </Text>
-      <View style={{ height: 30 }} />
       <QuivoButton cornerRadius={16} onPress={() => close()}>
         {l10n.ok}
       </QuivoButton>
@@ -66,15 +66,15 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
 
   return (
     <ScreenWrapperWithBackground onBack={props.onBack ?? (() => navigation.pop())}>
-      <View style={{ padding: 20, alignItems: 'flex-start' }}>
+      <View style={styles.body}>
         <Text accessibilityRole="header" style={style(26, 400, QuivoColors.brandRed)}>
           {l10n.forgottenPassword.replaceAll('?', '')}
         </Text>
-        <View style={{ alignSelf: 'stretch', height: 1, backgroundColor: QuivoColors.brandRed }} />
-        <View style={{ height: 20 }} />
-        <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.forgotPasswordText}</Text>
-        <View style={{ height: 20 }} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={styles.rule} />
+        <Text style={[style(14, 400, QuivoColors.bodyText), styles.explanation]}>
+          {l10n.forgotPasswordText}
+        </Text>
+        <View style={styles.emailArea}>
           <Text style={style(12, 400, QuivoColors.greyBrown)}>{l10n.email}</Text>
           <TextInput
             value={email}
@@ -88,20 +88,16 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             testID="forgot-password-email"
             style={[
               style(16, 400, QuivoColors.black),
-              {
-                paddingVertical: 8,
-                borderBottomWidth: 1,
-                borderBottomColor: message ? QuivoColors.brandRed : QuivoColors.lightGrey,
-              },
+              styles.emailInput,
+              { borderBottomColor: message ? QuivoColors.brandRed : QuivoColors.lightGrey },
             ]}
           />
           {/* Reserved, so the button does not move when the message appears. */}
-          <Text style={[style(12, 400, QuivoColors.brandRed), { minHeight: 18, marginTop: 4 }]}>
+          <Text style={[style(12, 400, QuivoColors.brandRed), styles.emailMessage]}>
             {message ?? ''}
           </Text>
         </View>
-        <View style={{ height: 30 }} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <View style={styles.stretched}>
           <QuivoButtonWithLoading
             label={l10n.continueText}
             loading={state.kind === 'ForgotPasswordInProgress'}
@@ -112,3 +108,19 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
     </ScreenWrapperWithBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  dialogMessage: { textAlign: 'center', marginBottom: 30 },
+  body: { padding: 20, alignItems: 'flex-start' },
+  rule: {
+    alignSelf: 'stretch',
+    height: 1,
+    marginBottom: 20,
+    backgroundColor: QuivoColors.brandRed,
+  },
+  explanation: { marginBottom: 20 },
+  emailArea: { alignSelf: 'stretch', marginBottom: 30 },
+  stretched: { alignSelf: 'stretch' },
+  emailInput: { paddingVertical: spacing.sm, borderBottomWidth: 1 },
+  emailMessage: { minHeight: 18, marginTop: spacing.xs },
+});

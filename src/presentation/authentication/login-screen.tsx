@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -24,6 +24,7 @@ import {
   type QuivoTextFieldHandle,
 } from '@/presentation/core/quivo-text-field';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];
@@ -60,10 +61,10 @@ export function ArrowLink({
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      style={{ alignSelf: centred ? 'center' : 'flex-start', paddingVertical: 8 }}
+      style={[styles.arrowLink, centred ? styles.centredLink : styles.startLink]}
     >
       <Text style={style(14, 500, QuivoColors.teal)}>
-        <Text style={{ textDecorationLine: 'underline' }}>{label}</Text> &gt;
+        <Text style={styles.arrowLinkText}>{label}</Text> &gt;
       </Text>
     </Pressable>
   );
@@ -103,12 +104,9 @@ export function LoginScreen(props: LoginScreenProps) {
     props.openForgotPassword ?? (() => navigation.push(routes.forgotPassword()));
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+    <SafeAreaView style={styles.screen}>
       <AuthAppBar title={l10n.login} onBack={props.onBack ?? (() => navigation.pop())} />
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: 20, gap: 16 }}
-      >
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <QuivoTextField
           ref={email}
           label={l10n.email}
@@ -156,3 +154,12 @@ export function LoginScreen(props: LoginScreenProps) {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  arrowLink: { paddingVertical: spacing.sm },
+  centredLink: { alignSelf: 'center' },
+  startLink: { alignSelf: 'flex-start' },
+  arrowLinkText: { textDecorationLine: 'underline' },
+  screen: { flex: 1, backgroundColor: QuivoColors.white },
+  content: { padding: 20, gap: spacing.lg },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -17,12 +17,17 @@ export function ScreenWrapperWithBackground({
   onBack?: () => void;
 }) {
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <BackgroundArt kind="page" />
-      <SafeAreaView style={{ flex: 1, backgroundColor: 'transparent' }}>
+      <SafeAreaView style={styles.safeArea}>
         <AuthAppBar onBack={onBack} iconColor={QuivoColors.materialGrey500} />
         <QuivoScrollView keyboardShouldPersistTaps="handled">{children}</QuivoScrollView>
       </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: 'transparent' },
+});

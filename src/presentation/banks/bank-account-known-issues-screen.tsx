@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Bank } from '@/domain/models/bank';
@@ -18,6 +18,7 @@ import { KnownIssuesRetryCubit } from './cubits/known-issues-retry-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** How long the page stays after the bank was opened. */
 export const closeDelayMs = 1000;
@@ -56,20 +57,20 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
   const back = <BackButton onBack={() => services.pop()} color={QuivoColors.white} />;
 
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.screen}>
       <QuivoAppBar
         leading={back}
         title={<Text style={style(18, 600, QuivoColors.white)}>{l10n.linkAccount}</Text>}
       />
-      <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
+      <QuivoScrollView contentContainerStyle={styles.content}>
         <BankShortInfo bank={bank} />
-        <View style={{ height: 24 }} />
-        <Text style={style(22, 500, QuivoColors.brandRed)}>{`${l10n.knownProblems}:`}</Text>
-        <View style={{ height: 16 }} />
+        <Text style={[style(22, 500, QuivoColors.brandRed), styles.heading]}>
+          {`${l10n.knownProblems}:`}
+        </Text>
         {bank.knownIssues
           .filter((issue) => issue.visible)
           .map((issue, index) => (
-            <View key={`${index}-${issue.title}`} style={{ marginBottom: 20 }}>
+            <View key={`${index}-${issue.title}`} style={styles.issue}>
               <ExpandableCard title={issue.title} content={issue.content} />
             </View>
           ))}
@@ -82,15 +83,15 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
         >
           {l10n.tryAgain}
         </QuivoButton>
-        <View style={{ height: 14 }} />
         <QuivoColoredButton
+          style={styles.supportButton}
           cornerRadius={16}
           backgroundColor={QuivoColors.white}
           borderColor={QuivoColors.lightGrey}
           onPress={() => void services.contactSupport()}
           accessibilityLabel={l10n.chatMetSupport}
         >
-          <Text style={[QuivoTextStyle.s16w500Grey, { textAlign: 'center' }]}>
+          <Text style={[QuivoTextStyle.s16w500Grey, styles.centredText]}>
             {l10n.chatMetSupport}
           </Text>
         </QuivoColoredButton>
@@ -124,3 +125,12 @@ export function BankAccountKnownIssuesRoute({
   if (!bank || !account) return null;
   return <BankAccountKnownIssuesScreen bank={bank} account={account} services={services} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  content: { padding: spacing.xl },
+  heading: { marginTop: spacing.xl, marginBottom: spacing.lg },
+  issue: { marginBottom: 20 },
+  supportButton: { marginTop: 14 },
+  centredText: { textAlign: 'center' },
+});

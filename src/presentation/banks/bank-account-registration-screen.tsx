@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -17,6 +17,7 @@ import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-styl
 import type { BankServices } from './bank-services';
 import { BankCard } from './bank-views';
 import { EnterIbanPage } from './enter-iban-page';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The first page: every bank the backend offers, in its order. */
 export function BanksListPage({
@@ -32,7 +33,7 @@ export function BanksListPage({
   if (state.kind === 'BanksLoadInProgress') return <LoadingSpinner />;
   if (state.kind !== 'BanksLoadSuccess') return null;
   return (
-    <QuivoScrollView contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16 }}>
+    <QuivoScrollView contentContainerStyle={styles.banksListPageContent}>
       {state.banks.map((bank) => (
         <BankCard
           key={bank.id}
@@ -86,13 +87,14 @@ export function StandbyPage({
     }
   };
   return (
-    <QuivoScrollView contentContainerStyle={{ padding: 24 }}>
+    <QuivoScrollView contentContainerStyle={styles.standbyPageContent}>
       {bank && <BankCard bank={bank} />}
-      <View style={{ height: 24 }} />
-      <Text style={style(22, 700, QuivoColors.brandRed)}>{l10n.bankAccountConnectingTitle}</Text>
-      <View style={{ height: 16 }} />
-      <Text style={style(14, 400, QuivoColors.bodyText)}>{l10n.bankAccountConnectingSubtitle}</Text>
-      <View style={{ height: 24 }} />
+      <Text style={[style(22, 700, QuivoColors.brandRed), styles.standbyTitle]}>
+        {l10n.bankAccountConnectingTitle}
+      </Text>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.standbySubtitle]}>
+        {l10n.bankAccountConnectingSubtitle}
+      </Text>
       {failure === null ? (
         <QuivoColoredButton
           cornerRadius={16}
@@ -106,10 +108,12 @@ export function StandbyPage({
         </QuivoColoredButton>
       ) : (
         <View>
-          <Text accessibilityRole="alert" style={style(14, 400, QuivoColors.brandRed)}>
+          <Text
+            accessibilityRole="alert"
+            style={[style(14, 400, QuivoColors.brandRed), styles.standbyFailure]}
+          >
             {failure}
           </Text>
-          <View style={{ height: 16 }} />
           <QuivoColoredButton
             cornerRadius={16}
             backgroundColor={QuivoColors.brandRed}
@@ -201,19 +205,31 @@ export function BankAccountRegistrationScreen(props: BankAccountRegistrationScre
   const back = () => (page > 0 ? setPage(page - 1) : services.finish());
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
-      <View
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
-      >
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.titleBar}>
         <BackButton onBack={back} color={QuivoColors.black} />
-        <Text
-          accessibilityRole="header"
-          style={[QuivoTextStyle.s21w700Black, { flex: 1, textAlign: 'center', marginEnd: 45 }]}
-        >
+        <Text accessibilityRole="header" style={[QuivoTextStyle.s21w700Black, styles.title]}>
           {l10n.selectBank}
         </Text>
       </View>
-      <View style={{ flex: 1 }}>{pages[Math.min(page, pages.length - 1)]}</View>
+      <View style={styles.fill}>{pages[Math.min(page, pages.length - 1)]}</View>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  banksListPageContent: { paddingTop: spacing.xl, paddingHorizontal: spacing.lg },
+  standbyPageContent: { padding: spacing.xl },
+  standbyTitle: { marginTop: spacing.xl, marginBottom: spacing.lg },
+  standbySubtitle: { marginBottom: spacing.xl },
+  standbyFailure: { marginBottom: spacing.lg },
+  screen: { flex: 1, backgroundColor: QuivoColors.white },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  title: { flex: 1, textAlign: 'center', marginEnd: 45 },
+  fill: { flex: 1 },
+});

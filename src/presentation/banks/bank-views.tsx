@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Bank } from '@/domain/models/bank';
@@ -7,6 +7,7 @@ import { CachedImage } from '@/presentation/core/cached-image';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 // White blended 15 % and 30 % toward material grey 500.
 const cardColor = '#F3F3F3';
@@ -15,12 +16,11 @@ const cardBorder = '#E2E2E2';
 /** The bank's logo and name in one row. */
 export function BankShortInfo({ bank }: { bank: Bank }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ borderRadius: 8, overflow: 'hidden' }}>
+    <View style={styles.row}>
+      <View style={styles.shortInfoLogo}>
         <CachedImage size={64} uri={bank.logoUrl} />
       </View>
-      <View style={{ width: 24 }} />
-      <Text style={[style(14, 700, QuivoColors.darkText), { flex: 1 }]}>{bank.name}</Text>
+      <Text style={[style(14, 700, QuivoColors.darkText), styles.fill]}>{bank.name}</Text>
     </View>
   );
 }
@@ -44,14 +44,7 @@ export function BankCard({
       onPress={onTap}
       testID={`bank-${bank.id}`}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={{
-        backgroundColor: cardColor,
-        borderRadius: 16,
-        borderWidth: 0.5,
-        borderColor: cardBorder,
-        marginBottom: 16,
-        padding: 12,
-      }}
+      style={styles.bank}
     >
       <BankShortInfo bank={bank} />
     </Pressable>
@@ -78,7 +71,7 @@ function ExpandIcon({ expanded }: { expanded: boolean }) {
       width={24}
       height={24}
       viewBox="0 0 24 24"
-      style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+      style={expanded ? styles.arrowOpen : styles.arrowClosed}
     >
       <Path
         d="M6 9 L12 15 L18 9"
@@ -96,46 +89,56 @@ export function ExpandableCard({ title, content }: { title: string; content: str
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
   return (
-    <View style={{ backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' }}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          minHeight: 48,
-          marginVertical: expanded ? 10 : 0,
-        }}
-      >
-        <View style={{ paddingHorizontal: 16 }}>
+    <View style={styles.expandableCard}>
+      <View style={[styles.expandableCardHeader, expanded && styles.expandedHeader]}>
+        <View style={styles.expandableCardIcon}>
           <InfoIcon />
         </View>
-        <Text style={[style(17, 500, QuivoColors.white), { flex: 1 }]}>{title}</Text>
+        <Text style={[style(17, 500, QuivoColors.white), styles.fill]}>{title}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
           aria-expanded={expanded}
           accessibilityHint={expanded ? l10n.collapse : l10n.expand}
           onPress={() => setExpanded((open) => !open)}
-          style={{ padding: 16, marginEnd: 8 }}
+          style={styles.expandableCardToggle}
         >
           <ExpandIcon expanded={expanded} />
         </Pressable>
       </View>
       {expanded && (
-        <Text
-          style={[
-            style(16, 400, QuivoColors.black),
-            {
-              backgroundColor: '#ECECEC',
-              borderBottomLeftRadius: 14,
-              borderBottomRightRadius: 14,
-              paddingHorizontal: 8,
-              paddingVertical: 16,
-            },
-          ]}
-        >
+        <Text style={[style(16, 400, QuivoColors.black), styles.expandableCardText]}>
           {content}
         </Text>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shortInfoLogo: { borderRadius: 8, overflow: 'hidden', marginRight: spacing.xl },
+  fill: { flex: 1 },
+  bank: {
+    backgroundColor: cardColor,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    borderColor: cardBorder,
+    marginBottom: spacing.lg,
+    padding: spacing.md,
+  },
+  expandableCard: { backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' },
+  expandableCardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  expandedHeader: { marginVertical: 10 },
+  expandableCardIcon: { paddingHorizontal: spacing.lg },
+  arrowClosed: { transform: [{ rotate: '0deg' }] },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  expandableCardToggle: { padding: spacing.lg, marginEnd: spacing.sm },
+  expandableCardText: {
+    backgroundColor: '#ECECEC',
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.lg,
+  },
+});

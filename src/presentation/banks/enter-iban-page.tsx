@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -14,6 +14,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 import { BankCard } from './bank-views';
 import type { BankServices } from './bank-services';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const countryCode = 'BE';
 const digit = /\d/;
@@ -51,12 +52,12 @@ export function IbanFormField({
   return (
     <View>
       <Text style={style(14, 700, QuivoColors.disabled)}>{l10n.ibanNumber}</Text>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <TextInput
           value={countryCode}
           editable={false}
           accessibilityLabel={l10n.ibanNumber}
-          style={[style(16, 400, QuivoColors.black), { width: 34 }]}
+          style={[style(16, 400, QuivoColors.black), styles.countryCode]}
         />
         <MaskInput
           value={digits}
@@ -68,19 +69,11 @@ export function IbanFormField({
           onSubmitEditing={() => Keyboard.dismiss()}
           accessibilityLabel={l10n.ibanNumber}
           testID="iban-input"
-          style={[
-            style(16, 400, QuivoColors.black),
-            {
-              flex: 1,
-              paddingVertical: 8,
-              borderBottomWidth: 1,
-              borderBottomColor: QuivoColors.lightGrey,
-            },
-          ]}
+          style={[style(16, 400, QuivoColors.black), styles.ibanInput]}
         />
       </View>
-      <View style={{ flexDirection: 'row', paddingVertical: 8 }}>
-        <Text style={[style(12, 400, QuivoColors.brandRed), { flex: 1 }]}>{errorText ?? ''}</Text>
+      <View style={styles.ibanRow}>
+        <Text style={[style(12, 400, QuivoColors.brandRed), styles.fill]}>{errorText ?? ''}</Text>
         <Text
           style={style(12, 400, QuivoColors.bodyText)}
         >{`${countryCode.length + digits.length}/16`}</Text>
@@ -97,7 +90,7 @@ function BankAnnouncement({ bank }: { bank: Bank }) {
       <Text style={style(14, 700, QuivoColors.darkText)}>{l10n.importanAnnouncement}</Text>
       <Text style={style(14, 400, QuivoColors.bodyText)}>
         {l10n.quivo}
-        <Text style={{ fontWeight: '700' }}>{` ${l10n.doesNotSee} `}</Text>
+        <Text style={styles.announcementTitle}>{` ${l10n.doesNotSee} `}</Text>
         {l10n.communicationBankInfo(bank.name)}
       </Text>
     </View>
@@ -139,16 +132,13 @@ export function EnterIbanPage({
   };
 
   return (
-    <QuivoScrollView contentContainerStyle={{ padding: 24 }} keyboardShouldPersistTaps="handled">
+    <QuivoScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <BankCard bank={bank} />
-      <View style={{ height: 24 }} />
       <Text style={style(16, 400, QuivoColors.bodyText)}>{l10n.enterYourIban}</Text>
-      <View style={{ height: 24 }} />
       <IbanFormField
         onChanged={(iban) => cubit.changeIban(iban)}
         errorText={event?.error ?? null}
       />
-      <View style={{ height: 24 }} />
       <QuivoColoredButton
         cornerRadius={16}
         backgroundColor={QuivoColors.brandRed}
@@ -159,8 +149,22 @@ export function EnterIbanPage({
       >
         <Text style={style(16, 500, QuivoColors.white)}>{l10n.goToBankSite}</Text>
       </QuivoColoredButton>
-      <View style={{ height: 24 }} />
       <BankAnnouncement bank={bank} />
     </QuivoScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  countryCode: { width: 34 },
+  ibanInput: {
+    flex: 1,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: QuivoColors.lightGrey,
+  },
+  ibanRow: { flexDirection: 'row', paddingVertical: spacing.sm },
+  fill: { flex: 1 },
+  announcementTitle: { fontWeight: '700' },
+  content: { padding: spacing.xl, gap: spacing.xl },
+});

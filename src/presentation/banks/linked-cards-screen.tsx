@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -28,6 +28,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { routes } from '@/presentation/navigation/routes';
 import type { BankServices } from './bank-services';
 import { isLoadedAccountList } from './cubits/bank-accounts-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const orange = '#FE9800';
 const green = '#00D77C';
@@ -63,10 +64,9 @@ function ConnectingDialog() {
   const l10n = useL10n();
   return (
     <BaseDialog title={l10n.linkingTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.linkingMessage]}>
         {l10n.linkingContent}
       </Text>
-      <View style={{ height: 16 }} />
       <LoadingSpinner />
     </BaseDialog>
   );
@@ -79,10 +79,9 @@ function SuccessfulRegistrationDialog({ reference }: { reference: string | null 
       title={l10n.successfulLinkingDialogTitle}
       lead={
         <>
-          <Text style={[boldStyle, { textAlign: 'center' }]}>
+          <Text style={[boldStyle, styles.leadText]}>
             {StringUtils.maskBankAccountNumber(reference)}
           </Text>
-          <View style={{ height: 8 }} />
         </>
       }
       message={l10n.bankAccountLinked}
@@ -96,19 +95,18 @@ function DeleteDialog({ account }: { account: BankAccount }) {
   const { close } = useDialog();
   return (
     <BaseDialog title={l10n.deleteAccountDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.leadText]}>
         {l10n.deleteAccountDialogContent}
       </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[boldStyle, { textAlign: 'center' }]}>
+      <Text style={[boldStyle, styles.deletedAccount]}>
         {StringUtils.maskBankAccountNumber(account.reference)}
       </Text>
-      <View style={{ height: 24 }} />
-      <QuivoButton cornerRadius={16} onPress={() => close(true)}>
-        {l10n.yes}
-      </QuivoButton>
-      <View style={{ height: 8 }} />
-      <OutlinedButton label={l10n.no} onPress={() => close(false)} />
+      <View style={styles.dialogButtons}>
+        <QuivoButton cornerRadius={16} onPress={() => close(true)}>
+          {l10n.yes}
+        </QuivoButton>
+        <OutlinedButton label={l10n.no} onPress={() => close(false)} />
+      </View>
     </BaseDialog>
   );
 }
@@ -137,20 +135,12 @@ function OutlinedButton({
       aria-busy={loading}
       onPress={onPress}
       testID={testID}
-      style={{
-        minHeight: 48,
-        borderRadius: 16,
-        borderWidth: 1,
-        borderColor: red,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 8,
-      }}
+      style={styles.outlinedButton}
     >
       {loading ? (
         <LoadingSpinner />
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={styles.outlinedButtonLabel}>
           {icon}
           <Text style={style(16, 600, textColor)}>{label}</Text>
         </View>
@@ -222,18 +212,11 @@ export function BankAccountCard({
   return (
     <View
       testID={`bank-account-${account.id}`}
-      style={{
-        borderRadius: 16,
-        borderWidth: 1,
-        borderColor: color,
-        backgroundColor: tint,
-        padding: 16,
-        marginBottom: 16,
-      }}
+      style={[styles.card, { borderColor: color, backgroundColor: tint }]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <CachedImage size={48} uri={account.logoUrl} />
-        <View style={{ flex: 1, marginHorizontal: 12 }}>
+        <View style={styles.cardTitle}>
           <Text style={boldStyle}>{StringUtils.maskBankAccountNumber(account.reference)}</Text>
           {statusLine && <Text style={style(14, 500, textColor)}>{statusLine}</Text>}
         </View>
@@ -249,11 +232,11 @@ export function BankAccountCard({
       </View>
       {message !== null && (
         <>
-          <Text numberOfLines={3} style={[style(13, 400, textColor), { marginTop: 12 }]}>
+          <Text numberOfLines={3} style={[style(13, 400, textColor), styles.spacedAbove]}>
             {message}
           </Text>
           {bank?.isKnownIssuesExistAndVisable === true && (
-            <View style={{ marginTop: 12 }}>
+            <View style={styles.spacedAbove}>
               <OutlinedButton
                 label={l10n.goToKnownProblems}
                 textColor={textColor}
@@ -264,7 +247,7 @@ export function BankAccountCard({
         </>
       )}
       {(account.daysTillRefresh < 15 || account.status !== 'connected') && (
-        <View style={{ marginTop: 12 }}>
+        <View style={styles.spacedAbove}>
           <QuivoColoredButton
             cornerRadius={16}
             backgroundColor={color}
@@ -339,45 +322,41 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.screen}>
       <SystemNavigationBar icons="dark" />
       <QuivoMainAppBar
         title={l10n.activatedBank}
         leading={<BackButton onBack={() => services.finish()} color={QuivoColors.darkTeal} />}
       />
-      <View style={{ flex: 1 }}>
+      <View style={styles.fill}>
         {accountsState.kind === 'BankAccountsLoadInProgress' && <LoadingSpinner />}
         {isLoadedAccountList(accountsState) && (
-          <QuivoScrollView contentContainerStyle={{ padding: 16 }}>
+          <QuivoScrollView contentContainerStyle={styles.padded}>
             {accountsState.accounts.length === 0 && (
-              <Text
-                style={[
-                  style(14, 400, QuivoColors.bodyText),
-                  { textAlign: 'center', marginBottom: 24 },
-                ]}
-              >
+              <Text style={[style(14, 400, QuivoColors.bodyText), styles.noAccounts]}>
                 {l10n.noLinkedAccounts}
               </Text>
             )}
             {accountsState.accounts.map((account) => (
               <BankAccountCard key={account.id} account={account} services={services} />
             ))}
-            <OutlinedButton
-              label={l10n.activateBank}
-              loading={deleting}
-              onPress={addAccount}
-              testID="add-bank-account"
-            />
-            <View style={{ height: 12 }} />
-            <OutlinedButton
-              label={l10n.chatMetSupport}
-              icon={<MessageIcon color={red} />}
-              onPress={() => void services.contactSupport()}
-            />
+            <View style={styles.listButtons}>
+              <OutlinedButton
+                label={l10n.activateBank}
+                loading={deleting}
+                onPress={addAccount}
+                testID="add-bank-account"
+              />
+              <OutlinedButton
+                label={l10n.chatMetSupport}
+                icon={<MessageIcon color={red} />}
+                onPress={() => void services.contactSupport()}
+              />
+            </View>
           </QuivoScrollView>
         )}
       </View>
-      <View style={{ padding: 16 }}>
+      <View style={styles.padded}>
         <QuivoColoredButton
           cornerRadius={16}
           backgroundColor={red}
@@ -392,3 +371,29 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  linkingMessage: { textAlign: 'center', marginBottom: spacing.lg },
+  leadText: { textAlign: 'center', marginBottom: spacing.sm },
+  deletedAccount: { textAlign: 'center', marginBottom: spacing.xl },
+  dialogButtons: { gap: spacing.sm },
+  outlinedButton: {
+    minHeight: 48,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.sm,
+  },
+  outlinedButtonLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  card: { borderRadius: 16, borderWidth: 1, padding: spacing.lg, marginBottom: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1, marginHorizontal: spacing.md },
+  spacedAbove: { marginTop: spacing.md },
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  fill: { flex: 1 },
+  padded: { padding: spacing.lg },
+  noAccounts: { textAlign: 'center', marginBottom: spacing.xl },
+  listButtons: { gap: spacing.md },
+});

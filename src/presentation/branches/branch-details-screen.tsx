@@ -5,8 +5,8 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
@@ -36,6 +36,7 @@ import {
 } from './widgets/branch-details-reward-sections';
 import { BranchDetailsSubHeader } from './widgets/branch-details-sub-header';
 import { ChevronIcon } from './widgets/branch-icons';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface BranchDetailsScreenDeps {
   readonly details: BranchDetailsCubit;
@@ -170,7 +171,7 @@ function Content({
   switch (state.kind) {
     case 'BranchDetailsLoadInProgress':
       return (
-        <View style={{ height: height * 0.8, alignItems: 'center' }}>
+        <View style={[styles.centred, { height: height * 0.8 }]}>
           <View style={styles.topSpinner}>
             <LoadingSpinner />
           </View>
@@ -235,7 +236,7 @@ function BannerImage({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QuivoColors.cream },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  content: { paddingHorizontal: 20, paddingBottom: spacing.xxl },
   topSpinner: { height: 60 },
   banner: {
     height: 135,
@@ -244,4 +245,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: lightTheme().colors.canvas,
   },
+  centred: { alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuivoLogo } from './icons/quivo-logo';
 
@@ -8,13 +8,12 @@ import { QuivoLogo } from './icons/quivo-logo';
  */
 export function AppLogo({ plain = false, width = 200 }: { plain?: boolean; width?: number }) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Quivo"
-      style={{ alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View accessible accessibilityRole="image" accessibilityLabel="Quivo" style={styles.appLogo}>
       <QuivoLogo width={width} partner={!plain} light />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  appLogo: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,10 +2,11 @@ import { format } from 'date-fns/format';
 import { nlBE } from 'date-fns/locale/nl-BE';
 import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Modal,
   Pressable,
+  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -15,6 +16,7 @@ import { DateTime } from '@/domain/models/date-time';
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A calendar day, without time. */
 export interface Day {
@@ -116,10 +118,10 @@ function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelC
   };
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <QuivoScrollView
         ref={scroll}
-        style={{ height: wheelHeight }}
+        style={styles.wheelColumnQuivoScrollView}
         contentContainerStyle={{ paddingVertical: (wheelHeight - itemHeight) / 2 }}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
@@ -134,7 +136,7 @@ function WheelColumn({ label, values, selected, text, onSelect, testID }: WheelC
             accessibilityRole="button"
             accessibilityLabel={`${label} ${text(value)}`}
             onPress={() => onSelect(value)}
-            style={{ height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
+            style={styles.wheelColumn}
           >
             <Text
               style={style(
@@ -200,14 +202,8 @@ export function WheelDatePicker({
   );
   const years = range(min.year, max.year);
   return (
-    <View style={{ flexDirection: 'row', height: wheelHeight }}>
-      <View
-        pointerEvents="none"
-        style={[
-          middleRow,
-          { borderRadius: 8, backgroundColor: withOpacity(QuivoColors.black, 0.05) },
-        ]}
-      />
+    <View style={styles.wheelDatePicker}>
+      <View pointerEvents="none" style={[middleRow, styles.selectionBand]} />
       <WheelColumn
         label={l10n.day}
         values={days}
@@ -264,16 +260,16 @@ export function DateSheetFrame({
         accessibilityRole="button"
         accessibilityLabel={dismissLabel}
         onPress={onDismiss}
-        style={{ flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) }}
+        style={styles.backdrop}
       />
-      <View style={{ backgroundColor: QuivoColors.white, paddingBottom: 24 }}>
-        <View style={{ alignItems: 'flex-end' }}>
+      <View style={styles.sheet}>
+        <View style={styles.sheetActions}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={okLabel}
             onPress={onOk}
             testID={okTestID}
-            style={{ minWidth: 44, minHeight: 44, padding: 12, justifyContent: 'center' }}
+            style={styles.okButton}
           >
             <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
           </Pressable>
@@ -317,3 +313,20 @@ export function BirthdateSheet({
     </DateSheetFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wheelColumnQuivoScrollView: { height: wheelHeight },
+  wheelColumn: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
+  wheelDatePicker: { flexDirection: 'row', height: wheelHeight },
+  selectionBand: { borderRadius: 8, backgroundColor: withOpacity(QuivoColors.black, 0.05) },
+  backdrop: { flex: 1, backgroundColor: withOpacity(QuivoColors.black, 0.3) },
+  sheet: { backgroundColor: QuivoColors.white, paddingBottom: spacing.xl },
+  sheetActions: { alignItems: 'flex-end' },
+  okButton: {
+    minWidth: 44,
+    minHeight: 44,
+    padding: spacing.md,
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from './loading-spinner';
 
@@ -29,10 +29,14 @@ export function CachedImage({
         />
       )}
       {load === 'loading' && (
-        <View style={{ position: 'absolute', width: size, height: size }}>
+        <View style={[styles.placeholder, { width: size, height: size }]}>
           <LoadingSpinner />
         </View>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { position: 'absolute' },
+});

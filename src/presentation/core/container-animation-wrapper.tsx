@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 /**
  * A closed look that opens a page over the screen with a 300 ms fade; the closed view
@@ -23,7 +23,7 @@ export function ContainerAnimationWrapper({
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
-    <View style={{ backgroundColor: closedColor, borderRadius: 16, overflow: 'hidden' }}>
+    <View style={[styles.containerAnimationWrapper, { backgroundColor: closedColor }]}>
       {closedBuilder(() => setOpen(true))}
       <Modal
         visible={open}
@@ -32,8 +32,13 @@ export function ContainerAnimationWrapper({
         statusBarTranslucent
         aria-label={label}
       >
-        <View style={{ flex: 1, backgroundColor: openColor }}>{open && openPage(close)}</View>
+        <View style={[styles.fill, { backgroundColor: openColor }]}>{open && openPage(close)}</View>
       </Modal>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  containerAnimationWrapper: { borderRadius: 16, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LatLngLike } from '@/domain/models/lat-lng';
 import type { GeolocationCubit } from './cubits/geolocation-cubit';
 import { useCubitState } from './cubits/use-cubit';
 import { LocationPinIcon } from './icons/location-pin-icon';
 import { QuivoColors } from './theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function Pin({ scale }: { scale: number }) {
   return (
-    <View style={{ paddingHorizontal: 2, marginRight: 4 }}>
+    <View style={styles.pin}>
       <LocationPinIcon scale={scale} />
     </View>
   );
@@ -41,12 +42,7 @@ function UnknownDistance(props: {
   return (
     <View
       testID="distance-unknown"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-        opacity: enabled ? 1 : 0.3,
-      }}
+      style={[styles.distanceUnknown, enabled ? styles.opaque : styles.dimmed]}
     >
       {props.showPin && <Pin scale={2} />}
       <Text
@@ -82,15 +78,23 @@ export function DistanceIcon({
     );
   }
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }}>
+    <View style={styles.distanceUnknown}>
       {showPin && <Pin scale={pinScale} />}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ flexShrink: 1, textAlign: 'center', fontSize, color: textColor }}
+        style={[styles.distanceIconText, { fontSize, color: textColor }]}
       >
         {position.calculateDistanceAsString(target)}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pin: { paddingHorizontal: 2, marginRight: spacing.xs },
+  distanceUnknown: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  opaque: { opacity: 1 },
+  dimmed: { opacity: 0.3 },
+  distanceIconText: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PromotionCard } from '@/presentation/core/promotion-card';
 import { HomeIllustration } from './home-illustrations';
@@ -30,21 +30,23 @@ export function HomePromotionCard({
         onPress={onPress}
         height={height}
       />
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: pictureHeight,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          overflow: 'hidden',
-          pointerEvents: 'none',
-        }}
-      >
+      <View style={styles.overlay}>
         <HomeIllustration asset={asset} width="100%" height="100%" />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: pictureHeight,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+});

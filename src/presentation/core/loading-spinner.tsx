@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 
@@ -7,7 +7,7 @@ import { QuivoColors } from './theme/quivo-colors';
 export function LoadingSpinner({ accessibilityLabel }: { accessibilityLabel?: string }) {
   const l10n = useL10n();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.centred}>
       <ActivityIndicator
         color={QuivoColors.brandRed}
         accessibilityLabel={accessibilityLabel ?? l10n.loading}
@@ -15,3 +15,7 @@ export function LoadingSpinner({ accessibilityLabel }: { accessibilityLabel?: st
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './back-button';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const foreground = QuivoColors.materialGrey500;
 
@@ -18,10 +19,8 @@ export function ModalScreenWrapper({
   children: ReactNode;
 }) {
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
-      <View
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
-      >
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
         <BackButton onBack={onBack} color={foreground} />
         {title !== undefined && (
           <Text accessibilityRole="header" style={style(20, 500, foreground)}>
@@ -29,7 +28,18 @@ export function ModalScreenWrapper({
           </Text>
         )}
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 16 }}>{children}</View>
+      <View style={styles.body}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+});

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { PagedListState } from './cubits/paged-list-cubit';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface PagedItemsTexts {
   /** Shown when the first page fails. */
@@ -81,12 +82,12 @@ export function nearEnd(
 }
 
 const styles = StyleSheet.create({
-  indicator: { paddingVertical: 24, alignItems: 'center', gap: 12 },
+  indicator: { paddingVertical: spacing.xl, alignItems: 'center', gap: spacing.md },
   center: { textAlign: 'center' },
   retry: {
     backgroundColor: QuivoColors.teal,
     borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
   },
 });

@@ -5,6 +5,7 @@ import { useL10n } from '@/localization/l10n-context';
 import type { PagingController } from '@/presentation/core/paging-controller';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface PagedListProps<T> {
   controller: PagingController<T>;
@@ -91,7 +92,7 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
-  status: { alignItems: 'center', gap: 12, paddingVertical: 24 },
+  status: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
   centred: { textAlign: 'center' },
   retry: {
     borderRadius: 16,

@@ -1,7 +1,8 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { EyeIcon } from '@/presentation/core/icons/stroke-icons';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The eye beside a password field; `label` names the field for screen readers. */
 export function PasswordVisibilityToggle({
@@ -18,9 +19,13 @@ export function PasswordVisibilityToggle({
       accessibilityRole="button"
       accessibilityLabel={`${label} ${hidden ? 'tonen' : 'verbergen'}`}
       onPress={onToggle}
-      style={{ padding: 12 }}
+      style={styles.passwordVisibilityToggle}
     >
       <EyeIcon crossed={hidden} color={QuivoColors.greyBrown} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  passwordVisibilityToggle: { padding: spacing.md },
+});

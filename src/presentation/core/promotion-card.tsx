@@ -1,8 +1,9 @@
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForwardArrowIcon } from './icons/forward-arrow-icon';
 import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A white banner card: a picture over a teal title with an arrow, and a subtitle. */
 export function PromotionCard({
@@ -24,39 +25,25 @@ export function PromotionCard({
       accessibilityLabel={`${title}. ${subtitle}`}
       onPress={onPress}
       testID="promotion-card"
-      style={{ height, backgroundColor: QuivoColors.white, borderRadius: 16, overflow: 'hidden' }}
+      style={[styles.promotionCard, { height }]}
     >
-      <Image
-        source={image}
-        resizeMode="cover"
-        style={{ width: '100%', height: 170, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
-      />
-      <View
-        style={{
-          flexShrink: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingLeft: 16,
-          paddingTop: 10,
-          paddingRight: 8,
-          paddingBottom: 4,
-        }}
-      >
+      <Image source={image} resizeMode="cover" style={styles.image} />
+      <View style={styles.titleRow}>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={2 / 18}
-          style={[QuivoTextStyle.s18w600White, { color: QuivoColors.teal, flexShrink: 1 }]}
+          style={[QuivoTextStyle.s18w600White, styles.title]}
         >
           {`${title} `}
         </Text>
         <ForwardArrowIcon size={20} color={QuivoColors.teal} />
       </View>
-      <View style={{ flexShrink: 1, paddingLeft: 16, paddingRight: 8, paddingBottom: 4 }}>
+      <View style={styles.descriptionArea}>
         <Text
           adjustsFontSizeToFit
           minimumFontScale={2 / 13}
-          style={[QuivoTextStyle.s13w400Black, { color: 'rgba(0, 0, 0, 0.54)' }]}
+          style={[QuivoTextStyle.s13w400Black, styles.description]}
         >
           {subtitle}
         </Text>
@@ -64,3 +51,30 @@ export function PromotionCard({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  promotionCard: { backgroundColor: QuivoColors.white, borderRadius: 16, overflow: 'hidden' },
+  image: {
+    width: '100%',
+    height: 170,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  titleRow: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.lg,
+    paddingTop: 10,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  title: { color: QuivoColors.teal, flexShrink: 1 },
+  descriptionArea: {
+    flexShrink: 1,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  description: { color: 'rgba(0, 0, 0, 0.54)' },
+});

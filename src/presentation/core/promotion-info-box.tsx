@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from './theme/light-theme';
 import { QuivoColors } from './theme/quivo-colors';
@@ -17,18 +17,9 @@ export function PromotionInfoBox({
 }) {
   if (!visible) return null;
   return (
-    <View style={[lightTheme().card, { borderRadius: 10, alignSelf: 'flex-start' }]}>
-      <View
-        style={{
-          width: 83,
-          height: 17,
-          borderRadius: 50,
-          backgroundColor: QuivoColors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={{ textAlign: 'center' }}>
+    <View style={[lightTheme().card, styles.promotionInfoBox]}>
+      <View style={styles.content}>
+        <Text style={styles.centredText}>
           <Text style={QuivoTextStyle.s10w400Dark}>{stillText}</Text>
           <Text style={QuivoTextStyle.s10w700Red}>{` ${count} `}</Text>
           <Text style={QuivoTextStyle.regularHintText}>over</Text>
@@ -37,3 +28,16 @@ export function PromotionInfoBox({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  promotionInfoBox: { borderRadius: 10, alignSelf: 'flex-start' },
+  content: {
+    width: 83,
+    height: 17,
+    borderRadius: 50,
+    backgroundColor: QuivoColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centredText: { textAlign: 'center' },
+});

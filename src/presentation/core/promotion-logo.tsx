@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { QuivoColors } from './theme/quivo-colors';
 
@@ -17,27 +17,27 @@ export function PromotionLogo({
   // The backend sometimes writes a missing link as the text "null".
   const hasImage = !!uri && uri !== 'null' && !failed;
   return (
-    <View
-      testID="promotion-logo"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 100,
-        backgroundColor: QuivoColors.white,
-        borderWidth: 0.1,
-        borderColor: 'rgba(0, 0, 0, 0.87)',
-        overflow: 'hidden',
-      }}
-    >
+    <View testID="promotion-logo" style={[styles.promotionLogo, { width: size, height: size }]}>
       {hasImage && (
         <Image
           source={{ uri, cache: 'force-cache' }}
           resizeMode="cover"
           accessibilityLabel={accessibilityLabel}
-          style={{ width: size, height: size, borderRadius: 100 }}
+          style={[styles.promotionLogoImage, { width: size, height: size }]}
           onError={() => setFailed(true)}
         />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  promotionLogo: {
+    borderRadius: 100,
+    backgroundColor: QuivoColors.white,
+    borderWidth: 0.1,
+    borderColor: 'rgba(0, 0, 0, 0.87)',
+    overflow: 'hidden',
+  },
+  promotionLogoImage: { borderRadius: 100 },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
@@ -38,22 +38,27 @@ export function QuivoBadge({
       {shown && (
         <Animated.View
           testID="badge"
-          style={{
-            position: 'absolute',
-            top: -8,
-            end: badgeEndOffset(count!),
-            backgroundColor: QuivoColors.brandRed,
-            borderRadius: 100,
-            padding: 5,
-            minWidth: 24,
-            alignItems: 'center',
-            elevation: 2,
-            transform: [{ scale }],
-          }}
+          style={[styles.badge, { end: badgeEndOffset(count!), transform: [{ scale }] }]}
         >
-          <Text style={[QuivoTextStyle.s12w500White, { padding: 1 }]}>{badgeLabel(count!)}</Text>
+          <Text style={[QuivoTextStyle.s12w500White, styles.quivoBadgeText]}>
+            {badgeLabel(count!)}
+          </Text>
         </Animated.View>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -8,
+    backgroundColor: QuivoColors.brandRed,
+    borderRadius: 100,
+    padding: 5,
+    minWidth: 24,
+    alignItems: 'center',
+    elevation: 2,
+  },
+  quivoBadgeText: { padding: 1 },
+});

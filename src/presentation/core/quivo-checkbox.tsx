@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { lightTheme } from './theme/light-theme';
@@ -148,7 +148,7 @@ export function QuivoCheckbox({
       disabled={!enabled}
       onPress={() => onChange?.(!value)}
       android_ripple={{ color: 'rgba(255, 66, 89, 0.12)', radius: 20, borderless: true }}
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.quivoCheckbox}
     >
       <Svg width={edge} height={edge} viewBox={`0 0 ${edge} ${edge}`}>
         <Rect
@@ -175,3 +175,7 @@ export function QuivoCheckbox({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  quivoCheckbox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

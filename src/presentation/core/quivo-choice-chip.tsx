@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { lightTheme } from './theme/light-theme';
 import { QuivoColors } from './theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A filter chip: teal when selected, white otherwise, with no check mark. */
 export function QuivoChoiceChip({
@@ -27,21 +28,24 @@ export function QuivoChoiceChip({
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={() => onSelected(!selected)}
-      style={[
-        chip.container,
-        {
-          elevation: 0,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 8,
-          backgroundColor: selected ? QuivoColors.teal : QuivoColors.white,
-        },
-      ]}
+      style={[styles.chip, { backgroundColor: selected ? QuivoColors.teal : QuivoColors.white }]}
     >
-      {avatar && <View style={{ marginRight: 6 }}>{avatar}</View>}
-      <Text style={[chip.label, selected && { color: QuivoColors.cream }, labelStyle]}>
-        {label}
-      </Text>
+      {avatar && <View style={styles.avatar}>{avatar}</View>}
+      <Text style={[chip.label, selected && styles.selectedLabel, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // One object with the theme's chip, so that its side padding wins over the theme's padding on
+  // the web too.
+  chip: {
+    ...lightTheme().chip.container,
+    elevation: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  avatar: { marginRight: 6 },
+  selectedLabel: { color: QuivoColors.cream },
+});

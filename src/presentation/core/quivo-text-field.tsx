@@ -7,10 +7,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** What the owner reaches through `ref`: the text, validation and focus. */
 export interface QuivoTextFieldHandle {
@@ -88,18 +97,7 @@ function MessageLine({ message }: { message: string | null }) {
   const shown = message ?? last;
   if (!visible || shown === null) return null;
   return (
-    <Animated.View
-      accessibilityLiveRegion="polite"
-      style={{
-        opacity,
-        marginTop: 4,
-        alignSelf: 'stretch',
-        backgroundColor: withOpacity(messageColor, 0.11),
-        borderRadius: 8,
-        paddingHorizontal: 8,
-        paddingVertical: 4,
-      }}
-    >
+    <Animated.View accessibilityLiveRegion="polite" style={[styles.messageLine, { opacity }]}>
       <Text style={style(13, 500, messageColor)}>{shown}</Text>
     </Animated.View>
   );
@@ -158,16 +156,7 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
         : 'none';
 
   const field = (
-    <View
-      style={[
-        focused ? focusedOutline : idleOutline,
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: withOpacity('#000000', 0.02),
-        },
-      ]}
-    >
+    <View style={[focused ? focusedOutline : idleOutline, styles.box]}>
       <TextInput
         ref={input}
         value={text}
@@ -187,10 +176,7 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
         accessibilityLabel={props.label}
         aria-disabled={!props.enabled}
         testID={props.testID}
-        style={[
-          style(16, 400, QuivoColors.black),
-          { flex: 1, paddingHorizontal: 8, paddingVertical: 16 },
-        ]}
+        style={[style(16, 400, QuivoColors.black), styles.input]}
       />
       {props.suffixIcon}
     </View>
@@ -198,11 +184,10 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
 
   return (
     <View>
-      <Text style={style(16, 500, QuivoColors.black)}>
+      <Text style={[style(16, 500, QuivoColors.black), styles.label]}>
         {props.label}
-        {props.isRequired && <Text style={{ color: messageColor }}> *</Text>}
+        {props.isRequired && <Text style={styles.requiredMark}> *</Text>}
       </Text>
-      <View style={{ height: 4 }} />
       {props.onTap ? (
         // A field that opens a picker is a button showing its value, not a button around an
         // input: its name is the label and the value it shows.
@@ -211,22 +196,9 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
           accessibilityLabel={`${props.label} ${text}`.trim()}
           onPress={props.onTap}
           testID={props.testID}
-          style={[
-            idleOutline,
-            {
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: withOpacity('#000000', 0.02),
-            },
-          ]}
+          style={[idleOutline, styles.box]}
         >
-          <Text
-            numberOfLines={1}
-            style={[
-              style(16, 400, QuivoColors.black),
-              { flex: 1, paddingHorizontal: 8, paddingVertical: 16 },
-            ]}
-          >
+          <Text numberOfLines={1} style={[style(16, 400, QuivoColors.black), styles.input]}>
             {text}
           </Text>
           {props.suffixIcon}
@@ -238,3 +210,22 @@ export function QuivoTextField({ ref, ...props }: QuivoTextFieldProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  messageLine: {
+    marginTop: spacing.xs,
+    alignSelf: 'stretch',
+    backgroundColor: withOpacity(messageColor, 0.11),
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  label: { marginBottom: spacing.xs },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity('#000000', 0.02),
+  },
+  input: { flex: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.lg },
+  requiredMark: { color: messageColor },
+});

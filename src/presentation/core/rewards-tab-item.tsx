@@ -10,6 +10,7 @@ import Animated, {
 import { QuivoBadge } from './quivo-badge';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const transparentTeal = 'rgba(0, 80, 85, 0)';
 
@@ -65,5 +66,5 @@ export function RewardsTabItem({
 
 const styles = StyleSheet.create({
   margin: { padding: 2 },
-  pill: { borderRadius: 50, paddingHorizontal: 16, paddingVertical: 6 },
+  pill: { borderRadius: 50, paddingHorizontal: spacing.lg, paddingVertical: 6 },
 });

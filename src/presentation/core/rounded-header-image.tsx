@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
-  useWindowDimensions,
   type FlexAlignType,
+  ImageBackground,
   type ImageSourcePropType,
+  StyleSheet,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { QuivoColors } from './theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A rounded banner with a picture behind a column of its children. */
 export function RoundedHeaderImage({
@@ -26,18 +28,23 @@ export function RoundedHeaderImage({
     <ImageBackground
       source={image}
       resizeMode="cover"
-      imageStyle={{ borderRadius: 16 }}
-      style={{
-        width: width - 32,
-        padding: 24,
-        borderRadius: 16,
-        overflow: 'hidden',
-        backgroundColor: QuivoColors.headerImageBackground,
-        justifyContent: mainAxisAlignment,
-        alignItems: crossAxisAlignment,
-      }}
+      imageStyle={styles.image}
+      style={[
+        styles.frame,
+        { width: width - 32, justifyContent: mainAxisAlignment, alignItems: crossAxisAlignment },
+      ]}
     >
       {children}
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  image: { borderRadius: 16 },
+  frame: {
+    padding: spacing.xl,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: QuivoColors.headerImageBackground,
+  },
+});

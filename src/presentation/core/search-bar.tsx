@@ -1,8 +1,9 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SearchIcon } from './icons/search-icon';
 import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const dimmed = 'rgba(0, 0, 0, 0.54)';
 
@@ -13,16 +14,21 @@ export function SearchBar({ hint, onPress }: { hint: string; onPress: () => void
       accessibilityRole="search"
       accessibilityLabel={hint}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: QuivoColors.white,
-        borderRadius: 32,
-        padding: 8,
-      }}
+      style={styles.searchBar}
     >
       <SearchIcon size={32} color={dimmed} />
-      <Text style={[QuivoTextStyle.s16w500Grey, { color: dimmed }]}>{hint}</Text>
+      <Text style={[QuivoTextStyle.s16w500Grey, styles.searchBarText]}>{hint}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: QuivoColors.white,
+    borderRadius: 32,
+    padding: spacing.sm,
+  },
+  searchBarText: { color: dimmed },
+});

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const shownMs = 4000;
 
@@ -27,18 +28,21 @@ export function useSnackBar() {
       <View
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          paddingHorizontal: 16,
-          paddingVertical: 14,
-          backgroundColor: theme.colors.primary,
-        }}
+        style={[styles.snackBar, { backgroundColor: theme.colors.primary }]}
       >
         <Text style={style(14, 400, theme.colors.canvas)}>{message}</Text>
       </View>
     );
   return { show, view };
 }
+
+const styles = StyleSheet.create({
+  snackBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
+});

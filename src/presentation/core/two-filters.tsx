@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from './theme/gradient-fill';
 import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface TwoFiltersHandle {
   /** The selected tab: 0 or 1. */
@@ -25,7 +26,7 @@ function Filter({
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
-      style={{ flex: 1, borderRadius: 10, overflow: 'hidden' }}
+      style={styles.filter}
     >
       {selected && (
         <GradientFill
@@ -37,7 +38,7 @@ function Filter({
           ]}
         />
       )}
-      <View style={{ height: 30, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.filterLabel}>
         <Text
           style={
             selected ? style(15, 500, QuivoColors.cream) : style(14, 500, QuivoColors.greyBrown)
@@ -62,21 +63,24 @@ export const TwoFilters = forwardRef<
     onChange?.(index);
   };
   return (
-    <View
-      accessibilityRole="tablist"
-      style={{
-        marginLeft: 16,
-        marginTop: 16,
-        marginRight: 16,
-        marginBottom: 7,
-        backgroundColor: QuivoColors.filterBackground,
-        borderRadius: 10,
-        overflow: 'hidden',
-        flexDirection: 'row',
-      }}
-    >
+    <View accessibilityRole="tablist" style={styles.twoFilters}>
       <Filter label={firstLabel} selected={value === 0} onPress={() => select(0)} />
       <Filter label={secondLabel} selected={value === 1} onPress={() => select(1)} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  filter: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  filterLabel: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  twoFilters: {
+    marginLeft: spacing.lg,
+    marginTop: spacing.lg,
+    marginRight: spacing.lg,
+    marginBottom: 7,
+    backgroundColor: QuivoColors.filterBackground,
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
 });

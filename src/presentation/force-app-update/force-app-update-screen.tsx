@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StatusBar, Text, View } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { LoyaltyCardActiveIcon } from './loyalty-card-active-icon';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The app's page in the Play store, for Belgium. */
 export const storePageLink = `https://play.google.com/store/apps/details?id=${settings.appId}&gl=BE`;
@@ -43,52 +44,39 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
 
   const amber = QuivoColors.amber;
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.brandRed }}>
+    <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-        <View style={{ height: 56 }} />
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ height: 120, justifyContent: 'center' }}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+        <View style={styles.logoArea}>
+          <View style={styles.logo}>
             <AppLogo plain width={200} />
           </View>
         </View>
-        <View style={{ height: 40 }} />
-        <View
-          style={{
-            flex: 3,
-            backgroundColor: QuivoColors.white,
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-          }}
-        >
+        <View style={styles.panel}>
           <QuivoScrollView
-            contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+            contentContainerStyle={styles.panelContent}
             bounces
             overScrollMode="never"
           >
-            <View style={{ height: 32 }} />
             <Text
               accessibilityRole="header"
               numberOfLines={2}
               adjustsFontSizeToFit
               minimumFontScale={9 / 20}
-              style={[style(20, 500, QuivoColors.darkText), { textAlign: 'center' }]}
+              style={[style(20, 500, QuivoColors.darkText), styles.centredText]}
             >
               {l10n.updateQuivoDontMissRewards}
             </Text>
-            <View style={{ height: 30 }} />
             <LoyaltyCardActiveIcon height={94} />
-            <View style={{ height: 30 }} />
             <Text
               numberOfLines={4}
               adjustsFontSizeToFit
               minimumFontScale={9 / 16}
-              style={[style(16, 400, QuivoColors.bodyText), { textAlign: 'center' }]}
+              style={[style(16, 400, QuivoColors.bodyText), styles.centredText]}
             >
               {l10n.donwloadTheLatestVersion}
             </Text>
-            <View style={{ height: 30 }} />
-            <View style={{ alignSelf: 'stretch', paddingHorizontal: 40 }}>
+            <View style={styles.downloadArea}>
               <QuivoColoredButton
                 cornerRadius={16}
                 shadow={false}
@@ -97,16 +85,45 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
                 secondGradientColor={amber}
                 onPress={() => void download()}
                 // The gradient must not spill past the rounded button where the SVG sizes itself.
-                style={{ overflow: 'hidden' }}
+                style={styles.downloadButton}
                 accessibilityLabel={l10n.downloadNow}
               >
                 <Text style={style(16, 700, QuivoColors.darkTeal)}>{l10n.downloadNow}</Text>
               </QuivoColoredButton>
             </View>
-            <View style={{ height: 64 }} />
           </QuivoScrollView>
         </View>
       </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.brandRed },
+  fill: { flex: 1 },
+  logoArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 56,
+    marginBottom: 40,
+  },
+  logo: { height: 120, justifyContent: 'center' },
+  panel: {
+    flex: 3,
+    backgroundColor: QuivoColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  panelContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 30,
+    paddingTop: spacing.xxl,
+    paddingBottom: 64,
+  },
+  centredText: { textAlign: 'center' },
+  downloadArea: { alignSelf: 'stretch', paddingHorizontal: 40 },
+  downloadButton: { overflow: 'hidden' },
+});

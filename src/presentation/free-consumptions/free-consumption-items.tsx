@@ -9,6 +9,7 @@ import { NetworkPicture } from '@/presentation/core/network-picture';
 import { PinIcon } from '@/presentation/core/icons/receipt-icons';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const limitedBlue = '#005DA5';
 
@@ -61,12 +62,7 @@ export function FreeConsumptionItem({
       aria-checked={chosen}
       accessibilityLabel={`${offer.name ?? ''}, ${firstBranchName(offer)}`}
       onPress={() => onTap(offer, chosen)}
-      style={[
-        styles.card,
-        chosen
-          ? { borderColor: QuivoColors.teal, backgroundColor: QuivoColors.teal }
-          : { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
-      ]}
+      style={[styles.card, chosen ? styles.offerChosen : styles.offerIdle]}
       testID={`offer-${offer.id}`}
     >
       <NetworkPicture uri={offer.iconUrl} keepPlace style={styles.picture} />
@@ -106,14 +102,7 @@ export function SpecialFreeConsumptionItem({ offer, chosen, onTap }: FreeConsump
       <Text style={[style(13, 500, QuivoColors.white), styles.limitedHeader]}>
         {l10n.limitedTimeOffer}
       </Text>
-      <View
-        style={[
-          styles.limitedInner,
-          chosen
-            ? { borderColor: limitedBlue, backgroundColor: limitedBlue }
-            : { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: '#F7F7F7' },
-        ]}
-      >
+      <View style={[styles.limitedInner, chosen ? styles.limitedChosen : styles.limitedIdle]}>
         <NetworkPicture uri={offer.iconUrl} keepPlace={false} style={styles.picture} />
         <View style={styles.column}>
           <FitText maxSize={17} minSize={12} lines={2} style={style(17, 700, plain)}>
@@ -135,32 +124,39 @@ export function SpecialFreeConsumptionItem({ offer, chosen, onTap }: FreeConsump
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 16,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 8,
+    gap: spacing.lg,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
+    padding: spacing.sm,
     borderRadius: 12,
     borderWidth: 0.5,
   },
   picture: { width: 64, height: 64, borderRadius: 12 },
   column: { flex: 1, gap: 2 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
   shrink: { flexShrink: 1 },
   limitedFrame: {
-    marginHorizontal: 8,
-    marginVertical: 4,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
     padding: 1,
     borderRadius: 12,
     backgroundColor: limitedBlue,
   },
-  limitedHeader: { textAlign: 'center', marginVertical: 4 },
+  limitedHeader: { textAlign: 'center', marginVertical: spacing.xs },
   limitedInner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 8,
+    gap: spacing.lg,
+    padding: spacing.sm,
     borderRadius: 12,
     borderWidth: 0.5,
   },
   campaign: { fontSize: 24 },
+  offerChosen: { borderColor: QuivoColors.teal, backgroundColor: QuivoColors.teal },
+  offerIdle: { borderColor: 'rgba(0, 0, 0, 0.12)', backgroundColor: 'rgba(0, 0, 0, 0.02)' },
+  limitedChosen: { borderColor: limitedBlue, backgroundColor: limitedBlue },
+  limitedIdle: {
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: '#F7F7F7',
+  },
 });

@@ -29,6 +29,8 @@ import type { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubi
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FreeConsumptionItem, SpecialFreeConsumptionItem } from './free-consumption-items';
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Where the page leads once the choice is made, skipped or impossible. */
 export type ChoiceExit = 'profileCompletion' | 'parkingTutorial' | 'close' | 'mainRewards';
@@ -107,11 +109,11 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
     void cubit.fetchFreeConsumption(user, { treatType: pageType ?? oldest?.treatType ?? null });
   };
 
+  // Once, when the page opens.
+  const openPage = useLatestRef(() => fetchOffers(props.treatType));
   useEffect(() => {
-    void fetchOffers(props.treatType);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void openPage.current();
+  }, [openPage]);
 
   const moveOn = async () => {
     const user = await profile.fetchUserData();
@@ -268,22 +270,22 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.white },
-  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
-  body: { flex: 1, paddingHorizontal: 16 },
-  headline: { textAlign: 'center', padding: 8 },
-  list: { flex: 1, marginVertical: 8 },
-  listContent: { paddingBottom: 8 },
+  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+  headline: { textAlign: 'center', padding: spacing.sm },
+  list: { flex: 1, marginVertical: spacing.sm },
+  listContent: { paddingBottom: spacing.sm },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reload: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: QuivoColors.teal,
   },
-  confirm: { marginHorizontal: 8, marginBottom: 8 },
+  confirm: { marginHorizontal: spacing.sm, marginBottom: spacing.sm },
   dimmed: { opacity: 0.5 },
-  later: { alignItems: 'center', marginBottom: 24 },
+  later: { alignItems: 'center', marginBottom: spacing.xl },
 });

@@ -33,6 +33,7 @@ import { byName, type ParkingCubit, type ParkingState } from './cubits/parking-c
 import type { SponsorsCubit, SponsorsState } from './cubits/sponsors-cubit';
 import { ParkingHorizontalCard } from './parking-horizontal-card';
 import { SponsorItem } from './sponsor-item';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface FreeParkingCampaignDeps {
   parking: Cubit<ParkingState> & Pick<ParkingCubit, 'fetchSupportParkingCampaingByZone'>;
@@ -118,7 +119,7 @@ function Inert({
       pointerEvents={inert ? 'none' : 'auto'}
       accessibilityElementsHidden={inert}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
-      style={{ opacity: inert ? opacity : 1 }}
+      style={inert && { opacity }}
     >
       {children}
     </View>
@@ -359,19 +360,19 @@ export function FreeParkingCampaignPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
   header: {
     backgroundColor: QuivoColors.headerImageBackground,
     borderRadius: 16,
-    padding: 24,
+    padding: spacing.xl,
     gap: 6,
   },
-  headerButton: { alignSelf: 'flex-start', marginTop: 8 },
-  section: { gap: 8 },
+  headerButton: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  section: { gap: spacing.sm },
   sectionHeader: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  showAll: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  strip: { gap: 8, paddingVertical: 4 },
+  showAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
+  strip: { gap: spacing.sm, paddingVertical: spacing.xs },
   sponsors: { height: 230, marginHorizontal: -16 },
   sponsorsEmpty: { height: 120, alignItems: 'center', justifyContent: 'center' },
   traderCard: {
@@ -382,9 +383,9 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   center: { textAlign: 'center' },
   spinnerBox: { height: 210 },
-  carParks: { gap: 8 },
+  carParks: { gap: spacing.sm },
 });

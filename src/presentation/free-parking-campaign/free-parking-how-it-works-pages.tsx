@@ -17,6 +17,7 @@ import {
 } from './free-parking-tutorial-art';
 import { FreeParkingTutorialFirstPage } from './free-parking-tutorial-first-page';
 import { FreeParkingTutorialSecondPage } from './free-parking-tutorial-second-page';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   const l10n = useL10n();
@@ -118,13 +119,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },
   body: {
     flex: 1,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingTop: 48,
-    paddingBottom: 16,
+    paddingBottom: spacing.lg,
     justifyContent: 'space-evenly',
   },
-  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  close: { position: 'absolute', top: 16, right: 16, padding: spacing.sm },
   centred: { textAlign: 'center' },
   art: { alignItems: 'center' },
-  actions: { gap: 8 },
+  actions: { gap: spacing.sm },
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A car park with a coin coming back: the picture of the refund tutorials. */
 export function FreeParkingTutorialArt({ size = 180 }: { size?: number }) {
@@ -59,5 +60,5 @@ export function TutorialLaterText({ label, onPress }: { label: string; onPress: 
 }
 
 const styles = StyleSheet.create({
-  later: { alignItems: 'center', padding: 8 },
+  later: { alignItems: 'center', padding: spacing.sm },
 });

@@ -9,6 +9,7 @@ import {
   FreeParkingCardIcon,
   FreeParkingCoinIcon,
 } from './free-parking-tutorial-icons';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function ExplanationRow({
   icon,
@@ -67,7 +68,7 @@ export function FreeParkingTutorialFirstPage({ onNext }: { onNext: () => void })
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly' },
   title: { color: '#000', fontSize: 26, fontFamily: poppinsFamily(800) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   rowText: { flex: 1 },
   rowTitle: { color: '#000', fontSize: 17, fontFamily: poppinsFamily(700) },
   rowExplanation: { color: '#000', fontSize: 14, fontFamily: poppinsFamily(400) },

@@ -11,6 +11,7 @@ import {
   TutorialButton,
   TutorialLaterText,
 } from './free-parking-tutorial-art';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface FreeParkingTutorialSecondPageProps {
   /** Shown on its own: it brings its own frame and side margins. */
@@ -67,8 +68,8 @@ export function FreeParkingTutorialSecondPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },
   column: { flex: 1, justifyContent: 'space-evenly' },
-  sides: { paddingHorizontal: 16 },
+  sides: { paddingHorizontal: spacing.lg },
   centred: { textAlign: 'center' },
   art: { alignItems: 'center' },
-  actions: { gap: 8 },
+  actions: { gap: spacing.sm },
 });

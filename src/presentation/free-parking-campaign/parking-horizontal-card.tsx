@@ -8,6 +8,7 @@ import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cu
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { type CampaignLauncher, openDirections } from './campaign-links';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function OutwardArrow() {
   return (
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 120, height: 110, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
-  body: { flex: 1, padding: 12, gap: 4, justifyContent: 'space-between' },
+  body: { flex: 1, padding: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
   routeButton: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { type CampaignLauncher, openWebsite } from './campaign-links';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A sponsor's card: logo, name, description and the way to its website. */
 export function SponsorItem({
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: QuivoColors.white,
     borderRadius: 16,
     overflow: 'hidden',
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
     gap: 6,
     elevation: 2,
     shadowColor: QuivoColors.black,
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  picture: { height: 70, marginBottom: 4 },
-  center: { textAlign: 'center', paddingHorizontal: 8 },
+  picture: { height: 70, marginBottom: spacing.xs },
+  center: { textAlign: 'center', paddingHorizontal: spacing.sm },
 });

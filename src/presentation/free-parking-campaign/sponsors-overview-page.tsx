@@ -9,6 +9,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { CampaignLauncher } from './campaign-links';
 import type { SponsorsCubit, SponsorsState } from './cubits/sponsors-cubit';
 import { SponsorItem } from './sponsor-item';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Every sponsor the campaign page fetched, in a grid of two; it fetches nothing itself. */
 export function SponsorsOverviewPage({
@@ -56,8 +57,8 @@ export function SponsorsOverviewPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuivoColors.cream },
-  heading: { textAlign: 'center', marginVertical: 16, marginHorizontal: 16 },
-  grid: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
-  row: { gap: 8, justifyContent: 'center' },
+  heading: { textAlign: 'center', marginVertical: spacing.lg, marginHorizontal: spacing.lg },
+  grid: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.sm },
+  row: { gap: spacing.sm, justifyContent: 'center' },
   cell: { height: 230 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { BackButton } from '@/presentation/core/back-button';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface InfoScreenProps {
   supportUtils: Pick<SupportUtils, 'openPrivacy' | 'openTerms'>;
@@ -50,7 +51,7 @@ function InfoRow({ label, onPress }: { label: string; onPress: () => void }) {
         opacity: pressed ? 0.6 : 1,
       })}
     >
-      <Text style={[style(16, 400, QuivoColors.darkText), { flex: 1 }]}>{label}</Text>
+      <Text style={[style(16, 400, QuivoColors.darkText), styles.fill]}>{label}</Text>
       <Chevron color={QuivoColors.darkTeal} />
     </Pressable>
   );
@@ -64,18 +65,25 @@ export function InfoScreen({ supportUtils, version = versionText, onBack }: Info
     action(supportUtils).catch(() => undefined);
   };
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.infoScreen}>
       <QuivoMainAppBar
         title={l10n.info}
         leading={<BackButton onBack={onBack} color={QuivoColors.darkTeal} />}
       />
-      <QuivoScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 16 }}>
+      <QuivoScrollView contentContainerStyle={styles.infoScreenContent}>
         <InfoRow label={l10n.privacyPolicy} onPress={() => open((u) => u.openPrivacy())} />
         <InfoRow label={l10n.termsConditions} onPress={() => open((u) => u.openTerms())} />
-        <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={styles.versionRow}>
           <Text style={style(12, 400, blueGrey)}>{version}</Text>
         </View>
       </QuivoScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  infoScreen: { flex: 1, backgroundColor: QuivoColors.cream },
+  infoScreenContent: { paddingHorizontal: 20, paddingVertical: spacing.lg },
+  versionRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

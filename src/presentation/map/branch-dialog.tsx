@@ -10,6 +10,7 @@ import { useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A tapped marker's branch: "Bezoek" closes with true, "Sluiten" with false. */
 export function BranchDialog({ branchDetails }: { branchDetails: Cubit<BranchDetailsState> }) {
@@ -43,10 +44,10 @@ export function BranchDialog({ branchDetails }: { branchDetails: Cubit<BranchDet
 const styles = StyleSheet.create({
   description: { textAlign: 'center' },
   centred: { textAlign: 'center' },
-  visit: { marginTop: 16 },
+  visit: { marginTop: spacing.lg },
   outlined: {
-    marginTop: 4,
-    padding: 8,
+    marginTop: spacing.xs,
+    padding: spacing.sm,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: QuivoColors.lightGrey,

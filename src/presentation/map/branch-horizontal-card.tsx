@@ -10,6 +10,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { hasMapPosition } from './branch-clusters';
 import { DealsMapIcon, LoyaltyMapIcon, ParkingMapIcon, PartnerBadge } from './map-icons';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** One branch of the sheet: logo, name with its services, distance and the route link. */
 export function BranchHorizontalCard({
@@ -74,14 +75,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     borderRadius: 12,
     backgroundColor: QuivoColors.white,
   },
-  body: { flex: 1, gap: 4 },
+  body: { flex: 1, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontFamily: style(16, 500).fontFamily, flexShrink: 1 },
-  icon: { padding: 4 },
-  distanceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { padding: spacing.xs },
+  distanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

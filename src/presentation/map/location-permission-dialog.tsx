@@ -10,6 +10,7 @@ import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { MapCubit } from './cubits/map-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Asks the user to allow the position while the app is in use; follows the map's holder. */
 export function LocationPermissionDialog({ map }: { map: MapCubit }) {
@@ -48,5 +49,5 @@ export function LocationPermissionDialog({ map }: { map: MapCubit }) {
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center' },
-  buttons: { marginTop: 24, gap: 8 },
+  buttons: { marginTop: spacing.xl, gap: spacing.sm },
 });

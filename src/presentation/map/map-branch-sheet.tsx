@@ -16,6 +16,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BranchHorizontalCard } from './branch-horizontal-card';
 import { ServiceFilters, type ServiceFiltersHolder } from './service-filters';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface MapBranchSheetProps {
   readonly branchList: Cubit<BranchListState>;
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handleArea: { paddingVertical: 16, alignItems: 'center' },
+  handleArea: { paddingVertical: spacing.lg, alignItems: 'center' },
   handle: { height: 6, borderRadius: 10, backgroundColor: QuivoColors.lightGrey },
-  list: { padding: 16, gap: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  list: { padding: spacing.lg, gap: spacing.sm },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   centred: { textAlign: 'center' },
 });

@@ -55,7 +55,7 @@ export function BranchMarker({ branch, onPress }: { branch: Branch; onPress: () 
         style={styles.pin}
       >
         {branch.supportsVantor ? (
-          <View style={{ transform: [{ translateY: 4 }] }}>
+          <View style={styles.loyaltyMarker}>
             <PartnerPin scale={3} />
           </View>
         ) : (
@@ -138,4 +138,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 0 20px 20px rgba(0, 0, 0, 0.54)',
   },
   userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: QuivoColors.teal },
+  loyaltyMarker: { transform: [{ translateY: 4 }] },
 });

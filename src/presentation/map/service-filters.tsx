@@ -9,6 +9,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FiltersHolder } from '@/presentation/main-screen/main-screen-holders';
 import { DealsMapIcon, LoyaltyMapIcon, ParkingMapIcon } from './map-icons';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export type ServiceFlags = { cityRewards?: boolean; loyalty?: boolean; parking?: boolean };
 
@@ -79,5 +80,5 @@ export function ServiceFilters({ filters }: { filters: ServiceFiltersHolder }) {
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexGrow: 0 },
-  row: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
+  row: { paddingHorizontal: spacing.sm, gap: spacing.sm, alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
 import { serviceLocator } from '@/core/di/service-locator';
@@ -819,7 +819,7 @@ function RewardsTab() {
 function RewardsMainRoute() {
   const l10n = useL10n();
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.rewardsMainRoute}>
       <BackAppBar title={navigationItemToText('rewards', l10n)} onBack={() => navigation.pop()} />
       <RewardsTab />
     </View>
@@ -1150,3 +1150,7 @@ export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = Object.fro
     withLoadingFallback(route),
   ]),
 ) as Record<RouteName, RouteComponent>;
+
+const styles = StyleSheet.create({
+  rewardsMainRoute: { flex: 1, backgroundColor: QuivoColors.cream },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/domain/models/date-time';
 import {
@@ -44,7 +44,7 @@ export function BirthDateSheet({
       dismissLabel={closeLabel}
       onDismiss={() => onClose(null)}
     >
-      <View style={{ height: 200 }}>
+      <View style={styles.wheel}>
         <WheelDatePicker
           value={chosen}
           min={min}
@@ -58,3 +58,7 @@ export function BirthDateSheet({
     </DateSheetFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  wheel: { height: 200 },
+});

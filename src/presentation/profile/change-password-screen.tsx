@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import { filterNoSpaces } from '@/core/utils/consts';
@@ -21,6 +21,7 @@ import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import type { ChangePasswordCubit } from './cubits/change-password-cubit';
 import { BackButton } from '@/presentation/core/back-button';
 import { useSnackBar } from '@/presentation/core/snack-bar';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ChangePasswordScreenProps {
   /** Makes the page's own holder when it opens. */
@@ -108,21 +109,17 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
 
   const enabled = canChangePassword(values);
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.screen}>
       <QuivoAppBar
         leading={<BackButton onBack={props.onBack} color={QuivoColors.white} />}
         title={<Text style={QuivoTextStyle.s19w700White}>{l10n.changePassword}</Text>}
       />
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
-      >
-        <View style={{ gap: 8 }}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.fields}>
           {field('old', l10n.oldPassword, 'change-password-old')}
           {field('new', l10n.newPassword, 'change-password-new')}
           {field('repeat', l10n.confirmNewPassword, 'change-password-repeat')}
         </View>
-        <View style={{ height: 50 }} />
         <View testID="change-password-submit">
           <QuivoButtonWithLoading
             label={l10n.save}
@@ -135,3 +132,9 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  fields: { gap: spacing.sm, marginBottom: 50 },
+});

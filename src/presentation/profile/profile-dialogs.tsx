@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
 import type { ImageSource } from '@/platform/image-picker/image-picker';
@@ -11,6 +11,7 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { ExclamationCircleIcon } from './profile-views';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function DialogButton({ label, result }: { label: string; result?: unknown }) {
   const { close } = useDialog();
@@ -25,26 +26,26 @@ function DialogButton({ label, result }: { label: string; result?: unknown }) {
 function ImageSourceDialog({ l10n }: { l10n: QuivoLocalization }) {
   const { close } = useDialog();
   return (
-    <View style={[alertDialogSurface(), { borderRadius: 8, padding: 16 }]}>
+    <View style={[alertDialogSurface(), styles.sourceDialog]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.close}
         onPress={() => close()}
         hitSlop={8}
-        style={{ alignSelf: 'flex-end', padding: 4 }}
+        style={styles.close}
       >
         <CloseIcon size={24} color={QuivoColors.black} />
       </Pressable>
       <Text
         accessibilityRole="header"
-        style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+        style={[style(18, 700, QuivoColors.black), styles.sourceTitle]}
       >
         {l10n.choosePhotoSource}
       </Text>
-      <View style={{ height: 18 }} />
-      <DialogButton label={l10n.gallery} result={'gallery' satisfies ImageSource} />
-      <View style={{ height: 8 }} />
-      <DialogButton label={l10n.camera} result={'camera' satisfies ImageSource} />
+      <View style={styles.buttons}>
+        <DialogButton label={l10n.gallery} result={'gallery' satisfies ImageSource} />
+        <DialogButton label={l10n.camera} result={'camera' satisfies ImageSource} />
+      </View>
     </View>
   );
 }
@@ -55,10 +56,9 @@ export const showImageSourceDialog = (l10n: QuivoLocalization) =>
 export const showEmailVerificationDialog = (l10n: QuivoLocalization) =>
   showDialog(
     <BaseDialog title={l10n.emailVerificationDialogTitle}>
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.verificationMessage]}>
         {l10n.profileScreenVerificateEmailDialogContent}
       </Text>
-      <View style={{ height: 12 }} />
       <DialogButton label={l10n.ok} />
     </BaseDialog>,
   );
@@ -67,36 +67,26 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
   const { close, titleId } = useDialog();
   const red = lightTheme().colors.primary;
   return (
-    <View style={[alertDialogSurface(), { paddingHorizontal: 24, paddingVertical: 16 }]}>
-      <View style={{ alignItems: 'center', paddingTop: 8 }}>
+    <View style={[alertDialogSurface(), styles.deletionDialog]}>
+      <View style={styles.deletionHeader}>
         <ExclamationCircleIcon size={72} color={red} />
-        <View style={{ height: 10 }} />
         <Text
           accessibilityRole="header"
           nativeID={titleId}
-          style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+          style={[style(18, 700, QuivoColors.black), styles.centredText]}
         >
           {l10n.deleteAccountConfirmationDialogTitle}
         </Text>
       </View>
-      <View style={{ height: 16 }} />
-      <Text style={style(14, 400, QuivoColors.bodyText)}>
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.deletionMessage]}>
         {l10n.deleteAccountConfirmationDialogContent}
       </Text>
-      <View style={{ height: 30 }} />
       <DialogButton label={l10n.deleteAccountButton} result={true} />
-      <View style={{ height: 8 }} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.keepAccountButton}
         onPress={() => close(false)}
-        style={{
-          padding: 8,
-          borderRadius: 24,
-          borderWidth: 1,
-          borderColor: red,
-          alignItems: 'center',
-        }}
+        style={[styles.keepButton, { borderColor: red }]}
       >
         <Text style={style(16, 500, red)}>{l10n.keepAccountButton}</Text>
       </Pressable>
@@ -107,3 +97,22 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
 /** True to delete, false to keep, undefined when dismissed. */
 export const showDeleteAccountConfirmationDialog = (l10n: QuivoLocalization) =>
   showDialog<boolean>(<DeleteAccountConfirmationDialog l10n={l10n} />);
+
+const styles = StyleSheet.create({
+  sourceDialog: { borderRadius: 8, padding: spacing.lg },
+  close: { alignSelf: 'flex-end', padding: spacing.xs },
+  sourceTitle: { textAlign: 'center', marginBottom: 18 },
+  buttons: { gap: spacing.sm },
+  centredText: { textAlign: 'center' },
+  verificationMessage: { textAlign: 'center', marginBottom: spacing.md },
+  deletionDialog: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  deletionHeader: { alignItems: 'center', paddingTop: spacing.sm, gap: 10 },
+  deletionMessage: { marginTop: spacing.lg, marginBottom: 30 },
+  keepButton: {
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+});

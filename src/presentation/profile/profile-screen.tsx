@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -46,6 +47,7 @@ import {
 } from './profile-views';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 import { BackButton } from '@/presentation/core/back-button';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ProfileScreenDeps {
   /** Makes the page's own holder for the shown user. */
@@ -204,11 +206,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
   const theme = lightTheme();
 
   return (
-    <Pressable
-      accessible={false}
-      style={{ flex: 1, backgroundColor: QuivoColors.cream }}
-      onPress={Keyboard.dismiss}
-    >
+    <Pressable accessible={false} style={styles.screen} onPress={Keyboard.dismiss}>
       <QuivoMainAppBar
         title={l10n.accountDetails}
         leading={<BackButton onBack={deps.onBack} color={QuivoColors.darkTeal} />}
@@ -221,22 +219,17 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
           </AppBarAction>
         }
       />
-      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24 }}>
-        <View style={{ alignItems: 'center' }}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.centred}>
           <View>
             <ProfilePicture size={pictureSize} uri={state.user.imageURL} />
             {isEditing && (
               <View
                 pointerEvents="none"
-                style={{
-                  position: 'absolute',
-                  width: pictureSize,
-                  height: pictureSize,
-                  borderRadius: pictureSize / 2,
-                  backgroundColor: 'rgba(0, 0, 0, 0.56)',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={[
+                  styles.pictureShade,
+                  { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+                ]}
               >
                 <CameraIcon color={theme.colors.canvas} size={32} />
               </View>
@@ -250,70 +243,68 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
               disabled={!isEditing}
               onPress={() => void changeProfilePicture()}
               testID="profile-picture"
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+              style={styles.profilePicture}
             />
           </View>
         </View>
-        <View style={{ height: 16 }} />
-        <QuivoTextField
-          label={l10n.firstName}
-          value={fields.firstName}
-          onChanged={(text) => change('firstName', text)}
-          inputFormatters={nameFormatters}
-          textCapitalization="words"
-          isRequired={false}
-          enabled={isEditing}
-          obscureText={false}
-          errorText={messages.firstName ?? null}
-          testID="profile-first-name"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          label={l10n.lastName}
-          value={fields.lastName}
-          onChanged={(text) => change('lastName', text)}
-          inputFormatters={nameFormatters}
-          textCapitalization="words"
-          isRequired={false}
-          enabled={isEditing}
-          obscureText={false}
-          errorText={messages.lastName ?? null}
-          testID="profile-last-name"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          label={l10n.dateOfBirth}
-          value={DateFormatter.dMy(fields.birthDate)}
-          onTap={isEditing ? () => setSheetOpen(true) : undefined}
-          isRequired={false}
-          enabled={false}
-          obscureText={false}
-          errorText={messages.birthDate ?? null}
-          testID="profile-birth-date"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          label={l10n.email}
-          value={fields.email}
-          onChanged={(text) => change('email', text)}
-          inputFormatters={emailFormatters}
-          keyboardType="email-address"
-          isRequired={false}
-          enabled={isEditing}
-          obscureText={false}
-          errorText={messages.email ?? null}
-          testID="profile-email"
-        />
-        <View style={{ height: 8 }} />
-        <Text style={style(16, 500, QuivoColors.black)}>{l10n.country}</Text>
-        <CountryDropDown
-          label={l10n.country}
-          countries={countries}
-          value={fields.countryId}
-          enabled={isEditing}
-          onChanged={(id) => change('countryId', id)}
-        />
-        <View style={{ height: 32 }} />
+        <View style={styles.fields}>
+          <QuivoTextField
+            label={l10n.firstName}
+            value={fields.firstName}
+            onChanged={(text) => change('firstName', text)}
+            inputFormatters={nameFormatters}
+            textCapitalization="words"
+            isRequired={false}
+            enabled={isEditing}
+            obscureText={false}
+            errorText={messages.firstName ?? null}
+            testID="profile-first-name"
+          />
+          <QuivoTextField
+            label={l10n.lastName}
+            value={fields.lastName}
+            onChanged={(text) => change('lastName', text)}
+            inputFormatters={nameFormatters}
+            textCapitalization="words"
+            isRequired={false}
+            enabled={isEditing}
+            obscureText={false}
+            errorText={messages.lastName ?? null}
+            testID="profile-last-name"
+          />
+          <QuivoTextField
+            label={l10n.dateOfBirth}
+            value={DateFormatter.dMy(fields.birthDate)}
+            onTap={isEditing ? () => setSheetOpen(true) : undefined}
+            isRequired={false}
+            enabled={false}
+            obscureText={false}
+            errorText={messages.birthDate ?? null}
+            testID="profile-birth-date"
+          />
+          <QuivoTextField
+            label={l10n.email}
+            value={fields.email}
+            onChanged={(text) => change('email', text)}
+            inputFormatters={emailFormatters}
+            keyboardType="email-address"
+            isRequired={false}
+            enabled={isEditing}
+            obscureText={false}
+            errorText={messages.email ?? null}
+            testID="profile-email"
+          />
+          <View>
+            <Text style={style(16, 500, QuivoColors.black)}>{l10n.country}</Text>
+            <CountryDropDown
+              label={l10n.country}
+              countries={countries}
+              value={fields.countryId}
+              enabled={isEditing}
+              onChanged={(id) => change('countryId', id)}
+            />
+          </View>
+        </View>
         {isEditing ? (
           <View testID="profile-save">
             <QuivoButtonWithLoading
@@ -323,7 +314,7 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
             />
           </View>
         ) : (
-          <View style={{ gap: 16 }}>
+          <View style={styles.accountButtons}>
             <OutlinedButton label={l10n.changePassword} onPress={deps.openChangePassword} />
             <OutlinedButton
               label={l10n.deleteAccountButton}
@@ -335,25 +326,15 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
         )}
       </QuivoScrollView>
       {busyWith === 'picture' && (
-        <View
-          accessibilityLiveRegion="polite"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View accessibilityLiveRegion="polite" style={styles.uploadOverlay}>
           <GradientFill
             direction="vertical"
             stops={evenStops([theme.colors.canvas, theme.colors.disabled])}
           />
           <ActivityIndicator color={theme.colors.primary} />
-          <View style={{ height: 12 }} />
-          <Text style={style(16, 500, theme.colors.canvas)}>{l10n.uploading}</Text>
+          <Text style={[style(16, 500, theme.colors.canvas), styles.uploadingText]}>
+            {l10n.uploading}
+          </Text>
         </View>
       )}
       {sheetOpen && (
@@ -373,3 +354,28 @@ export function ProfileScreen({ user, deps }: ProfileScreenProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  content: { padding: spacing.xl },
+  centred: { alignItems: 'center' },
+  pictureShade: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.56)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fields: { gap: spacing.sm, marginTop: spacing.lg, marginBottom: spacing.xxl },
+  accountButtons: { gap: spacing.lg },
+  uploadOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadingText: { marginTop: spacing.md },
+});

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Country } from '@/domain/models/country';
@@ -9,6 +9,7 @@ import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 function StrokeIcon({ d, size = 24, color = QuivoColors.darkTeal }: IconProps & { d: string }) {
   return (
@@ -59,7 +60,7 @@ export function AppBarAction({
       accessibilityHint={tooltip}
       onPress={onPress}
       hitSlop={8}
-      style={{ padding: 12 }}
+      style={styles.appBarAction}
     >
       {children}
     </Pressable>
@@ -75,17 +76,7 @@ export function ProfilePicture({ size, uri }: { size: number; uri: string | null
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const showPicture = uri !== null && uri !== '' && failedUri !== uri;
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        overflow: 'hidden',
-        backgroundColor: QuivoColors.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={[styles.profilePicture, { width: size, height: size, borderRadius: size / 2 }]}>
       {!(showPicture && loadedUri === uri) && (
         <View testID="profile-picture-placeholder">
           <QuivoLogo width={size * 0.7} />
@@ -96,7 +87,7 @@ export function ProfilePicture({ size, uri }: { size: number; uri: string | null
           source={{ uri, cache: 'force-cache' }}
           accessibilityIgnoresInvertColors
           resizeMode="cover"
-          style={{ position: 'absolute', width: size, height: size }}
+          style={[styles.profilePictureImage, { width: size, height: size }]}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}
           testID="profile-picture-image"
@@ -131,7 +122,8 @@ export function OutlinedButton({
       style={[
         theme.outlinedButton.container,
         theme.outlinedButton.enabledBorder,
-        { alignSelf: 'stretch', alignItems: 'center', opacity: disabled ? 0.5 : 1 },
+        styles.outlinedButton,
+        disabled && styles.disabled,
       ]}
     >
       <Text style={style(16, 400, theme.colors.primary)}>{label}</Text>
@@ -168,10 +160,7 @@ export function CountryDropDown({
       }}
       dropdownIconColor={enabled ? QuivoColors.black : 'transparent'}
       testID="profile-country"
-      style={[
-        style(16, 400, QuivoColors.black),
-        { minHeight: 48, borderWidth: 0, backgroundColor: 'transparent' },
-      ]}
+      style={[style(16, 400, QuivoColors.black), styles.profileCountry]}
     >
       {!known && <Picker.Item label="" value={null} />}
       {countries.map((country) => (
@@ -180,3 +169,17 @@ export function CountryDropDown({
     </Picker>
   );
 }
+
+const styles = StyleSheet.create({
+  appBarAction: { padding: spacing.md },
+  profilePicture: {
+    overflow: 'hidden',
+    backgroundColor: QuivoColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profilePictureImage: { position: 'absolute' },
+  outlinedButton: { alignSelf: 'stretch', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  profileCountry: { minHeight: 48, borderWidth: 0, backgroundColor: 'transparent' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -14,6 +14,7 @@ import { logger } from '@/core/quivo-logger';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import type { BranchZonesCubit } from './branch-zones-cubit';
 import type { FiltersCubit } from './filters-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Records in the encrypted store that the user picked a zone themselves. */
 export interface ZoneSelectionFlagStore {
@@ -71,17 +72,15 @@ export function ZonesScreen({
 
   return (
     <ModalScreenWrapper onBack={() => navigator.pop()}>
-      <Text accessibilityRole="header" style={style(24, 700, QuivoColors.darkTeal)}>
+      <Text accessibilityRole="header" style={[style(24, 700, QuivoColors.darkTeal), styles.title]}>
         {l10n.popularCities}
       </Text>
-      <View style={{ height: 16 }} />
       {state.kind === 'BranchZonesLoadInProgress' && <LoadingSpinner />}
       {state.kind === 'BranchZonesLoadSuccess' && (
         <FlatList
           data={state.zones}
           keyExtractor={(zone) => String(zone.id)}
-          ItemSeparatorComponent={RowGap}
-          contentContainerStyle={{ paddingBottom: 24 }}
+          contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <ZoneRow
               zone={item}
@@ -93,10 +92,6 @@ export function ZonesScreen({
       )}
     </ModalScreenWrapper>
   );
-}
-
-function RowGap() {
-  return <View style={{ height: 8 }} />;
 }
 
 function ZoneRow({
@@ -126,11 +121,11 @@ function ZoneRow({
       })}
     >
       {zone.logoUrl ? (
-        <View style={{ marginEnd: 16 }}>
+        <View style={styles.zoneName}>
           <CachedImage size={logoSize} uri={zone.logoUrl} />
         </View>
       ) : null}
-      <Text style={[style(16, 500, QuivoColors.darkTeal), { flex: 1 }]}>{label}</Text>
+      <Text style={[style(16, 500, QuivoColors.darkTeal), styles.fill]}>{label}</Text>
       <Chevron />
     </Pressable>
   );
@@ -150,3 +145,10 @@ function Chevron() {
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginBottom: spacing.lg },
+  list: { gap: spacing.sm, paddingBottom: spacing.xl },
+  zoneName: { marginEnd: spacing.lg },
+  fill: { flex: 1 },
+});

@@ -1,8 +1,9 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The main button of both registration pages: teal, one line that shrinks to 12 pt. */
 export function RegistrationButton({
@@ -32,10 +33,14 @@ export function RegistrationButton({
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={12 / 19}
-        style={[QuivoTextStyle.s19w700White, { paddingHorizontal: 8 }]}
+        style={[QuivoTextStyle.s19w700White, styles.registrationButtonText]}
       >
         {title}
       </Text>
     </QuivoColoredButton>
   );
 }
+
+const styles = StyleSheet.create({
+  registrationButtonText: { paddingHorizontal: spacing.sm },
+});

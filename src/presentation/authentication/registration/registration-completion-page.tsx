@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -36,6 +36,7 @@ import {
   useOwnedBloc,
   useStreamListener,
 } from '@/presentation/core/hooks/use-stream';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface RegistrationCompletionPageProps {
   /** Makes the page's own form, once. */
@@ -138,14 +139,10 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
   };
 
   const form = (
-    <View style={{ flex: 1 }}>
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: 96 }}
-      >
-        <View style={{ height: 16 }} />
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
-          <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.names}>
+          <View style={styles.fill}>
             <QuivoTextField
               label={l10n.firstName}
               isRequired
@@ -165,7 +162,7 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
               testID="complete-first-name"
             />
           </View>
-          <View style={{ flex: 1 }}>
+          <View style={styles.fill}>
             <QuivoTextField
               ref={lastNameField}
               label={l10n.lastName}
@@ -186,31 +183,30 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
             />
           </View>
         </View>
-        <View style={{ height: 16 }} />
-        <QuivoTextField
-          label={l10n.dateOfBirth}
-          isRequired
-          enabled={false}
-          obscureText={false}
-          value={DateFormatter.dMy(birthdateEvent?.value ?? null)}
-          onTap={selectBirthdate}
-          testID="complete-birthday"
-        />
-        <View style={{ height: 8 }} />
-        <QuivoTextField
-          ref={codeField}
-          label={l10n.inviteCodeTextfieldLabel}
-          isRequired={false}
-          enabled
-          obscureText={false}
-          onChanged={(text) => {
-            code.current = text;
-          }}
-          textInputAction="done"
-          textCapitalization="characters"
-          testID="complete-code"
-        />
-        <View style={{ height: 16 }} />
+        <View style={styles.birthdateAndCode}>
+          <QuivoTextField
+            label={l10n.dateOfBirth}
+            isRequired
+            enabled={false}
+            obscureText={false}
+            value={DateFormatter.dMy(birthdateEvent?.value ?? null)}
+            onTap={selectBirthdate}
+            testID="complete-birthday"
+          />
+          <QuivoTextField
+            ref={codeField}
+            label={l10n.inviteCodeTextfieldLabel}
+            isRequired={false}
+            enabled
+            obscureText={false}
+            onChanged={(text) => {
+              code.current = text;
+            }}
+            textInputAction="done"
+            textCapitalization="characters"
+            testID="complete-code"
+          />
+        </View>
         <RegistrationButton
           title={l10n.register}
           enabled={valid}
@@ -218,32 +214,20 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
           onPress={() => void bloc.complete(code.current)}
           testID="complete-submit"
         />
-        <View style={{ height: 42 }} />
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 16,
-            padding: 16,
-            borderRadius: 16,
-            borderWidth: 1,
-            borderColor: withOpacity(QuivoColors.black, 0.05),
-            backgroundColor: withOpacity(QuivoColors.black, 0.02),
-          }}
-        >
+        <View style={styles.privacyNote}>
           <InfoIcon />
-          <Text style={[style(13, 400, QuivoColors.black), { flex: 1 }]}>
+          <Text style={[style(13, 400, QuivoColors.black), styles.fill]}>
             {l10n.usagefPersonalInfoDescription}
           </Text>
         </View>
       </QuivoScrollView>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' }}>
+      <View style={styles.laterArea}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.later}
           onPress={enterMainPage}
           testID="complete-later"
-          style={{ padding: 12 }}
+          style={styles.completeLater}
         >
           <Text style={style(16, 400, QuivoColors.teal)}>{l10n.later}</Text>
         </Pressable>
@@ -252,18 +236,15 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
   );
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
-      <View style={{ height: 65, justifyContent: 'center' }}>
-        <Text
-          accessibilityRole="header"
-          style={[QuivoTextStyle.s21w700Black, { textAlign: 'center' }]}
-        >
+    <SafeAreaView style={styles.page}>
+      <View style={styles.titleBar}>
+        <Text accessibilityRole="header" style={[QuivoTextStyle.s21w700Black, styles.centredText]}>
           {l10n.register}
         </Text>
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 16, paddingTop: 16 }}>
+      <View style={styles.body}>
         {prefill === null ? (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={styles.centred}>
             <ActivityIndicator
               color={QuivoColors.brandRed}
               size="large"
@@ -289,3 +270,43 @@ export function RegistrationCompletionPage(props: RegistrationCompletionPageProp
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: spacing.lg, paddingBottom: 96 },
+  names: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginBottom: spacing.lg,
+  },
+  birthdateAndCode: { gap: spacing.sm, marginBottom: spacing.lg },
+  privacyNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    marginTop: 42,
+    padding: spacing.lg,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(QuivoColors.black, 0.05),
+    backgroundColor: withOpacity(QuivoColors.black, 0.02),
+  },
+  laterArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    alignItems: 'center',
+  },
+  completeLater: { padding: spacing.md },
+  page: { flex: 1, backgroundColor: QuivoColors.white },
+  titleBar: { height: 65, justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  body: {
+    flex: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -33,6 +33,7 @@ import {
   useOwnedBloc,
   useStreamListener,
 } from '@/presentation/core/hooks/use-stream';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 type LegalLinks = Pick<
   SupportUtils,
@@ -81,9 +82,9 @@ function ConsentRow({
   children: ReactNode;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.row}>
       <QuivoCheckbox value={event?.value === true} onChange={onChange} accessibilityLabel={label} />
-      <Text style={[style(14, 400, QuivoColors.black), { flex: 1 }]}>{children}</Text>
+      <Text style={[style(14, 400, QuivoColors.black), styles.fill]}>{children}</Text>
     </View>
   );
 }
@@ -158,81 +159,76 @@ export function RegistrationPage(props: RegistrationPageProps) {
 
   const body =
     pageLoad.kind === 'RegistrationPageReady' ? (
-      <QuivoScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16 }}
-      >
-        <View style={{ height: 16 }} />
-        <QuivoTextField
-          label={l10n.email}
-          isRequired
-          enabled
-          obscureText={false}
-          value={email}
-          onChanged={(text) => {
-            setEmail(text);
-            bloc.changeEmail(text);
-          }}
-          keyboardType="email-address"
-          textInputAction="done"
-          inputFormatters={noSpacesFormatters}
-          errorText={emailEvent?.error ?? null}
-          testID="register-email"
-        />
-        <View style={{ height: 16 }} />
-        <QuivoTextField
-          label={l10n.password}
-          isRequired
-          enabled
-          obscureText={obscured}
-          value={password}
-          onChanged={(text) => {
-            setPassword(text);
-            bloc.changePassword(text);
-          }}
-          textInputAction="done"
-          inputFormatters={noSpacesFormatters}
-          errorText={passwordEvent?.error ?? null}
-          testID="register-password"
-          suffixIcon={
-            <PasswordVisibilityToggle hidden={obscured} onToggle={() => setObscured((o) => !o)} />
-          }
-        />
-        <View style={{ height: 46 }} />
-        <ConsentRow event={terms} onChange={bloc.changeIsChecked} label={l10n.termsConditions}>
-          <TermsSentence
-            opening={l10n.agreeToTermsPartOne}
-            openTerms={swallow(() => legalLinks.openTerms())}
-            openPrivacy={swallow(() => legalLinks.openPrivacy())}
+      <QuivoScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.credentials}>
+          <QuivoTextField
+            label={l10n.email}
+            isRequired
+            enabled
+            obscureText={false}
+            value={email}
+            onChanged={(text) => {
+              setEmail(text);
+              bloc.changeEmail(text);
+            }}
+            keyboardType="email-address"
+            textInputAction="done"
+            inputFormatters={noSpacesFormatters}
+            errorText={emailEvent?.error ?? null}
+            testID="register-email"
           />
-        </ConsentRow>
-        <View style={{ height: 8 }} />
-        <ConsentRow
-          event={digiteal}
-          onChange={bloc.changeIsDigitealChecked}
-          label={l10n.acceptDigitealTerms}
-        >
-          <Text>{`${l10n.acceptDigitealTerms} `}</Text>
-          {pageLoad.documents.map((document, index) => (
-            <Text key={`${index}-${document.url}`}>
-              <Link label={document.name} onPress={openDocument(document)} />
-              {index === pageLoad.documents.length - 1 ? '.' : ', '}
-            </Text>
-          ))}
-        </ConsentRow>
-        <View style={{ height: 8 }} />
-        <ConsentRow
-          event={zazavad}
-          onChange={bloc.changeIsZazavadChecked}
-          label={l10n.agreeToZazavadTermsPartOne.trim()}
-        >
-          <TermsSentence
-            opening={l10n.agreeToZazavadTermsPartOne}
-            openTerms={logged(() => legalLinks.openZazavadTerms())}
-            openPrivacy={logged(() => legalLinks.openZazavadPrivacy())}
+          <QuivoTextField
+            label={l10n.password}
+            isRequired
+            enabled
+            obscureText={obscured}
+            value={password}
+            onChanged={(text) => {
+              setPassword(text);
+              bloc.changePassword(text);
+            }}
+            textInputAction="done"
+            inputFormatters={noSpacesFormatters}
+            errorText={passwordEvent?.error ?? null}
+            testID="register-password"
+            suffixIcon={
+              <PasswordVisibilityToggle hidden={obscured} onToggle={() => setObscured((o) => !o)} />
+            }
           />
-        </ConsentRow>
-        <View style={{ height: 36 }} />
+        </View>
+        <View style={styles.consents}>
+          <ConsentRow event={terms} onChange={bloc.changeIsChecked} label={l10n.termsConditions}>
+            <TermsSentence
+              opening={l10n.agreeToTermsPartOne}
+              openTerms={swallow(() => legalLinks.openTerms())}
+              openPrivacy={swallow(() => legalLinks.openPrivacy())}
+            />
+          </ConsentRow>
+          <ConsentRow
+            event={digiteal}
+            onChange={bloc.changeIsDigitealChecked}
+            label={l10n.acceptDigitealTerms}
+          >
+            <Text>{`${l10n.acceptDigitealTerms} `}</Text>
+            {pageLoad.documents.map((document, index) => (
+              <Text key={`${index}-${document.url}`}>
+                <Link label={document.name} onPress={openDocument(document)} />
+                {index === pageLoad.documents.length - 1 ? '.' : ', '}
+              </Text>
+            ))}
+          </ConsentRow>
+          <ConsentRow
+            event={zazavad}
+            onChange={bloc.changeIsZazavadChecked}
+            label={l10n.agreeToZazavadTermsPartOne.trim()}
+          >
+            <TermsSentence
+              opening={l10n.agreeToZazavadTermsPartOne}
+              openTerms={logged(() => legalLinks.openZazavadTerms())}
+              openPrivacy={logged(() => legalLinks.openZazavadPrivacy())}
+            />
+          </ConsentRow>
+        </View>
         <RegistrationButton
           title={l10n.createAccount}
           enabled={valid}
@@ -240,21 +236,20 @@ export function RegistrationPage(props: RegistrationPageProps) {
           onPress={() => void bloc.register()}
           testID="register-submit"
         />
-        <View style={{ height: 24 }} />
       </QuivoScrollView>
     ) : pageLoad.kind === 'RegistrationPageLoadFailure' ? (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      <View style={styles.failure}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.tryAgain}
           onPress={() => void bloc.loadPage()}
-          style={{ padding: 12 }}
+          style={styles.retry}
         >
-          <Text style={{ color: QuivoColors.teal, fontSize: 16 }}>{l10n.tryAgain}</Text>
+          <Text style={styles.retryLabel}>{l10n.tryAgain}</Text>
         </Pressable>
       </View>
     ) : (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.centred}>
         <ActivityIndicator
           color={QuivoColors.brandRed}
           size="large"
@@ -264,10 +259,28 @@ export function RegistrationPage(props: RegistrationPageProps) {
     );
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.white }}>
+    <SafeAreaView style={styles.page}>
       <SystemNavigationBar icons="dark" />
       <AuthAppBar title={l10n.createAccount} onBack={props.onBack ?? (() => navigation.pop())} />
       {body}
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xxl, paddingBottom: spacing.xl },
+  credentials: { gap: spacing.lg, marginBottom: 46 },
+  consents: { gap: spacing.sm, marginBottom: 36 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  retry: { padding: spacing.md },
+  retryLabel: { color: QuivoColors.teal, fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: QuivoColors.white },
+});

@@ -12,6 +12,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BranchDetailsCubit } from '../cubits/branch-details-cubit';
 import { useAsyncValue } from './use-async-value';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The week's opening hours of the shown branch, Monday first. */
 export function BranchDetailsHoursDialog({ details }: { details: BranchDetailsCubit }) {
@@ -42,7 +43,7 @@ function HoursDialog({ details }: { details: BranchDetails }) {
                 style={[
                   lightTheme().text.titleMedium,
                   styles.hours,
-                  intervals.length === 0 && { color: closedRed },
+                  intervals.length === 0 && styles.hoursDialogText,
                 ]}
               >
                 {intervals.length === 0 ? l10n.closed : intervals.join('\n')}
@@ -51,8 +52,7 @@ function HoursDialog({ details }: { details: BranchDetails }) {
           ))}
         </View>
       )}
-      <View style={{ height: 16 }} />
-      <QuivoButton dense cornerRadius={24} onPress={() => close()}>
+      <QuivoButton dense cornerRadius={24} onPress={() => close()} style={styles.closeButton}>
         {l10n.close}
       </QuivoButton>
     </BaseDialog>
@@ -68,4 +68,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   day: { minWidth: 44 },
   hours: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  hoursDialogText: { color: closedRed },
+  closeButton: { marginTop: spacing.lg },
 });

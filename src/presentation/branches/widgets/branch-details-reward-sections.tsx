@@ -22,6 +22,7 @@ import { RewardCardBranchDetailsRewards } from '@/presentation/core/reward-cards
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BranchesExtraRewardCubit } from '../cubits/branches-extra-reward-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const sectionTitle = style(17, 500, QuivoColors.darkText);
 
@@ -107,7 +108,7 @@ export function BranchDetailsRewards(props: SectionProps) {
     <BankAccountsGate bankAccounts={props.bankAccounts}>
       <View style={styles.section}>
         <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[sectionTitle, { flex: 1 }]}>
+          <Text accessibilityRole="header" style={[sectionTitle, styles.fill]}>
             {l10n.customerCard}
           </Text>
           <Text style={style(14, 400, QuivoColors.darkText)}>{` ${l10n.yourPoints}`}</Text>
@@ -170,8 +171,9 @@ export function BranchDetailsGiftVoucher({
 const styles = StyleSheet.create({
   spinner: { height: 60 },
   section: { paddingTop: 18, gap: 18 },
-  cards: { gap: 8 },
+  cards: { gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   explanationTitle: { marginTop: 0 },
   body: style(14, 400, QuivoColors.bodyText),
+  fill: { flex: 1 },
 });

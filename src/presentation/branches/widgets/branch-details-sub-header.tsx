@@ -17,6 +17,7 @@ import type { BranchDetailsCubit } from '../cubits/branch-details-cubit';
 import { BranchDetailsHoursDialog } from './branch-details-hours-dialog';
 import { ChevronIcon, LoyaltyCardIcon, ParkingIcon } from './branch-icons';
 import { useAsyncValue } from './use-async-value';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const unselected = QuivoColors.materialGrey500;
 
@@ -40,13 +41,16 @@ export function BranchDetailsSubHeader(props: BranchDetailsSubHeaderProps) {
           <Text numberOfLines={1} ellipsizeMode="tail" style={style(20, 500, QuivoColors.darkText)}>
             {details.name}
           </Text>
-          <Text numberOfLines={2} style={[style(14, 400, QuivoColors.darkText), { minHeight: 18 }]}>
+          <Text
+            numberOfLines={2}
+            style={[style(14, 400, QuivoColors.darkText), styles.addressLine]}
+          >
             {category?.name ?? ''}
           </Text>
           <View style={styles.services}>
             {details.payParking && <ParkingIcon color={unselected} />}
             {details.hasLoyalty && (
-              <View style={{ padding: 1.7 }}>
+              <View style={styles.loyaltyIcon}>
                 <LoyaltyCardIcon size={14.6} color={unselected} />
               </View>
             )}
@@ -113,10 +117,12 @@ function SubHeaderRow({
 
 const styles = StyleSheet.create({
   header: { alignItems: 'stretch', gap: 10 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  identity: { flex: 1, justifyContent: 'flex-end', gap: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
+  identity: { flex: 1, justifyContent: 'flex-end', gap: spacing.xs },
   services: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 6, minHeight: 18 },
   points: { flexDirection: 'row', alignItems: 'center' },
   subHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  route: { alignItems: 'flex-end', gap: 4 },
+  route: { alignItems: 'flex-end', gap: spacing.xs },
+  addressLine: { minHeight: 18 },
+  loyaltyIcon: { padding: 1.7 },
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
+
 export type AsyncValue<T> =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'done'; readonly value: T }
@@ -9,18 +11,18 @@ const waiting = { kind: 'waiting' } as const;
 
 /** The answer of a background computation over `source`; started anew for each new source. */
 export function useAsyncValue<S, T>(source: S, compute: (source: S) => Promise<T>): AsyncValue<T> {
+  // Only a new source starts the computation again, not a rebuilt `compute`.
+  const latestCompute = useLatestRef(compute);
   const [settled, setSettled] = useState<{ source: S; value: AsyncValue<T> } | null>(null);
   useEffect(() => {
     let live = true;
-    compute(source).then(
+    latestCompute.current(source).then(
       (value) => live && setSettled({ source, value: { kind: 'done', value } }),
       () => live && setSettled({ source, value: { kind: 'failed' } }),
     );
     return () => {
       live = false;
     };
-    // Only a new source starts the computation again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+  }, [source, latestCompute]);
   return settled?.source === source ? settled.value : waiting;
 }

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
@@ -10,6 +10,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AddFriendsIcon, MenuIcon } from './app-bar-icons';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 import { ZonePickerButton } from './zone-picker-button';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export const inviteFriendsRoute: RouteTarget = { name: 'InviteFriendsPage' };
 
@@ -23,17 +24,9 @@ function InviteFriendsPill() {
       accessibilityRole="button"
       accessibilityLabel={l10n.inviteFriends}
       onPress={() => navigation.push(inviteFriendsRoute)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderRadius: 24,
-        backgroundColor: invitePillBackground,
-        paddingHorizontal: 8,
-        paddingVertical: 6,
-      }}
+      style={styles.inviteFriendsPill}
     >
       <AddFriendsIcon size={18} color={QuivoColors.invitePurple} />
-      <View style={{ width: 4 }} />
       <Text style={style(14, 400, QuivoColors.invitePurple)}>{l10n.inviteFriends}</Text>
     </Pressable>
   );
@@ -67,16 +60,8 @@ export function AppBarZonePickerButton({
       );
   }
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingBottom: 4,
-      }}
-    >
-      <View style={{ flexShrink: 1 }}>{zoneControl}</View>
+    <View style={styles.topRow}>
+      <View style={styles.zoneControl}>{zoneControl}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.menu}
@@ -89,3 +74,23 @@ export function AppBarZonePickerButton({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  inviteFriendsPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: invitePillBackground,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+    gap: spacing.xs,
+  },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
+  },
+  zoneControl: { flexShrink: 1 },
+});

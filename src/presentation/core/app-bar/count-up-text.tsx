@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, type TextStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, Text, type TextStyle } from 'react-native';
 
 /** A whole number with "," between thousands. */
 export const groupedNumber = (value: number): string =>
@@ -8,7 +8,7 @@ export const groupedNumber = (value: number): string =>
     .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** Counts from half of `value` up to `value` over a second, easing out. */
-export function CountUpText({ value, style }: { value: number; style: TextStyle }) {
+export function CountUpText({ value, style }: { value: number; style: StyleProp<TextStyle> }) {
   const [shown, setShown] = useState(value / 2);
   useEffect(() => {
     const progress = new Animated.Value(value / 2);

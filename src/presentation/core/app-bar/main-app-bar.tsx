@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, Text, View, type StatusBarStyle } from 'react-native';
+import { StatusBar, type StatusBarStyle, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -11,6 +11,7 @@ import { TicketsIcon } from './app-bar-icons';
 import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
 import { partnerCityPicture, ZonePicture } from './zone-picture';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The large header behind the top of the main screen. */
 export function MainAppBar({
@@ -44,10 +45,10 @@ export function MainAppBar({
   return (
     <View
       testID="main-app-bar"
-      style={{
-        height: winPrizes ? 350 : 290,
-        backgroundColor: onHome ? QuivoColors.nearBlackTeal : QuivoColors.cream,
-      }}
+      style={[
+        winPrizes ? styles.tallBar : styles.bar,
+        { backgroundColor: onHome ? QuivoColors.nearBlackTeal : QuivoColors.cream },
+      ]}
     >
       {onHome && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -56,8 +57,7 @@ export function MainAppBar({
         </View>
       )}
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
-      <SafeAreaView edges={['top']} style={{ flex: 1 }}>
-        <View style={{ height: 8 }} />
+      <SafeAreaView edges={['top']} style={styles.safeArea}>
         <AppBarZonePickerButton
           scheme="white"
           onMenu={onMenu}
@@ -69,31 +69,46 @@ export function MainAppBar({
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={12 / 28}
-          style={[style(28, 600, textColor), { marginLeft: 16, textAlign: 'left' }]}
+          style={[style(28, 600, textColor), styles.headline]}
         >
           {headline}
         </Text>
         {winPrizes && onHome && (
-          <View
-            style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginTop: 4 }}
-          >
+          <View style={styles.entries}>
             <TicketsIcon size={24} color={QuivoColors.white} />
-            <View style={{ width: 8 }} />
-            <CountUpText value={user?.entriesEarned ?? 0} style={style(16, 400, textColor)} />
+            <CountUpText
+              value={user?.entriesEarned ?? 0}
+              style={[style(16, 400, textColor), styles.entryCount]}
+            />
             <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
           </View>
         )}
-        <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <View
-            style={{
-              height: 28,
-              backgroundColor: QuivoColors.cream,
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-            }}
-          />
+        <View style={styles.foot}>
+          <View style={styles.sheetEdge} />
         </View>
       </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: 290 },
+  tallBar: { height: 350 },
+  // The safe area adds its inset to this padding.
+  safeArea: { flex: 1, paddingTop: spacing.sm },
+  headline: { marginLeft: spacing.lg, textAlign: 'left' },
+  entries: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: spacing.lg,
+    marginTop: spacing.xs,
+  },
+  entryCount: { marginLeft: spacing.sm },
+  foot: { flex: 1, justifyContent: 'flex-end' },
+  sheetEdge: {
+    height: 28,
+    backgroundColor: QuivoColors.cream,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});

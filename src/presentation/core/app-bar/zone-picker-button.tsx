@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
@@ -6,6 +6,7 @@ import { ForwardArrowIcon } from '@/presentation/core/icons/forward-arrow-icon';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export const zonesScreenRoute: RouteTarget = { name: 'ZonesScreen' };
 
@@ -31,15 +32,7 @@ export function ZonePickerButton({
       accessibilityLabel={name}
       onPress={() => navigation.push(zonesScreenRoute)}
       testID="zone-picker-button"
-      style={{
-        borderRadius: 50,
-        backgroundColor: background[scheme],
-        paddingHorizontal: 14,
-        paddingVertical: 2,
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-      }}
+      style={[styles.zonePickerButton, { backgroundColor: background[scheme] }]}
     >
       <Text
         numberOfLines={1}
@@ -49,10 +42,21 @@ export function ZonePickerButton({
       >
         {name}
       </Text>
-      <View style={{ width: 8 }} />
-      <View style={{ transform: [{ rotate: '90deg' }] }}>
+      <View style={styles.arrow}>
         <ForwardArrowIcon size={14} color={foreground} />
       </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  zonePickerButton: {
+    borderRadius: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  arrow: { marginLeft: spacing.sm, transform: [{ rotate: '90deg' }] },
+});

@@ -1,8 +1,12 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 
 /** The usual label of a `QuivoColoredButton`. */
 export function ButtonTitle({ title }: { title: string }) {
-  return <Text style={[QuivoTextStyle.s19w500White, { textAlign: 'center' }]}>{title}</Text>;
+  return <Text style={[QuivoTextStyle.s19w500White, styles.centredText]}>{title}</Text>;
 }
+
+const styles = StyleSheet.create({
+  centredText: { textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoButton } from './quivo-button';
@@ -46,7 +46,7 @@ export function QuivoButtonWithLoading({
         <ActivityIndicator
           size={24}
           color={QuivoColors.white}
-          style={{ width: 24, height: 24 }}
+          style={styles.buttonSpinner}
           testID="button-spinner"
         />
       ) : (
@@ -55,3 +55,7 @@ export function QuivoButtonWithLoading({
     </QuivoButton>
   );
 }
+
+const styles = StyleSheet.create({
+  buttonSpinner: { width: 24, height: 24 },
+});

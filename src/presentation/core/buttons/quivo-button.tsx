@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { FontWeight } from '@/presentation/core/fonts';
 import { GradientFill, evenStops } from '@/presentation/core/theme/gradient-fill';
@@ -6,6 +6,7 @@ import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { type LabelledContent, spokenLabel } from './button-label';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export type QuivoButtonProps = LabelledContent & {
   dense?: boolean;
@@ -46,13 +47,14 @@ export function QuivoButton(props: QuivoButtonProps) {
       android_ripple={{ color: splash }}
       testID={props.testID}
       style={[
-        { borderRadius: cornerRadius, overflow: 'hidden', elevation },
+        styles.button,
+        { borderRadius: cornerRadius, elevation },
         !enabled && { backgroundColor: theme.colors.disabled },
         props.style,
       ]}
     >
       {({ pressed }) => (
-        <View style={{ padding: dense ? 6 : 16, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={[styles.content, dense ? styles.dense : styles.roomy]}>
           {enabled && (
             <GradientFill
               direction="horizontal"
@@ -66,14 +68,11 @@ export function QuivoButton(props: QuivoButtonProps) {
           {pressed && (
             <View
               pointerEvents="none"
-              style={{
-                ...StyleSheet.absoluteFill,
-                backgroundColor: highlight,
-              }}
+              style={[StyleSheet.absoluteFill, { backgroundColor: highlight }]}
             />
           )}
           {typeof props.children === 'string' ? (
-            <Text style={[textStyle, { textAlign: 'center' }]}>{props.children}</Text>
+            <Text style={[textStyle, styles.centredText]}>{props.children}</Text>
           ) : (
             props.children
           )}
@@ -82,3 +81,11 @@ export function QuivoButton(props: QuivoButtonProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { overflow: 'hidden' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  dense: { padding: 6 },
+  roomy: { padding: spacing.lg },
+  centredText: { textAlign: 'center' },
+});

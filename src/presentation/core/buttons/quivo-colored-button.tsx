@@ -1,10 +1,10 @@
 import {
   ActivityIndicator,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -54,23 +54,15 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       onPress={onPress}
       testID={props.testID}
       style={[
+        styles.button,
         {
           height,
-          alignSelf: 'stretch',
           borderRadius: cornerRadius,
-          borderWidth: props.borderColor ? 1 : 0,
           borderColor: props.borderColor ?? 'transparent',
           backgroundColor: background,
-          alignItems: 'center',
-          justifyContent: 'center',
         },
-        props.shadow && {
-          elevation: 5,
-          shadowColor: 'rgba(0, 0, 0, 0.33)',
-          shadowOffset: { width: 0, height: 0 },
-          shadowRadius: 5,
-          shadowOpacity: 1,
-        },
+        !!props.borderColor && styles.bordered,
+        props.shadow && styles.shadow,
         props.style,
       ]}
     >
@@ -88,21 +80,18 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
       {!enabled && (
         <View
           pointerEvents="none"
-          style={{
-            ...StyleSheet.absoluteFill,
-            borderRadius: cornerRadius,
-            backgroundColor: disabledOverlay,
-          }}
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: cornerRadius, backgroundColor: disabledOverlay },
+          ]}
         />
       )}
-      <View style={{ opacity: enabled ? 1 : 0.38 }}>
+      <View style={!enabled && styles.disabled}>
         {loading ? (
           <ActivityIndicator size={20} color={QuivoColors.white} testID="button-spinner" />
         ) : typeof props.children === 'string' ? (
           // A bare string outside <Text> throws on Android.
-          <Text style={[QuivoTextStyle.s19w700White, { textAlign: 'center' }]}>
-            {props.children}
-          </Text>
+          <Text style={[QuivoTextStyle.s19w700White, styles.centredText]}>{props.children}</Text>
         ) : (
           props.children
         )}
@@ -110,3 +99,22 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0,
+  },
+  bordered: { borderWidth: 1 },
+  disabled: { opacity: 0.38 },
+  shadow: {
+    elevation: 5,
+    shadowColor: 'rgba(0, 0, 0, 0.33)',
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 5,
+    shadowOpacity: 1,
+  },
+  centredText: { textAlign: 'center' },
+});

@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface SmallValidateButtonProps {
   label: string;
@@ -21,15 +22,15 @@ export function SmallValidateButton({
 }: SmallValidateButtonProps & { opacity: number }) {
   const theme = lightTheme();
   return (
-    <View style={stretch ? { alignSelf: 'stretch' } : { width: 85 }}>
+    <View style={stretch ? styles.stretched : styles.fixedWidth}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
         android_ripple={{ color: withOpacity(theme.colors.canvas, 0.2) }}
-        style={{ borderRadius: 10, overflow: 'hidden' }}
+        style={styles.button}
       >
-        <View style={{ padding: 8, alignItems: 'center' }}>
+        <View style={styles.label}>
           <GradientFill
             direction="vertical"
             stops={[
@@ -43,3 +44,10 @@ export function SmallValidateButton({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  stretched: { alignSelf: 'stretch' },
+  fixedWidth: { width: 85 },
+  button: { borderRadius: 10, overflow: 'hidden' },
+  label: { padding: spacing.sm, alignItems: 'center' },
+});

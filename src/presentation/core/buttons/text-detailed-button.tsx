@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -19,15 +19,11 @@ export function TextDetailedButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.row}>
         <Text
           numberOfLines={1}
           ellipsizeMode="clip"
-          style={[
-            style(14, 400, color),
-            { textAlign: 'left', flexShrink: 1 },
-            underline && { textDecorationLine: 'underline' },
-          ]}
+          style={[style(14, 400, color), styles.label, underline && styles.underlined]}
         >
           {text}
         </Text>
@@ -36,3 +32,9 @@ export function TextDetailedButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { textAlign: 'left', flexShrink: 1 },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** The curved underline's path under a w by h text: the shorter clockwise arc. */
@@ -23,14 +23,14 @@ export function TextWithBottomLine({
   const onLayout = (e: LayoutChangeEvent) =>
     setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
   return (
-    <View onLayout={onLayout} style={{ alignSelf: 'flex-start' }}>
+    <View onLayout={onLayout} style={styles.textWithBottomLine}>
       {children}
       {size && (
         <Svg
           pointerEvents="none"
           width={size.w}
           height={size.h + 4 + strokeWidth}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+          style={styles.line}
         >
           <Path
             d={bottomLinePath(size.w, size.h, underlineRadius)}
@@ -44,3 +44,8 @@ export function TextWithBottomLine({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  textWithBottomLine: { alignSelf: 'flex-start' },
+  line: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+});

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -16,13 +16,14 @@ export function DepositMoneyDialog({ texts }: { texts: DepositMoneyTexts }) {
   const { close } = useDialog();
   return (
     <QuivoDialog title={texts.confirmed.toUpperCase()} padding={16} insetPadding={8}>
-      <Text style={[lightTheme().text.titleMedium, { textAlign: 'center' }]}>
-        {texts.depositMoney}
-      </Text>
-      <View style={{ height: 30 }} />
+      <Text style={[lightTheme().text.titleMedium, styles.message]}>{texts.depositMoney}</Text>
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={() => close()}>
         {texts.top}
       </QuivoButton>
     </QuivoDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', marginBottom: 30 },
+});

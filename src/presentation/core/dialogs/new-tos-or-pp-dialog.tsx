@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/quivo-logger';
 import type { UserInfoConfirmed } from '@/domain/models/user-info-confirmed';
@@ -9,6 +9,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { alertDialogSurface } from './dialog-insets';
 import { showDialog, useDialog } from './dialog-host';
 import { NoInternetConnectionDialog, type NoInternetTexts } from './no-internet-connection-dialog';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The consent requests; the profile holder offers both. */
 export interface ConsentRequests {
@@ -68,21 +69,18 @@ export function NewTosOrPpDialog({
   };
 
   return (
-    <View accessibilityViewIsModal style={[...alertDialogSurface(), { padding: 24 }]}>
+    <View accessibilityViewIsModal style={[...alertDialogSurface(), styles.dialog]}>
       <Text
         accessibilityRole="header"
         nativeID={titleId}
-        style={[style(18, 700, QuivoColors.black), { textAlign: 'center' }]}
+        style={[style(18, 700, QuivoColors.black), styles.title]}
       >
         {title}
       </Text>
-      <View style={{ height: 24 }} />
-      <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{message}</Text>
-      <View style={{ height: 18 }} />
+      <Text style={[style(14, 400, QuivoColors.bodyText), styles.message]}>{message}</Text>
       <QuivoButton dense cornerRadius={24} elevation={0} onPress={onPrimaryTap}>
         {texts.iAgree}
       </QuivoButton>
-      <View style={{ height: 8 }} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.read}
@@ -90,7 +88,7 @@ export function NewTosOrPpDialog({
         style={[
           lightTheme().outlinedButton.container,
           lightTheme().outlinedButton.enabledBorder,
-          { padding: 8, alignItems: 'center' },
+          styles.readButton,
         ]}
       >
         <Text style={lightTheme().outlinedButton.label}>{texts.read}</Text>
@@ -98,3 +96,10 @@ export function NewTosOrPpDialog({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: { padding: spacing.xl },
+  title: { textAlign: 'center', marginBottom: spacing.xl },
+  message: { textAlign: 'center', marginBottom: 18 },
+  readButton: { marginTop: spacing.sm, padding: spacing.sm, alignItems: 'center' },
+});

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import {
+  type FlexAlignType,
   Pressable,
+  StyleSheet,
   Text,
+  type TextStyle,
   View,
   useWindowDimensions,
-  type FlexAlignType,
-  type TextStyle,
 } from 'react-native';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -16,6 +17,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { type DialogInsets, dialogSurface, insetMargins } from './dialog-insets';
 import { useDialog } from './dialog-host';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface QuivoDialogProps {
   title?: string;
@@ -55,37 +57,20 @@ export function QuivoDialog({
   return (
     <View
       accessibilityViewIsModal
-      style={[
-        dialogSurface,
-        insetMargins(insetPadding),
-        {
-          alignSelf: 'stretch',
-          backgroundColor: QuivoColors.cream,
-          borderRadius: rounded ? 16 : lightTheme().dialog.borderRadius,
-          overflow: 'hidden',
-        },
-      ]}
+      style={[dialogSurface, insetMargins(insetPadding), styles.surface, rounded && styles.rounded]}
     >
       <QuivoScrollView
         bounces={false}
-        contentContainerStyle={{
-          padding,
-          justifyContent: 'center',
-          alignItems: crossAxisAlignment,
-        }}
+        contentContainerStyle={[styles.content, { padding, alignItems: crossAxisAlignment }]}
       >
         {hasTitle && (
-          <>
-            <View style={{ height: 16 }} />
-            <View nativeID={titleId} style={{ width: width * 0.65, alignSelf: 'center' }}>
-              {titleView ?? (
-                <Text accessibilityRole="header" style={[titleStyle, { textAlign: 'center' }]}>
-                  {title}
-                </Text>
-              )}
-            </View>
-            <View style={{ height: 24 }} />
-          </>
+          <View nativeID={titleId} style={[styles.title, { width: width * 0.65 }]}>
+            {titleView ?? (
+              <Text accessibilityRole="header" style={[titleStyle, styles.centredText]}>
+                {title}
+              </Text>
+            )}
+          </View>
         )}
         {children}
       </QuivoScrollView>
@@ -96,7 +81,7 @@ export function QuivoDialog({
           accessibilityLabel={closeLabel ?? l10n.close}
           onPress={() => close()}
           hitSlop={8}
-          style={{ position: 'absolute', top: 8, right: 8, padding: 8 }}
+          style={styles.close}
         >
           <CloseIcon size={24} color={QuivoColors.darkTeal} />
         </Pressable>
@@ -104,3 +89,17 @@ export function QuivoDialog({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  surface: {
+    alignSelf: 'stretch',
+    backgroundColor: QuivoColors.cream,
+    overflow: 'hidden',
+    borderRadius: lightTheme().dialog.borderRadius,
+  },
+  rounded: { borderRadius: 16 },
+  content: { justifyContent: 'center' },
+  title: { alignSelf: 'center', marginTop: spacing.lg, marginBottom: spacing.xl },
+  centredText: { textAlign: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, padding: spacing.sm },
+});

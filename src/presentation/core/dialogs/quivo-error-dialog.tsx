@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/domain/models/text-form';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -7,6 +7,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A call the backend refused, as the shared client raises it. */
 export interface BackendError extends Error {
@@ -85,10 +86,8 @@ export function QuivoErrorDialog({
   };
   return (
     <BaseDialog title={title}>
-      <View style={{ alignItems: 'stretch' }}>
-        <View style={{ height: 6 }} />
-        <Text style={[style(14, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>{text}</Text>
-        <View style={{ height: 30 }} />
+      <View style={styles.body}>
+        <Text style={[style(14, 400, QuivoColors.bodyText), styles.message]}>{text}</Text>
         <QuivoColoredButton
           height={42}
           cornerRadius={16}
@@ -98,18 +97,11 @@ export function QuivoErrorDialog({
         >
           <ButtonTitle title={texts.ok} />
         </QuivoColoredButton>
-        <View style={{ height: 6 }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.contactUs}
           onPress={onContact}
-          style={{
-            padding: 8,
-            borderRadius: 10,
-            borderWidth: 1,
-            borderColor: QuivoColors.brandRed,
-            alignItems: 'center',
-          }}
+          style={styles.contactButton}
         >
           <Text style={style(16, 700, QuivoColors.brandRed)}>{texts.contactUs}</Text>
         </Pressable>
@@ -117,3 +109,16 @@ export function QuivoErrorDialog({
     </BaseDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch', paddingTop: 6 },
+  message: { textAlign: 'center', marginBottom: 30 },
+  contactButton: {
+    marginTop: 6,
+    padding: spacing.sm,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: QuivoColors.brandRed,
+    alignItems: 'center',
+  },
+});

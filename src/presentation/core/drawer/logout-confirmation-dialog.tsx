@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
@@ -7,6 +7,7 @@ import { useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** "Ben je zeker?": closes with true for yes and false for no. */
 export function LogoutConfirmationDialog() {
@@ -15,12 +16,10 @@ export function LogoutConfirmationDialog() {
   const outlined = lightTheme().outlinedButton;
   return (
     <BaseDialog title={l10n.deleteBankAccountDialogTitle}>
-      <View style={{ alignItems: 'stretch' }}>
-        <View style={{ height: 6 }} />
-        <Text style={[style(16, 400, QuivoColors.bodyText), { textAlign: 'center' }]}>
+      <View style={styles.body}>
+        <Text style={[style(16, 400, QuivoColors.bodyText), styles.message]}>
           {l10n.logoutConfirmationDialogContent}
         </Text>
-        <View style={{ height: 30 }} />
         <QuivoButton
           dense
           cornerRadius={24}
@@ -30,12 +29,11 @@ export function LogoutConfirmationDialog() {
         >
           {l10n.yes}
         </QuivoButton>
-        <View style={{ height: 8 }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.no}
           onPress={() => close(false)}
-          style={[outlined.container, outlined.enabledBorder, { padding: 8, alignItems: 'center' }]}
+          style={[outlined.container, outlined.enabledBorder, styles.noButton]}
         >
           <Text style={outlined.label}>{l10n.no}</Text>
         </Pressable>
@@ -43,3 +41,9 @@ export function LogoutConfirmationDialog() {
     </BaseDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch', paddingTop: 6 },
+  message: { textAlign: 'center', marginBottom: 30 },
+  noButton: { marginTop: spacing.sm, padding: spacing.sm, alignItems: 'center' },
+});

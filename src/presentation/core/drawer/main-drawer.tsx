@@ -1,5 +1,5 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
@@ -35,6 +35,7 @@ import {
   UserIcon,
 } from './drawer-icons';
 import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Routes of the pages the drawer opens, by the names the navigator registers. */
 export const drawerRoutes = {
@@ -80,17 +81,10 @@ function DrawerEntry({
       disabled={!enabled}
       onPress={onPress}
       testID={testID}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingVertical: 10,
-        paddingHorizontal: 8,
-        opacity: enabled ? 1 : 0.38,
-      }}
+      style={[styles.drawerEntry, !enabled && styles.disabled]}
     >
       <Icon color={color} />
-      <View style={{ width: 16 }} />
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{title}</View>
+      <View style={styles.drawerEntryTitle}>{title}</View>
       <ChevronRightIcon color={color} />
     </Pressable>
   );
@@ -98,15 +92,7 @@ function DrawerEntry({
 
 const entryText = style(14, 400, QuivoColors.darkTeal);
 
-const Divider = () => (
-  <View
-    style={{
-      height: 1,
-      marginHorizontal: 8,
-      backgroundColor: withOpacity(QuivoColors.black, 0.26),
-    }}
-  />
-);
+const Divider = () => <View style={styles.divider} />;
 
 /** The end drawer of the main screen: the city pill and the eight entries. */
 export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainDrawerDeps }) {
@@ -144,14 +130,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
       title={
         <>
           <Text style={entryText}>{l10n.earnWithFriends}</Text>
-          <View style={{ width: 8 }} />
-          <View
-            style={{
-              paddingHorizontal: 10,
-              borderRadius: 24,
-              backgroundColor: withOpacity(QuivoColors.brandRed, 0.2),
-            }}
-          >
+          <View style={styles.newBadge}>
             <Text style={style(14, 600, QuivoColors.brandRed)}>{l10n.newText}</Text>
           </View>
         </>
@@ -170,7 +149,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / 14}
-          style={[entryText, { flexShrink: 1 }]}
+          style={[entryText, styles.shrinkingText]}
         >
           {l10n.inviteCodeTextfieldLabel}
         </Text>
@@ -232,10 +211,10 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
   ];
 
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }} testID="main-drawer">
+    <View style={styles.drawer} testID="main-drawer">
       <StatusBar barStyle="dark-content" />
-      <SafeAreaView style={{ flex: 1, padding: 16 }}>
-        <View style={{ alignItems: 'flex-end' }}>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.closeRow}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={l10n.close}
@@ -246,15 +225,13 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
             <CloseIcon color={QuivoColors.black} />
           </Pressable>
         </View>
-        <View style={{ alignItems: 'center', paddingHorizontal: 16 }}>
+        <View style={styles.logo}>
           <QuivoLogo width={width * 0.3} />
         </View>
-        <View style={{ height: 16 }} />
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.zone}>
           <ZonePickerButton zone={filterState.zone ?? deps.currentZone()} scheme="filledTeal" />
         </View>
-        <View style={{ height: 24 }} />
-        <QuivoScrollView style={{ flex: 1 }}>
+        <QuivoScrollView style={styles.fill}>
           {entries.map((entry, i) => (
             <View key={i}>
               {i > 0 && <Divider />}
@@ -266,3 +243,32 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  drawerEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: spacing.sm,
+  },
+  disabled: { opacity: 0.38 },
+  drawerEntryTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: spacing.lg },
+  divider: {
+    height: 1,
+    marginHorizontal: spacing.sm,
+    backgroundColor: withOpacity(QuivoColors.black, 0.26),
+  },
+  newBadge: {
+    marginLeft: spacing.sm,
+    paddingHorizontal: 10,
+    borderRadius: 24,
+    backgroundColor: withOpacity(QuivoColors.brandRed, 0.2),
+  },
+  shrinkingText: { flexShrink: 1 },
+  drawer: { flex: 1, backgroundColor: QuivoColors.cream },
+  safeArea: { flex: 1, padding: spacing.lg },
+  closeRow: { alignItems: 'flex-end' },
+  logo: { alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.lg },
+  zone: { alignItems: 'center', marginBottom: spacing.xl },
+  fill: { flex: 1 },
+});

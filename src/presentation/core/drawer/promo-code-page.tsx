@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StatusBar, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -13,6 +13,7 @@ import { type PromoCodeClaimSteps, PromoCodeCubit } from './promo-code-cubit';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface PromoCodeDeps extends PromoCodeClaimSteps {
   /** Opens the support messenger from the error dialog. */
@@ -35,10 +36,10 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
   });
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <SafeAreaView style={styles.page}>
       <StatusBar barStyle="dark-content" />
-      <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 56 }}>
-        <View style={{ position: 'absolute', left: 4 }} testID="promo-code-back">
+      <View style={styles.titleBar}>
+        <View style={styles.promoCodeBack} testID="promo-code-back">
           <BackButton onBack={() => (deps.close ?? navigation.pop)()} color={QuivoColors.black} />
         </View>
         <Text
@@ -46,21 +47,12 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / 20}
-          style={[style(20, 500, QuivoColors.black), { textAlign: 'center' }]}
+          style={[style(20, 500, QuivoColors.black), styles.centredText]}
         >
           {l10n.enterYourCode}
         </Text>
       </View>
-      <View
-        style={{
-          flex: 1,
-          justifyContent: 'space-between',
-          paddingLeft: 24,
-          paddingTop: 24,
-          paddingRight: 24,
-          paddingBottom: 42,
-        }}
-      >
+      <View style={styles.body}>
         <QuivoTextField
           value={code}
           onChanged={setCode}
@@ -86,3 +78,18 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuivoColors.cream },
+  titleBar: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
+  promoCodeBack: { position: 'absolute', left: 4 },
+  centredText: { textAlign: 'center' },
+  body: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingLeft: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingRight: spacing.xl,
+    paddingBottom: 42,
+  },
+});

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 import type { FieldEvent } from '@/presentation/core/validators/registration-validators';
 
 /**
@@ -27,10 +28,7 @@ export function useStreamListener<T>(
   key: readonly unknown[],
   listener: (item: T) => void,
 ): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatestRef(listener);
   useEffect(() => {
     const subscription = open().subscribe((item) => latest.current(item));
     return () => subscription.unsubscribe();

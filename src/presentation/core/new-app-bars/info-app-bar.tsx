@@ -1,9 +1,10 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BackButton } from '@/presentation/core/back-button';
 import { InfoIcon } from '@/presentation/core/drawer/drawer-icons';
 import { QuivoMainAppBar } from './quivo-main-app-bar';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** A page's bar with the back arrow, its title and an info button. */
 export function InfoAppBar({
@@ -27,7 +28,7 @@ export function InfoAppBar({
           accessibilityLabel={infoLabel}
           onPress={onInfo}
           hitSlop={8}
-          style={{ padding: 12 }}
+          style={styles.infoButton}
         >
           <InfoIcon size={24} color={QuivoColors.black} />
         </Pressable>
@@ -35,3 +36,7 @@ export function InfoAppBar({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  infoButton: { padding: spacing.md },
+});

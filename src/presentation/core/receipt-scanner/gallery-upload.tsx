@@ -7,6 +7,7 @@ import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 // Teal mixed 85 % towards white.
 const paleTeal = '#D9E5E6';
@@ -79,7 +80,7 @@ export async function uploadReceiptFromGallery(
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 36, paddingTop: 16 },
-  buttons: { gap: 8 },
+  column: { gap: 36, paddingTop: spacing.lg },
+  buttons: { gap: spacing.sm },
   centred: { textAlign: 'center' },
 });

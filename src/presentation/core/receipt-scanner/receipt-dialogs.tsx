@@ -14,6 +14,7 @@ import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ProfileState } from '@/presentation/profile/cubits/profile-cubit';
 import { ReceiptLoadingAnimation } from './receipt-loading-animation';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** What the framed receipt dialogs need besides their texts. */
 export interface ReceiptDialogDeps {
@@ -48,7 +49,7 @@ function SupportButton({ deps }: { deps: ReceiptDialogDeps }) {
       onPress={openChat}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[styles.support, pressed && { backgroundColor: withOpacity(QuivoColors.teal, 0.1) }]}
+      style={[styles.support, pressed && styles.supportButton]}
     >
       <MessageIcon size={24} />
       <Text style={style(16, 500, QuivoColors.teal)}>{l10n.chatMetSupport}</Text>
@@ -66,9 +67,9 @@ export function ReceiptBaseDialog({
 }) {
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <View style={{ flex: 1 }} pointerEvents="none" />
+      <View style={styles.fill} pointerEvents="none" />
       {children}
-      <View style={{ flex: 2 }} pointerEvents="none" />
+      <View style={styles.bottomSpace} pointerEvents="none" />
       <SupportButton deps={deps} />
     </View>
   );
@@ -235,23 +236,31 @@ export function ReceiptErrorDialog({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignSelf: 'stretch', paddingBottom: 24 },
-  column: { alignSelf: 'stretch', gap: 16 },
-  buttons: { gap: 8 },
+  frame: { flex: 1, alignSelf: 'stretch', paddingBottom: spacing.xl },
+  column: { alignSelf: 'stretch', gap: spacing.lg },
+  buttons: { gap: spacing.sm },
   centred: { textAlign: 'center' },
   centredRow: { alignItems: 'center' },
-  padded: { padding: 16 },
+  padded: { padding: spacing.lg },
   shrink: { flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
   support: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     borderRadius: 24,
     backgroundColor: QuivoColors.white,
   },
+  supportButton: { backgroundColor: withOpacity(QuivoColors.teal, 0.1) },
+  fill: { flex: 1 },
+  bottomSpace: { flex: 2 },
 });

@@ -29,6 +29,8 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { type ReceiptResultDeps, useReceiptResults } from './use-receipt-results';
+import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ReceiptsScannerProps {
   cubit: ReceiptsScannerCubit;
@@ -70,7 +72,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
             close();
             onCancel();
           }}
-          style={[styles.permissionButton, { backgroundColor: QuivoColors.brandRed }]}
+          style={[styles.permissionButton, styles.cancelButton]}
         >
           <Text style={style(14, 500, QuivoColors.white)}>{l10n.cancel}</Text>
         </Pressable>
@@ -78,7 +80,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
           accessibilityRole="button"
           accessibilityLabel={l10n.givePermission}
           onPress={() => void grant()}
-          style={[styles.permissionButton, { backgroundColor: QuivoColors.white }]}
+          style={[styles.permissionButton, styles.grantButton]}
         >
           <Text style={style(14, 500, QuivoColors.brandRed)}>{l10n.givePermission}</Text>
         </Pressable>
@@ -102,10 +104,12 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
   const [flash, setFlash] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
 
+  const close = useLatestRef(props.close);
+
   useEffect(() => {
     let shown = true;
     const askAgain = () => {
-      void showDialog(<PermissionDialog camera={camera} onCancel={props.close} />, {
+      void showDialog(<PermissionDialog camera={camera} onCancel={() => close.current()} />, {
         barrierDismissible: false,
       }).then(() => {
         if (shown) setAttempt((n) => n + 1);
@@ -123,9 +127,8 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
     return () => {
       shown = false;
     };
-    // A new attempt asks again; the page's props stay the same for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    // A new attempt asks again.
+  }, [attempt, camera, close]);
 
   useEffect(() => {
     if (!sending) return;
@@ -232,7 +235,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={l10n.tryAgainToSendReceipt}
                 onPress={() => setPicture(null)}
-                style={[styles.wide, { backgroundColor: QuivoColors.white }]}
+                style={[styles.wide, styles.grantButton]}
               >
                 <ReplayIcon />
                 <Text style={style(18, 400, QuivoColors.brandRed)}>
@@ -243,7 +246,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={l10n.sendReceipt}
                 onPress={() => void cubit.sendReceipt(picture)}
-                style={[styles.wide, { backgroundColor: QuivoColors.brandRed }]}
+                style={[styles.wide, styles.cancelButton]}
               >
                 <UploadIcon />
                 <Text style={style(20, 800, QuivoColors.white)}>{l10n.sendReceipt}</Text>
@@ -261,7 +264,11 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layers: { flex: 1, justifyContent: 'space-between' },
-  topBar: { backgroundColor: 'rgba(0, 0, 0, 0.38)', paddingHorizontal: 8, paddingVertical: 4 },
+  topBar: {
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   panel: { backgroundColor: 'rgba(0, 0, 0, 0.2)', justifyContent: 'center' },
   options: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   side: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
@@ -273,12 +280,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  takenButtons: { paddingHorizontal: 16, gap: 16, paddingBottom: 8 },
+  takenButtons: { paddingHorizontal: spacing.lg, gap: spacing.lg, paddingBottom: spacing.sm },
   wide: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
     borderRadius: 16,
   },
@@ -287,7 +294,9 @@ const styles = StyleSheet.create({
   permissionButton: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 8,
   },
+  cancelButton: { backgroundColor: QuivoColors.brandRed },
+  grantButton: { backgroundColor: QuivoColors.white },
 });

@@ -19,6 +19,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { uploadReceiptFromGallery } from './gallery-upload';
 import { receiptBarrier } from './use-receipt-results';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 const fabSize = 56;
 const fabMargin = 16;
@@ -141,7 +142,7 @@ function ScannerFabMenu({ baseGap, variant, scanLabel, onScan, onUpload, onClose
       aria-label={l10n.openReceiptScanner}
     >
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: receiptBarrier }]}
+        style={[StyleSheet.absoluteFill, styles.scannerMenu]}
         pointerEvents={settled ? 'auto' : 'none'}
         testID="scanner-menu"
       >
@@ -254,10 +255,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderRadius: 24,
     backgroundColor: '#CC3F50',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
+  scannerMenu: { backgroundColor: receiptBarrier },
 });

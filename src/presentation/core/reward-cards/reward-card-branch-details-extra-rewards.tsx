@@ -22,6 +22,7 @@ import { PromotionLogo } from '@/presentation/core/promotion-logo';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { cardStyles } from './reward-card-parts';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface ExtraRewardCardProps {
   branchId: number;
@@ -135,12 +136,12 @@ function ClaimButton({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
-  top: { flexDirection: 'row', gap: 12 },
+  card: { gap: spacing.md },
+  top: { flexDirection: 'row', gap: spacing.md },
   logo: { width: 100, alignItems: 'center' },
   units: { marginTop: -10 },
   right: { flex: 1, height: 100, gap: 15 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   name: { flex: 1 },
   centred: { textAlign: 'center' },
 });

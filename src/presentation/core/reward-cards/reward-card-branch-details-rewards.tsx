@@ -13,6 +13,7 @@ import { PromotionLogo } from '@/presentation/core/promotion-logo';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { cardStyles, ProgressBlock, RewardPointsLine, RewardTitle } from './reward-card-parts';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /**
  * The rows of a cashback reward for `points`: one full row per whole points
@@ -79,7 +80,7 @@ function RedeemButton({ branchId, reward, hasLinkedBankAccount, flow }: RewardCa
   };
   const Button = available ? QuivoButton2 : QuivoButton3;
   return (
-    <View style={{ width: 95 }}>
+    <View style={styles.redeemButton}>
       <Button label={label} onPress={onPress} stretch />
     </View>
   );
@@ -119,7 +120,8 @@ function CashbackRows({ reward, points }: RewardCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rows: { gap: 12 },
-  fullMiddle: { flex: 2, gap: 4 },
+  rows: { gap: spacing.md },
+  fullMiddle: { flex: 2, gap: spacing.xs },
   fullText: { flex: 1, textAlign: 'center' },
+  redeemButton: { width: 95 },
 });

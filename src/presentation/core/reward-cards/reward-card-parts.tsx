@@ -7,6 +7,7 @@ import { PointsIcon } from '@/presentation/core/icons/points-icon';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The share of `points` in `value`, between 0 and 1; a value of 0 or less is reached. */
 export function progressOf(points: number, value: number): number {
@@ -40,7 +41,7 @@ export function ProgressBlock({ points, value }: { points: number; value: number
   const text = `${l10n.still} ${NumberFormatter.formatInt(missing)}`;
   return (
     <View style={styles.progress}>
-      <Text style={[style(13, 500, QuivoColors.brandRed), { textAlign: 'center' }]}>{text}</Text>
+      <Text style={[style(13, 500, QuivoColors.brandRed), styles.centredText]}>{text}</Text>
       <View
         accessible
         accessibilityRole="progressbar"
@@ -55,13 +56,19 @@ export function ProgressBlock({ points, value }: { points: number; value: number
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { ...lightTheme().card, borderRadius: 12, padding: 12, backgroundColor: QuivoColors.white },
-  middle: { flex: 1, gap: 4 },
+  card: {
+    ...lightTheme().card,
+    borderRadius: 12,
+    padding: spacing.md,
+    backgroundColor: QuivoColors.white,
+  },
+  middle: { flex: 1, gap: spacing.xs },
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  progress: { width: 95, gap: 4 },
+  progress: { width: 95, gap: spacing.xs },
   track: { height: 10, borderRadius: 5, backgroundColor: '#FFC3C0', overflow: 'hidden' },
   bar: { height: 10, borderRadius: 5, backgroundColor: QuivoColors.brandRed },
+  centredText: { textAlign: 'center' },
 });

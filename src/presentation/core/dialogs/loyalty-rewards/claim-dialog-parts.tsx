@@ -10,6 +10,7 @@ import { PointsIcon } from '@/presentation/core/icons/points-icon';
 import { PromotionLogo } from '@/presentation/core/promotion-logo';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 /** What the claim dialogs need beyond their reward. */
 export interface ClaimFlow {
@@ -45,7 +46,7 @@ export function StepButton({
     <QuivoColoredButton
       cornerRadius={radius}
       height={46}
-      style={width > 0 ? { width, alignSelf: 'auto' } : undefined}
+      style={width > 0 ? [styles.stepButton, { width }] : undefined}
       onPress={onPress}
       loading={busy}
       accessibilityLabel={label}
@@ -62,7 +63,7 @@ export function StepButton({
 /** The last step's one button, over the full width: closes the flow with true. */
 export function ThankYouButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={styles.thankYouButton}>
       <QuivoColoredButton cornerRadius={8} gradient onPress={onPress} accessibilityLabel={label}>
         <ButtonTitle title={label} />
       </QuivoColoredButton>
@@ -113,12 +114,26 @@ export function FreeLine({ reward, gratis }: { reward: Reward; gratis: string })
 export const amberTitle = style(20, 600, QuivoColors.amber);
 
 export const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centred: { alignSelf: 'center', marginVertical: 8 },
-  centredText: { textAlign: 'center', marginVertical: 4 },
-  body: { ...style(15, 400, QuivoColors.black), marginBottom: 12 },
+  centred: { alignSelf: 'center', marginVertical: spacing.sm },
+  centredText: { textAlign: 'center', marginVertical: spacing.xs },
+  body: { ...style(15, 400, QuivoColors.black), marginBottom: spacing.md },
+  centredBody: {
+    ...style(15, 400, QuivoColors.black),
+    marginBottom: spacing.md,
+    textAlign: 'center',
+  },
+  flush: { marginBottom: 0 },
+  // The body's own 12 and 16 more before the button.
+  aboveButton: { marginBottom: 28 },
+  // The centred row's own 8 and 16 more before the buttons.
+  pointsRow: { gap: spacing.sm, marginBottom: spacing.xl },
+  choiceButtons: { gap: spacing.md },
+  plainCentredText: { textAlign: 'center' },
   strong: style(15, 500, QuivoColors.black),
   red: style(15, 500, QuivoColors.brandRed),
   amber: style(15, 500, QuivoColors.amber),
+  stepButton: { alignSelf: 'auto' },
+  thankYouButton: { marginTop: spacing.lg },
 });

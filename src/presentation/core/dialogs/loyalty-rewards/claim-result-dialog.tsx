@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
@@ -12,8 +12,7 @@ export function ClaimResultDialog() {
   const { close } = useDialog();
   return (
     <QuivoDialog title={l10n.failedClaimDialogTitle} rounded>
-      <Text style={[styles.body, { textAlign: 'center' }]}>{l10n.failedClaimDialogContent}</Text>
-      <View style={{ height: 16 }} />
+      <Text style={[styles.centredBody, styles.aboveButton]}>{l10n.failedClaimDialogContent}</Text>
       <QuivoButton dense cornerRadius={24} onPress={() => close()}>
         {l10n.ok}
       </QuivoButton>

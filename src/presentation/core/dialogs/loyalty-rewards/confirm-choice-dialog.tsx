@@ -21,25 +21,25 @@ export function ConfirmChoiceDialog({ reward }: { reward: Reward }) {
       <Text style={[style(16, 700, QuivoColors.black), styles.centredText]}>
         {reward.name ?? ''}
       </Text>
-      <View style={[styles.row, styles.centred, { gap: 8 }]}>
+      <View style={[styles.row, styles.centred, styles.pointsRow]}>
         <CachedImage size={40} uri={reward.iconUrl} />
         <PointsIcon size={24} color={QuivoColors.amber} />
         <Text style={style(16, 700, QuivoColors.black)}>{String(reward.pointsValue)}</Text>
       </View>
-      <View style={{ height: 16 }} />
-      <QuivoButton cornerRadius={24} onPress={() => close(true)}>
-        {l10n.getThisReward}
-      </QuivoButton>
-      <View style={{ height: 12 }} />
-      <QuivoColoredButton
-        cornerRadius={24}
-        backgroundColor={QuivoColors.white}
-        borderColor={QuivoColors.brandRed}
-        onPress={() => close(false)}
-        accessibilityLabel={l10n.getOtherReward}
-      >
-        <Text style={style(15, 500, QuivoColors.brandRed)}>{l10n.getOtherReward}</Text>
-      </QuivoColoredButton>
+      <View style={styles.choiceButtons}>
+        <QuivoButton cornerRadius={24} onPress={() => close(true)}>
+          {l10n.getThisReward}
+        </QuivoButton>
+        <QuivoColoredButton
+          cornerRadius={24}
+          backgroundColor={QuivoColors.white}
+          borderColor={QuivoColors.brandRed}
+          onPress={() => close(false)}
+          accessibilityLabel={l10n.getOtherReward}
+        >
+          <Text style={style(15, 500, QuivoColors.brandRed)}>{l10n.getOtherReward}</Text>
+        </QuivoColoredButton>
+      </View>
     </QuivoDialog>
   );
 }

@@ -174,14 +174,10 @@ export function ConfirmStep4({ reward }: { reward: Reward }) {
   const { close } = useDialog();
   return (
     <QuivoDialog title={l10n.rewardValidationStep4Title} titleStyle={amberTitle} rounded>
-      <Text style={[styles.body, { textAlign: 'center' }]}>
-        {l10n.rewardValidationStep4SubTitle}
-      </Text>
+      <Text style={styles.centredBody}>{l10n.rewardValidationStep4SubTitle}</Text>
       <RewardLogo reward={reward} />
-      <Text style={[styles.body, { textAlign: 'center', marginBottom: 0 }]}>
-        {l10n.asACustomerYouNowGet}
-      </Text>
-      <Text style={[style(16, 600, QuivoColors.black), { textAlign: 'center' }]}>
+      <Text style={[styles.centredBody, styles.flush]}>{l10n.asACustomerYouNowGet}</Text>
+      <Text style={[style(16, 600, QuivoColors.black), styles.plainCentredText]}>
         {reward.name ?? ''}
       </Text>
       <ThankYouButton label={l10n.buttonTitleOkThankYou} onPress={() => close(true)} />

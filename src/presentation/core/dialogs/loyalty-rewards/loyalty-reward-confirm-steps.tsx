@@ -22,6 +22,7 @@ import {
   ThankYouButton,
 } from './claim-dialog-parts';
 import { ClaimResultDialog } from './claim-result-dialog';
+import { spacing } from '@/presentation/core/theme/spacing';
 
 interface StepProps {
   reward: Reward;
@@ -88,7 +89,7 @@ export function LoyaltyRewardConfirmStep2({ reward, branchId, flow }: StepProps)
       {reward.pointsValue !== 0 ? (
         <RewardPoints reward={reward} />
       ) : (
-        <View style={{ height: 42 }} />
+        <View style={styles.pointsPlaceholder} />
       )}
       <StepButtons>
         <StepButton label={l10n.buttonTitleGoBack} kind="back" onPress={() => close(false)} />
@@ -120,7 +121,7 @@ export function LoyaltyRewardConfirmStep3({ reward }: { reward: Reward }) {
   const { close } = useDialog();
   return (
     <QuivoDialog title={`${l10n.rewardValidationStep4Title}!`} titleStyle={amberTitle} rounded>
-      <Text style={[style(15, 400, QuivoColors.black), { textAlign: 'center' }]}>
+      <Text style={[style(15, 400, QuivoColors.black), styles.centredText]}>
         {l10n.youWillrReceiveEmployeeReward}
       </Text>
       <RewardLogo reward={reward} />
@@ -131,6 +132,9 @@ export function LoyaltyRewardConfirmStep3({ reward }: { reward: Reward }) {
 }
 
 const styles = StyleSheet.create({
-  stamps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
-  stamp: { alignItems: 'center', gap: 4 },
+  stamps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.sm },
+  stamp: { alignItems: 'center', gap: spacing.xs },
+  centredText: { textAlign: 'center' },
+  // Keeps the buttons where a points line would put them.
+  pointsPlaceholder: { height: 42 },
 });
