@@ -1,3 +1,4 @@
+import './src/start-fonts';
 import 'intl-pluralrules';
 import { registerRootComponent } from 'expo';
 

@@ -119,7 +119,11 @@ export interface StartUpOptions {
 export async function startUp(options: StartUpOptions = {}): Promise<RootViewInputs> {
   const locator = options.locator ?? serviceLocator;
   const report = options.report ?? ((error: unknown) => reportUncaught(error, locator));
-  const readLocaleName = options.localeName ?? platformLocaleName;
+  // Asking the platform sets up its locale data, which costs a frame on a slow phone: the
+  // name read for the texts serves the start locale too. A failed read is tried again.
+  const readPlatformName = options.localeName ?? platformLocaleName;
+  let platformName: string | undefined;
+  const readLocaleName = () => (platformName ??= readPlatformName());
   const step = async <T>(name: string, run: () => Promise<T> | T, fallback: T): Promise<T> => {
     options.onStep?.(name);
     try {
