@@ -15,6 +15,7 @@ import { SharedPrefs } from './data/data-sources/local/shared-prefs';
 import type { AppInfo } from './domain/models/app-info';
 import { QuivoLocalization } from './localization/generated/quivo-localization';
 import type { Locale } from './localization/locale';
+import { preloadMotionScreens } from './presentation/navigation/load-motion-screens';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';
 import { BranchZonesCubit } from './presentation/zones-picker-page/branch-zones-cubit';
 
@@ -162,6 +163,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   await firstRunCheck;
   const token = await step('token', () => locator.get(SecureStorage).getToken(), null);
   const isLogged = token !== null;
+  if (isLogged) preloadMotionScreens();
 
   await step(
     'texts',
