@@ -79,10 +79,10 @@ describe('RewardsCubit request order', () => {
     let call = 0;
     const repository = {
       fetchTotalPointsBalance: () => answers[call++].promise,
-      fetchTotalCashback: () => Promise.resolve(cashback),
+      fetchTotalCashback: jest.fn(() => Promise.resolve(cashback)),
       claimVantorCode: () => Promise.resolve(),
     };
-    return { cubit: new RewardsCubit(repository, keyword), answers };
+    return { cubit: new RewardsCubit(repository, keyword), answers, repository };
   }
 
   it('keeps the newer result when an older answer arrives late', async () => {
@@ -96,14 +96,15 @@ describe('RewardsCubit request order', () => {
     expect((cubit.state as RewardsLoadSuccess).points.earned).toBe(20);
   });
 
-  it('drops an answer that arrives after log-out', async () => {
-    const { cubit, answers } = heldBack();
+  it('drops an answer that arrives after log-out and asks nothing more', async () => {
+    const { cubit, answers, repository } = heldBack();
     const states = recordKinds(cubit);
     const load = cubit.fetchRewards();
     cubit.clear();
     answers[0].resolve(points(10));
     await load;
     expect(states).toEqual(['RewardsLoadInProgress', 'RewardsLoadInitial']);
+    expect(repository.fetchTotalCashback).not.toHaveBeenCalled();
   });
 });
 

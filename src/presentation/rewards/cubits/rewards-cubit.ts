@@ -57,6 +57,8 @@ export class RewardsCubit extends Cubit<RewardsState> {
     this.publish(ticket, new RewardsLoadInProgress());
     try {
       const points = await this.repository.fetchTotalPointsBalance();
+      // Signed out, or a newer load under way: the second request would be for nobody.
+      if (!this.order.isCurrent(ticket)) return;
       const cashback = await this.repository.fetchTotalCashback();
       this.publish(ticket, new RewardsLoadSuccess(points, cashback));
     } catch (error) {
