@@ -1,5 +1,5 @@
 import './src/start-fonts';
-import 'intl-pluralrules';
+import './src/platform/intl/plural-rules';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app';
