@@ -1,4 +1,5 @@
-import 'intl-pluralrules';
+import './src/start-fonts';
+import './src/platform/intl/plural-rules';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app';

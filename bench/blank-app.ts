@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 const repo = resolve(__dirname, '..');
 /**
@@ -14,6 +13,8 @@ const repo = resolve(__dirname, '..');
 const metroCacheParent = join(tmpdir(), 'quivo-bench-metro');
 
 export const blankText = 'Blank app';
+/** Both apps' start-up ends at a button of this name, so the two measure the same end point. */
+export const signInLabel = 'Inloggen';
 
 /** Creates the blank app in a fresh temporary folder, reusing the repo's packages. */
 export function createBlankApp(): string {
@@ -47,9 +48,14 @@ export function createBlankApp(): string {
     join(dir, 'index.js'),
     [
       "import { createElement } from 'react';",
-      "import { Text } from 'react-native';",
+      "import { Pressable, Text } from 'react-native';",
       "import { registerRootComponent } from 'expo';",
-      `const Blank = () => createElement(Text, { testID: 'blank' }, ${JSON.stringify(blankText)});`,
+      'const Blank = () =>',
+      '  createElement(',
+      '    Pressable,',
+      `    { accessibilityRole: 'button', accessibilityLabel: ${JSON.stringify(signInLabel)}, onPress: () => {} },`,
+      `    createElement(Text, null, ${JSON.stringify(blankText)}),`,
+      '  );',
       'registerRootComponent(Blank);',
       '',
     ].join('\n'),
@@ -64,11 +70,12 @@ export function exportApp(
   platform: 'web' | 'android',
   outputDir: string,
   env: Record<string, string> = {},
+  extraArgs: readonly string[] = [],
 ): boolean {
   mkdirSync(metroCacheParent, { recursive: true });
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
     {
       cwd: projectDir,
       encoding: 'utf8',
@@ -80,17 +87,4 @@ export function exportApp(
   console.log(`  expo export --platform ${platform} in ${projectDir} failed:`);
   console.log(`${r.stdout ?? ''}${r.stderr ?? ''}`.split('\n').slice(-25).join('\n'));
   return false;
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Milliseconds that one call of `run` takes. */
-export function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
 }

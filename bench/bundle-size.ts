@@ -1,41 +1,106 @@
-/** Size of the Android Hermes bundle against a blank Expo app's. Reports only; never fails. */
-import { readdirSync, rmSync, statSync } from 'node:fs';
+/**
+ * The Android Hermes bundle as the release build makes it (bytecode with its source map kept
+ * apart), against a blank Expo app's, and how much of it is the app's own code. Reports only;
+ * never fails.
+ */
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBlankApp, exportApp } from './blank-app';
+import { ratioLine } from './stats';
 
+const TARGET = 3;
 const repo = join(__dirname, '..');
 
-/** The bytes of the Hermes bytecode bundles under `dir`. */
-function bundleBytes(dir: string): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith('.hbc')) {
-      total += statSync(join(entry.parentPath, entry.name)).size;
+function filesEndingIn(dir: string, suffix: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(suffix))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const bytesOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source index and generated column of every mapping segment, in order. */
+function segments(mappings: string): { line: number; column: number; source: number }[] {
+  const out: { line: number; column: number; source: number }[] = [];
+  let source = 0;
+  mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = base64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        out.push({ line: lineIndex, column, source });
+      }
     }
+  });
+  return out;
+}
+
+/**
+ * Bytecode bytes per source: the Hermes map's columns are offsets into the bytecode, so each
+ * segment owns the bytes up to the next one.
+ */
+function ownCodeShare(mapFile: string): number {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const segs = segments(map.mappings).sort((a, b) => a.line - b.line || a.column - b.column);
+  let own = 0;
+  let all = 0;
+  for (let i = 0; i < segs.length - 1; i++) {
+    if (segs[i + 1].line !== segs[i].line) continue;
+    const bytes = segs[i + 1].column - segs[i].column;
+    all += bytes;
+    const source = map.sources[segs[i].source] ?? '';
+    if (!source.includes('node_modules') && /(^|\/)(src\/|index\.ts)/.test(source)) own += bytes;
   }
-  return total;
+  return all === 0 ? NaN : own / all;
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 export function bundleSize(): void {
-  console.log('\nAndroid Hermes bundle');
+  console.log('\nAndroid Hermes bundle (release export, source map kept apart)');
   const work = join(tmpdir(), `quivo-bench-android-${process.pid}`);
   const blankDir = createBlankApp();
   try {
     const appOut = join(work, 'app');
     const blankOut = join(work, 'blank');
-    if (!exportApp(repo, 'android', appOut) || !exportApp(blankDir, 'android', blankOut)) {
+    const args = ['--source-maps'];
+    if (
+      !exportApp(repo, 'android', appOut, {}, args) ||
+      !exportApp(blankDir, 'android', blankOut, {}, args)
+    ) {
       console.log('  skipped: an export failed');
       return;
     }
-    const app = bundleBytes(appOut);
-    const blank = bundleBytes(blankOut);
+    const app = bytesOf(filesEndingIn(appOut, '.hbc'));
+    const blank = bytesOf(filesEndingIn(blankOut, '.hbc'));
     console.log(`  blank Expo app: ${mib(blank)}`);
     console.log(`  Quivo:          ${mib(app)}`);
-    console.log(`  ratio: ${(app / blank).toFixed(2)}`);
+    console.log(ratioLine('ratio', app / blank, TARGET));
+    const maps = filesEndingIn(appOut, '.hbc.map');
+    if (maps.length > 0) {
+      const share = ownCodeShare(maps[0]);
+      console.log(`  the app's own code: ${(share * 100).toFixed(1)} % of the bytecode`);
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 /**
- * Web cold start: navigation to the entry screen's first render, against a
- * blank Expo app built in the same run. Each run gets a fresh browser context
- * (empty cache and storage). Reports only; never fails.
+ * Web cold start against a blank Expo app: from navigation to the first frame in which the
+ * sign-in button is visible and takes a click. The two apps alternate run by run, each run in a
+ * fresh browser context (empty cache and storage), once on loopback and once throttled like a
+ * phone on a slow line. Reports only; never fails.
  */
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,17 +13,61 @@ import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
 import { startBackend } from '../scripts/start-backend';
-import { blankText, createBlankApp, exportApp, median } from './blank-app';
+import { blankText, createBlankApp, exportApp, signInLabel } from './blank-app';
+import { median, ratioLine, spread } from './stats';
 
 const RUNS = 9;
-const TARGET = 1.3;
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4071);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8171);
 const blankPort = Number(process.env.BENCH_BLANK_PORT ?? 8172);
 const repo = join(__dirname, '..');
 
-/** Milliseconds from navigation start until `selector` first exists in the page. */
-async function firstRender(browser: Browser, url: string, selector: string): Promise<number> {
+interface Condition {
+  readonly name: string;
+  readonly target: number;
+  readonly throttled: boolean;
+}
+
+const conditions: Condition[] = [
+  { name: 'loopback', target: 1.5, throttled: false },
+  { name: '4x CPU, 10 Mbit/s, 40 ms latency, served compressed', target: 2, throttled: true },
+];
+
+/**
+ * Checked by the page in every animation frame, so the harness's own round trips do not count.
+ * A text, because the TypeScript loader would add helpers the page does not have.
+ */
+const endPointProbe = (label: string) => `
+  (() => {
+    const shown = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (Number(s.opacity) <= 0 || s.visibility === 'hidden' || s.display === 'none') return false;
+      }
+      return true;
+    };
+    const clickable = (el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) return false;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    };
+    const frame = () => {
+      const button = document.querySelector('[role="button"][aria-label=${JSON.stringify(label)}]');
+      if (button && shown(button) && clickable(button)) {
+        window.__endPoint = performance.now();
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();
+`;
+
+async function startOnce(browser: Browser, url: string, throttled: boolean): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -30,74 +75,78 @@ async function firstRender(browser: Browser, url: string, selector: string): Pro
   });
   try {
     const page = await context.newPage();
-    // Noted by the page itself, so the harness's own round trips do not count. A text, because
-    // the TypeScript loader would add helpers to a function that the page does not have.
-    await page.addInitScript(`
-      const observer = new MutationObserver(() => {
-        if (document.querySelector(${JSON.stringify(selector)})) {
-          window.__firstRender = performance.now();
-          observer.disconnect();
-        }
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 40,
+        downloadThroughput: (10 * 1024 * 1024) / 8,
+        uploadThroughput: (10 * 1024 * 1024) / 8,
       });
-      observer.observe(document, { childList: true, subtree: true });
-    `);
+    }
+    await page.addInitScript(endPointProbe(signInLabel));
     await page.goto(url);
-    await page.waitForFunction(() => (window as { __firstRender?: number }).__firstRender, null, {
-      timeout: 60_000,
+    await page.waitForFunction(() => (window as { __endPoint?: number }).__endPoint, null, {
+      timeout: 120_000,
     });
-    return await page.evaluate(
-      () => (window as unknown as { __firstRender: number }).__firstRender,
-    );
+    return await page.evaluate(() => (window as unknown as { __endPoint: number }).__endPoint);
   } finally {
     await context.close();
   }
 }
 
-async function measure(browser: Browser, url: string, selector: string): Promise<number> {
-  await firstRender(browser, url, selector); // warms the server and the OS file cache
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await firstRender(browser, url, selector));
-  return median(times);
+async function compare(browser: Browser, condition: Condition): Promise<void> {
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const blankUrl = `http://127.0.0.1:${blankPort}`;
+  // Warms the servers and the OS file cache; not counted.
+  await startOnce(browser, appUrl, condition.throttled);
+  await startOnce(browser, blankUrl, condition.throttled);
+  const app: number[] = [];
+  const blank: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await startOnce(browser, blankUrl, condition.throttled));
+    app.push(await startOnce(browser, appUrl, condition.throttled));
+  }
+  console.log(`  ${condition.name}:`);
+  console.log(`    blank Expo app ("${blankText}"): ${spread(blank, 'ms', 0)}`);
+  console.log(`    Quivo entry screen:  ${spread(app, 'ms', 0)}`);
+  console.log(ratioLine('  ratio', median(app) / median(blank), condition.target));
 }
 
 export async function coldStart(): Promise<void> {
-  console.log('\nweb cold start (navigation → first render, headless chromium)');
+  console.log(
+    '\nweb cold start (navigation → sign-in button visible and clickable, headless chromium)',
+  );
   const work = join(tmpdir(), `quivo-bench-web-${process.pid}`);
   const blankDir = createBlankApp();
   const appOut = join(work, 'app');
   const blankOut = join(work, 'blank');
-  const builtApp = exportApp(repo, 'web', appOut, {
-    EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${backendPort}`,
-    EXPO_PUBLIC_FLAVOR: 'dev',
-    EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
-  });
-  const builtBlank = exportApp(blankDir, 'web', blankOut);
-  if (!builtApp || !builtBlank) {
-    console.log('  skipped: an export failed');
-    return;
-  }
-  const backend = await startBackend(backendPort);
-  const appServer = await serveWeb(appOut, appPort);
-  const blankServer = await serveWeb(blankOut, blankPort);
-  const browser = await launch();
   try {
-    const appMs = await measure(browser, `http://127.0.0.1:${appPort}`, '[aria-label="Inloggen"]');
-    const blankMs = await measure(
-      browser,
-      `http://127.0.0.1:${blankPort}`,
-      '[data-testid="blank"]',
-    );
-    const ratio = appMs / blankMs;
-    console.log(`  blank Expo app ("${blankText}"): ${blankMs.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`  Quivo entry screen:            ${appMs.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(
-      `  ratio: ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : '  ABOVE TARGET'}`,
-    );
+    const builtApp = exportApp(repo, 'web', appOut, {
+      EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${backendPort}`,
+      EXPO_PUBLIC_FLAVOR: 'dev',
+      EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
+    });
+    if (!builtApp || !exportApp(blankDir, 'web', blankOut)) {
+      console.log('  skipped: an export failed');
+      return;
+    }
+    const backend = await startBackend(backendPort);
+    // Served as `npm start` serves them: compressed, hashed files cached for long.
+    const appServer = await serveWeb(appOut, appPort);
+    const blankServer = await serveWeb(blankOut, blankPort);
+    const browser = await launch();
+    try {
+      for (const condition of conditions) await compare(browser, condition);
+    } finally {
+      await browser.close();
+      appServer.close();
+      blankServer.close();
+      backend.kill();
+    }
   } finally {
-    await browser.close();
-    appServer.close();
-    blankServer.close();
-    backend.kill();
     rmSync(work, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });
   }

@@ -9,7 +9,7 @@ import branchFixtures from '../fake-backend/fixtures/branches.json';
 import { Branch } from '@/domain/models/branch';
 import { viewportBounds } from '@/platform/branch-map/map-geometry';
 import { BranchClusters, clusterOptions } from '@/presentation/map/branch-clusters';
-import { median, time } from './blank-app';
+import { median, time } from './stats';
 
 const BRANCHES = 1000;
 const RUNS = 41;

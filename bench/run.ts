@@ -1,156 +1,34 @@
 /**
- * How much reading a branch overview page into models costs over bare
- * JSON.parse of the same text. Reports only; never fails.
+ * `npm run bench`: every benchmark in turn. They only report; a benchmark that fails prints
+ * why and the next one runs.
  */
-import { Branch } from '@/domain/models/branch';
-import { type JsonMap } from '@/domain/models/json';
-import { PageWrapper } from '@/domain/models/page-wrapper';
-import { median, time } from './blank-app';
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
+import { lighthouseAudit } from './lighthouse';
 import { mapClusters } from './map-clusters';
+import { pageReading } from './page-reading';
 
-const BRANCHES = 1000;
-const RUNS = 31;
-const WARM_UP = 10;
-const TARGET = 1.5;
+const benchmarks: { name: string; run: () => void | Promise<void> }[] = [
+  { name: 'page reading', run: pageReading },
+  { name: 'map clusters', run: mapClusters },
+  { name: 'cold start', run: coldStart },
+  { name: 'lighthouse', run: lighthouseAudit },
+  { name: 'bundle', run: bundleSize },
+];
 
-const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const streets = ['Korenmarkt', 'Veldstraat', 'Meir', 'Grote Markt', 'Overpoortstraat', 'Kouter'];
+// BENCH_ONLY=name,name runs a subset.
+const only = (process.env.BENCH_ONLY as string | undefined)?.split(',').map((name) => name.trim());
 
-/** A small deterministic generator, so every run reads the same page. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
+async function main(): Promise<void> {
+  console.log('Figures from this machine; a loaded machine widens the spread.');
+  for (const { name, run } of benchmarks) {
+    if (only && !only.includes(name)) continue;
+    try {
+      await run();
+    } catch (error) {
+      console.log(`  ${name} failed: ${String(error)}`);
+    }
+  }
 }
 
-function branchJson(id: number, next: () => number): JsonMap {
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
-  const hour = (h: number) => `${String(h % 24).padStart(2, '0')}:${pick(['00', '30'])}`;
-  const opens = 7 + Math.floor(next() * 5);
-  return {
-    id,
-    name: `${pick(['Café', 'Bakkerij', 'Koffiebar', 'Boekhandel', 'Slagerij'])} ${pick(streets)} ${id}`,
-    points: Math.floor(next() * 500),
-    latitude: 51 + next() * 0.1,
-    longitude: 3.7 + next() * 0.1,
-    hasLoyalty: next() > 0.3,
-    payParking: next() > 0.5,
-    supportsParkingCampaign: next() > 0.5,
-    isInRaffle: next() > 0.5,
-    giftsVouchers: next() > 0.5,
-    hasDeals: next() > 0.7,
-    hasTreats: next() > 0.5,
-    openingHours: days.flatMap((dayOfWeek, i) =>
-      i === 6
-        ? []
-        : [
-            { dayOfWeek, slot: 1, openingTime: hour(opens), closingTime: '12:00' },
-            { dayOfWeek, slot: 2, openingTime: '13:00', closingTime: hour(opens + 11) },
-          ],
-    ),
-    parkingCashbackSettings: days.slice(0, 6).map((dayOfWeek) => ({
-      dayOfWeek,
-      percentage: pick([50, 75, 100]),
-    })),
-    rewards: Array.from({ length: 3 }, (_, r) => ({
-      id: id * 10 + r,
-      name: pick(['Gratis koffie', 'Taartje', '5 euro korting', 'Gratis pintje']),
-      businessId: id + 5000,
-      pointsValue: (r + 1) * 30,
-      monetaryValue: Math.round(next() * 1000) / 100,
-      iconId: r + 1,
-      iconUrl: `https://cdn.quivo.be/icons/reward-${r + 1}.png`,
-      isCashbackReward: r === 2,
-      isExtraReward: false,
-      bankConnectionRequired: false,
-      remainingAvailableUnits: 0,
-      requiredSpending: 0,
-      sellingPrice: Math.round(next() * 1000) / 100,
-      isSelfValidatable: true,
-      availability: {
-        availableWholeWeek: r !== 1,
-        availableWholeDay: r === 0,
-        startTime: '14:00',
-        endTime: '23:00',
-        days: days.slice(0, 5),
-      },
-    })),
-    zoneId: 1 + (id % 5),
-    logoUrl: `https://cdn.quivo.be/logos/${id}.png`,
-    cityId: 9000,
-    categoryId: 1 + (id % 8),
-    address: {
-      id: id + 20_000,
-      street: pick(streets),
-      number: String(1 + Math.floor(next() * 200)),
-      box: null,
-      addressLine2: null,
-      cityName: 'Gent',
-      latitude: 51 + next() * 0.1,
-      longitude: 3.7 + next() * 0.1,
-      postalCode: '9000',
-    },
-    perThresholdCashbackAmount: 1.5,
-    parkingCashbackThreshold: 10.5,
-    maxParkingCashback: 4.5,
-    thresholdForDefaultConsumption: 15.5,
-    thresholdForBigConsumption: 30.5,
-    description: 'Een zaak in het centrum, met terras en vriendelijke bediening.',
-    visibleForTreats: true,
-    consumptionType: pick(['None', 'OfferConsumption', 'PayConsumption']),
-    supportsVantor: next() > 0.8,
-  };
-}
-
-function pageText(): string {
-  const next = random(42);
-  return JSON.stringify({
-    totalCount: BRANCHES,
-    pageNumber: 1,
-    totalPages: 1,
-    hasPreviousPage: false,
-    hasNextPage: false,
-    items: Array.from({ length: BRANCHES }, (_, i) => branchJson(i + 1, next)),
-  });
-}
-
-const text = pageText();
-const parse = () => JSON.parse(text) as JsonMap;
-const readModels = () => PageWrapper.fromJson(parse(), Branch.fromJson);
-
-// Warm both paths so the comparison is of optimised code.
-for (let i = 0; i < WARM_UP; i++) {
-  parse();
-  readModels();
-}
-
-const bare: number[] = [];
-const models: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  bare.push(time(parse));
-  models.push(time(readModels));
-}
-
-const bareMs = median(bare);
-const modelsMs = median(models);
-const ratio = modelsMs / bareMs;
-console.log(`branch overview page: ${BRANCHES} branches, ${(text.length / 1024).toFixed(0)} KiB`);
-console.log(`JSON.parse:                ${bareMs.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`JSON.parse + Branch models: ${modelsMs.toFixed(2)} ms (median of ${RUNS})`);
-console.log(
-  `ratio: ${ratio.toFixed(2)} (target ≤ ${TARGET})${ratio <= TARGET ? '' : '  ABOVE TARGET'}`,
-);
-
-mapClusters();
-
-// The app-level benchmarks build and serve apps; they only report, so a failure is printed.
-const failed = (error: unknown) => console.log(`  benchmark failed: ${String(error)}`);
-void coldStart()
-  .catch(failed)
-  .then(() => bundleSize())
-  .catch(failed)
-  .finally(() => process.exit(0));
+void main().finally(() => process.exit(0));

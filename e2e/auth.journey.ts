@@ -111,8 +111,9 @@ export const journeys: Journey[] = [
       await closeDialog(page);
 
       // A dropped connection shows the connection text, and the backend stays up. The
-      // browser itself sends a POST again once when its kept-alive connection drops.
-      await fault({ method: 'POST', path: '/api/v1/auth/token', drop: true, times: 2 });
+      // browser itself sends a POST again when a kept-alive connection drops, once for each
+      // connection it holds to the backend: enough drops for all of them.
+      await fault({ method: 'POST', path: '/api/v1/auth/token', drop: true, times: 6 });
       await page.getByTestId('sign-in-submit').first().click();
       await expect(
         page.getByText('Zorg ervoor dat je een actieve internetverbinding hebt.', { exact: true }),

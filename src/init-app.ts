@@ -15,6 +15,7 @@ import { SharedPrefs } from './data/data-sources/local/shared-prefs';
 import type { AppInfo } from './domain/models/app-info';
 import { QuivoLocalization } from './localization/generated/quivo-localization';
 import type { Locale } from './localization/locale';
+import { preloadMotionScreens } from './presentation/navigation/load-motion-screens';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';
 import { BranchZonesCubit } from './presentation/zones-picker-page/branch-zones-cubit';
 
@@ -119,7 +120,11 @@ export interface StartUpOptions {
 export async function startUp(options: StartUpOptions = {}): Promise<RootViewInputs> {
   const locator = options.locator ?? serviceLocator;
   const report = options.report ?? ((error: unknown) => reportUncaught(error, locator));
-  const readLocaleName = options.localeName ?? platformLocaleName;
+  // Asking the platform sets up its locale data, which costs a frame on a slow phone: the
+  // name read for the texts serves the start locale too. A failed read is tried again.
+  const readPlatformName = options.localeName ?? platformLocaleName;
+  let platformName: string | undefined;
+  const readLocaleName = () => (platformName ??= readPlatformName());
   const step = async <T>(name: string, run: () => Promise<T> | T, fallback: T): Promise<T> => {
     options.onStep?.(name);
     try {
@@ -158,6 +163,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   await firstRunCheck;
   const token = await step('token', () => locator.get(SecureStorage).getToken(), null);
   const isLogged = token !== null;
+  if (isLogged) preloadMotionScreens();
 
   await step(
     'texts',

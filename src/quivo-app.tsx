@@ -5,7 +5,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './core/di/service-locator';
@@ -22,6 +21,7 @@ import { LanguageCubit } from './presentation/core/cubits/language-cubit';
 import { useCubitState } from './presentation/core/cubits/use-cubit';
 import { DialogHost } from './presentation/core/dialogs/dialog-host';
 import { useAppFonts } from './presentation/core/fonts';
+import { GestureRootView } from './presentation/core/gesture-root-view';
 import { StartupSplash } from './presentation/core/startup-splash';
 import { lightTheme } from './presentation/core/theme/light-theme';
 import { QuivoColors } from './presentation/core/theme/quivo-colors';
@@ -176,7 +176,7 @@ export function QuivoApp({
     : allRoutes;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <RootErrorBoundary>
           <LocalizationScope locale={locale} supported={supportedLocales}>
@@ -210,6 +210,6 @@ export function QuivoApp({
           </LocalizationScope>
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }

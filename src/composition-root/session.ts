@@ -39,6 +39,8 @@ export function registerSessionEnd(locator: ServiceLocator): void {
     const get = locator.get.bind(locator);
     return new SessionEnd(
       get(ProfileCubit),
+      // The balances load the profile started asks twice: it stops before any store is awaited.
+      get(RewardsCubit),
       AppCache,
       currentZoneStore,
       get(BranchListCubit),
@@ -49,7 +51,6 @@ export function registerSessionEnd(locator: ServiceLocator): void {
       get(FiltersCubit),
       get(OwnedTreatsCubit),
       get(BankAccountsCubit),
-      get(RewardsCubit),
       get(FreeConsumptionCubit),
       get(BankAccountCubit),
       get(FriendsReferralCubit),

@@ -14,13 +14,14 @@ function MaybeLabel() {
 }
 
 describe('LocalizationScope', () => {
-  it('gives the views below it the texts of the resolved locale', () => {
+  it('gives the views below it the texts of the resolved locale, once its table is read', async () => {
     const { rerender } = render(
       <LocalizationScope locale={makeLocale('uk', 'UA')}>
         <MapLabel />
       </LocalizationScope>,
     );
-    expect(screen.getByText('Карта')).toBeTruthy();
+    expect(screen.getByText('Kaart')).toBeTruthy();
+    expect(await screen.findByText('Карта')).toBeTruthy();
     rerender(
       <LocalizationScope locale={makeLocale('de', 'DE')}>
         <MapLabel />

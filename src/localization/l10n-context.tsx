@@ -1,7 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
+import { isCatalogueLoaded, loadCatalogue } from './generated/intl/messages-all';
+import { canonicalizedLocale } from './generated/message-lookup';
 import { QuivoLocalization } from './generated/quivo-localization';
-import { type Locale, resolveLocale, supportedLocales } from './locale';
+import { type Locale, localeName, resolveLocale, supportedLocales } from './locale';
 
 const L10nContext = createContext<QuivoLocalization | undefined>(undefined);
 
@@ -21,7 +23,21 @@ export function LocalizationScope({
 }) {
   // Resolution returns one of the supported locales, so it is stable across renders.
   const resolved = resolveLocale(locale, supported);
-  const l10n = useMemo(() => QuivoLocalization.loadNow(resolved), [resolved]);
+  const name = canonicalizedLocale(localeName(resolved));
+  // A catalogue not read yet shows the Dutch texts for the moment it takes.
+  const [readCount, setReadCount] = useState(0);
+  useEffect(() => {
+    if (isCatalogueLoaded(name)) return;
+    let live = true;
+    void loadCatalogue(name).then(() => {
+      if (live) setReadCount((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a read catalogue asks for a new accessor
+  const l10n = useMemo(() => QuivoLocalization.loadNow(resolved), [resolved, readCount]);
   return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }
 

@@ -90,8 +90,8 @@ describe('backend error texts under nl_BE', () => {
   });
 });
 
-it('takes the texts of the current locale', () => {
-  const l10n = QuivoLocalization.loadNow(makeLocale('uk', 'UA'));
+it('takes the texts of the current locale', async () => {
+  const l10n = await QuivoLocalization.load(makeLocale('uk', 'UA'));
   expect(getErrorTitle(l10n, new QuivoError(400, coded('Expired')))).toBe('Покупка надто давня');
   expect(getErrorTitle(l10n, new QuivoError(500, ''))).toBe('Проблема');
 });

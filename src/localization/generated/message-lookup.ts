@@ -1,5 +1,5 @@
 // Hermes has no Intl.PluralRules: the polyfill installs it only where it is missing.
-import 'intl-pluralrules';
+import '@/platform/intl/plural-rules';
 
 import type { Message, PluralForms } from './intl/messages-nl-be';
 

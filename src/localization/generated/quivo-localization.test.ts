@@ -1,6 +1,7 @@
 import { defaultLocale } from '@/core/utils/default-locale';
 import { type Locale, localeName, makeLocale } from '@/localization/locale';
 import { appLocalizationDelegate } from './app-localization-delegate';
+import { loadCatalogue } from './intl/messages-all';
 import type * as LookupModule from './message-lookup';
 import type * as AccessorModule from './quivo-localization';
 import { canonicalizedLocale, currentLocaleName, registeredLocaleNames } from './message-lookup';
@@ -68,6 +69,11 @@ describe('locale names', () => {
 });
 
 describe('QuivoLocalization.load', () => {
+  // Reading a table is not registering it: these cases are about registration.
+  beforeAll(async () => {
+    await loadCatalogue('uk_UA');
+  });
+
   it('registers a platform name in canonical form and sets the formatting locale', async () => {
     const l10n = await QuivoLocalization.load({ languageCode: 'nl-be' });
     expect(QuivoLocalization.current).toBe(l10n);
@@ -244,6 +250,8 @@ describe('plurals', () => {
 });
 
 describe('texts under uk_UA', () => {
+  beforeAll(() => QuivoLocalization.load(ukUA));
+
   it.each([
     ['nMax', () => loaded(ukUA).nMax(), '50 макс'],
     ['euro', () => loaded(ukUA).euro('12,50'), '€12,50'],

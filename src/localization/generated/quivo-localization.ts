@@ -1,7 +1,7 @@
 import { settings } from '@/core/settings';
 import { setDefaultLocale } from '@/core/utils/default-locale';
 import { type Locale, localeName } from '@/localization/locale';
-import { initializeMessagesNow } from './intl/messages-all';
+import { initializeMessagesNow, loadCatalogue } from './intl/messages-all';
 import { nlBe, type MessageKey } from './intl/messages-nl-be';
 import {
   canonicalizedLocale,
@@ -121,9 +121,10 @@ export class QuivoLocalization {
     return instance;
   }
 
-  /** Already complete when it returns: the catalogues are bundled. */
-  static load(locale: Locale): Promise<QuivoLocalization> {
-    return Promise.resolve(QuivoLocalization.loadNow(locale));
+  /** Reads the locale's catalogue on its first use, then loads it as `loadNow` does. */
+  static async load(locale: Locale): Promise<QuivoLocalization> {
+    await loadCatalogue(canonicalizedLocale(localeName(locale)));
+    return QuivoLocalization.loadNow(locale);
   }
 }
 

@@ -8,5 +8,8 @@ export function createDeviceSecureStore(): SecureKeyValueStore {
     getItem: (key) => SecureStore.getItemAsync(key),
     setItem: (key, value) => SecureStore.setItemAsync(key, value),
     deleteItem: (key) => SecureStore.deleteItemAsync(key),
+    deleteItems: async (keys) => {
+      await Promise.all(keys.map((key) => SecureStore.deleteItemAsync(key)));
+    },
   };
 }

@@ -17,13 +17,33 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
+/** The database, and whether this open created it (so it holds no values yet). */
+async function openDb(): Promise<{ db: IDBDatabase; created: boolean }> {
   const req = indexedDB.open(dbName, 1);
-  req.onupgradeneeded = () => {
+  let created = false;
+  req.onupgradeneeded = (event) => {
+    created = event.oldVersion === 0;
     req.result.createObjectStore(keyStore);
     req.result.createObjectStore(valueStore);
   };
-  return request(req);
+  const db = await request(req);
+  return { db, created };
+}
+
+/** Resolves when the transaction has committed. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+interface Opened {
+  db: IDBDatabase;
+  key: CryptoKey;
+  /** The database was created by this session: nothing was stored before. */
+  created: boolean;
 }
 
 /**
@@ -32,23 +52,25 @@ function openDb(): Promise<IDBDatabase> {
  * secret is readable in the clear in storage.
  */
 class WebCryptoSecureStore implements SecureKeyValueStore {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private ready: Promise<Opened> | null = null;
+  /** Set by the first write: from then on a wipe has something to delete. */
+  private written = false;
 
-  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
+  private open(): Promise<Opened> {
     this.ready ??= (async () => {
-      const db = await openDb();
+      const { db, created } = await openDb();
       const stored = await request<CryptoKey | undefined>(
         db.transaction(keyStore).objectStore(keyStore).get(keyId) as IDBRequest<
           CryptoKey | undefined
         >,
       );
-      if (stored) return { db, key: stored };
+      if (stored) return { db, key: stored, created };
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
       await request(db.transaction(keyStore, 'readwrite').objectStore(keyStore).put(key, keyId));
-      return { db, key };
+      return { db, key, created };
     })();
     return this.ready;
   }
@@ -78,14 +100,23 @@ class WebCryptoSecureStore implements SecureKeyValueStore {
       new TextEncoder().encode(value),
     );
     const sealed: Sealed = { iv, data };
+    this.written = true;
     await request(
       db.transaction(valueStore, 'readwrite').objectStore(valueStore).put(sealed, name),
     );
   }
 
   async deleteItem(name: string): Promise<void> {
-    const { db } = await this.open();
-    await request(db.transaction(valueStore, 'readwrite').objectStore(valueStore).delete(name));
+    await this.deleteItems([name]);
+  }
+
+  async deleteItems(names: readonly string[]): Promise<void> {
+    const { db, created } = await this.open();
+    if (created && !this.written) return;
+    const tx = db.transaction(valueStore, 'readwrite');
+    const values = tx.objectStore(valueStore);
+    names.forEach((name) => values.delete(name));
+    await committed(tx);
   }
 }
 

@@ -3,6 +3,8 @@ export interface SecureKeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** Deletes all of them at once: one transaction where the store has them. */
+  deleteItems(keys: readonly string[]): Promise<void>;
 }
 
 /** Keeps values for the life of the process only; tests and a web session without IndexedDB. */
@@ -20,6 +22,11 @@ export class MemorySecureStore implements SecureKeyValueStore {
 
   deleteItem(key: string): Promise<void> {
     this.values.delete(key);
+    return Promise.resolve();
+  }
+
+  deleteItems(keys: readonly string[]): Promise<void> {
+    keys.forEach((key) => this.values.delete(key));
     return Promise.resolve();
   }
 

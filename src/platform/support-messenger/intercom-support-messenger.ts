@@ -1,7 +1,9 @@
-import Intercom from '@intercom/intercom-react-native';
 import { Platform } from 'react-native';
 
 import type { SupportMessenger, SupportMessengerKeys } from './support-messenger';
+
+// Loaded when the chat is first set up: a build without keys never loads it.
+const intercom = () => import('@intercom/intercom-react-native').then((m) => m.default);
 
 export function createSupportMessenger(): SupportMessenger {
   let ready = false;
@@ -10,17 +12,19 @@ export function createSupportMessenger(): SupportMessenger {
       // Without keys (a build that was given none) the chat stays off.
       if (!keys.appId) return;
       const apiKey = Platform.OS === 'ios' ? keys.iosApiKey : keys.androidApiKey;
+      const Intercom = await intercom();
       ready = await Intercom.initialize(apiKey, keys.appId);
       if (ready) await Intercom.loginUnidentifiedUser();
     },
     async loginIdentifiedUser(email: string) {
       if (!ready) return;
       // The chat keeps one user: leave the anonymous one first.
+      const Intercom = await intercom();
       await Intercom.logout();
       await Intercom.loginUserWithUserAttributes({ email });
     },
     async present() {
-      if (ready) await Intercom.present();
+      if (ready) await (await intercom()).present();
     },
   };
 }

@@ -1,18 +1,10 @@
-import {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  Poppins_900Black,
-  useFonts,
-} from '@expo-google-fonts/poppins';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logger } from '@/core/quivo-logger';
+import { type FontWeight, loadFontFiles } from '@/platform/fonts/font-loader';
+import { poppinsFiles } from '@/platform/fonts/poppins-files';
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type { FontWeight };
 
 // Android cannot pick a weight inside a custom family: each weight is registered as its own family.
 const families = {
@@ -30,24 +22,51 @@ export function poppinsFamily(weight: FontWeight = 400): string {
   return families[weight];
 }
 
-const fontFiles = {
-  [families[300]]: Poppins_300Light,
-  [families[400]]: Poppins_400Regular,
-  [families[500]]: Poppins_500Medium,
-  [families[600]]: Poppins_600SemiBold,
-  [families[700]]: Poppins_700Bold,
-  [families[800]]: Poppins_800ExtraBold,
-  [families[900]]: Poppins_900Black,
-};
+/** The weights the entry screen and home draw; the first screen waits for these only. */
+export const firstScreenWeights: readonly FontWeight[] = [400, 500, 600, 700];
+const laterWeights: readonly FontWeight[] = [300, 800, 900];
+
+const filesOf = (weights: readonly FontWeight[]) =>
+  Object.fromEntries(weights.map((weight) => [families[weight], poppinsFiles[weight]]));
+
+let firstFonts: Promise<void> | null = null;
+let firstFontsSettled = false;
 
 /**
- * Loads the app's fonts; true once the first screen may render. A font that fails to
- * load is logged and the app goes on with the system font rather than never starting.
+ * Starts loading the fonts, once per process: the first screen's weights, then the rest.
+ * Resolves when the first screen's weights can be drawn; a font that fails is logged and
+ * the app goes on with the system font rather than never starting.
  */
+export function startFontLoading(load = loadFontFiles): Promise<void> {
+  firstFonts ??= load(filesOf(firstScreenWeights))
+    .catch((error: unknown) => logger.error('[Fonts] Loading Poppins failed', error))
+    .finally(() => {
+      firstFontsSettled = true;
+      load(filesOf(laterWeights)).catch((error: unknown) =>
+        logger.error('[Fonts] Loading Poppins failed', error),
+      );
+    });
+  return firstFonts;
+}
+
+/** True once the first screen may render: its fonts are loaded or have failed. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [ready, setReady] = useState(firstFontsSettled);
   useEffect(() => {
-    if (error) logger.error('[Fonts] Loading Poppins failed', error);
-  }, [error]);
-  return loaded || error != null;
+    if (ready) return;
+    let live = true;
+    void startFontLoading().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** Forgets the loading state; for tests. */
+export function resetFontLoadingForTests(): void {
+  firstFonts = null;
+  firstFontsSettled = false;
 }

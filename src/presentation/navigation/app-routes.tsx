@@ -44,8 +44,7 @@ import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import type { ReceiptResultDeps } from '@/presentation/core/receipt-scanner/use-receipt-results';
 import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
 import { appHomeNavigator } from '@/presentation/home/home-navigator';
-import { HomePage } from '@/presentation/home/home-page';
-import { MainScreen, type TabContext } from '@/presentation/main-screen/main-screen';
+import type { TabContext } from '@/presentation/main-screen/main-screen';
 import { MainScreenCubit } from '@/presentation/main-screen/main-screen-cubit';
 import { MapCubit } from '@/presentation/map/cubits/map-cubit';
 import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
@@ -67,6 +66,7 @@ import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import { loadMotionScreens } from './load-motion-screens';
 import { navigateToMainPage } from './navigate-to-main-page';
 import {
   openBranchDetails,
@@ -109,6 +109,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
+const MainScreen = lazyScreen(() => loadMotionScreens().then((m) => m.MainScreen));
+const HomePage = lazyScreen(() => loadMotionScreens().then((m) => m.HomePage));
 const LoginScreen = lazyScreen(() =>
   import('@/presentation/authentication/login-screen').then((m) => m.LoginScreen),
 );
@@ -176,16 +178,12 @@ const FreeParkingTutorialFirstPage = lazyScreen(() =>
 const BranchDetailsScreen = lazyScreen(() =>
   import('@/presentation/branches/branch-details-screen').then((m) => m.BranchDetailsScreen),
 );
-const MapScreen = lazyScreen(() =>
-  import('@/presentation/map/map-screen').then((m) => m.MapScreen),
-);
+const MapScreen = lazyScreen(() => loadMotionScreens().then((m) => m.MapScreen));
 // The map library loads with the map tab, not at start-up.
 const BranchMapView = lazyScreen(() =>
   import('@/platform/branch-map/branch-map-view').then((m) => m.BranchMapView),
 );
-const RewardsMainPage = lazyScreen(() =>
-  import('@/presentation/rewards/rewards-main-page').then((m) => m.RewardsMainPage),
-);
+const RewardsMainPage = lazyScreen(() => loadMotionScreens().then((m) => m.RewardsMainPage));
 const WinPrizesPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
 );
@@ -213,15 +211,11 @@ const FreeConsumptionPage = lazyScreen(() =>
     (m) => m.FreeConsumptionPage,
   ),
 );
-const TreatsListPage = lazyScreen(() =>
-  import('@/presentation/rewards/treats/treats-list-page').then((m) => m.TreatsListPage),
-);
+const TreatsListPage = lazyScreen(() => loadMotionScreens().then((m) => m.TreatsListPage));
 const TarnhovenTreatsListPage = lazyScreen(() =>
-  import('@/presentation/rewards/treats/treats-list-page').then((m) => m.TarnhovenTreatsListPage),
+  loadMotionScreens().then((m) => m.TarnhovenTreatsListPage),
 );
-const TreatsSearchPage = lazyScreen(() =>
-  import('@/presentation/rewards/treats/treats-list-page').then((m) => m.TreatsSearchPage),
-);
+const TreatsSearchPage = lazyScreen(() => loadMotionScreens().then((m) => m.TreatsSearchPage));
 const FreeParkingTutorialSecondPage = lazyScreen(() =>
   import('@/presentation/free-parking-campaign/free-parking-tutorial-second-page').then(
     (m) => m.FreeParkingTutorialSecondPage,
@@ -253,31 +247,23 @@ const EditFriendsGroupPage = lazyScreen(() =>
 const InviteFriendsPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/invite-friends-page').then((m) => m.InviteFriendsPage),
 );
-const SpinAWheelPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/spin-a-wheel-page').then((m) => m.SpinAWheelPage),
-);
+const SpinAWheelPage = lazyScreen(() => loadMotionScreens().then((m) => m.SpinAWheelPage));
 const WinPrizeTutorialPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/win-prize-tutorial-page').then(
     (m) => m.WinPrizeTutorialPage,
   ),
 );
 const FreeParkingCampaignPage = lazyScreen(() =>
-  import('@/presentation/free-parking-campaign/free-parking-campaign-page').then(
-    (m) => m.FreeParkingCampaignPage,
-  ),
+  loadMotionScreens().then((m) => m.FreeParkingCampaignPage),
 );
 const SponsorsOverviewPage = lazyScreen(() =>
   import('@/presentation/free-parking-campaign/sponsors-overview-page').then(
     (m) => m.SponsorsOverviewPage,
   ),
 );
-const CityRewardsPage = lazyScreen(() =>
-  import('@/presentation/rewards/city-rewards/city-rewards-page').then((m) => m.CityRewardsPage),
-);
+const CityRewardsPage = lazyScreen(() => loadMotionScreens().then((m) => m.CityRewardsPage));
 const TarnhovenCityRewardsPage = lazyScreen(() =>
-  import('@/presentation/rewards/city-rewards/city-rewards-page').then(
-    (m) => m.TarnhovenCityRewardsPage,
-  ),
+  loadMotionScreens().then((m) => m.TarnhovenCityRewardsPage),
 );
 const SavingCardsPage = lazyScreen(() =>
   import('@/presentation/saving-cards/saving-cards-page').then((m) => m.SavingCardsPage),
@@ -522,15 +508,17 @@ function SavingCardsTutorialRoute() {
 
 function HomeTab() {
   return (
-    <HomePage
-      filters={get(FiltersCubit)}
-      ownedTreats={get(OwnedTreatsCubit)}
-      profile={get(ProfileCubit)}
-      friendsReferral={get(FriendsReferralCubit)}
-      bankAccounts={get(BankAccountsCubit)}
-      bottomNavigation={get(BottomNavigationBarCubit)}
-      codeUpdates={get(Tokens.CodeUpdates)}
-    />
+    <Suspense fallback={<LoadingSpinner />}>
+      <HomePage
+        filters={get(FiltersCubit)}
+        ownedTreats={get(OwnedTreatsCubit)}
+        profile={get(ProfileCubit)}
+        friendsReferral={get(FriendsReferralCubit)}
+        bankAccounts={get(BankAccountsCubit)}
+        bottomNavigation={get(BottomNavigationBarCubit)}
+        codeUpdates={get(Tokens.CodeUpdates)}
+      />
+    </Suspense>
   );
 }
 

@@ -217,14 +217,14 @@ export class SecureStorage {
     return this._store(secureKeys.limitedOfferClaimed, 'claimed');
   }
 
-  /** The store has no delete-all: its keys are fixed, so each is deleted. */
   /** Changes at every wipe: work begun before it belongs to a signed-out user. */
   get generation(): number {
     return this.wipes;
   }
 
+  /** The store has no delete-all: its keys are fixed, so they are deleted together. */
   async clear(): Promise<void> {
     this.wipes += 1;
-    await Promise.all(Object.values(secureKeys).map((key) => this.store.deleteItem(key)));
+    await this.store.deleteItems(Object.values(secureKeys));
   }
 }

@@ -1,4 +1,5 @@
-import { catalogueNames, catalogues } from './messages-all';
+import type * as MessagesAll from './messages-all';
+import { catalogueNames, isCatalogueLoaded, loadCatalogue } from './messages-all';
 import { nlBe, type Message } from './messages-nl-be';
 import { ukUa } from './messages-uk-ua';
 
@@ -8,13 +9,25 @@ const slotsOf = (message: Message): string => {
 };
 
 describe('message tables', () => {
-  it('hold the same keys in every locale, en_GB and fr_BE being the Dutch table itself', () => {
+  it('hold the same keys in every locale, en_GB and fr_BE being the Dutch table itself', async () => {
     expect(catalogueNames).toEqual(['en_GB', 'fr_BE', 'nl_BE', 'uk_UA']);
     for (const name of catalogueNames)
-      expect(Object.keys(catalogues[name])).toEqual(Object.keys(nlBe));
-    expect(catalogues.en_GB).toBe(nlBe);
-    expect(catalogues.fr_BE).toBe(nlBe);
-    expect(catalogues.uk_UA).toBe(ukUa);
+      expect(Object.keys((await loadCatalogue(name)) ?? {})).toEqual(Object.keys(nlBe));
+    expect(await loadCatalogue('en_GB')).toBe(nlBe);
+    expect(await loadCatalogue('fr_BE')).toBe(nlBe);
+    expect(await loadCatalogue('uk_UA')).toBe(ukUa);
+  });
+
+  it('read the Ukrainian table only when it is first asked for', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const all = jest.requireActual<typeof MessagesAll>('./messages-all');
+      expect(isCatalogueLoaded('nl_BE')).toBe(true);
+      expect(all.isCatalogueLoaded('uk_UA')).toBe(false);
+      expect(all.initializeMessagesNow('uk_UA')).toBe(true);
+      expect((await all.loadCatalogue('uk-ua'))?.map).toBe('Карта');
+      expect(all.isCatalogueLoaded('uk_UA')).toBe(true);
+      expect(await all.loadCatalogue('de_DE')).toBeUndefined();
+    });
   });
 
   it('have two plural messages, and every message the same slots in uk_UA', () => {

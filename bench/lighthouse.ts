@@ -1,0 +1,110 @@
+/**
+ * Lighthouse's mobile audit of the entry screen and of home after sign-in, with the app served
+ * by `npm start`. Reports only; never fails.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import { chromium } from 'playwright-core';
+
+import { findChromium, signInAsDemo } from '../e2e/harness';
+import { median, spread } from './stats';
+
+const RUNS = 3;
+const TARGET = 90;
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4071);
+const webPort = Number(process.env.BENCH_APP_PORT ?? 8171);
+const repo = join(__dirname, '..');
+const dist = 'dist-bench-lighthouse';
+
+/** `npm start` on the benchmark's ports; resolves once it serves. */
+function npmStart(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+    cwd: repo,
+    env: {
+      ...process.env,
+      FAKE_BACKEND_PORT: String(backendPort),
+      WEB_PORT: String(webPort),
+      WEB_DIST: dist,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  return new Promise((ok, fail) => {
+    const seen = (chunk: Buffer) => {
+      log += chunk.toString();
+      if (log.includes('The app runs at')) ok(child);
+    };
+    child.stdout?.on('data', seen);
+    child.stderr?.on('data', seen);
+    child.on('exit', () => fail(new Error(`npm start ended:\n${log.slice(-2000)}`)));
+  });
+}
+
+interface Scores {
+  performance: number[];
+  accessibility: number[];
+  lcpMs: number[];
+}
+
+export async function lighthouseAudit(): Promise<void> {
+  console.log('\nLighthouse 12 (mobile, simulated throttling), served by npm start');
+  const { default: lighthouse } = await import('lighthouse');
+  const server = await npmStart();
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const url = `http://127.0.0.1:${webPort}/`;
+    const audit = async (scores: Scores, keepStorage: boolean) => {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: keepStorage,
+      });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const { categories, audits } = result.lhr;
+      scores.performance.push(Math.round((categories.performance.score ?? 0) * 100));
+      scores.accessibility.push(Math.round((categories.accessibility.score ?? 0) * 100));
+      scores.lcpMs.push(audits['largest-contentful-paint'].numericValue ?? NaN);
+    };
+    const entry: Scores = { performance: [], accessibility: [], lcpMs: [] };
+    for (let i = 0; i < RUNS; i++) await audit(entry, false);
+
+    // Home needs a signed-in session in the audited browser; only its storage is kept.
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await signInAsDemo(page, url);
+    const cdp = await context.newCDPSession(page);
+    const home: Scores = { performance: [], accessibility: [], lcpMs: [] };
+    for (let i = 0; i < RUNS; i++) {
+      await cdp.send('Network.clearBrowserCache');
+      await audit(home, true);
+    }
+    await page.close();
+    await browser.close();
+
+    for (const [name, scores] of [
+      ['entry screen', entry],
+      ['home', home],
+    ] as const) {
+      const perf = median(scores.performance);
+      console.log(`  ${name}:`);
+      console.log(
+        `    performance:   ${spread(scores.performance, '', 0)} (target ≥ ${TARGET})${perf >= TARGET ? '' : '  BELOW TARGET'}`,
+      );
+      console.log(`    accessibility: ${spread(scores.accessibility, '', 0)}`);
+      console.log(`    largest paint: ${spread(scores.lcpMs, 'ms', 0)} simulated`);
+    }
+  } finally {
+    chrome.kill();
+    server.kill('SIGINT');
+    rmSync(join(repo, dist), { recursive: true, force: true });
+  }
+}

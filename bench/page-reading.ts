@@ -1,0 +1,100 @@
+/**
+ * Reading a 1,000-branch overview page into models against bare JSON.parse of the same text,
+ * on Node and on the Hermes VM: a warm loop, and cold reads (the first call of a fresh process).
+ * Reports only; never fails.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
+
+import { BRANCHES } from './branch-page';
+import { median, ratioLine, spread } from './stats';
+
+const WARM_RUNS = 31;
+const COLD_RUNS = 9;
+const TARGET = 1.5;
+const repo = join(__dirname, '..');
+const hermesVm = join(repo, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+
+type Mode = 'cold-bare' | 'cold-models' | 'warm';
+
+interface Engine {
+  readonly name: string;
+  run(script: string): string;
+}
+
+const engines: Engine[] = [
+  { name: 'Node', run: (script) => output(process.execPath, ['--expose-gc', script]) },
+  // -O as the release build compiles the bytecode.
+  { name: 'Hermes', run: (script) => output(hermesVm, ['-O', '-w', script]) },
+];
+
+function output(command: string, args: string[]): string {
+  const r = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (r.status !== 0) throw new Error(`${command} failed: ${r.stderr}`);
+  const lines = r.stdout.trim().split('\n');
+  return lines[lines.length - 1];
+}
+
+/** The worker as one plain script per mode; the VM from npm predates classes, so they are lowered. */
+function buildWorker(dir: string, mode: Mode): string {
+  const bundled = buildSync({
+    entryPoints: [join(__dirname, 'page-reading-worker.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    write: false,
+    tsconfig: join(repo, 'tsconfig.json'),
+    define: { BENCH_MODE: JSON.stringify(mode), BENCH_RUNS: String(WARM_RUNS) },
+  }).outputFiles[0].text;
+  const lowered = transformSync(bundled, {
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-classes'],
+  });
+  const file = join(dir, `${mode}.js`);
+  writeFileSync(file, lowered?.code ?? bundled);
+  return file;
+}
+
+export function pageReading(): void {
+  console.log(
+    `\npage reading: ${BRANCHES} branches, JSON.parse + Branch models against JSON.parse`,
+  );
+  const dir = mkdtempSync(join(tmpdir(), 'quivo-bench-read-'));
+  try {
+    const scripts = {
+      warm: buildWorker(dir, 'warm'),
+      bare: buildWorker(dir, 'cold-bare'),
+      models: buildWorker(dir, 'cold-models'),
+    };
+    for (const engine of engines) {
+      try {
+        const warm = JSON.parse(engine.run(scripts.warm)) as { bare: number[]; models: number[] };
+        // Cold reads alternate, one fresh process per read.
+        const coldBare: number[] = [];
+        const coldModels: number[] = [];
+        for (let i = 0; i < COLD_RUNS; i++) {
+          coldBare.push((JSON.parse(engine.run(scripts.bare)) as { ms: number }).ms);
+          coldModels.push((JSON.parse(engine.run(scripts.models)) as { ms: number }).ms);
+        }
+        console.log(`  ${engine.name}, warm (gc before each call):`);
+        console.log(`    JSON.parse:          ${spread(warm.bare)}`);
+        console.log(`    JSON.parse + models: ${spread(warm.models)}`);
+        console.log(ratioLine('  ratio', median(warm.models) / median(warm.bare), TARGET));
+        console.log(`  ${engine.name}, cold (first call of a fresh process):`);
+        console.log(`    JSON.parse:          ${spread(coldBare)}`);
+        console.log(`    JSON.parse + models: ${spread(coldModels)}`);
+        console.log(ratioLine('  ratio', median(coldModels) / median(coldBare), TARGET));
+      } catch (error) {
+        console.log(`  ${engine.name}: skipped (${String(error)})`);
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,33 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build draws its fonts from WOFF2 files.
+config.resolver.assetExts.push('woff2');
+// Texts in other scripts stay UTF-8 in the bundle instead of growing into \u escapes.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+const browserOnlySentry = new Set([
+  '@sentry-internal/feedback',
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+]);
+const sentryStandIn = path.join(__dirname, 'build-stubs/sentry-browser-parts.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && browserOnlySentry.has(moduleName)) {
+    return { type: 'sourceFile', filePath: sentryStandIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = baseTransformOptions ? await baseTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+};
+
+module.exports = config;

@@ -1,0 +1,28 @@
+import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
+
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+function uriOf(source: FontSource): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source;
+  if (source instanceof Asset) return source.uri;
+  if (source && typeof source === 'object' && 'uri' in source)
+    return uriOf(source.uri as FontSource);
+  throw new Error('A font file without an address');
+}
+
+/**
+ * Registers each file under its family name; resolves once all of them can be drawn. The
+ * browser's own font loading tells when a face is ready, without measuring text in the page.
+ */
+export async function loadFontFiles(files: Record<string, FontSource>): Promise<void> {
+  await Promise.all(
+    Object.entries(files).map(async ([family, source]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, {
+        display: 'swap',
+      });
+      document.fonts.add(await face.load());
+    }),
+  );
+}

@@ -1,0 +1,17 @@
+// The screens that draw with the animation, gesture and sheet libraries, gathered in one module:
+// the web build gives it one bundle, so those libraries load once and stay off the entry road.
+export { HomePage } from '@/presentation/home/home-page';
+export { MainScreen } from '@/presentation/main-screen/main-screen';
+export { MapScreen } from '@/presentation/map/map-screen';
+export { RewardsMainPage } from '@/presentation/rewards/rewards-main-page';
+export {
+  TarnhovenTreatsListPage,
+  TreatsListPage,
+  TreatsSearchPage,
+} from '@/presentation/rewards/treats/treats-list-page';
+export { SpinAWheelPage } from '@/presentation/rewards/win-prizes/spin-a-wheel-page';
+export { FreeParkingCampaignPage } from '@/presentation/free-parking-campaign/free-parking-campaign-page';
+export {
+  CityRewardsPage,
+  TarnhovenCityRewardsPage,
+} from '@/presentation/rewards/city-rewards/city-rewards-page';
