@@ -1,5 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { EyeIcon } from '@/presentation/core/icons/stroke-icons';
 
@@ -7,20 +8,26 @@ import { EyeIcon } from '@/presentation/core/icons/stroke-icons';
 export function PasswordVisibilityToggle({
   hidden,
   onToggle,
-  label = 'Wachtwoord',
+  label,
 }: {
   hidden: boolean;
   onToggle: () => void;
   label?: string;
 }) {
+  const l10n = useL10n();
+  const field = label ?? l10n.password;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${hidden ? 'tonen' : 'verbergen'}`}
+      accessibilityLabel={hidden ? l10n.showField(field) : l10n.hideField(field)}
       onPress={onToggle}
-      style={{ padding: 12 }}
+      style={styles.toggle}
     >
       <EyeIcon crossed={hidden} color={QuivoColors.greyBrown} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  toggle: { padding: 12 },
+});
