@@ -176,19 +176,8 @@ export function asTextList(v: Value, key: string): string[] {
   }
   return v as string[];
 }
-export function readTextList(map: JsonMap, key: string): string[] {
-  return asTextList(map[key], key);
-}
 
 /** Enumerations never fail: a missing, non-text or unknown value gives `fallback`. */
 export function asEnum<T extends string>(v: Value, members: readonly T[], fallback: T): T {
   return typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as T) : fallback;
-}
-export function readEnum<T extends string>(
-  map: JsonMap,
-  key: string,
-  members: readonly T[],
-  fallback: T,
-): T {
-  return asEnum(map[key], members, fallback);
 }

@@ -46,6 +46,7 @@ export const withValues = {
     lookupMessage('confirmTreatRedeem', [branch]),
   discoverZoneTreats: (zone: MessageValue): string => lookupMessage('discoverZoneTreats', [zone]),
   euro: (amount: string): string => lookupMessage('euro', [amount]),
+  hideField: (field: string): string => lookupMessage('hideField', [field]),
   howCustomerCardWorksContentFirst1: (branch: string): string =>
     lookupMessage('howCustomerCardWorksContentFirst1', [branch]),
   howCustomerCardWorksContentFirst2: (branch: string): string =>
@@ -75,6 +76,7 @@ export const withValues = {
   shopInZoneAndGetTreats: (zone: MessageValue): string =>
     lookupMessage('shopInZoneAndGetTreats', [zone]),
   showAll: (): string => lookupMessage('showAll', ['']),
+  showField: (field: string): string => lookupMessage('showField', [field]),
   showThisScreenToAnEmployeeOfRestaurant: (branch: MessageValue): string =>
     lookupMessage('showThisScreenToAnEmployeeOfRestaurant', [branch]),
   spinAWheelBanner: (spins: number): string => lookupMessage('spinAWheelBanner', [spins]),

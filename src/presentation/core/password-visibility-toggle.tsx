@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useL10n } from '@/localization/l10n-context';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { EyeIcon } from '@/presentation/core/icons/stroke-icons';
 import { spacing } from '@/presentation/core/theme/spacing';
@@ -8,18 +9,20 @@ import { spacing } from '@/presentation/core/theme/spacing';
 export function PasswordVisibilityToggle({
   hidden,
   onToggle,
-  label = 'Wachtwoord',
+  label,
 }: {
   hidden: boolean;
   onToggle: () => void;
   label?: string;
 }) {
+  const l10n = useL10n();
+  const field = label ?? l10n.password;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${hidden ? 'tonen' : 'verbergen'}`}
+      accessibilityLabel={hidden ? l10n.showField(field) : l10n.hideField(field)}
       onPress={onToggle}
-      style={styles.passwordVisibilityToggle}
+      style={styles.toggle}
     >
       <EyeIcon crossed={hidden} color={QuivoColors.greyBrown} />
     </Pressable>
@@ -27,5 +30,5 @@ export function PasswordVisibilityToggle({
 }
 
 const styles = StyleSheet.create({
-  passwordVisibilityToggle: { padding: spacing.md },
+  toggle: { padding: spacing.md },
 });

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Parking } from '@/domain/models/parking';
 import { useL10n } from '@/localization/l10n-context';
 import { DistanceIcon, useLocationServiceOn } from '@/presentation/core/distance-icon';
+import { HalfRoundedImage } from '@/presentation/core/half-rounded-image';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -53,11 +54,11 @@ export function ParkingHorizontalCard({
       testID={`car-park-${carPark.id}`}
     >
       {carPark.image !== null && (
-        <Image
-          source={{ uri: carPark.image }}
-          resizeMode="cover"
-          accessibilityLabel={carPark.name}
-          style={styles.picture}
+        <HalfRoundedImage
+          radii={{ topLeft: 12, bottomLeft: 12 }}
+          imageUrl={carPark.image}
+          width={120}
+          height={110}
         />
       )}
       <View style={styles.body}>
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  picture: { width: 120, height: 110, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   body: { flex: 1, padding: spacing.md, gap: spacing.xs, justifyContent: 'space-between' },
   routeButton: {
     alignSelf: 'flex-start',

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
 import { useL10n } from '@/localization/l10n-context';
@@ -32,7 +32,7 @@ export function ConnectBankBanner({
   if (!shown) return null;
   return (
     <FadeIn duration={200}>
-      <View style={{ marginVertical: 8 }}>
+      <View style={styles.banner}>
         <HomePromotionCard
           asset={homeAssets.connectBankBanner}
           title={l10n.activateYourBank}
@@ -43,3 +43,7 @@ export function ConnectBankBanner({
     </FadeIn>
   );
 }
+
+const styles = StyleSheet.create({
+  banner: { marginVertical: 8 },
+});

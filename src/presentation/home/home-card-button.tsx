@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -22,36 +22,25 @@ export function HomeCardButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={{ flex: 1, backgroundColor: QuivoColors.white, borderRadius: 16 }}
+      style={styles.card}
     >
-      <View
-        testID="home-card-picture"
-        style={{
-          flex: 1,
-          margin: 2,
-          borderTopLeftRadius: 14,
-          borderTopRightRadius: 14,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View testID="home-card-picture" style={styles.picture}>
         {isVector ? (
-          <View testID="home-card-vector" style={{ width: 56, height: 56 }}>
+          <View testID="home-card-vector" style={styles.vector}>
             <HomeIllustration asset={image} width={56} height={56} />
           </View>
         ) : (
-          <View testID="home-card-bitmap" style={{ width: '100%', height: 112 }}>
+          <View testID="home-card-bitmap" style={styles.bitmap}>
             <HomeIllustration asset={image} width="100%" height={112} />
           </View>
         )}
       </View>
-      <View style={{ margin: 8, height: 32, justifyContent: 'center' }}>
+      <View style={styles.titleBox}>
         <Text
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={2 / 15}
-          style={[titleStyle, { textAlign: 'center' }]}
+          style={[titleStyle, styles.centred]}
         >
           {title}
         </Text>
@@ -59,3 +48,20 @@ export function HomeCardButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: QuivoColors.white, borderRadius: 16 },
+  picture: {
+    flex: 1,
+    margin: 2,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  vector: { width: 56, height: 56 },
+  bitmap: { width: '100%', height: 112 },
+  titleBox: { margin: 8, height: 32, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});

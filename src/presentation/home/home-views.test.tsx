@@ -6,7 +6,7 @@ import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
 import { homeHolders } from './__fixtures__/home-fixtures';
 import { EarnWithFriendsBanner } from '@/presentation/core/earn-with-friends-banner';
-import { HalfRoundedImage } from './half-rounded-image';
+import { HalfRoundedImage } from '@/presentation/core/half-rounded-image';
 import { HomeCardButton } from './home-card-button';
 import { InDutch } from '@/localization/__fixtures__/in-dutch';
 

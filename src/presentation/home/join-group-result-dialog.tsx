@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonTitle } from '@/presentation/core/buttons/button-title';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
@@ -18,10 +18,8 @@ export function JoinGroupResultDialog({ title, message, buttonText }: JoinGroupD
   const { close } = useDialog();
   return (
     <QuivoDialog title={title} rounded>
-      <View style={{ gap: 24, paddingTop: 16 }}>
-        <Text style={[style(16, 400, QuivoColors.darkTeal), { textAlign: 'center' }]}>
-          {message}
-        </Text>
+      <View style={styles.body}>
+        <Text style={[style(16, 400, QuivoColors.darkTeal), styles.centred]}>{message}</Text>
         <QuivoColoredButton
           cornerRadius={16}
           accessibilityLabel={buttonText}
@@ -33,3 +31,8 @@ export function JoinGroupResultDialog({ title, message, buttonText }: JoinGroupD
     </QuivoDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { gap: 24, paddingTop: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -36,6 +36,7 @@ import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-detail
 import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
 import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
 import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
+import { ZonesPageContext } from '@/presentation/core/app-bar/zone-picker-button';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
@@ -384,15 +385,27 @@ function InfoRoute() {
 }
 
 function ZonesRoute() {
+  return <ZonesPage close={() => navigation.pop()} />;
+}
+
+/** The zone picker, closed by `close`: as a route of its own or in the city pill's container. */
+function ZonesPage({ close }: { close: () => void }) {
   return (
     <ZonesScreen
       zonesCubit={get(BranchZonesCubit)}
       filtersCubit={get(FiltersCubit)}
       flagStore={get(Tokens.CustomZoneSelection)}
       bottomNavigation={get(Tokens.HomeTabSwitcher)}
+      navigator={{ pop: close }}
     />
   );
 }
+
+const zonesInContainer = (close: () => void) => (
+  <Suspense fallback={<LoadingSpinner />}>
+    <ZonesPage close={close} />
+  </Suspense>
+);
 
 function PromoCodeRoute() {
   return (
@@ -570,44 +583,46 @@ function MainRoute(props: RouteProps) {
   const focused = useIsFocused();
   const previousTab = () => get(BottomNavigationBarCubit).navigateToPreviousPage();
   return (
-    <MainScreen
-      shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
-      tabs={{
-        home: HomeTab,
-        rewards: RewardsTab,
-        map: MapTab,
-        homeCityRewards: () => <CityRewards onBack={previousTab} inPlace focused={focused} />,
-        homeGratisParking: () => <FreeParkingCampaign onBack={previousTab} focused={focused} />,
-      }}
-      receipts={{
-        cubit: receipts,
-        resultDeps: receiptResultDeps(),
-        openCamera: () => navigation.push(routes.receiptsScanner()),
-        finish: (response, close) => {
-          close();
-          const route = receiptChoiceRoute(response.receivedRewardType);
-          if (isProfileIncomplete(get(ProfileCubit).user)) navigation.push(route);
-          else navigation.replace(route);
-        },
-        finishWithoutReward,
-      }}
-      deps={{
-        mainScreenCubit: get(MainScreenCubit),
-        bottomNavigation: get(BottomNavigationBarCubit),
-        filters: get(FiltersCubit),
-        profile: get(ProfileCubit),
-        ownedTreats: get(OwnedTreatsCubit),
-        analytics: get(MixpanelHelper),
-        sessionEnd: get(SessionEnd),
-        supportMessenger: get(Tokens.SupportMessenger),
-        currentZone: getCurrentZone,
-        legalDocuments: get(Tokens.SupportUtils),
-        registerDevice: () => get(NotificationRegistrationService).registerDevice([]),
-        requestNotificationPermissions: () => get(Tokens.LocalNotifications).requestPermission(),
-        geolocation: get(GeolocationCubit),
-        branchDetails: get(BranchDetailsCubit),
-      }}
-    />
+    <ZonesPageContext.Provider value={zonesInContainer}>
+      <MainScreen
+        shouldGoToRewardsTab={paramOf<boolean>(props, 'shouldGoToRewardsTab') ?? false}
+        tabs={{
+          home: HomeTab,
+          rewards: RewardsTab,
+          map: MapTab,
+          homeCityRewards: () => <CityRewards onBack={previousTab} inPlace focused={focused} />,
+          homeGratisParking: () => <FreeParkingCampaign onBack={previousTab} focused={focused} />,
+        }}
+        receipts={{
+          cubit: receipts,
+          resultDeps: receiptResultDeps(),
+          openCamera: () => navigation.push(routes.receiptsScanner()),
+          finish: (response, close) => {
+            close();
+            const route = receiptChoiceRoute(response.receivedRewardType);
+            if (isProfileIncomplete(get(ProfileCubit).user)) navigation.push(route);
+            else navigation.replace(route);
+          },
+          finishWithoutReward,
+        }}
+        deps={{
+          mainScreenCubit: get(MainScreenCubit),
+          bottomNavigation: get(BottomNavigationBarCubit),
+          filters: get(FiltersCubit),
+          profile: get(ProfileCubit),
+          ownedTreats: get(OwnedTreatsCubit),
+          analytics: get(MixpanelHelper),
+          sessionEnd: get(SessionEnd),
+          supportMessenger: get(Tokens.SupportMessenger),
+          currentZone: getCurrentZone,
+          legalDocuments: get(Tokens.SupportUtils),
+          registerDevice: () => get(NotificationRegistrationService).registerDevice([]),
+          requestNotificationPermissions: () => get(Tokens.LocalNotifications).requestPermission(),
+          geolocation: get(GeolocationCubit),
+          branchDetails: get(BranchDetailsCubit),
+        }}
+      />
+    </ZonesPageContext.Provider>
   );
 }
 

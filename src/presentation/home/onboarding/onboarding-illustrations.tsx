@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -95,8 +95,12 @@ export function OnboardingIllustration({
 export function FramedIllustration({ asset }: { asset: string }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={{ width: 0.9 * width, height: 0.7 * width, borderRadius: 16, overflow: 'hidden' }}>
+    <View style={[styles.frame, { width: 0.9 * width, height: 0.7 * width }]}>
       <OnboardingIllustration asset={asset} width="100%" height="100%" cover />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 16, overflow: 'hidden' },
+});

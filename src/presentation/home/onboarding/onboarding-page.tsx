@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { SupportUtils } from '@/core/utils/support-utils';
 import { useL10n } from '@/localization/l10n-context';
@@ -90,10 +90,10 @@ export function OnboardingPage({
           numberOfLines={8}
           adjustsFontSizeToFit
           minimumFontScale={12 / 18}
-          style={[style(18, 400, QuivoColors.teal), { textAlign: 'center' }]}
+          style={[style(18, 400, QuivoColors.teal), styles.centred]}
         >
           {`${l10n.andGetChanceToWinTesla} `}
-          <Text style={{ textDecorationLine: 'underline' }}>{l10n.readCompetitionRulesHere}</Text>
+          <Text style={styles.underline}>{l10n.readCompetitionRulesHere}</Text>
         </Text>
       }
       buttonText={l10n.superButton}
@@ -102,7 +102,7 @@ export function OnboardingPage({
   ];
   if (withParking) {
     pages.unshift(
-      <View key="parking" style={{ flex: 1, paddingHorizontal: 16 }}>
+      <View key="parking" style={styles.parkingPage}>
         <FreeParkingTutorialFirstPage onNext={pager.next} />
       </View>,
     );
@@ -131,23 +131,33 @@ function OnboardingContent({
 }) {
   const l10n = useL10n();
   return (
-    <View style={{ flex: 1, paddingVertical: 24 }}>
-      <View style={{ flex: 3, paddingHorizontal: 24, justifyContent: 'flex-end' }}>
+    <View style={styles.page}>
+      <View style={styles.titles}>
         <FitText text={`${l10n.vantor} ${l10n.treat}`} size={21} weight={400} lines={2} />
         <FitText text={title} size={26} weight={700} lines={3} />
       </View>
-      <View style={[{ flex: 7, alignItems: 'center' }, imagePadding]}>{picture}</View>
+      <View style={[styles.picture, imagePadding]}>{picture}</View>
       {subtitle !== undefined && (
-        <View style={{ flex: 3, paddingHorizontal: 24 }}>
+        <View style={styles.subtitle}>
           <FitText text={subtitle} size={18} weight={400} lines={5} />
         </View>
       )}
-      {subtitleAlternative !== undefined && (
-        <View style={{ paddingHorizontal: 24 }}>{subtitleAlternative}</View>
-      )}
-      <View style={{ paddingHorizontal: 24, paddingVertical: 16 }}>
+      {subtitleAlternative !== undefined && <View style={styles.inset}>{subtitleAlternative}</View>}
+      <View style={styles.button}>
         <OnboardingButton text={buttonText} onPress={onPress} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
+  centred: { textAlign: 'center' },
+  parkingPage: { flex: 1, paddingHorizontal: 16 },
+  page: { flex: 1, paddingVertical: 24 },
+  titles: { flex: 3, paddingHorizontal: 24, justifyContent: 'flex-end' },
+  picture: { flex: 7, alignItems: 'center' },
+  subtitle: { flex: 3, paddingHorizontal: 24 },
+  inset: { paddingHorizontal: 24 },
+  button: { paddingHorizontal: 24, paddingVertical: 16 },
+});

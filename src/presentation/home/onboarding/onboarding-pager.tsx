@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
@@ -57,16 +65,14 @@ export function OnboardingPager({
   pages: readonly ReactNode[];
 }) {
   return (
-    <View style={{ flex: 1, backgroundColor: QuivoColors.cream }}>
+    <View style={styles.screen}>
       <PositionedBackgroundLines />
-      <SafeAreaView style={{ flex: 1, overflow: 'hidden' }}>
+      <SafeAreaView style={styles.frame}>
         <Animated.View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            width: pager.width * pages.length,
-            transform: [{ translateX: pager.translateX }],
-          }}
+          style={[
+            styles.strip,
+            { width: pager.width * pages.length, transform: [{ translateX: pager.translateX }] },
+          ]}
         >
           {pages.map((page, i) => {
             // Only the page being shown (or turned to) is drawn: a page off screen is out
@@ -79,7 +85,7 @@ export function OnboardingPager({
                 testID={`onboarding-page-${i}`}
                 aria-hidden={!shown}
                 importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                style={{ width: pager.width, flex: 1 }}
+                style={[styles.page, { width: pager.width }]}
               >
                 {shown && page}
               </View>
@@ -105,7 +111,7 @@ export function OnboardingButton({ text, onPress }: { text: string; onPress: () 
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={12 / 19}
-        style={[QuivoTextStyle.s19w500White, { textAlign: 'center' }]}
+        style={[QuivoTextStyle.s19w500White, styles.centred]}
       >
         {text}
       </Text>
@@ -130,9 +136,17 @@ export function FitText({
       numberOfLines={lines}
       adjustsFontSizeToFit
       minimumFontScale={12 / size}
-      style={[style(size, weight, QuivoColors.teal), { textAlign: 'center' }]}
+      style={[style(size, weight, QuivoColors.teal), styles.centred]}
     >
       {text}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QuivoColors.cream },
+  frame: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { navigation } from '@/presentation/navigation/navigator-key';
@@ -48,7 +48,7 @@ export function TarnhovenOnboardingPage({
     <PartnerCityContent
       key="treat"
       picture={
-        <View style={{ width: '100%', flex: 1, borderRadius: 16, overflow: 'hidden' }}>
+        <View style={styles.pictureFrame}>
           <OnboardingIllustration asset={onboardingAssets.tutorial3} width="100%" height="100%" />
         </View>
       }
@@ -74,19 +74,28 @@ function PartnerCityContent({
   onPress: () => void;
 }) {
   return (
-    <View style={{ flex: 1, padding: 24 }}>
-      <View style={{ flex: 3, justifyContent: 'flex-end', paddingBottom: 16 }}>
+    <View style={styles.page}>
+      <View style={styles.title}>
         <FitText text={title} size={28} weight={700} lines={3} />
       </View>
-      <View style={{ flex: 7, alignItems: 'center', paddingVertical: 24 }}>{picture}</View>
+      <View style={styles.picture}>{picture}</View>
       {subtitle !== undefined && (
-        <View style={{ flex: 2 }}>
+        <View style={styles.subtitle}>
           <FitText text={subtitle} size={18} weight={400} lines={3} />
         </View>
       )}
-      <View style={{ paddingVertical: 16 }}>
+      <View style={styles.button}>
         <OnboardingButton text={buttonText} onPress={onPress} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pictureFrame: { width: '100%', flex: 1, borderRadius: 16, overflow: 'hidden' },
+  page: { flex: 1, padding: 24 },
+  title: { flex: 3, justifyContent: 'flex-end', paddingBottom: 16 },
+  picture: { flex: 7, alignItems: 'center', paddingVertical: 24 },
+  subtitle: { flex: 2 },
+  button: { paddingVertical: 16 },
+});

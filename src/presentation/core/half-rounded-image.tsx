@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 
@@ -25,17 +25,17 @@ export function HalfRoundedImage({
   const [loaded, setLoaded] = useState(false);
   return (
     <View
-      style={{
-        width,
-        height,
-        maxWidth: '100%',
-        maxHeight: '100%',
-        overflow: 'hidden',
-        borderTopLeftRadius: radii.topLeft ?? 0,
-        borderTopRightRadius: radii.topRight ?? 0,
-        borderBottomLeftRadius: radii.bottomLeft ?? 0,
-        borderBottomRightRadius: radii.bottomRight ?? 0,
-      }}
+      style={[
+        styles.frame,
+        {
+          width,
+          height,
+          borderTopLeftRadius: radii.topLeft ?? 0,
+          borderTopRightRadius: radii.topRight ?? 0,
+          borderBottomLeftRadius: radii.bottomLeft ?? 0,
+          borderBottomRightRadius: radii.bottomRight ?? 0,
+        },
+      ]}
     >
       <Image
         source={{ uri: imageUrl, cache: 'force-cache' }}
@@ -47,7 +47,7 @@ export function HalfRoundedImage({
       {!loaded && (
         <View
           testID="half-rounded-image-placeholder"
-          style={{ position: 'absolute', width, height, backgroundColor: '#E0E0E0' }}
+          style={[styles.placeholder, { width, height }]}
         >
           <LoadingSpinner />
         </View>
@@ -55,3 +55,8 @@ export function HalfRoundedImage({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' },
+  placeholder: { position: 'absolute', backgroundColor: '#E0E0E0' },
+});
