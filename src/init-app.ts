@@ -13,7 +13,7 @@ import { MixpanelHelper } from './core/utils/mixpanel-helper';
 import { SecureStorage } from './data/data-sources/local/secure-storage';
 import { SharedPrefs } from './data/data-sources/local/shared-prefs';
 import type { AppInfo } from './domain/models/app-info';
-import { QuivoLocalization } from './localization/generated/quivo-localization';
+import { QuivoLocalization } from './localization/quivo-localization';
 import type { Locale } from './localization/locale';
 import { preloadMotionScreens } from './presentation/navigation/load-motion-screens';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';

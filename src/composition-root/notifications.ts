@@ -6,7 +6,7 @@ import { QuivoApi } from '@/data/api/quivo-api';
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { NotificationPictureDataSource } from '@/data/data-sources/remote/notification-picture-data-source';
 import { PushRegistrationDataSourceImpl } from '@/data/data-sources/remote/push-registration-data-source';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { createAppFiles } from '@/platform/files/device-app-files';
 import { createLocalNotifications } from '@/platform/local-notifications/notifee-local-notifications';
 import { createHostNativeChannels } from '@/platform/native-channels/host-native-channels';

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { nlBe } from './generated/intl/messages-nl-be';
-import { QuivoLocalization, withValues } from './generated/quivo-localization';
+import { nlBe } from './intl/messages-nl-be';
+import { QuivoLocalization, withValues } from './quivo-localization';
 
 const srcRoot = join(__dirname, '..');
 const keys = new Set(Object.keys(nlBe));

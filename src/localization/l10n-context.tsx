@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { isCatalogueLoaded, loadCatalogue } from './generated/intl/messages-all';
-import { canonicalizedLocale } from './generated/message-lookup';
-import { QuivoLocalization } from './generated/quivo-localization';
+import { isCatalogueLoaded, loadCatalogue } from './intl/messages-all';
+import { canonicalizedLocale } from './message-lookup';
+import { QuivoLocalization } from './quivo-localization';
 import { type Locale, localeName, resolveLocale, supportedLocales } from './locale';
 
 const L10nContext = createContext<QuivoLocalization | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { logger, type LogSink } from '@/core/quivo-logger';
 import { QuivoError } from '@/data/api/quivo-error';
-import { QuivoLocalization } from './generated/quivo-localization';
+import { QuivoLocalization } from './quivo-localization';
 import { makeLocale } from './locale';
 import { getErrorText, getErrorTitle } from './localization-extensions';
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/quivo-logger';
-import type { QuivoLocalization } from './generated/quivo-localization';
+import type { QuivoLocalization } from './quivo-localization';
 
 /** The shape of a refused backend call that the error texts read. */
 export interface QuivoErrorLike {

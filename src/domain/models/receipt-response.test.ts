@@ -1,4 +1,4 @@
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { ReceiptCode, ReceiptErrorsExt, ReceiptResponse } from './receipt-response';
 
 describe('ReceiptResponse', () => {

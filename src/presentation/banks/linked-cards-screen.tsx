@@ -8,7 +8,7 @@ import type { Bank } from '@/domain/models/bank';
 import type { BankAccount } from '@/domain/models/bank-account';
 import type { BankAccountErrorStatus } from '@/domain/models/bank-account-error-status';
 import { StringUtils } from '@/core/utils/string-utils';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import { SystemNavigationBar } from '@/platform/navigation-bar/system-navigation-bar';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';

@@ -1,4 +1,4 @@
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 
 /** The main screen's tabs, in index order; the last two are home sub-pages without a button. */
 export const navigationItems = [

@@ -1,5 +1,5 @@
 import type { BranchZone } from '@/domain/models/branch-zone';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { routeNames } from '@/presentation/navigation/route-names';

@@ -4,7 +4,7 @@ import { formatActionText } from '@/platform/native-channels/notification-action
 import { InMemoryPushMessaging } from '@/platform/push/in-memory-push-messaging';
 import type { PushMessage } from '@/platform/push/push-messaging';
 import { logger } from '@/core/quivo-logger';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import type { NotificationTexts } from './local-notifications';
 import { NotificationGlobals } from './notification-globals';
 import type { NotificationNavigator } from './notification-navigator';

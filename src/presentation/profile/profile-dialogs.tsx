@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import type { ImageSource } from '@/platform/image-picker/image-picker';
 import { QuivoButton } from '@/presentation/core/buttons/quivo-button';
 import { BaseDialog } from '@/presentation/core/dialogs/base-dialog';

@@ -8,7 +8,7 @@ import type { LegalDocument } from '@/domain/models/legal-document';
 import type { User } from '@/domain/models/user';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
 import type { Sponsor } from '@/domain/models/sponsor';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import {
   type FieldEvent,
   RegistrationValidators,

@@ -9,7 +9,7 @@ import type { BankAccountFlow } from '@/domain/models/bank-account-flow';
 import { DateTime } from '@/domain/models/date-time';
 import { PendingBankFlow } from '@/domain/models/pending-bank-flow';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { getErrorText } from '@/localization/localization-extensions';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
 import { isRefusedCall } from '@/domain/models/refused-call';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NumberFormatter } from '@/core/utils/number-formatter';
 import type { BranchDetails, ScenarioOfPayment } from '@/domain/models/branch-details';
 import type { BranchZone } from '@/domain/models/branch-zone';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import {
   type BankAccountsState,

@@ -1,4 +1,4 @@
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import {
   getErrorText,
   getErrorTitle,

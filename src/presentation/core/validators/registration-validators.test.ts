@@ -1,5 +1,5 @@
 import { makeLocale } from '@/localization/locale';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { registrationChecks } from './registration-validators';
 
 beforeAll(() => QuivoLocalization.loadNow(makeLocale('nl', 'BE')));

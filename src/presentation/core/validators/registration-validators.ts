@@ -1,7 +1,7 @@
 import { map, type OperatorFunction } from 'rxjs';
 
 import { validatePassword } from '@/core/utils/validators';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 
 /**
  * One item of a form field's stream: the text (or value) typed, or the message

@@ -7,7 +7,7 @@ import type { GroupActivitiesPaginationModel } from '@/domain/models/group-activ
 import type { GroupActivityModel } from '@/domain/models/group-activity-model';
 import { GroupActivityType } from '@/domain/models/group-activity-type';
 import { capitalize } from '@/core/utils/string-utils';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';

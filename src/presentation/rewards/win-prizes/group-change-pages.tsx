@@ -5,7 +5,7 @@ import type { Cubit } from '@/core/cubit';
 import type { FriendModel } from '@/domain/models/friend-model';
 import type { FriendsGroup } from '@/domain/models/friends-group';
 import { FriendsGroupState } from '@/presentation/rewards/win-prizes/cubits/friends-group-state';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';

@@ -1,7 +1,4 @@
-import {
-  appDownloadLink,
-  type QuivoLocalization,
-} from '@/localization/generated/quivo-localization';
+import { appDownloadLink, type QuivoLocalization } from '@/localization/quivo-localization';
 import type { FriendsGroup } from '@/domain/models/friends-group';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { ShareSheet } from '@/platform/share/share-sheet';

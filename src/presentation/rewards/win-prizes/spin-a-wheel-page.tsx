@@ -2,7 +2,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Haptics } from '@/platform/haptics/haptics';
-import type { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import { capitalize } from '@/core/utils/string-utils';
 import { BackButton } from '@/presentation/core/back-button';

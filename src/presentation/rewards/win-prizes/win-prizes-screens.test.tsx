@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { dismissAllDialogs, showDialog } from '@/presentation/core/dialogs/dialog-host';
 
 import { GroupActivityModel } from '@/domain/models/group-activity-model';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { makeLocale } from '@/localization/locale';
 import { renderScreen } from '../../../../test/harness';
 import {

@@ -8,7 +8,7 @@ import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source'
 import { accountClient, demo, memoryFiles } from '@/data/repositories/__fixtures__/account-backend';
 import { ProfileRepositoryImpl } from '@/data/repositories/profile-repository-impl';
 import { makeLocale } from '@/localization/locale';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { fakeCollaborators } from '@/presentation/profile/cubits/__fixtures__/profile-fixtures';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { RegistrationBloc } from '@/presentation/authentication/registration/registration-bloc';

@@ -14,7 +14,7 @@ import { Bank } from '@/domain/models/bank';
 import { BankAccount } from '@/domain/models/bank-account';
 import type { JsonMap } from '@/domain/models/json';
 import { makeLocale } from '@/localization/locale';
-import { QuivoLocalization } from '@/localization/generated/quivo-localization';
+import { QuivoLocalization } from '@/localization/quivo-localization';
 import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
 import { RecordingUrlLauncher } from '@/platform/launcher/url-launcher';
 import { BankAccountCubit } from '@/presentation/banks/cubits/bank-account-cubit';

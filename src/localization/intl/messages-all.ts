@@ -1,4 +1,4 @@
-import { addLocale, ensureRegistry, verifiedLocale } from '@/localization/generated/message-lookup';
+import { addLocale, ensureRegistry, verifiedLocale } from '@/localization/message-lookup';
 import { nlBe, type Catalogue } from './messages-nl-be';
 
 /**
