@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Worker } from 'playwright-core';
 
 import { expect } from './expect';
 import { dialog, dialogTitle, type Journey, signInAsDemo, snap } from './harness';
@@ -33,7 +33,35 @@ async function expectGone(page: Page, testId: string): Promise<void> {
   await expect(page.getByTestId(testId)).toBeHidden();
 }
 
+/** Resolves once the library's script has run inside the worker (it registers itself on `self`). */
+async function workerStarted(worker: Worker): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await worker.evaluate(() => 'worker' in self).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error(`The map worker ${worker.url()} did not start`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
 export const journeys: Journey[] = [
+  {
+    name: 'the map tab starts the map worker without a load failure or page error',
+    ...withPosition(gentCentre.latitude, gentCentre.longitude),
+    async run(page, { appUrl }) {
+      const faults: string[] = [];
+      page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.text().includes('Worker failed to load')) faults.push(message.text());
+      });
+      const worker = page.waitForEvent('worker', {
+        predicate: (w) => w.url().includes('maplibre-gl-worker'),
+        timeout: 15_000,
+      });
+      await openMap(page, appUrl);
+      await workerStarted(await worker);
+      await expect(marker(page, 102)).toBeVisible();
+      if (faults.length > 0) throw new Error(`The map tab reported:\n${faults.join('\n')}`);
+    },
+  },
   {
     name: 'the map shows the demo zone clustered; a cluster tap zooms until its markers stand alone',
     ...withPosition(gentCentre.latitude, gentCentre.longitude),

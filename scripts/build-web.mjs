@@ -1,5 +1,8 @@
 // Builds the web app against the fake backend on loopback.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 const port = process.env.FAKE_BACKEND_PORT ?? '4010';
 // A second checkout of the journeys can build beside the first one.
@@ -21,4 +24,14 @@ const r = spawnSync(
     },
   },
 );
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+
+// Metro bundles maplibre-gl but not its worker; the map asks for it at this address
+// (src/platform/branch-map/branch-map-view.web.tsx), so ship the installed library's own.
+const require = createRequire(import.meta.url);
+const { version } = JSON.parse(readFileSync(require.resolve('maplibre-gl/package.json'), 'utf8'));
+mkdirSync(join(outDir, 'maplibre'), { recursive: true });
+copyFileSync(
+  require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs'),
+  join(outDir, 'maplibre', `maplibre-gl-worker-${version}.js`),
+);

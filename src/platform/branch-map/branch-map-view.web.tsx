@@ -1,6 +1,6 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 
-import { Map as MapLibreMap, Marker } from 'maplibre-gl';
+import { getVersion, Map as MapLibreMap, Marker, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
@@ -15,6 +15,10 @@ import {
 } from './branch-map';
 import { rasterStyle } from './map-style';
 import { fromMapLibreZoom, toMapLibreZoom } from './map-zoom';
+
+// Metro does not bundle the library's worker: the web build ships it beside the app under
+// this name (scripts/build-web.mjs), versioned so a cached one never meets a newer library.
+setWorkerUrl(`/maplibre/maplibre-gl-worker-${getVersion()}.js`);
 
 /** Zooming, fitting and centring ease in (cubic). */
 const easeInCubic = (t: number) => t * t * t;
