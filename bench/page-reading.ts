@@ -4,12 +4,12 @@
  * Reports only; never fails.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
+import { transformSync, type TransformOptions } from '@babel/core';
+import { build, type Plugin } from 'esbuild';
 
 import { BRANCHES } from './branch-page';
 import { median, ratioLine, spread } from './stats';
@@ -40,37 +40,77 @@ function output(command: string, args: string[]): string {
   return lines[lines.length - 1];
 }
 
-/** The worker as one plain script per mode; the VM from npm predates classes, so they are lowered. */
-function buildWorker(dir: string, mode: Mode): string {
-  const bundled = buildSync({
-    entryPoints: [join(__dirname, 'page-reading-worker.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2017',
-    write: false,
-    tsconfig: join(repo, 'tsconfig.json'),
-    define: { BENCH_MODE: JSON.stringify(mode), BENCH_RUNS: String(WARM_RUNS) },
-  }).outputFiles[0].text;
+/**
+ * Each source file goes through the app's own Babel set-up with the caller a release Android
+ * export passes (Hermes, not dev, static imports kept for tree shaking), so the timed code is the
+ * code that ships; esbuild only joins the files and lowers nothing.
+ */
+const shippingBuild: Plugin = {
+  name: 'shipping-babel',
+  setup(build) {
+    build.onLoad({ filter: /\.tsx?$/ }, (args) => {
+      if (args.path.includes('node_modules')) return undefined;
+      const result = transformSync(readFileSync(args.path, 'utf8'), {
+        filename: args.path,
+        configFile: join(repo, 'babel.config.js'),
+        babelrc: false,
+        envName: 'production',
+        caller: {
+          name: 'metro',
+          bundler: 'metro',
+          platform: 'android',
+          engine: 'hermes',
+          isDev: false,
+          supportsStaticESM: true,
+          projectRoot: repo,
+        } as TransformOptions['caller'],
+      });
+      return { contents: result?.code ?? '', loader: 'js', resolveDir: dirname(args.path) };
+    });
+  },
+};
+
+/**
+ * The worker as one plain script per mode. The shipping engine (Hermes V1) runs classes
+ * natively, fields included, but the VM from npm predates them: they alone are lowered, in the
+ * loose form (plain assignments and constructor calls) that comes closest to native construction.
+ */
+async function buildWorker(dir: string, mode: Mode): Promise<string> {
+  const bundled = (
+    await build({
+      entryPoints: [join(__dirname, 'page-reading-worker.ts')],
+      bundle: true,
+      format: 'iife',
+      target: 'esnext',
+      write: false,
+      tsconfig: join(repo, 'tsconfig.json'),
+      plugins: [shippingBuild],
+      define: { BENCH_MODE: JSON.stringify(mode), BENCH_RUNS: String(WARM_RUNS) },
+    })
+  ).outputFiles[0].text;
   const lowered = transformSync(bundled, {
     babelrc: false,
     configFile: false,
-    plugins: ['@babel/plugin-transform-classes'],
+    plugins: [
+      ['@babel/plugin-transform-class-properties', { loose: true }],
+      ['@babel/plugin-transform-classes', { loose: true }],
+    ],
   });
   const file = join(dir, `${mode}.js`);
   writeFileSync(file, lowered?.code ?? bundled);
   return file;
 }
 
-export function pageReading(): void {
+export async function pageReading(): Promise<void> {
   console.log(
     `\npage reading: ${BRANCHES} branches, JSON.parse + Branch models against JSON.parse`,
   );
   const dir = mkdtempSync(join(tmpdir(), 'quivo-bench-read-'));
   try {
     const scripts = {
-      warm: buildWorker(dir, 'warm'),
-      bare: buildWorker(dir, 'cold-bare'),
-      models: buildWorker(dir, 'cold-models'),
+      warm: await buildWorker(dir, 'warm'),
+      bare: await buildWorker(dir, 'cold-bare'),
+      models: await buildWorker(dir, 'cold-models'),
     };
     for (const engine of engines) {
       try {

@@ -49,8 +49,9 @@ export class AppCache {
 
   static updatePageWrapperBranch(body: string, zoneId: number): Promise<PageWrapper<Branch>> {
     return Promise.resolve().then(() => {
-      const page = PageWrapper.fromJson(asJsonMap(JSON.parse(body), 'branch page'), (item) =>
-        Branch.fromJson(item),
+      const page = PageWrapper.fromJson(
+        asJsonMap(JSON.parse(body), 'branch page'),
+        Branch.fromJson,
       );
       AppCache.pageWrapperBranch.set(zoneId, page);
       return page;

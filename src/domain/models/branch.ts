@@ -1,19 +1,14 @@
 import { enumTextForm } from './enum-text';
 import {
-  asBool,
   asEnum,
-  asInt,
   asList,
-  asNumber,
-  asOptBool,
-  asOptInt,
   asOptList,
   asOptMap,
-  asOptNumber,
-  asOptText,
-  asText,
+  expected,
   type JsonMap,
+  JsonReadError,
   type JsonValue,
+  onPrototype,
   readNumber,
 } from './json';
 import { LatLng } from './lat-lng';
@@ -47,7 +42,14 @@ export class ParkingCashback {
 
   static fromJson(this: void, json: JsonMap): ParkingCashback {
     const { dayOfWeek, percentage } = json;
-    return new ParkingCashback(asText(dayOfWeek, 'dayOfWeek'), asNumber(percentage, 'percentage'));
+    if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
+    if (typeof percentage !== 'number' || percentage - percentage !== 0)
+      throw new JsonReadError('percentage', expected.number);
+    return onPrototype<ParkingCashback, 'props'>({
+      __proto__: ParkingCashback.prototype,
+      dayOfWeek,
+      percentage,
+    });
   }
 
   toJson(): JsonMap {
@@ -72,12 +74,18 @@ export class BranchHours {
 
   static fromJson(this: void, json: JsonMap): BranchHours {
     const { dayOfWeek, slot, openingTime, closingTime } = json;
-    return new BranchHours(
-      asText(dayOfWeek, 'dayOfWeek'),
-      asOptInt(slot, 'slot'),
-      asText(openingTime, 'openingTime'),
-      asText(closingTime, 'closingTime'),
-    );
+    if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
+    if (slot != null && (typeof slot !== 'number' || slot % 1 !== 0))
+      throw new JsonReadError('slot', expected.integer);
+    if (typeof openingTime !== 'string') throw new JsonReadError('openingTime', expected.text);
+    if (typeof closingTime !== 'string') throw new JsonReadError('closingTime', expected.text);
+    return onPrototype<BranchHours, 'props'>({
+      __proto__: BranchHours.prototype,
+      dayOfWeek,
+      slot: slot ?? null,
+      openingTime,
+      closingTime,
+    });
   }
 
   toJson(): JsonMap {
@@ -127,17 +135,35 @@ export class Address {
   static fromJson(this: void, json: JsonMap): Address {
     const { id, street, number, box, addressLine2, cityName, latitude, longitude, postalCode } =
       json;
-    return new Address(
-      asOptInt(id, 'id'),
-      asOptText(street, 'street'),
-      asOptText(number, 'number'),
-      asOptText(box, 'box'),
-      asOptText(addressLine2, 'addressLine2'),
-      asOptText(cityName, 'cityName'),
-      asOptNumber(latitude, 'latitude'),
-      asOptNumber(longitude, 'longitude'),
-      asOptText(postalCode, 'postalCode'),
-    );
+    if (id != null && (typeof id !== 'number' || id % 1 !== 0))
+      throw new JsonReadError('id', expected.integer);
+    if (street != null && typeof street !== 'string')
+      throw new JsonReadError('street', expected.text);
+    if (number != null && typeof number !== 'string')
+      throw new JsonReadError('number', expected.text);
+    if (box != null && typeof box !== 'string') throw new JsonReadError('box', expected.text);
+    if (addressLine2 != null && typeof addressLine2 !== 'string')
+      throw new JsonReadError('addressLine2', expected.text);
+    if (cityName != null && typeof cityName !== 'string')
+      throw new JsonReadError('cityName', expected.text);
+    if (latitude != null && (typeof latitude !== 'number' || latitude - latitude !== 0))
+      throw new JsonReadError('latitude', expected.number);
+    if (longitude != null && (typeof longitude !== 'number' || longitude - longitude !== 0))
+      throw new JsonReadError('longitude', expected.number);
+    if (postalCode != null && typeof postalCode !== 'string')
+      throw new JsonReadError('postalCode', expected.text);
+    return onPrototype<Address, 'props' | 'latLng'>({
+      __proto__: Address.prototype,
+      id: id ?? null,
+      street: street ?? null,
+      number: number ?? null,
+      box: box ?? null,
+      addressLine2: addressLine2 ?? null,
+      cityName: cityName ?? null,
+      latitude: latitude ?? null,
+      longitude: longitude ?? null,
+      postalCode: postalCode ?? null,
+    });
   }
 }
 
@@ -228,7 +254,6 @@ export class Branch extends Searchable {
   }
 
   static fromJson(this: void, json: JsonMap): Branch {
-    // One destructuring load per field: pages hold hundreds of branches.
     const {
       id,
       name,
@@ -242,14 +267,10 @@ export class Branch extends Searchable {
       giftsVouchers,
       hasDeals,
       hasTreats,
-      openingHours,
-      parkingCashbackSettings,
-      rewards,
       zoneId,
       logoUrl,
       cityId,
       categoryId,
-      address,
       perThresholdCashbackAmount,
       parkingCashbackThreshold,
       maxParkingCashback,
@@ -257,40 +278,103 @@ export class Branch extends Searchable {
       thresholdForBigConsumption,
       description,
       visibleForTreats,
-      consumptionType,
       supportsVantor,
     } = json;
     // Not kept, but a value of the wrong type still fails the record.
-    asOptBool(hasTreats, 'hasTreats');
-    return new Branch(
-      asInt(id, 'id'),
-      asText(name, 'name'),
-      asInt(points, 'points'),
-      new LatLng(asNumber(latitude, 'latitude'), asNumber(longitude, 'longitude')),
-      asBool(hasLoyalty, 'hasLoyalty'),
-      asBool(payParking, 'payParking'),
-      asBool(supportsParkingCampaign, 'supportsParkingCampaign'),
-      asBool(isInRaffle, 'isInRaffle'),
-      asBool(giftsVouchers, 'giftsVouchers'),
-      asBool(hasDeals, 'hasDeals'),
-      asOptList(openingHours, 'openingHours', BranchHours.fromJson),
-      asOptList(parkingCashbackSettings, 'parkingCashbackSettings', ParkingCashback.fromJson),
-      asList(rewards, 'rewards', Reward.fromJson),
-      asInt(zoneId, 'zoneId'),
-      asOptText(logoUrl, 'logoUrl'),
-      asOptInt(cityId, 'cityId'),
-      asOptInt(categoryId, 'categoryId'),
-      asOptMap(address, 'address', Address.fromJson),
-      asNumber(perThresholdCashbackAmount, 'perThresholdCashbackAmount'),
-      asNumber(parkingCashbackThreshold, 'parkingCashbackThreshold'),
-      asNumber(maxParkingCashback, 'maxParkingCashback'),
-      asOptNumber(thresholdForDefaultConsumption, 'thresholdForDefaultConsumption'),
-      asOptNumber(thresholdForBigConsumption, 'thresholdForBigConsumption'),
-      asOptText(description, 'description'),
-      asOptBool(visibleForTreats, 'visibleForTreats', true),
-      ConsumptionType.fromJson(consumptionType),
-      asOptBool(supportsVantor, 'supportsVantor', false),
+    if (hasTreats != null && typeof hasTreats !== 'boolean')
+      throw new JsonReadError('hasTreats', expected.truth);
+    if (typeof id !== 'number' || id % 1 !== 0) throw new JsonReadError('id', expected.integer);
+    if (typeof name !== 'string') throw new JsonReadError('name', expected.text);
+    if (typeof points !== 'number' || points % 1 !== 0)
+      throw new JsonReadError('points', expected.integer);
+    if (typeof latitude !== 'number' || latitude - latitude !== 0)
+      throw new JsonReadError('latitude', expected.number);
+    if (typeof longitude !== 'number' || longitude - longitude !== 0)
+      throw new JsonReadError('longitude', expected.number);
+    if (typeof hasLoyalty !== 'boolean') throw new JsonReadError('hasLoyalty', expected.truth);
+    if (typeof payParking !== 'boolean') throw new JsonReadError('payParking', expected.truth);
+    if (typeof supportsParkingCampaign !== 'boolean')
+      throw new JsonReadError('supportsParkingCampaign', expected.truth);
+    if (typeof isInRaffle !== 'boolean') throw new JsonReadError('isInRaffle', expected.truth);
+    if (typeof giftsVouchers !== 'boolean')
+      throw new JsonReadError('giftsVouchers', expected.truth);
+    if (typeof hasDeals !== 'boolean') throw new JsonReadError('hasDeals', expected.truth);
+    const openingHours = asOptList(json.openingHours, 'openingHours', BranchHours.fromJson);
+    const parkingCashback = asOptList(
+      json.parkingCashbackSettings,
+      'parkingCashbackSettings',
+      ParkingCashback.fromJson,
     );
+    const rewards = asList(json.rewards, 'rewards', Reward.fromJson);
+    if (typeof zoneId !== 'number' || zoneId % 1 !== 0)
+      throw new JsonReadError('zoneId', expected.integer);
+    if (logoUrl != null && typeof logoUrl !== 'string')
+      throw new JsonReadError('logoUrl', expected.text);
+    if (cityId != null && (typeof cityId !== 'number' || cityId % 1 !== 0))
+      throw new JsonReadError('cityId', expected.integer);
+    if (categoryId != null && (typeof categoryId !== 'number' || categoryId % 1 !== 0))
+      throw new JsonReadError('categoryId', expected.integer);
+    const address = asOptMap(json.address, 'address', Address.fromJson);
+    if (
+      typeof perThresholdCashbackAmount !== 'number' ||
+      perThresholdCashbackAmount - perThresholdCashbackAmount !== 0
+    )
+      throw new JsonReadError('perThresholdCashbackAmount', expected.number);
+    if (
+      typeof parkingCashbackThreshold !== 'number' ||
+      parkingCashbackThreshold - parkingCashbackThreshold !== 0
+    )
+      throw new JsonReadError('parkingCashbackThreshold', expected.number);
+    if (typeof maxParkingCashback !== 'number' || maxParkingCashback - maxParkingCashback !== 0)
+      throw new JsonReadError('maxParkingCashback', expected.number);
+    if (
+      thresholdForDefaultConsumption != null &&
+      (typeof thresholdForDefaultConsumption !== 'number' ||
+        thresholdForDefaultConsumption - thresholdForDefaultConsumption !== 0)
+    )
+      throw new JsonReadError('thresholdForDefaultConsumption', expected.number);
+    if (
+      thresholdForBigConsumption != null &&
+      (typeof thresholdForBigConsumption !== 'number' ||
+        thresholdForBigConsumption - thresholdForBigConsumption !== 0)
+    )
+      throw new JsonReadError('thresholdForBigConsumption', expected.number);
+    if (description != null && typeof description !== 'string')
+      throw new JsonReadError('description', expected.text);
+    if (visibleForTreats != null && typeof visibleForTreats !== 'boolean')
+      throw new JsonReadError('visibleForTreats', expected.truth);
+    if (supportsVantor != null && typeof supportsVantor !== 'boolean')
+      throw new JsonReadError('supportsVantor', expected.truth);
+    return onPrototype<Branch, 'props'>({
+      __proto__: Branch.prototype,
+      id,
+      name,
+      points,
+      latLng: onPrototype<LatLng, 'props'>({ __proto__: LatLng.prototype, latitude, longitude }),
+      hasLoyalty,
+      payParking,
+      supportsParkingCampaign,
+      isInRaffle,
+      giftsVouchers,
+      hasDeals,
+      openingHours,
+      parkingCashback,
+      rewards,
+      zoneId,
+      logoUrl: logoUrl ?? null,
+      cityId: cityId ?? null,
+      categoryId: categoryId ?? null,
+      address,
+      perThresholdCashbackAmount,
+      parkingCashbackThreshold,
+      maxParkingCashback,
+      thresholdForDefaultConsumption: thresholdForDefaultConsumption ?? null,
+      thresholdForBigConsumption: thresholdForBigConsumption ?? null,
+      description: description ?? null,
+      visibleForTreats: visibleForTreats ?? true,
+      consumptionType: ConsumptionType.fromJson(json.consumptionType),
+      supportsVantor: supportsVantor ?? false,
+    });
   }
 
   /** Diagnostics only. */

@@ -24,6 +24,47 @@ export function asJsonMap(value: unknown, what = 'record'): JsonMap {
   return value;
 }
 
+/** What a reader says it expected, one wording for every reader. */
+export const expected = {
+  text: 'a text',
+  integer: 'an integer',
+  number: 'a number',
+  truth: 'a truth value',
+} as const;
+
+/** A model's data fields: its properties less its methods and the getters named in `Derived`. */
+export type FieldsOf<T, Derived extends keyof T = never> = {
+  [
+    K in keyof T as K extends Derived
+      ? never
+      : T[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]: T[K];
+};
+
+// The records of a page, read by the thousand, are read in the cheapest form
+// Hermes has: on its interpreter a function call, and a constructor adding
+// fields one shape change at a time, cost more than the field they handle.
+// - Each check is written inline and throws `JsonReadError` itself:
+//     text     typeof v !== 'string'
+//     integer  typeof v !== 'number' || v % 1 !== 0   (NaN and ±Infinity fail too)
+//     number   typeof v !== 'number' || v - v !== 0   (finite numbers only)
+//     truth    typeof v !== 'boolean'
+//     optional v != null && (…), then `v ?? fallback` in the record
+// - The model is one literal on its class's prototype (`onPrototype`), its
+//   fields in the constructor's order; only for classes whose constructor just
+//   keeps its parameters, and their tests compare it with a constructed one.
+// Every other reader uses the `as…` and `read…` forms below, which check the
+// same way.
+
+/** The literal `fields`, whose `__proto__` is the class's prototype, typed as that model. */
+export function onPrototype<T, Derived extends keyof T = never>(
+  fields: FieldsOf<T, Derived> & { readonly __proto__: T },
+): T {
+  return fields as unknown as T;
+}
+
 // The `as…` checks test one value already taken from its record: hot readers
 // destructure a record once (one fast property load per field) and check
 // each value. The `read…` forms look the key up themselves. Both stay small
@@ -33,7 +74,7 @@ export function asJsonMap(value: unknown, what = 'record'): JsonMap {
 type Value = JsonValue | undefined;
 
 export function asText(v: Value, key: string): string {
-  if (typeof v !== 'string') throw new JsonReadError(key, 'a text');
+  if (typeof v !== 'string') throw new JsonReadError(key, expected.text);
   return v;
 }
 export function asOptText(v: Value, key: string): string | null;
@@ -41,7 +82,7 @@ export function asOptText(v: Value, key: string, fallback: string): string;
 export function asOptText(v: Value, key: string, fallback: string | null): string | null;
 export function asOptText(v: Value, key: string, fallback: string | null = null): string | null {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new JsonReadError(key, 'a text');
+  if (typeof v !== 'string') throw new JsonReadError(key, expected.text);
   return v;
 }
 export function readText(map: JsonMap, key: string): string {
@@ -58,7 +99,7 @@ export function readOptText(
 }
 
 export function asInt(v: Value, key: string): number {
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer');
+  if (typeof v !== 'number' || v % 1 !== 0) throw new JsonReadError(key, expected.integer);
   return v;
 }
 export function asOptInt(v: Value, key: string): number | null;
@@ -66,7 +107,7 @@ export function asOptInt(v: Value, key: string, fallback: number): number;
 export function asOptInt(v: Value, key: string, fallback: number | null): number | null;
 export function asOptInt(v: Value, key: string, fallback: number | null = null): number | null {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer');
+  if (typeof v !== 'number' || v % 1 !== 0) throw new JsonReadError(key, expected.integer);
   return v;
 }
 export function readInt(map: JsonMap, key: string): number {
@@ -84,7 +125,7 @@ export function readOptInt(
 
 /** Any JSON number. Reals accept integral numbers too: after JSON.parse 2 and 2.0 are one value. */
 export function asNumber(v: Value, key: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number');
+  if (typeof v !== 'number' || v - v !== 0) throw new JsonReadError(key, expected.number);
   return v;
 }
 export function asOptNumber(v: Value, key: string): number | null;
@@ -92,7 +133,7 @@ export function asOptNumber(v: Value, key: string, fallback: number): number;
 export function asOptNumber(v: Value, key: string, fallback: number | null): number | null;
 export function asOptNumber(v: Value, key: string, fallback: number | null = null): number | null {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number');
+  if (typeof v !== 'number' || v - v !== 0) throw new JsonReadError(key, expected.number);
   return v;
 }
 export function readNumber(map: JsonMap, key: string): number {
@@ -109,7 +150,7 @@ export function readOptNumber(
 }
 
 export function asBool(v: Value, key: string): boolean {
-  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a truth value');
+  if (typeof v !== 'boolean') throw new JsonReadError(key, expected.truth);
   return v;
 }
 export function asOptBool(v: Value, key: string): boolean | null;
@@ -117,7 +158,7 @@ export function asOptBool(v: Value, key: string, fallback: boolean): boolean;
 export function asOptBool(v: Value, key: string, fallback: boolean | null): boolean | null;
 export function asOptBool(v: Value, key: string, fallback: boolean | null = null): boolean | null {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a truth value');
+  if (typeof v !== 'boolean') throw new JsonReadError(key, expected.truth);
   return v;
 }
 export function readBool(map: JsonMap, key: string): boolean {
@@ -150,12 +191,14 @@ export function readOptMap<T>(map: JsonMap, key: string, read: (m: JsonMap) => T
 /** A list of objects, each read by `read`; one bad element fails the list. */
 export function asList<T>(v: Value, key: string, read: (m: JsonMap) => T): T[] {
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
-  const result: T[] = [];
-  for (let i = 0; i < v.length; i++) {
+  const length = v.length;
+  // Sized up front: growing by push reallocates several times for every list of a page.
+  const result = new Array<T>(length);
+  for (let i = 0; i < length; i++) {
     const item = v[i];
     if (typeof item !== 'object' || item === null || Array.isArray(item))
       throw new JsonReadError(`${key}[${i}]`, 'an object');
-    result.push(read(item));
+    result[i] = read(item);
   }
   return result;
 }

@@ -2,17 +2,13 @@ import { NumberFormatter } from '@/core/utils/number-formatter';
 import { type DateTime } from './date-time';
 import { readDateTime } from './json-date-time';
 import {
-  asInt,
   asJsonMap,
-  asNumber,
-  asOptBool,
-  asOptInt,
   asOptMap,
-  asOptNumber,
-  asOptText,
   asTextList,
+  expected,
   type JsonMap,
   JsonReadError,
+  onPrototype,
   readInt,
   readOptText,
 } from './json';
@@ -41,13 +37,22 @@ export class RewardAvailability {
 
   static fromJson(this: void, json: JsonMap): RewardAvailability {
     const { availableWholeWeek, availableWholeDay, startTime, endTime, days } = json;
-    return new RewardAvailability(
-      asOptBool(availableWholeWeek, 'availableWholeWeek', false),
-      asOptBool(availableWholeDay, 'availableWholeDay', false),
-      asOptText(startTime, 'startTime', ''),
-      asOptText(endTime, 'endTime', ''),
-      days === undefined || days === null ? [] : asTextList(days, 'days'),
-    );
+    if (availableWholeWeek != null && typeof availableWholeWeek !== 'boolean')
+      throw new JsonReadError('availableWholeWeek', expected.truth);
+    if (availableWholeDay != null && typeof availableWholeDay !== 'boolean')
+      throw new JsonReadError('availableWholeDay', expected.truth);
+    if (startTime != null && typeof startTime !== 'string')
+      throw new JsonReadError('startTime', expected.text);
+    if (endTime != null && typeof endTime !== 'string')
+      throw new JsonReadError('endTime', expected.text);
+    return onPrototype<RewardAvailability, 'props'>({
+      __proto__: RewardAvailability.prototype,
+      availableWholeWeek: availableWholeWeek ?? false,
+      availableWholeDay: availableWholeDay ?? false,
+      startTime: startTime ?? '',
+      endTime: endTime ?? '',
+      days: days == null ? [] : asTextList(days, 'days'),
+    });
   }
 }
 
@@ -90,7 +95,6 @@ export class Reward {
   }
 
   static fromJson(this: void, json: JsonMap): Reward {
-    // One destructuring load per field: every branch of a page holds rewards.
     const {
       id,
       name,
@@ -105,29 +109,66 @@ export class Reward {
       remainingAvailableUnits,
       requiredSpending,
       sellingPrice,
-      availability,
       isSelfValidatable,
       availableUntil,
     } = json;
     // Not kept, but a value of the wrong type still fails the record.
-    asOptBool(isSelfValidatable, 'isSelfValidatable');
-    asOptText(availableUntil, 'availableUntil');
-    return new Reward(
-      asInt(id, 'id'),
-      asOptText(name, 'name'),
-      asOptInt(businessId, 'businessId'),
-      asInt(pointsValue, 'pointsValue'),
-      asNumber(monetaryValue, 'monetaryValue'),
-      asOptInt(iconId, 'iconId'),
-      asOptText(iconUrl, 'iconUrl'),
-      asOptBool(isCashbackReward, 'isCashbackReward', false),
-      asOptBool(isExtraReward, 'isExtraReward', false),
-      asOptBool(bankConnectionRequired, 'bankConnectionRequired', false),
-      asOptInt(remainingAvailableUnits, 'remainingAvailableUnits', 0),
-      asOptNumber(requiredSpending, 'requiredSpending', 0),
-      asOptNumber(sellingPrice, 'sellingPrice', 0),
-      asOptMap(availability, 'availability', RewardAvailability.fromJson),
-    );
+    if (isSelfValidatable != null && typeof isSelfValidatable !== 'boolean')
+      throw new JsonReadError('isSelfValidatable', expected.truth);
+    if (availableUntil != null && typeof availableUntil !== 'string')
+      throw new JsonReadError('availableUntil', expected.text);
+    if (typeof id !== 'number' || id % 1 !== 0) throw new JsonReadError('id', expected.integer);
+    if (name != null && typeof name !== 'string') throw new JsonReadError('name', expected.text);
+    if (businessId != null && (typeof businessId !== 'number' || businessId % 1 !== 0))
+      throw new JsonReadError('businessId', expected.integer);
+    if (typeof pointsValue !== 'number' || pointsValue % 1 !== 0)
+      throw new JsonReadError('pointsValue', expected.integer);
+    if (typeof monetaryValue !== 'number' || monetaryValue - monetaryValue !== 0)
+      throw new JsonReadError('monetaryValue', expected.number);
+    if (iconId != null && (typeof iconId !== 'number' || iconId % 1 !== 0))
+      throw new JsonReadError('iconId', expected.integer);
+    if (iconUrl != null && typeof iconUrl !== 'string')
+      throw new JsonReadError('iconUrl', expected.text);
+    if (isCashbackReward != null && typeof isCashbackReward !== 'boolean')
+      throw new JsonReadError('isCashbackReward', expected.truth);
+    if (isExtraReward != null && typeof isExtraReward !== 'boolean')
+      throw new JsonReadError('isExtraReward', expected.truth);
+    if (bankConnectionRequired != null && typeof bankConnectionRequired !== 'boolean')
+      throw new JsonReadError('bankConnectionRequired', expected.truth);
+    if (
+      remainingAvailableUnits != null &&
+      (typeof remainingAvailableUnits !== 'number' || remainingAvailableUnits % 1 !== 0)
+    )
+      throw new JsonReadError('remainingAvailableUnits', expected.integer);
+    if (
+      requiredSpending != null &&
+      (typeof requiredSpending !== 'number' || requiredSpending - requiredSpending !== 0)
+    )
+      throw new JsonReadError('requiredSpending', expected.number);
+    if (
+      sellingPrice != null &&
+      (typeof sellingPrice !== 'number' || sellingPrice - sellingPrice !== 0)
+    )
+      throw new JsonReadError('sellingPrice', expected.number);
+    return onPrototype<Reward, 'props' | 'formattedPointsValue'>({
+      __proto__: Reward.prototype,
+      ownerBranchId: null,
+      ownerBranchName: null,
+      id,
+      name: name ?? null,
+      businessId: businessId ?? null,
+      pointsValue,
+      monetaryValue,
+      iconId: iconId ?? null,
+      iconUrl: iconUrl ?? null,
+      isCashbackReward: isCashbackReward ?? false,
+      isExtraReward: isExtraReward ?? false,
+      bankConnectionRequired: bankConnectionRequired ?? false,
+      remainingAvailableUnits: remainingAvailableUnits ?? 0,
+      requiredSpending: requiredSpending ?? 0,
+      sellingPrice: sellingPrice ?? 0,
+      availability: asOptMap(json.availability, 'availability', RewardAvailability.fromJson),
+    });
   }
 
   /** Fewer points first. */
