@@ -17,11 +17,24 @@ const browserOnlySentry = new Set([
   '@sentry-internal/replay-canvas',
 ]);
 const sentryStandIn = path.join(__dirname, 'build-stubs/sentry-browser-parts.js');
+const gestureBridge = path.join(
+  'react-native-gesture-handler',
+  'src/handlers/gestures/reanimatedWrapper.ts',
+);
+const gestureBridgeStandIn = path.join(__dirname, 'build-stubs/gesture-handler-reanimated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' && browserOnlySentry.has(moduleName)) {
     return { type: 'sourceFile', filePath: sentryStandIn };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'android' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(gestureBridge)
+  ) {
+    return { type: 'sourceFile', filePath: gestureBridgeStandIn };
+  }
+  return resolution;
 };
 
 const baseTransformOptions = config.transformer.getTransformOptions;

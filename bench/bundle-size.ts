@@ -100,7 +100,10 @@ export function reportAttribution(mapFile: string, top = 10): void {
   const line = ([name, bytes]: [string, number]) =>
     console.log(`    ${kib(bytes)}  ${((bytes / all) * 100).toFixed(1).padStart(4)} %  ${name}`);
   console.log(`  the biggest packages:`);
-  owners.filter(([owner]) => !isOwn(owner)).slice(0, top).forEach(line);
+  owners
+    .filter(([owner]) => !isOwn(owner))
+    .slice(0, top)
+    .forEach(line);
   console.log(`  the app's own code: ${((ownBytes / all) * 100).toFixed(1)} % of the bytecode`);
   own.slice(0, top).forEach(line);
 }
