@@ -17,24 +17,22 @@ const browserOnlySentry = new Set([
   '@sentry-internal/replay-canvas',
 ]);
 const sentryStandIn = path.join(__dirname, 'build-stubs/sentry-browser-parts.js');
-const gestureBridge = path.join(
-  'react-native-gesture-handler',
-  'src/handlers/gestures/reanimatedWrapper.ts',
+const androidStandIns = new Map(
+  Object.entries(require('./build-stubs/android-stand-ins')).map(([file, standIn]) => [
+    path.join(__dirname, 'node_modules', file),
+    path.join(__dirname, 'build-stubs', standIn),
+  ]),
 );
-const gestureBridgeStandIn = path.join(__dirname, 'build-stubs/gesture-handler-reanimated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' && browserOnlySentry.has(moduleName)) {
     return { type: 'sourceFile', filePath: sentryStandIn };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'android' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(gestureBridge)
-  ) {
-    return { type: 'sourceFile', filePath: gestureBridgeStandIn };
-  }
-  return resolution;
+  const standIn =
+    platform === 'android' && resolution.type === 'sourceFile'
+      ? androidStandIns.get(resolution.filePath)
+      : undefined;
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 
 const baseTransformOptions = config.transformer.getTransformOptions;
