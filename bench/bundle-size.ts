@@ -88,13 +88,19 @@ function totalsBy(sizes: Map<string, number>, key: (source: string) => string) {
   return [...out].sort((a, b) => b[1] - a[1]);
 }
 
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(5)} KiB`;
 
-/** The ten biggest packages and own folders, and the own code's share of the bytecode. */
-export function reportAttribution(mapFile: string, top = 10): void {
+/**
+ * The ten biggest packages and own folders, and the own code's share of the bytecode. The map
+ * covers functions' instructions only: the string table and the function headers (about two
+ * fifths of the file) are nobody's, so shares are of the instructions.
+ */
+export function reportAttribution(mapFile: string, fileBytes: number, top = 10): void {
   const sizes = bytesPerSource(mapFile);
   const owners = totalsBy(sizes, ownerOf);
   const all = owners.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`  instructions the map attributes: ${mib(all)} of ${mib(fileBytes)}`);
   const own = owners.filter(([owner]) => isOwn(owner));
   const ownBytes = own.reduce((sum, [, bytes]) => sum + bytes, 0);
   const line = ([name, bytes]: [string, number]) =>
@@ -104,11 +110,11 @@ export function reportAttribution(mapFile: string, top = 10): void {
     .filter(([owner]) => !isOwn(owner))
     .slice(0, top)
     .forEach(line);
-  console.log(`  the app's own code: ${((ownBytes / all) * 100).toFixed(1)} % of the bytecode`);
+  console.log(
+    `  the app's own code: ${((ownBytes / all) * 100).toFixed(1)} % of those instructions`,
+  );
   own.slice(0, top).forEach(line);
 }
-
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 export function bundleSize(): void {
   console.log('\nAndroid Hermes bundle (release export, source map kept apart)');
@@ -131,7 +137,7 @@ export function bundleSize(): void {
     console.log(`  Quivo:          ${mib(app)}`);
     console.log(ratioLine('ratio', app / blank, TARGET));
     const maps = filesEndingIn(appOut, '.hbc.map');
-    if (maps.length > 0) reportAttribution(maps[0]);
+    if (maps.length > 0) reportAttribution(maps[0], app);
   } finally {
     rmSync(work, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });
