@@ -17,11 +17,22 @@ const browserOnlySentry = new Set([
   '@sentry-internal/replay-canvas',
 ]);
 const sentryStandIn = path.join(__dirname, 'build-stubs/sentry-browser-parts.js');
+const androidStandIns = new Map(
+  Object.entries(require('./build-stubs/android-stand-ins')).map(([file, standIn]) => [
+    path.join(__dirname, 'node_modules', file),
+    path.join(__dirname, 'build-stubs', standIn),
+  ]),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' && browserOnlySentry.has(moduleName)) {
     return { type: 'sourceFile', filePath: sentryStandIn };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const standIn =
+    platform === 'android' && resolution.type === 'sourceFile'
+      ? androidStandIns.get(resolution.filePath)
+      : undefined;
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 
 const baseTransformOptions = config.transformer.getTransformOptions;

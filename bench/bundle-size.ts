@@ -59,22 +59,62 @@ function segments(mappings: string): { line: number; column: number; source: num
  * Bytecode bytes per source: the Hermes map's columns are offsets into the bytecode, so each
  * segment owns the bytes up to the next one.
  */
-function ownCodeShare(mapFile: string): number {
+export function bytesPerSource(mapFile: string): Map<string, number> {
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const segs = segments(map.mappings).sort((a, b) => a.line - b.line || a.column - b.column);
-  let own = 0;
-  let all = 0;
+  const out = new Map<string, number>();
   for (let i = 0; i < segs.length - 1; i++) {
     if (segs[i + 1].line !== segs[i].line) continue;
-    const bytes = segs[i + 1].column - segs[i].column;
-    all += bytes;
     const source = map.sources[segs[i].source] ?? '';
-    if (!source.includes('node_modules') && /(^|\/)(src\/|index\.ts)/.test(source)) own += bytes;
+    out.set(source, (out.get(source) ?? 0) + segs[i + 1].column - segs[i].column);
   }
-  return all === 0 ? NaN : own / all;
+  return out;
+}
+
+/** The npm package a source belongs to (the innermost node_modules), or its own folder. */
+export function ownerOf(source: string): string {
+  const inPackage = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const own = /(?:^|\/)(src\/[^/]+(?:\/[^/.]+(?=\/))?)/.exec(source);
+  if (own) return own[1];
+  return /(?:^|\/)index\.ts$/.test(source) ? 'index.ts' : '(other)';
+}
+
+const isOwn = (owner: string) => owner.startsWith('src/') || owner === 'index.ts';
+
+function totalsBy(sizes: Map<string, number>, key: (source: string) => string) {
+  const out = new Map<string, number>();
+  for (const [source, bytes] of sizes) out.set(key(source), (out.get(key(source)) ?? 0) + bytes);
+  return [...out].sort((a, b) => b[1] - a[1]);
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(5)} KiB`;
+
+/**
+ * The ten biggest packages and own folders, and the own code's share of the bytecode. The map
+ * covers functions' instructions only: the string table and the function headers (about two
+ * fifths of the file) are nobody's, so shares are of the instructions.
+ */
+export function reportAttribution(mapFile: string, fileBytes: number, top = 10): void {
+  const sizes = bytesPerSource(mapFile);
+  const owners = totalsBy(sizes, ownerOf);
+  const all = owners.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`  instructions the map attributes: ${mib(all)} of ${mib(fileBytes)}`);
+  const own = owners.filter(([owner]) => isOwn(owner));
+  const ownBytes = own.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const line = ([name, bytes]: [string, number]) =>
+    console.log(`    ${kib(bytes)}  ${((bytes / all) * 100).toFixed(1).padStart(4)} %  ${name}`);
+  console.log(`  the biggest packages:`);
+  owners
+    .filter(([owner]) => !isOwn(owner))
+    .slice(0, top)
+    .forEach(line);
+  console.log(
+    `  the app's own code: ${((ownBytes / all) * 100).toFixed(1)} % of those instructions`,
+  );
+  own.slice(0, top).forEach(line);
+}
 
 export function bundleSize(): void {
   console.log('\nAndroid Hermes bundle (release export, source map kept apart)');
@@ -97,10 +137,7 @@ export function bundleSize(): void {
     console.log(`  Quivo:          ${mib(app)}`);
     console.log(ratioLine('ratio', app / blank, TARGET));
     const maps = filesEndingIn(appOut, '.hbc.map');
-    if (maps.length > 0) {
-      const share = ownCodeShare(maps[0]);
-      console.log(`  the app's own code: ${(share * 100).toFixed(1)} % of the bytecode`);
-    }
+    if (maps.length > 0) reportAttribution(maps[0], app);
   } finally {
     rmSync(work, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });

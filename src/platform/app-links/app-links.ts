@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 /** Links that open the app: the one it was started with, then every later one. */
 export interface IncomingLinks {
@@ -15,10 +15,10 @@ export class DeviceAppLinks implements IncomingLinks {
 
   subscribe(listener: (url: string) => void): () => void {
     let active = true;
-    const subscription = Linking.addEventListener('url', ({ url }) => {
+    const subscription = addEventListener('url', ({ url }) => {
       if (active) listener(url);
     });
-    this.initial ??= Linking.getInitialURL().catch(() => null);
+    this.initial ??= getInitialURL().catch(() => null);
     void this.initial.then((url) => {
       if (active && url) listener(url);
     });

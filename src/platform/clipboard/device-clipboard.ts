@@ -1,11 +1,11 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './clipboard';
 
 export function createClipboard(): Clipboard {
   return {
     setText: async (text) => {
-      await ExpoClipboard.setStringAsync(text);
+      await setStringAsync(text);
     },
   };
 }

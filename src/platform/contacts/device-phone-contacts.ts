@@ -1,15 +1,15 @@
-import * as Contacts from 'expo-contacts/legacy';
+import { Fields, getContactsAsync, requestPermissionsAsync } from 'expo-contacts/legacy';
 
 import type { PhoneContact, PhoneContacts } from './phone-contacts';
 
 export function createPhoneContacts(): PhoneContacts {
   return {
     supported: true,
-    requestReadAccess: async () => (await Contacts.requestPermissionsAsync()).granted,
+    requestReadAccess: async () => (await requestPermissionsAsync()).granted,
     readAll: async () => {
       // Only name, numbers and the thumbnail are read; nothing leaves the phone.
-      const { data } = await Contacts.getContactsAsync({
-        fields: [Contacts.Fields.Name, Contacts.Fields.PhoneNumbers, Contacts.Fields.Image],
+      const { data } = await getContactsAsync({
+        fields: [Fields.Name, Fields.PhoneNumbers, Fields.Image],
       });
       return data.map((c): PhoneContact => ({
         id: c.id ?? c.name,

@@ -1,10 +1,18 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  init,
+  reactNavigationIntegration,
+  TouchEventBoundary,
+  type Event as SentryEvent,
+  type ReactNativeOptions,
+} from '@sentry/react-native';
 import { createElement } from 'react';
 
 import type { CrashReporter, CrashReporterOptions } from './crash-reporter';
 
-type Breadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeBreadcrumb']>>[0];
-type SentryEvent = Sentry.Event;
+type Breadcrumb = Parameters<NonNullable<ReactNativeOptions['beforeBreadcrumb']>>[0];
 
 const networkCategories = new Set(['fetch', 'xhr', 'http']);
 
@@ -56,10 +64,10 @@ export function scrubEvent<E extends SentryEvent>(event: E): E {
 }
 
 export function createCrashReporter(): CrashReporter {
-  const navigation = Sentry.reactNavigationIntegration();
+  const navigation = reactNavigationIntegration();
   return {
     init({ dsn, environment }: CrashReporterOptions) {
-      Sentry.init({
+      init({
         dsn,
         environment,
         enabled: dsn.length > 0,
@@ -74,14 +82,14 @@ export function createCrashReporter(): CrashReporter {
       });
     },
     addBreadcrumb(message, timestamp, level) {
-      Sentry.addBreadcrumb({ message, level, timestamp: timestamp.getTime() / 1000 });
+      addBreadcrumb({ message, level, timestamp: timestamp.getTime() / 1000 });
     },
     captureException(error, stack, message) {
       const context = stack ? { extra: { stack } } : undefined;
-      if (error === null || error === undefined) Sentry.captureMessage(message, 'error');
-      else Sentry.captureException(error, context);
+      if (error === null || error === undefined) captureMessage(message, 'error');
+      else captureException(error, context);
     },
-    RootView: ({ children }) => createElement(Sentry.TouchEventBoundary, null, children),
+    RootView: ({ children }) => createElement(TouchEventBoundary, null, children),
     registerNavigation(container) {
       navigation.registerNavigationContainer(container);
     },

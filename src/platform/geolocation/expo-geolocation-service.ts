@@ -1,4 +1,13 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  watchPositionAsync,
+  type LocationObject,
+  type LocationPermissionResponse,
+} from 'expo-location';
 
 import type {
   DevicePosition,
@@ -7,12 +16,12 @@ import type {
   PositionWatch,
 } from './geolocation-service';
 
-function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
+function toPermission(response: LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-const toPosition = (location: Location.LocationObject): DevicePosition => ({
+const toPosition = (location: LocationObject): DevicePosition => ({
   latitude: location.coords.latitude,
   longitude: location.coords.longitude,
 });
@@ -20,16 +29,16 @@ const toPosition = (location: Location.LocationObject): DevicePosition => ({
 /** The device's location service through expo-location. */
 export class ExpoGeolocationService implements GeolocationService {
   async checkPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.getForegroundPermissionsAsync());
+    return toPermission(await getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.requestForegroundPermissionsAsync());
+    return toPermission(await requestForegroundPermissionsAsync());
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const location = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.BestForNavigation,
+    const location = await getCurrentPositionAsync({
+      accuracy: Accuracy.BestForNavigation,
       distanceInterval: 0,
     });
     return toPosition(location);
@@ -41,7 +50,7 @@ export class ExpoGeolocationService implements GeolocationService {
   ): PositionWatch {
     let cancelled = false;
     // The subscription arrives asynchronously; a cancel before it arrives must still end it.
-    const pending = Location.watchPositionAsync(
+    const pending = watchPositionAsync(
       {},
       (location) => {
         if (!cancelled) onPosition(toPosition(location));
@@ -62,7 +71,7 @@ export class ExpoGeolocationService implements GeolocationService {
   }
 
   isLocationServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+    return hasServicesEnabledAsync();
   }
 }
 

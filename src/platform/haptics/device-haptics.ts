@@ -1,4 +1,4 @@
-import * as ExpoHaptics from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
 import { logger } from '@/core/quivo-logger';
 import type { Haptics } from './haptics';
@@ -6,7 +6,7 @@ import type { Haptics } from './haptics';
 export function createHaptics(): Haptics {
   return {
     tick: () => {
-      ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
+      impactAsync(ImpactFeedbackStyle.Light).catch((error: unknown) =>
         logger.debug('[Haptics] No vibration', error),
       );
     },

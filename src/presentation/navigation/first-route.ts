@@ -1,4 +1,4 @@
-import { gt } from 'semver';
+import gt from 'semver/functions/gt';
 
 import { logger } from '@/core/quivo-logger';
 import type { AppInfo } from '@/domain/models/app-info';

@@ -1,0 +1,102 @@
+/**
+ * The Android bundle swaps a few library files for smaller stand-ins (metro.config.js); each
+ * must still give its library what the library imports from it.
+ */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+const root = join(__dirname, '../..');
+const modules = join(root, 'node_modules');
+const standIns = jest.requireActual<Record<string, string>>('../../build-stubs/android-stand-ins');
+const loadStandIn = (name: string) =>
+  jest.requireActual<Record<string, unknown>>(join(root, 'build-stubs', name));
+
+type Source = { file: string; text: string };
+
+function sourcesOf(packageDir: string): Source[] {
+  return readdirSync(packageDir, { recursive: true, withFileTypes: true })
+    .filter(
+      (entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name),
+    )
+    .filter(
+      (entry) =>
+        !/(^|\/)(lib|ios|android|__tests__|__mocks__)\//.test(
+          `${relative(packageDir, entry.parentPath)}/`,
+        ),
+    )
+    .map((entry) => join(entry.parentPath, entry.name))
+    .map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+}
+
+/** The file an import names, without its extension, or undefined when it is another package's. */
+function target(from: string, specifier: string, packageName: string): string | undefined {
+  const path = specifier.startsWith('.')
+    ? join(dirname(from), specifier)
+    : specifier.startsWith(`${packageName}/`)
+      ? join(modules, specifier)
+      : undefined;
+  if (path === undefined) return undefined;
+  return existsSync(path) && !/\.[jt]sx?$/.test(path) ? join(path, 'index') : path;
+}
+
+const withoutExtension = (file: string) => file.replace(/\.[jt]sx?$/, '');
+
+/** The value names a library's files import from `file` (type-only imports left out). */
+function importedNames(packageName: string, file: string): Set<string> {
+  const wanted = withoutExtension(join(modules, file));
+  const original = readFileSync(join(modules, file), 'utf8');
+  const typesOnly = new Set(
+    [...original.matchAll(/export (?:interface|type) (\w+)/g)].map((m) => m[1]),
+  );
+  const names = new Set<string>();
+  for (const { file: from, text } of sourcesOf(join(modules, packageName))) {
+    const imports = text.matchAll(
+      /import\s+(?!type\s)([\w$]+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*['"]([^'"]+)['"]/g,
+    );
+    for (const [, defaultName, named, specifier] of imports) {
+      const resolved = target(from, specifier, packageName);
+      if (resolved === undefined || withoutExtension(resolved) !== wanted) continue;
+      if (defaultName) names.add('default');
+      for (const part of (named ?? '').split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ') && !typesOnly.has(name)) names.add(name);
+      }
+    }
+  }
+  return names;
+}
+
+const packageOf = (file: string) =>
+  file.startsWith('@') ? file.split('/').slice(0, 2).join('/') : file.split('/')[0];
+
+describe.each(Object.entries(standIns))('the stand-in for %s', (file, standIn) => {
+  it(`(${standIn}) holds every value its library imports from the original`, () => {
+    const names = importedNames(packageOf(file), file);
+    expect(names.size).toBeGreaterThan(0);
+    const exports = loadStandIn(standIn);
+    const missing = [...names].filter((name) => exports[name] === undefined);
+    expect({ file: relative(root, join(modules, file)), missing }).toEqual({
+      file: relative(root, join(modules, file)),
+      missing: [],
+    });
+  });
+});
+
+it('gives the gesture library every member of Reanimated it reads through the bridge', () => {
+  const { Reanimated } = loadStandIn('gesture-handler-reanimated.js') as {
+    Reanimated: Record<string, unknown>;
+  };
+  const used = new Set<string>();
+  for (const { text } of sourcesOf(join(modules, 'react-native-gesture-handler/src'))) {
+    for (const [, member] of text.matchAll(/\bReanimated\??\.(\w+)/g)) used.add(member);
+  }
+  expect([...used].sort()).toEqual(['default', 'setGestureState', 'useEvent', 'useSharedValue']);
+  for (const member of used) expect(Reanimated[member]).toBeDefined();
+  const animated = Reanimated.default as { createAnimatedComponent: unknown };
+  expect(typeof animated.createAnimatedComponent).toBe('function');
+});
+
+it("refuses Mixpanel's JavaScript mode on Android instead of running without it", () => {
+  const JavaScriptMode = loadStandIn('mixpanel-javascript-mode.js').default as new () => unknown;
+  expect(() => new JavaScriptMode()).toThrow('not part of the Android build');
+});
