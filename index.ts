@@ -1,4 +1,5 @@
 import './src/start-fonts';
+import './src/start-secure-store';
 import './src/platform/intl/plural-rules';
 import { registerRootComponent } from 'expo';
 

@@ -1,4 +1,6 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
+
+import { loadOnFirstUse } from '@/platform/load-on-first-use';
 
 import type {
   DevicePosition,
@@ -17,17 +19,21 @@ const toPosition = (location: Location.LocationObject): DevicePosition => ({
   longitude: location.coords.longitude,
 });
 
+// Kept out of the start-up bundle: the first position is asked for after the first screen.
+const expoLocation = loadOnFirstUse(() => import('expo-location'));
+
 /** The device's location service through expo-location. */
 export class ExpoGeolocationService implements GeolocationService {
   async checkPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.getForegroundPermissionsAsync());
+    return toPermission(await (await expoLocation.get()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.requestForegroundPermissionsAsync());
+    return toPermission(await (await expoLocation.get()).requestForegroundPermissionsAsync());
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
+    const Location = await expoLocation.get();
     const location = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: 0,
@@ -41,18 +47,25 @@ export class ExpoGeolocationService implements GeolocationService {
   ): PositionWatch {
     let cancelled = false;
     // The subscription arrives asynchronously; a cancel before it arrives must still end it.
-    const pending = Location.watchPositionAsync(
-      {},
-      (location) => {
-        if (!cancelled) onPosition(toPosition(location));
-      },
-      (reason) => {
-        if (!cancelled) onError(new Error(reason));
-      },
-    ).catch((error: unknown) => {
-      if (!cancelled) onError(error);
-      return undefined;
-    });
+    const pending = expoLocation
+      .get()
+      .then((Location) =>
+        cancelled
+          ? undefined
+          : Location.watchPositionAsync(
+              {},
+              (location) => {
+                if (!cancelled) onPosition(toPosition(location));
+              },
+              (reason) => {
+                if (!cancelled) onError(new Error(reason));
+              },
+            ),
+      )
+      .catch((error: unknown) => {
+        if (!cancelled) onError(error);
+        return undefined;
+      });
     return {
       async cancel() {
         cancelled = true;
@@ -61,8 +74,8 @@ export class ExpoGeolocationService implements GeolocationService {
     };
   }
 
-  isLocationServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return (await expoLocation.get()).hasServicesEnabledAsync();
   }
 }
 

@@ -46,33 +46,45 @@ interface Opened {
   created: boolean;
 }
 
+async function openWithKey(): Promise<Opened> {
+  const { db, created } = await openDb();
+  const stored = await request<CryptoKey | undefined>(
+    db.transaction(keyStore).objectStore(keyStore).get(keyId) as IDBRequest<CryptoKey | undefined>,
+  );
+  if (stored) return { db, key: stored, created };
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await request(db.transaction(keyStore, 'readwrite').objectStore(keyStore).put(key, keyId));
+  return { db, key, created };
+}
+
+const hasCrypto = () => typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
+
+/** One open per page: started at bundle load, taken over by the store. */
+let opening: Promise<Opened> | null = null;
+const openOnce = () => (opening ??= openWithKey());
+
+/**
+ * Starts opening the database and reading its key, so that the first read at start-up
+ * finds them ready instead of waiting for them after the bundle has run.
+ */
+export function startSecureStoreOpen(): void {
+  if (hasCrypto()) openOnce().catch(() => undefined);
+}
+
 /**
  * The browser has no keystore: values are sealed with AES-GCM under a
  * non-extractable key that only this origin's IndexedDB holds, so nothing
  * secret is readable in the clear in storage.
  */
 class WebCryptoSecureStore implements SecureKeyValueStore {
-  private ready: Promise<Opened> | null = null;
   /** Set by the first write: from then on a wipe has something to delete. */
   private written = false;
 
   private open(): Promise<Opened> {
-    this.ready ??= (async () => {
-      const { db, created } = await openDb();
-      const stored = await request<CryptoKey | undefined>(
-        db.transaction(keyStore).objectStore(keyStore).get(keyId) as IDBRequest<
-          CryptoKey | undefined
-        >,
-      );
-      if (stored) return { db, key: stored, created };
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await request(db.transaction(keyStore, 'readwrite').objectStore(keyStore).put(key, keyId));
-      return { db, key, created };
-    })();
-    return this.ready;
+    return openOnce();
   }
 
   async getItem(name: string): Promise<string | null> {
@@ -121,7 +133,6 @@ class WebCryptoSecureStore implements SecureKeyValueStore {
 }
 
 export function createDeviceSecureStore(): SecureKeyValueStore {
-  const hasCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   // Without IndexedDB or WebCrypto the session keeps its values in memory only.
-  return hasCrypto ? new WebCryptoSecureStore() : new MemorySecureStore();
+  return hasCrypto() ? new WebCryptoSecureStore() : new MemorySecureStore();
 }
