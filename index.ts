@@ -1,5 +1,5 @@
 import './src/start-fonts';
-import './src/start-secure-store';
+import './src/start-early-work';
 import './src/platform/intl/plural-rules';
 import { registerRootComponent } from 'expo';
 
