@@ -1,4 +1,5 @@
 import './src/start-fonts';
+import './src/start-early-work';
 import './src/platform/intl/plural-rules';
 import { registerRootComponent } from 'expo';
 

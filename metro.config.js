@@ -38,7 +38,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = baseTransformOptions ? await baseTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+  // Inline requires: a module is evaluated at its first use, not when its importer loads, so
+  // start-up runs only what the entry screen touches (side-effect imports stay eager).
+  return {
+    ...options,
+    transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
+  };
 };
 
 module.exports = config;

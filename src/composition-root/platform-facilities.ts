@@ -20,7 +20,7 @@ import { createClipboard } from '@/platform/clipboard/device-clipboard';
 import { createPhoneContacts } from '@/platform/contacts/device-phone-contacts';
 import { createHaptics } from '@/platform/haptics/device-haptics';
 import { createShareSheet } from '@/platform/share/device-share-sheet';
-import { createReceiptCamera } from '@/platform/camera/expo-receipt-camera';
+import { createReceiptCamera } from '@/platform/camera/lazy-receipt-camera';
 
 /** The facilities that tests replace with in-memory ones. */
 export interface PlatformFacilities {

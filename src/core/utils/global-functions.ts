@@ -36,5 +36,7 @@ export function startLocaleOf(readName: () => string): Locale {
 
 /** The platform's locale name in the "nl_BE" form. */
 export function platformLocaleName(): string {
-  return Intl.DateTimeFormat().resolvedOptions().locale.replace(/-/g, '_');
+  // A browser names its language without setting up the locale data, which costs a frame.
+  const browser = (globalThis as { navigator?: { language?: string } }).navigator?.language;
+  return (browser || Intl.DateTimeFormat().resolvedOptions().locale).replace(/-/g, '_');
 }

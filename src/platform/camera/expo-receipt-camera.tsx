@@ -1,8 +1,8 @@
 import { Camera, CameraView, type CameraType, type PermissionResponse } from 'expo-camera';
 import { useImperativeHandle, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import type { CameraPermission, ReceiptCamera, ReceiptCameraProps } from './receipt-camera';
+import type { CameraPermission, ReceiptCameraProps } from './receipt-camera';
 
 const pixels = (size: string): number => {
   const [w, h] = size.split('x').map(Number);
@@ -14,7 +14,7 @@ export function largestPictureSize(sizes: readonly string[]): string | undefined
   return [...sizes].sort((a, b) => pixels(b) - pixels(a))[0];
 }
 
-function Preview({ ref, flash, onReady, onFailed, style }: ReceiptCameraProps) {
+export function ReceiptPreview({ ref, flash, onReady, onFailed, style }: ReceiptCameraProps) {
   const camera = useRef<CameraView>(null);
   const [facing, setFacing] = useState<CameraType>('back');
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
@@ -61,10 +61,6 @@ const permissionOf = (answer: PermissionResponse): CameraPermission => ({
   canAskAgain: answer.canAskAgain,
 });
 
-export const createReceiptCamera = (): ReceiptCamera => ({
-  Preview,
-  hasFlash: Platform.OS !== 'web',
-  permission: async () => permissionOf(await Camera.getCameraPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Camera.requestCameraPermissionsAsync()),
-  openSettings: () => Linking.openSettings(),
-});
+export const cameraPermission = async () => permissionOf(await Camera.getCameraPermissionsAsync());
+export const requestCameraPermission = async () =>
+  permissionOf(await Camera.requestCameraPermissionsAsync());

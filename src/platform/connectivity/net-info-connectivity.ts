@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import type { Connectivity } from './connectivity';
 
@@ -6,6 +7,9 @@ import type { Connectivity } from './connectivity';
 const connectedOf = (state: NetInfoState): boolean => state.isConnected !== false;
 
 export function createConnectivity(): Connectivity {
+  // In the browser the reachability check would fetch the page itself at every start, on top
+  // of the start-up requests; the app reads only whether there is a connection.
+  if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     isConnected: async () => connectedOf(await NetInfo.fetch()),
     subscribe: (listener) => NetInfo.addEventListener((state) => listener(connectedOf(state))),

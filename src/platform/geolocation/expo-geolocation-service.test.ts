@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { waitUntil } from '../../../test/harness';
 import { ExpoGeolocationService } from './expo-geolocation-service';
 
 jest.mock('expo-location', () => ({
@@ -30,11 +31,20 @@ describe('ExpoGeolocationService', () => {
     });
     const onPosition = jest.fn();
     const watch = new ExpoGeolocationService().watchPosition(onPosition, jest.fn());
+    await waitUntil(() => mocked.watchPositionAsync.mock.calls.length > 0);
     const cancelled = watch.cancel();
     subscribe({ remove });
     await cancelled;
     report({ coords: { latitude: 1, longitude: 2 } } as Location.LocationObject);
     expect(remove).toHaveBeenCalled();
     expect(onPosition).not.toHaveBeenCalled();
+  });
+
+  it('a watch cancelled before the location module has loaded never asks the platform', async () => {
+    mocked.watchPositionAsync.mockClear();
+    const onError = jest.fn();
+    await new ExpoGeolocationService().watchPosition(jest.fn(), onError).cancel();
+    expect(mocked.watchPositionAsync).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   });
 });

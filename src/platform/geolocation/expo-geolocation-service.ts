@@ -1,13 +1,6 @@
-import {
-  Accuracy,
-  getCurrentPositionAsync,
-  getForegroundPermissionsAsync,
-  hasServicesEnabledAsync,
-  requestForegroundPermissionsAsync,
-  watchPositionAsync,
-  type LocationObject,
-  type LocationPermissionResponse,
-} from 'expo-location';
+import type * as Location from 'expo-location';
+
+import { loadOnFirstUse } from '@/platform/load-on-first-use';
 
 import type {
   DevicePosition,
@@ -16,29 +9,33 @@ import type {
   PositionWatch,
 } from './geolocation-service';
 
-function toPermission(response: LocationPermissionResponse): LocationPermission {
+function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-const toPosition = (location: LocationObject): DevicePosition => ({
+const toPosition = (location: Location.LocationObject): DevicePosition => ({
   latitude: location.coords.latitude,
   longitude: location.coords.longitude,
 });
 
+// Kept out of the start-up bundle: the first position is asked for after the first screen.
+const expoLocation = loadOnFirstUse(() => import('expo-location'));
+
 /** The device's location service through expo-location. */
 export class ExpoGeolocationService implements GeolocationService {
   async checkPermission(): Promise<LocationPermission> {
-    return toPermission(await getForegroundPermissionsAsync());
+    return toPermission(await (await expoLocation.get()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await requestForegroundPermissionsAsync());
+    return toPermission(await (await expoLocation.get()).requestForegroundPermissionsAsync());
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const location = await getCurrentPositionAsync({
-      accuracy: Accuracy.BestForNavigation,
+    const Location = await expoLocation.get();
+    const location = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: 0,
     });
     return toPosition(location);
@@ -50,18 +47,25 @@ export class ExpoGeolocationService implements GeolocationService {
   ): PositionWatch {
     let cancelled = false;
     // The subscription arrives asynchronously; a cancel before it arrives must still end it.
-    const pending = watchPositionAsync(
-      {},
-      (location) => {
-        if (!cancelled) onPosition(toPosition(location));
-      },
-      (reason) => {
-        if (!cancelled) onError(new Error(reason));
-      },
-    ).catch((error: unknown) => {
-      if (!cancelled) onError(error);
-      return undefined;
-    });
+    const pending = expoLocation
+      .get()
+      .then((Location) =>
+        cancelled
+          ? undefined
+          : Location.watchPositionAsync(
+              {},
+              (location) => {
+                if (!cancelled) onPosition(toPosition(location));
+              },
+              (reason) => {
+                if (!cancelled) onError(new Error(reason));
+              },
+            ),
+      )
+      .catch((error: unknown) => {
+        if (!cancelled) onError(error);
+        return undefined;
+      });
     return {
       async cancel() {
         cancelled = true;
@@ -70,8 +74,8 @@ export class ExpoGeolocationService implements GeolocationService {
     };
   }
 
-  isLocationServiceEnabled(): Promise<boolean> {
-    return hasServicesEnabledAsync();
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return (await expoLocation.get()).hasServicesEnabledAsync();
   }
 }
 

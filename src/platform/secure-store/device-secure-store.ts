@@ -13,3 +13,6 @@ export function createDeviceSecureStore(): SecureKeyValueStore {
     },
   };
 }
+
+/** The keystore needs nothing opened ahead of the first read. */
+export function startSecureStoreOpen(): void {}

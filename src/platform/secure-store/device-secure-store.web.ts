@@ -1,9 +1,11 @@
 import { MemorySecureStore, type SecureKeyValueStore } from './secure-store';
 
-const dbName = 'quivo-secure';
-const keyStore = 'key';
-const valueStore = 'values';
-const keyId = 'aes';
+// public/index.html opens this database early: change it there too.
+export const dbName = 'quivo-secure';
+export const dbVersion = 1;
+export const keyStore = 'key';
+export const valueStore = 'values';
+export const keyId = 'aes';
 
 interface Sealed {
   iv: Uint8Array;
@@ -18,16 +20,31 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /** The database, and whether this open created it (so it holds no values yet). */
-async function openDb(): Promise<{ db: IDBDatabase; created: boolean }> {
-  const req = indexedDB.open(dbName, 1);
+interface OpenedDb {
+  db: IDBDatabase;
+  created: boolean;
+  /** The page's early open reads or makes the key too. */
+  key?: CryptoKey;
+}
+
+/** The same open as the one public/index.html starts before the scripts have loaded. */
+function openDb(): Promise<OpenedDb> {
+  const req = indexedDB.open(dbName, dbVersion);
   let created = false;
   req.onupgradeneeded = (event) => {
     created = event.oldVersion === 0;
     req.result.createObjectStore(keyStore);
     req.result.createObjectStore(valueStore);
   };
-  const db = await request(req);
-  return { db, created };
+  return request(req).then((db) => ({ db, created }));
+}
+
+/** The page's own early open, taken once; a failed one is tried again here. */
+function takePageOpen(): Promise<OpenedDb> | undefined {
+  const page = globalThis as { __quivoSecureOpen?: Promise<OpenedDb> };
+  const early = page.__quivoSecureOpen;
+  delete page.__quivoSecureOpen;
+  return early?.catch(openDb);
 }
 
 /** Resolves when the transaction has committed. */
@@ -46,33 +63,49 @@ interface Opened {
   created: boolean;
 }
 
+async function readOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = await request<CryptoKey | undefined>(
+    db.transaction(keyStore).objectStore(keyStore).get(keyId) as IDBRequest<CryptoKey | undefined>,
+  );
+  if (stored) return stored;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await request(db.transaction(keyStore, 'readwrite').objectStore(keyStore).put(key, keyId));
+  return key;
+}
+
+async function openWithKey(): Promise<Opened> {
+  const { db, created, key } = await (takePageOpen() ?? openDb());
+  return { db, key: key ?? (await readOrCreateKey(db)), created };
+}
+
+const hasCrypto = () => typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
+
+/** One open per page: started at bundle load, taken over by the store. */
+let opening: Promise<Opened> | null = null;
+const openOnce = () => (opening ??= openWithKey());
+
+/**
+ * Starts opening the database and reading its key, so that the first read at start-up
+ * finds them ready instead of waiting for them after the bundle has run.
+ */
+export function startSecureStoreOpen(): void {
+  if (hasCrypto()) openOnce().catch(() => undefined);
+}
+
 /**
  * The browser has no keystore: values are sealed with AES-GCM under a
  * non-extractable key that only this origin's IndexedDB holds, so nothing
  * secret is readable in the clear in storage.
  */
 class WebCryptoSecureStore implements SecureKeyValueStore {
-  private ready: Promise<Opened> | null = null;
   /** Set by the first write: from then on a wipe has something to delete. */
   private written = false;
 
   private open(): Promise<Opened> {
-    this.ready ??= (async () => {
-      const { db, created } = await openDb();
-      const stored = await request<CryptoKey | undefined>(
-        db.transaction(keyStore).objectStore(keyStore).get(keyId) as IDBRequest<
-          CryptoKey | undefined
-        >,
-      );
-      if (stored) return { db, key: stored, created };
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await request(db.transaction(keyStore, 'readwrite').objectStore(keyStore).put(key, keyId));
-      return { db, key, created };
-    })();
-    return this.ready;
+    return openOnce();
   }
 
   async getItem(name: string): Promise<string | null> {
@@ -121,7 +154,6 @@ class WebCryptoSecureStore implements SecureKeyValueStore {
 }
 
 export function createDeviceSecureStore(): SecureKeyValueStore {
-  const hasCrypto = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   // Without IndexedDB or WebCrypto the session keeps its values in memory only.
-  return hasCrypto ? new WebCryptoSecureStore() : new MemorySecureStore();
+  return hasCrypto() ? new WebCryptoSecureStore() : new MemorySecureStore();
 }

@@ -92,7 +92,10 @@ export function AuthenticationScreen({
   const openScreen = useLatestRef(async () => {
     if (afterUserRemoved) void showDialog(<UserRemovedDialog />);
     if (branchZones.zones.length === 0) await branchZones.fetchBranchZones();
-    if (mounted.current) setContentHidden(false);
+    if (!mounted.current) return;
+    setContentHidden(false);
+    // Started with the flag, not from an effect of the next render: a frame sooner.
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
   });
   useEffect(() => {
     mounted.current = true;
@@ -101,11 +104,6 @@ export function AuthenticationScreen({
       mounted.current = false;
     };
   }, [openScreen]);
-
-  useEffect(() => {
-    if (contentHidden) return;
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
-  }, [contentHidden, opacity]);
 
   // The first fetch brought nothing: each redraw tries again, one fetch at a time.
   useEffect(() => {

@@ -1,11 +1,35 @@
 import { AppInfo } from '@/domain/models/app-info';
 import { ActionMessage } from '@/presentation/notifications/android/model/action-message';
-import { chooseFirstRoute, isUpdateRequired } from './first-route';
+import { chooseFirstRoute, compareVersions, isUpdateRequired } from './first-route';
 
 const infoWith = (latestVersion: string | null) =>
   new AppInfo('', '', '', '', '', '', '', '', '', '', '', '', latestVersion, null, '');
 
 describe('the forced-update rule', () => {
+  it('ranks versions by semantic version precedence', () => {
+    const ascending = [
+      '1.0.0-alpha',
+      '1.0.0-alpha.1',
+      '1.0.0-alpha.beta',
+      '1.0.0-beta',
+      '1.0.0-beta.2',
+      '1.0.0-beta.11',
+      '1.0.0-rc.1',
+      '1.0.0',
+      '1.0.1',
+      '1.2.0',
+      '1.10.0',
+      '2.0.0',
+    ];
+    ascending.forEach((version, i) => {
+      expect(compareVersions(version, version)).toBe(0);
+      ascending.slice(i + 1).forEach((later) => {
+        expect(compareVersions(version, later)).toBeLessThan(0);
+        expect(compareVersions(later, version)).toBeGreaterThan(0);
+      });
+    });
+  });
+
   it.each([
     ['2.5.0', '2.4.9', true],
     ['2.4.9', '2.4.9', false],

@@ -1,5 +1,3 @@
-import gt from 'semver/functions/gt';
-
 import { logger } from '@/core/quivo-logger';
 import type { AppInfo } from '@/domain/models/app-info';
 import type { NotificationGlobals } from '@/presentation/notifications/notification-globals';
@@ -21,6 +19,41 @@ export function normalizeVersion(text: string | null | undefined): string | null
   return pre === undefined ? core : `${core}-${pre}`;
 }
 
+/** Semantic version precedence of two parsed pre-release identifiers. */
+function compareIdentifiers(a: string, b: string): number {
+  const aNumeric = /^\d+$/.test(a);
+  const bNumeric = /^\d+$/.test(b);
+  if (aNumeric && bNumeric) return Number(a) - Number(b);
+  // Numeric identifiers rank below alphanumeric ones.
+  if (aNumeric !== bNumeric) return aNumeric ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Semantic version precedence of two normalized versions: negative, zero or positive.
+ * A version with a pre-release part ranks below the same version without one.
+ */
+export function compareVersions(a: string, b: string): number {
+  const [aCore, aPre] = splitPre(a);
+  const [bCore, bPre] = splitPre(b);
+  for (let i = 0; i < 3; i++) {
+    const diff = Number(aCore[i]) - Number(bCore[i]);
+    if (diff !== 0) return diff;
+  }
+  if (aPre === null || bPre === null) return aPre === bPre ? 0 : aPre === null ? 1 : -1;
+  for (let i = 0; i < Math.min(aPre.length, bPre.length); i++) {
+    const diff = compareIdentifiers(aPre[i], bPre[i]);
+    if (diff !== 0) return diff;
+  }
+  return aPre.length - bPre.length;
+}
+
+function splitPre(version: string): [string[], string[] | null] {
+  const dash = version.indexOf('-');
+  if (dash < 0) return [version.split('.'), null];
+  return [version.slice(0, dash).split('.'), version.slice(dash + 1).split('.')];
+}
+
 /** True when the backend names a latest version newer than the installed one. */
 export function isUpdateRequired(latestVersion: string | null, installed: string): boolean {
   if (latestVersion === null || latestVersion.trim() === '') return false;
@@ -29,7 +62,7 @@ export function isUpdateRequired(latestVersion: string | null, installed: string
   logger.debug(`LatestVersion ${latestVersion} > Current ${installed}`);
   // An unreadable version never locks the user out of the app.
   if (latest === null || current === null) return false;
-  return gt(latest, current);
+  return compareVersions(latest, current) > 0;
 }
 
 export interface FirstRouteInputs {

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/domain/models/date-time';
+import { DateSheetFrame, WheelDatePicker } from '@/presentation/core/birthdate-wheel';
 import {
   birthdateRange,
   dateOfDay,
-  DateSheetFrame,
   type Day,
   initialBirthdate,
-  WheelDatePicker,
-} from '@/presentation/core/birthdate-wheel';
+} from '@/presentation/core/calendar-day';
 
 /**
  * The birth-date sheet: "OK" above a date wheel that starts at the field's date. "OK"

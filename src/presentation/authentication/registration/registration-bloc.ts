@@ -18,7 +18,7 @@ import {
   type ChangeProfileSecureStorage,
   type SignedInProfile,
 } from '@/presentation/profile/cubits/change-profile-cubit';
-import { dateOfDay, dayOfDate } from '@/presentation/core/birthdate-wheel';
+import { dateOfDay, dayOfDate } from '@/presentation/core/calendar-day';
 import { isRefusedCall } from '@/domain/models/refused-call';
 import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { BlocBase } from './bloc-base';

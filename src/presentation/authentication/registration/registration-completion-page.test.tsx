@@ -5,7 +5,7 @@ import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { DateTime } from '@/domain/models/date-time';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { registrationBackend, texts } from './__fixtures__/registration-fixtures';
-import { birthdateRange, initialBirthdate } from '@/presentation/core/birthdate-wheel';
+import { birthdateRange, initialBirthdate } from '@/presentation/core/calendar-day';
 import {
   freeParkingTutorialRoute,
   RegistrationCompletionPage,

@@ -21,12 +21,8 @@ import {
   type QuivoTextFieldHandle,
 } from '@/presentation/core/quivo-text-field';
 import { showErrorDialog } from '@/presentation/core/dialogs/show-error-dialog';
-import {
-  BirthdateSheet,
-  dateOfDay,
-  type Day,
-  initialBirthdate,
-} from '@/presentation/core/birthdate-wheel';
+import { BirthdateSheet } from '@/presentation/core/birthdate-wheel';
+import { dateOfDay, type Day, initialBirthdate } from '@/presentation/core/calendar-day';
 import type { RegistrationBloc } from './registration-bloc';
 import { RegistrationButton } from './registration-button';
 import {

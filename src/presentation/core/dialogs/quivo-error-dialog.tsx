@@ -8,6 +8,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { isSocketFailure } from '@/domain/models/socket-failure';
 
 /** A call the backend refused, as the shared client raises it. */
 export interface BackendError extends Error {
@@ -22,16 +23,6 @@ export function isBackendError(error: unknown): error is BackendError {
     typeof (error as Partial<BackendError>).code === 'number' &&
     typeof (error as Partial<BackendError>).body === 'string'
   );
-}
-
-// fetch reports an unreachable network as a TypeError whose message depends on the runtime.
-const socketMessages = /network request failed|failed to fetch|fetch failed|networkerror|socket/i;
-
-/** Whether `error` is a failure to reach the network at all. */
-export function isSocketFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'SocketException' || error.name === 'NetworkError') return true;
-  return error instanceof TypeError && socketMessages.test(error.message);
 }
 
 // An answer the app could not read (an HTML error page, a broken record): its parser's

@@ -4,7 +4,7 @@ import { logger } from '@/core/quivo-logger';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
 import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
 import type { ReceiptsRepository } from '@/domain/repositories/receipts-repository';
-import { isSocketFailure } from '@/presentation/core/dialogs/quivo-error-dialog';
+import { isSocketFailure } from '@/domain/models/socket-failure';
 
 export class ReceiptsScannerInitial {
   readonly kind = 'ReceiptsScannerInitial' as const;

@@ -1,0 +1,2 @@
+/** The app's own HTTP stack opens its connections as it needs them. */
+export function preconnect(_url: string): void {}
