@@ -15,7 +15,7 @@ import { SharedPrefs } from './data/data-sources/local/shared-prefs';
 import type { AppInfo } from './domain/models/app-info';
 import { QuivoLocalization } from './localization/quivo-localization';
 import type { Locale } from './localization/locale';
-import { preloadMotionScreens } from './presentation/navigation/load-motion-screens';
+import { preloadMainScreen } from './presentation/navigation/load-motion-screens';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';
 import { BranchZonesCubit } from './presentation/zones-picker-page/branch-zones-cubit';
 
@@ -163,7 +163,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   await firstRunCheck;
   const token = await step('token', () => locator.get(SecureStorage).getToken(), null);
   const isLogged = token !== null;
-  if (isLogged) preloadMotionScreens();
+  if (isLogged) preloadMainScreen();
 
   await step(
     'texts',
