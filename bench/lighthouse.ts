@@ -3,7 +3,7 @@
  * by `npm start`. Reports only; never fails.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -18,6 +18,8 @@ const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4071);
 const webPort = Number(process.env.BENCH_APP_PORT ?? 8171);
 const repo = join(__dirname, '..');
 const dist = 'dist-bench-lighthouse';
+// LIGHTHOUSE_REPORT_DIR=path keeps every run's full report there, to see where the points go.
+const reportDir = process.env.LIGHTHOUSE_REPORT_DIR as string | undefined;
 
 /** `npm start` on the benchmark's ports; resolves once it serves. */
 function npmStart(): Promise<ChildProcess> {
@@ -59,7 +61,7 @@ export async function lighthouseAudit(): Promise<void> {
   });
   try {
     const url = `http://127.0.0.1:${webPort}/`;
-    const audit = async (scores: Scores, keepStorage: boolean) => {
+    const audit = async (name: string, scores: Scores, keepStorage: boolean) => {
       const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
@@ -68,13 +70,18 @@ export async function lighthouseAudit(): Promise<void> {
         disableStorageReset: keepStorage,
       });
       if (!result) throw new Error('Lighthouse gave no result');
+      if (reportDir) {
+        mkdirSync(reportDir, { recursive: true });
+        const report = [result.report].flat().join('');
+        writeFileSync(join(reportDir, `${name}-${scores.performance.length}.json`), report);
+      }
       const { categories, audits } = result.lhr;
       scores.performance.push(Math.round((categories.performance.score ?? 0) * 100));
       scores.accessibility.push(Math.round((categories.accessibility.score ?? 0) * 100));
       scores.lcpMs.push(audits['largest-contentful-paint'].numericValue ?? NaN);
     };
     const entry: Scores = { performance: [], accessibility: [], lcpMs: [] };
-    for (let i = 0; i < RUNS; i++) await audit(entry, false);
+    for (let i = 0; i < RUNS; i++) await audit('entry', entry, false);
 
     // Home needs a signed-in session in the audited browser; only its storage is kept.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
@@ -85,7 +92,7 @@ export async function lighthouseAudit(): Promise<void> {
     const home: Scores = { performance: [], accessibility: [], lcpMs: [] };
     for (let i = 0; i < RUNS; i++) {
       await cdp.send('Network.clearBrowserCache');
-      await audit(home, true);
+      await audit('home', home, true);
     }
     await page.close();
     await browser.close();

@@ -15,7 +15,7 @@ import { SharedPrefs } from './data/data-sources/local/shared-prefs';
 import type { AppInfo } from './domain/models/app-info';
 import { QuivoLocalization } from './localization/quivo-localization';
 import type { Locale } from './localization/locale';
-import { preloadMotionScreens } from './presentation/navigation/load-motion-screens';
+import { preloadMainScreen } from './presentation/navigation/load-motion-screens';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';
 import { BranchZonesCubit } from './presentation/zones-picker-page/branch-zones-cubit';
 
@@ -144,6 +144,15 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   // Started without waiting; the first-run wipe is awaited before the token is read.
   const prefs = locator.get(SharedPrefs);
   const firstRunCheck = prefs.initCheck().catch(report);
+  // A stored session opens the main screen: its module downloads while the steps below run.
+  // Only a hint; the token step keeps its turn and decides.
+  void locator
+    .get(SecureStorage)
+    .getToken()
+    .then(
+      (token) => token !== null && preloadMainScreen(),
+      () => undefined,
+    );
   void locator.get(BranchZonesCubit).fetchBranchZones().catch(report);
 
   await step(
@@ -163,7 +172,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   await firstRunCheck;
   const token = await step('token', () => locator.get(SecureStorage).getToken(), null);
   const isLogged = token !== null;
-  if (isLogged) preloadMotionScreens();
 
   await step(
     'texts',

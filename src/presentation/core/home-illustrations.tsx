@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react';
+import { memo, useId, type ReactElement } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -130,8 +130,9 @@ const fallback: Art = { pictogram: skyline, colors: [QuivoColors.cream, QuivoCol
  * One of the home area's pictures, drawn to fill `width` × `height`: a soft
  * ground with a pictogram in the middle. Icons (".svg" paths) draw it teal
  * on a pale disc; banners draw it white on a bold gradient.
+ * Drawn again only for a new picture: the screens around it redraw on every state they follow.
  */
-export function HomeIllustration({
+export const HomeIllustration = memo(function HomeIllustration({
   asset,
   width,
   height,
@@ -164,4 +165,4 @@ export function HomeIllustration({
       <G transform="translate(50 0)">{art.pictogram(QuivoColors.white, art.colors[1])}</G>
     </Svg>
   );
-}
+});

@@ -1,4 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   Animated,
   AppState,
@@ -104,7 +111,8 @@ export function HomePage({
     setPrepared(prepareCards(selected, partnerCityLook, l10n, bottomNavigation));
   }
   const [sheetTop] = useState(() => new Animated.Value(initialHeaderHeight(filterState.zone)));
-  useEffect(() => {
+  // Before the paint: the sheet's first frame already stands at the prepared header height.
+  useLayoutEffect(() => {
     if (prepared) sheetTop.setValue(prepared.headerHeight);
   }, [prepared, sheetTop]);
 

@@ -67,7 +67,7 @@ import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { loadMotionScreens } from './load-motion-screens';
+import { loadHomeScreens, loadMotionScreens } from './load-motion-screens';
 import { navigateToMainPage } from './navigate-to-main-page';
 import {
   openBranchDetails,
@@ -110,8 +110,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
-const MainScreen = lazyScreen(() => loadMotionScreens().then((m) => m.MainScreen));
-const HomePage = lazyScreen(() => loadMotionScreens().then((m) => m.HomePage));
+const MainScreen = lazyScreen(() => loadHomeScreens().then((m) => m.MainScreen));
+const HomePage = lazyScreen(() => loadHomeScreens().then((m) => m.HomePage));
 const LoginScreen = lazyScreen(() =>
   import('@/presentation/authentication/login-screen').then((m) => m.LoginScreen),
 );

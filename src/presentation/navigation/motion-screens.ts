@@ -1,7 +1,6 @@
 // The screens that draw with the animation, gesture and sheet libraries, gathered in one module:
-// the web build gives it one bundle, so those libraries load once and stay off the entry road.
-export { HomePage } from '@/presentation/home/home-page';
-export { MainScreen } from '@/presentation/main-screen/main-screen';
+// the web build gives it one bundle, so those libraries load once and stay off the entry road
+// and off home's.
 export { MapScreen } from '@/presentation/map/map-screen';
 export { RewardsMainPage } from '@/presentation/rewards/rewards-main-page';
 export {

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -75,8 +75,9 @@ function outline({ x, width, height, roof }: Building): string {
 /**
  * The home header's picture of a city, by the asset path the zone names: light lines on the
  * header's dark teal, the look of a photo screened with that colour.
+ * Drawn again only for a new picture: the screens around it redraw on every state they follow.
  */
-export function ZonePicture({ asset }: { asset: string }) {
+export const ZonePicture = memo(function ZonePicture({ asset }: { asset: string }) {
   const id = `zone-sky-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   // A picture the app does not have gives the partner city's, as a failed asset would.
   const named = /([^/]+)\.png$/.exec(asset)?.[1];
@@ -105,4 +106,4 @@ export function ZonePicture({ asset }: { asset: string }) {
       </G>
     </Svg>
   );
-}
+});

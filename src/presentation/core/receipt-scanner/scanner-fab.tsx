@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { useL10n } from '@/localization/l10n-context';
@@ -92,45 +92,34 @@ interface MenuProps {
 /** The scanner's actions over a dark backdrop, above everything; touches wait until it settles. */
 function ScannerFabMenu({ baseGap, variant, scanLabel, onScan, onUpload, onClose }: MenuProps) {
   const l10n = useL10n();
-  const t = useSharedValue(0);
+  const [t] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {
-    const settle = () => setSettled(true);
-    const start = () =>
-      t.set(
-        withTiming(
-          1,
-          {
-            duration: variant === 'main' ? 250 : 200,
-            easing: Easing.bezier(0.4, 0, 0.2, 1),
-          },
-          (finished) => {
-            if (finished) scheduleOnRN(settle);
-          },
-        ),
-      );
-    if (variant === 'main') {
-      start();
-      return undefined;
-    }
-    const timer = setTimeout(start, 70);
-    return () => clearTimeout(timer);
+    const animation = Animated.timing(t, {
+      toValue: 1,
+      duration: variant === 'main' ? 250 : 200,
+      delay: variant === 'main' ? 0 : 70,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      // `bottom` is a layout property: the native driver cannot move it.
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSettled(true);
+    });
+    return () => animation.stop();
   }, [t, variant]);
 
-  const scanLift = fabSize + (variant === 'main' ? 16 : 0);
-  const uploadLift = fabSize + (variant === 'main' ? 88 : 72);
   const turn = variant === 'main';
-  const scanStyle = useAnimatedStyle(() => ({
-    opacity: t.get(),
-    bottom: t.get() * (baseGap + scanLift),
-    transform: turn ? [{ rotate: `${(1 - t.get()) * 90}deg` }] : [],
-  }));
-  const uploadStyle = useAnimatedStyle(() => ({
-    opacity: t.get(),
-    bottom: t.get() * (baseGap + uploadLift),
-    transform: turn ? [{ rotate: `${(1 - t.get()) * 90}deg` }] : [],
-  }));
+  const rise = (lift: number) => ({
+    opacity: t,
+    bottom: t.interpolate({ inputRange: [0, 1], outputRange: [0, baseGap + lift] }),
+    transform: turn
+      ? [{ rotate: t.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) }]
+      : [],
+  });
+  const scanStyle = rise(fabSize + (variant === 'main' ? 16 : 0));
+  const uploadStyle = rise(fabSize + (variant === 'main' ? 88 : 72));
 
   return (
     <Modal
@@ -170,6 +159,36 @@ function ScannerFabMenu({ baseGap, variant, scanLabel, onScan, onUpload, onClose
   );
 }
 
+const fadeMs = 250;
+
+/** The button's place: it fades in when the button appears and out before it goes. */
+function FadingPlace({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    if (!present) return undefined;
+    const animation = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: fadeMs,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setPresent(false);
+    });
+    return () => animation.stop();
+  }, [opacity, shown, present]);
+  if (!present) return null;
+  return (
+    <Animated.View
+      style={[styles.fabPlace, { opacity }]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 export interface ExpandableScannerFabProps {
   cubit: ReceiptsScannerCubit;
   /** The selected zone: the button shows only in a receipt campaign. */
@@ -205,20 +224,14 @@ export function ExpandableScannerFab({
 
   return (
     <>
-      {shown && (
-        <Animated.View
-          entering={FadeIn.duration(250)}
-          exiting={FadeOut.duration(250)}
-          style={styles.fabPlace}
-        >
-          <RoundButton
-            open={false}
-            onPress={open}
-            label={l10n.openReceiptScanner}
-            measureRef={button}
-          />
-        </Animated.View>
-      )}
+      <FadingPlace shown={shown}>
+        <RoundButton
+          open={false}
+          onPress={open}
+          label={l10n.openReceiptScanner}
+          measureRef={button}
+        />
+      </FadingPlace>
       {menuGap !== null && (
         <ScannerFabMenu
           baseGap={menuGap}
