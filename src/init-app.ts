@@ -236,16 +236,21 @@ export function initApp(): Promise<void> {
     rootInputs = inputs;
     rootListeners.forEach((listener) => listener(inputs));
   };
-  startUp({ report }).then(show, (error: unknown) => {
-    // Even a broken start-up shows the app: its error boundary takes over from there.
-    report(error);
-    show({
-      isLogged: false,
-      appInfo: null,
-      appInfoFetched: false,
-      appVersion: '',
-      startLocale: startLocaleOf(() => ''),
+  const start = () => {
+    void startUp({ report }).then(show, (error: unknown) => {
+      // Even a broken start-up shows the app: its error boundary takes over from there.
+      report(error);
+      show({
+        isLogged: false,
+        appInfo: null,
+        appInfoFetched: false,
+        appVersion: '',
+        startLocale: startLocaleOf(() => ''),
+      });
     });
-  });
+  };
+  // Start-up runs as a task of its own once the bundle has run, so the page is not blocked by
+  // one long task for both.
+  setTimeout(start, 0);
   return Promise.resolve();
 }
