@@ -37,8 +37,16 @@ async function chooseZone(page: Page, name: string): Promise<void> {
     .click();
   await expect(page.getByTestId('main-loading')).toBeHidden();
   // The main screen redraws for the new zone; whether its drawer stays open is not this journey's matter.
+  // It can also close on its own between a look and a click, so a click that finds no drawer is fine.
   const drawer = page.getByTestId('main-drawer');
-  if (await drawer.isVisible()) await drawer.getByTestId('close-drawer').click();
+  const deadline = Date.now() + 10_000;
+  while (await drawer.isVisible()) {
+    if (Date.now() > deadline) throw new Error('The drawer stayed open');
+    await drawer
+      .getByTestId('close-drawer')
+      .click({ timeout: 1_000 })
+      .catch(() => undefined);
+  }
   await expect(drawer).toBeHidden();
   await expect(page.getByTestId('zone-picker-button').first()).toHaveText(new RegExp(name, 'i'));
 }
