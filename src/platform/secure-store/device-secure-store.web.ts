@@ -86,6 +86,11 @@ const hasCrypto = () => typeof indexedDB !== 'undefined' && typeof crypto?.subtl
 /** One open per page: started at bundle load, taken over by the store. */
 let opening: Promise<Opened> | null = null;
 const openOnce = () => (opening ??= openWithKey());
+/** Set by this page's first write: from then on the database holds values to read or delete. */
+let written = false;
+
+/** A database this page created holds only what this page wrote to it. */
+const isEmpty = (opened: Opened) => opened.created && !written;
 
 /**
  * Starts opening the database and reading its key, so that the first read at start-up
@@ -101,15 +106,15 @@ export function startSecureStoreOpen(): void {
  * secret is readable in the clear in storage.
  */
 class WebCryptoSecureStore implements SecureKeyValueStore {
-  /** Set by the first write: from then on a wipe has something to delete. */
-  private written = false;
-
   private open(): Promise<Opened> {
     return openOnce();
   }
 
   async getItem(name: string): Promise<string | null> {
-    const { db, key } = await this.open();
+    const opened = await this.open();
+    // The first read of a database just created waits for its creation to be written.
+    if (isEmpty(opened)) return null;
+    const { db, key } = opened;
     const sealed = await request<Sealed | undefined>(
       db.transaction(valueStore).objectStore(valueStore).get(name) as IDBRequest<
         Sealed | undefined
@@ -133,7 +138,7 @@ class WebCryptoSecureStore implements SecureKeyValueStore {
       new TextEncoder().encode(value),
     );
     const sealed: Sealed = { iv, data };
-    this.written = true;
+    written = true;
     await request(
       db.transaction(valueStore, 'readwrite').objectStore(valueStore).put(sealed, name),
     );
@@ -144,8 +149,9 @@ class WebCryptoSecureStore implements SecureKeyValueStore {
   }
 
   async deleteItems(names: readonly string[]): Promise<void> {
-    const { db, created } = await this.open();
-    if (created && !this.written) return;
+    const opened = await this.open();
+    if (isEmpty(opened)) return;
+    const { db } = opened;
     const tx = db.transaction(valueStore, 'readwrite');
     const values = tx.objectStore(valueStore);
     names.forEach((name) => values.delete(name));
