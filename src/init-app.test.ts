@@ -14,6 +14,7 @@ import { RecordingOrientationLock } from './platform/orientation/orientation';
 import { RecordingCrashReporter } from './platform/crash-reporting/crash-reporter';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';
 import { startUp } from './init-app';
+import { deferred, waitUntil } from '../test/harness';
 
 const storedInfo = new AppInfo(
   'p',
@@ -113,6 +114,24 @@ describe('start-up', () => {
     const inputs = await run();
     expect(infoRequests).toHaveBeenCalledTimes(1);
     expect(inputs.appInfoFetched).toBe(true);
+  });
+
+  it('asks for app information while the steps before its own still wait', async () => {
+    const { run, infoRequests, steps } = setUp();
+    infoRequests.mockResolvedValue(storedInfo);
+    const messenger = deferred();
+    const started = run((l) =>
+      l.registerSingleton(Tokens.SupportMessenger, () => ({
+        initialize: () => messenger.promise,
+        loginIdentifiedUser: () => Promise.resolve(),
+        present: () => Promise.resolve(),
+      })),
+    );
+    await waitUntil(() => infoRequests.mock.calls.length === 1);
+    expect(steps).toEqual(['support messenger']);
+    messenger.resolve();
+    expect((await started).appInfo).toBe(storedInfo);
+    expect(infoRequests).toHaveBeenCalledTimes(1);
   });
 
   it('takes stored app information without asking the backend and writes it back', async () => {

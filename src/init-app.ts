@@ -113,6 +113,27 @@ export interface StartUpOptions {
   readonly onStep?: (name: string) => void;
 }
 
+/** The stored app information, or else the backend's, stored again either way. */
+async function readAppInfo(
+  prefs: SharedPrefs,
+  locator: ServiceLocator,
+): Promise<{ info: AppInfo; fetched: boolean }> {
+  const stored = await prefs.getAppInfo();
+  const info = stored ?? (await locator.get(DataSources.AppDataSource).getApplicationInfo());
+  await prefs.setAppInfo(info);
+  return { info, fetched: stored === null };
+}
+
+/** Work started ahead of its step: its outcome, thrown again only when the step takes it. */
+function settled<T>(work: Promise<T>): Promise<() => T> {
+  return work.then(
+    (value) => () => value,
+    (error: unknown) => () => {
+      throw error;
+    },
+  );
+}
+
 /**
  * The start-up body. Every step after registration is awaited in order; a step that
  * fails is reported and start-up goes on, so the app always gets its root view.
@@ -154,6 +175,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
       () => undefined,
     );
   void locator.get(BranchZonesCubit).fetchBranchZones().catch(report);
+  // Its step keeps its turn below; the read, and the request when nothing is stored, need
+  // nothing of the steps before it, so they run beside them rather than after.
+  const appInfoRead = settled(readAppInfo(prefs, locator));
 
   await step(
     'support messenger',
@@ -180,21 +204,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   );
   AppCache.startExpiryPeriods();
 
-  let appInfoFetched = false;
-  const appInfo = await step(
-    'app information',
-    async () => {
-      let info = await prefs.getAppInfo();
-      if (info === null) {
-        info = await locator.get(DataSources.AppDataSource).getApplicationInfo();
-        appInfoFetched = true;
-      }
-      await prefs.setAppInfo(info);
-      return info;
-    },
-    // Neither a stored copy nor a backend: the root view's refresh fills it later.
-    null,
-  );
+  const appInfoResult = await step('app information', async () => (await appInfoRead)(), null);
+  // Neither a stored copy nor a backend: the root view's refresh fills it later.
+  const appInfo = appInfoResult?.info ?? null;
+  const appInfoFetched = appInfoResult?.fetched ?? false;
 
   const appVersion = deviceInfo.appVersion;
   const startLocale = startLocaleOf(readLocaleName);
