@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from './core/di/service-locator';
 import { setPageLanguage } from './platform/page-language/page-language';
+import { firstWindowMetrics } from './platform/safe-area/first-metrics';
 import { BankAccountCubit } from './presentation/banks/cubits/bank-account-cubit';
 import { BankAccountsCubit } from './presentation/banks/cubits/bank-accounts-cubit';
 import { Tokens } from './core/di/tokens';
@@ -140,6 +141,7 @@ export function QuivoApp({
   const locale = useAppLocale(startLocale);
   useEffect(() => setPageLanguage(locale.languageCode), [locale.languageCode]);
   const [theme] = useState(lightTheme);
+  const [windowMetrics] = useState(firstWindowMetrics);
   const [firstRoute] = useState<RouteName>(() =>
     chooseFirstRoute({
       appInfo,
@@ -177,7 +179,7 @@ export function QuivoApp({
 
   return (
     <GestureRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <RootErrorBoundary>
           <LocalizationScope locale={locale} supported={supportedLocales}>
             {fontsReady ? (
