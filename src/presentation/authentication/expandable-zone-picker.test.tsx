@@ -97,6 +97,20 @@ describe('ExpandableZonePicker', () => {
     expect(screen.getByText('ANTWERPEN')).toBeOnTheScreen();
   });
 
+  it('shows a zone list that arrived between its first draw and its subscription', async () => {
+    const zones = new FakeBranchZones();
+    const subscribe = zones.subscribe.bind(zones);
+    jest.spyOn(zones, 'subscribe').mockImplementation((listener) => {
+      zones.publish([gent, antwerpen]);
+      return subscribe(listener);
+    });
+    const fakes = zonePickerFakes({ zones, position: Promise.resolve(null) });
+    renderScreen(<ExpandableZonePicker dependencies={fakes.deps} />);
+    await flush();
+    expect(header()).toBeOnTheScreen();
+    expect(screen.getByText('GENT')).toBeOnTheScreen();
+  });
+
   it('takes no space while the zone list is empty', async () => {
     await open({ zones: new FakeBranchZones() });
     expect(screen.toJSON()).toBeNull();

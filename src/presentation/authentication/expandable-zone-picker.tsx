@@ -112,9 +112,8 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   const { height } = useWindowDimensions();
   const [deps] = useState(dependencies);
   const currentZone = deps.currentZone ?? getCurrentZone;
-  const [zones, setZones] = useState<readonly BranchZone[]>(
-    () => zonesOf(deps.branchZones.state) ?? [],
-  );
+  const [firstState] = useState(() => deps.branchZones.state);
+  const [zones, setZones] = useState<readonly BranchZone[]>(() => zonesOf(firstState) ?? []);
   const [shown, setShown] = useState<BranchZone | null>(null);
   const [open, setOpen] = useState(false);
   // Read between redraws by the procedures below.
@@ -166,13 +165,16 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
       clearInterval(fallback);
     }, fallbackPeriodMs);
 
-    const unsubscribe = deps.branchZones.subscribe((next) => {
+    const onZones = (next: unknown) => {
       const list = zonesOf(next);
       if (list === null) return;
       state.zones = list;
       setZones(list);
       if (state.shown === null) show(currentZone());
-    });
+    };
+    const unsubscribe = deps.branchZones.subscribe(onZones);
+    // The list may have arrived between the first draw and this subscription.
+    if (deps.branchZones.state !== firstState) onZones(deps.branchZones.state);
 
     return () => {
       state.mounted = false;
@@ -180,7 +182,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
       unsubscribe();
     };
     // The dependencies are fixed for the picker's life, so this runs once.
-  }, [deps, currentZone, show]);
+  }, [deps, currentZone, show, firstState]);
 
   const pick = async (zone: BranchZone | undefined) => {
     if (!zone) return;
