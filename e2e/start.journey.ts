@@ -1,5 +1,5 @@
 import { expect } from './expect';
-import { entryScreen, type Journey, requestsSeen, snap, submitSignIn } from './harness';
+import { checkA11y, entryScreen, type Journey, requestsSeen, snap, submitSignIn } from './harness';
 
 const appInfo = {
   privacyUrl: 'https://www.quivo.be/privacy',
@@ -50,6 +50,22 @@ export const journeys: Journey[] = [
       await expect(page.getByText(/Update Quivo en mis/)).toBeVisible();
       await snap(page, 'start-forced-update');
       await expect(entryScreen(page)).toBeHidden();
+    },
+  },
+  {
+    name: 'the page shows the splash while start-up waits, and the entry screen replaces it',
+    async run(page, { appUrl, fault }) {
+      await fault({ path: '/api/v1/info', status: 200, body: appInfo, delayMs: 3000 });
+      await page.goto(appUrl);
+      const splash = page.getByRole('progressbar', { name: 'Laden' });
+      await expect(splash).toBeVisible();
+      // Its spinner never holds still for a screenshot.
+      await checkA11y(page, 'start-page-splash');
+      await expect(splash).toBeVisible();
+      await expect(entryScreen(page)).toBeVisible();
+      await expect(page.locator('#page-splash')).toBeHidden();
+      await entryScreen(page).first().click();
+      await expect(page.getByTestId('sign-in-email')).toBeVisible();
     },
   },
   {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { serviceLocator } from './core/di/service-locator';
 import { Tokens } from './core/di/tokens';
 import { type RootViewInputs, onRootViewReady } from './init-app';
 import { LocalizationScope } from './localization/l10n-context';
+import { pageSplash } from './platform/page-splash/page-splash';
 import { StartupSplash } from './presentation/core/startup-splash';
 import { navigatorKey } from './presentation/navigation/navigator-key';
 import { QuivoApp } from './quivo-app';
@@ -15,7 +16,12 @@ import { QuivoApp } from './quivo-app';
 export function App() {
   const [inputs, setInputs] = useState<RootViewInputs | null>(null);
   useEffect(() => onRootViewReady(setInputs), []);
+  // Gone before the root view's first frame is painted, not a frame after it.
+  useLayoutEffect(() => {
+    if (inputs) pageSplash.hide();
+  }, [inputs]);
   if (!inputs) {
+    if (pageSplash.shown()) return null;
     // The app always runs in Dutch; the platform's texts are not loaded yet.
     return (
       <LocalizationScope locale={{ languageCode: 'nl', countryCode: 'BE' }}>
