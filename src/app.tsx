@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { serviceLocator } from './core/di/service-locator';
 import { Tokens } from './core/di/tokens';
@@ -15,7 +15,9 @@ import { QuivoApp } from './quivo-app';
  */
 export function App() {
   const [inputs, setInputs] = useState<RootViewInputs | null>(null);
-  useEffect(() => onRootViewReady(setInputs), []);
+  // Drawn as a transition, the root view's first render yields to the page every few
+  // milliseconds instead of blocking it in one long task.
+  useEffect(() => onRootViewReady((next) => startTransition(() => setInputs(next))), []);
   // Gone before the root view's first frame is painted, not a frame after it.
   useLayoutEffect(() => {
     if (inputs) pageSplash.hide();
