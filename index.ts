@@ -1,10 +1,6 @@
-import './src/start-fonts';
-import './src/start-early-work';
-import './src/platform/intl/plural-rules';
-import { registerRootComponent } from 'expo';
+import { runEntry } from './src/platform/entry/run-entry';
 
-import { App } from './src/app';
-import { initApp } from './src/init-app';
-
-registerRootComponent(App);
-void initApp();
+runEntry(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when runEntry says
+  require('./src/main');
+});
