@@ -2,7 +2,6 @@ import { enumTextForm } from './enum-text';
 import {
   asEnum,
   asList,
-  asOptList,
   asOptMap,
   expected,
   type JsonMap,
@@ -41,15 +40,30 @@ export class ParkingCashback {
   }
 
   static fromJson(this: void, json: JsonMap): ParkingCashback {
-    const { dayOfWeek, percentage } = json;
-    if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
-    if (typeof percentage !== 'number' || percentage - percentage !== 0)
-      throw new JsonReadError('percentage', expected.number);
-    return onPrototype<ParkingCashback, 'props'>({
-      __proto__: ParkingCashback.prototype,
-      dayOfWeek,
-      percentage,
-    });
+    return ParkingCashback.listFromJson([json], 'parkingCashbackSettings')[0];
+  }
+
+  /** A branch's list, absent meaning none; one loop, no call per element. */
+  static listFromJson(this: void, v: JsonValue | undefined, key: string): ParkingCashback[] {
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
+    const length = v.length;
+    const result = new Array<ParkingCashback>(length);
+    for (let i = 0; i < length; i++) {
+      const item = v[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw new JsonReadError(`${key}[${i}]`, 'an object');
+      const { dayOfWeek, percentage } = item;
+      if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
+      if (typeof percentage !== 'number' || percentage - percentage !== 0)
+        throw new JsonReadError('percentage', expected.number);
+      result[i] = onPrototype<ParkingCashback, 'props'>({
+        __proto__: ParkingCashback.prototype,
+        dayOfWeek,
+        percentage,
+      });
+    }
+    return result;
   }
 
   toJson(): JsonMap {
@@ -73,19 +87,34 @@ export class BranchHours {
   }
 
   static fromJson(this: void, json: JsonMap): BranchHours {
-    const { dayOfWeek, slot, openingTime, closingTime } = json;
-    if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
-    if (slot != null && (typeof slot !== 'number' || slot % 1 !== 0))
-      throw new JsonReadError('slot', expected.integer);
-    if (typeof openingTime !== 'string') throw new JsonReadError('openingTime', expected.text);
-    if (typeof closingTime !== 'string') throw new JsonReadError('closingTime', expected.text);
-    return onPrototype<BranchHours, 'props'>({
-      __proto__: BranchHours.prototype,
-      dayOfWeek,
-      slot: slot ?? null,
-      openingTime,
-      closingTime,
-    });
+    return BranchHours.listFromJson([json], 'openingHours')[0];
+  }
+
+  /** A branch's list, absent meaning none; one loop, no call per element. */
+  static listFromJson(this: void, v: JsonValue | undefined, key: string): BranchHours[] {
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
+    const length = v.length;
+    const result = new Array<BranchHours>(length);
+    for (let i = 0; i < length; i++) {
+      const item = v[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw new JsonReadError(`${key}[${i}]`, 'an object');
+      const { dayOfWeek, slot, openingTime, closingTime } = item;
+      if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
+      if (slot != null && (typeof slot !== 'number' || slot % 1 !== 0))
+        throw new JsonReadError('slot', expected.integer);
+      if (typeof openingTime !== 'string') throw new JsonReadError('openingTime', expected.text);
+      if (typeof closingTime !== 'string') throw new JsonReadError('closingTime', expected.text);
+      result[i] = onPrototype<BranchHours, 'props'>({
+        __proto__: BranchHours.prototype,
+        dayOfWeek,
+        slot: slot ?? null,
+        openingTime,
+        closingTime,
+      });
+    }
+    return result;
   }
 
   toJson(): JsonMap {
@@ -299,11 +328,10 @@ export class Branch extends Searchable {
     if (typeof giftsVouchers !== 'boolean')
       throw new JsonReadError('giftsVouchers', expected.truth);
     if (typeof hasDeals !== 'boolean') throw new JsonReadError('hasDeals', expected.truth);
-    const openingHours = asOptList(json.openingHours, 'openingHours', BranchHours.fromJson);
-    const parkingCashback = asOptList(
+    const openingHours = BranchHours.listFromJson(json.openingHours, 'openingHours');
+    const parkingCashback = ParkingCashback.listFromJson(
       json.parkingCashbackSettings,
       'parkingCashbackSettings',
-      ParkingCashback.fromJson,
     );
     const rewards = asList(json.rewards, 'rewards', Reward.fromJson);
     if (typeof zoneId !== 'number' || zoneId % 1 !== 0)

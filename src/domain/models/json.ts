@@ -55,6 +55,9 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 // - The model is one literal on its class's prototype (`onPrototype`), its
 //   fields in the constructor's order; only for classes whose constructor just
 //   keeps its parameters, and their tests compare it with a constructed one.
+// - A short list of small records, several to a record (a branch's opening
+//   hours), is read by its class's `listFromJson`: the `asOptList` checks and
+//   the record's in one loop, as a call per element costs what it reads.
 // Every other reader uses the `as…` and `read…` forms below, which check the
 // same way.
 
@@ -181,7 +184,7 @@ export function readMap(map: JsonMap, key: string): JsonMap {
 }
 export function asOptMap<T>(v: Value, key: string, read: (m: JsonMap) => T): T | null {
   if (v === undefined || v === null) return null;
-  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object');
+  if (typeof v !== 'object' || Array.isArray(v)) throw new JsonReadError(key, 'an object');
   return read(v);
 }
 export function readOptMap<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
