@@ -51,6 +51,7 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 //     integer  typeof v !== 'number' || v % 1 !== 0   (NaN and ±Infinity fail too)
 //     number   typeof v !== 'number' || v - v !== 0   (finite numbers only)
 //     truth    typeof v !== 'boolean'
+//     object   typeof v !== 'object' || Array.isArray(v)   (after v != null)
 //     optional v != null && (…), then `v ?? fallback` in the record
 // - The model is one literal on its class's prototype (`onPrototype`), its
 //   fields in the constructor's order; only for classes whose constructor just

@@ -3,7 +3,6 @@ import { type DateTime } from './date-time';
 import { readDateTime } from './json-date-time';
 import {
   asJsonMap,
-  asOptMap,
   asTextList,
   expected,
   type JsonMap,
@@ -111,6 +110,7 @@ export class Reward {
       sellingPrice,
       isSelfValidatable,
       availableUntil,
+      availability,
     } = json;
     // Not kept, but a value of the wrong type still fails the record.
     if (isSelfValidatable != null && typeof isSelfValidatable !== 'boolean')
@@ -150,6 +150,8 @@ export class Reward {
       (typeof sellingPrice !== 'number' || sellingPrice - sellingPrice !== 0)
     )
       throw new JsonReadError('sellingPrice', expected.number);
+    if (availability != null && (typeof availability !== 'object' || Array.isArray(availability)))
+      throw new JsonReadError('availability', 'an object');
     return onPrototype<Reward, 'props' | 'formattedPointsValue'>({
       __proto__: Reward.prototype,
       ownerBranchId: null,
@@ -167,7 +169,7 @@ export class Reward {
       remainingAvailableUnits: remainingAvailableUnits ?? 0,
       requiredSpending: requiredSpending ?? 0,
       sellingPrice: sellingPrice ?? 0,
-      availability: asOptMap(json.availability, 'availability', RewardAvailability.fromJson),
+      availability: availability == null ? null : RewardAvailability.fromJson(availability),
     });
   }
 
