@@ -7,7 +7,7 @@ import {
   type JsonMap,
   JsonReadError,
   type JsonValue,
-  onPrototype,
+  type OnPrototype,
   readNumber,
 } from './json';
 import { LatLng } from './lat-lng';
@@ -57,11 +57,11 @@ export class ParkingCashback {
       if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
       if (typeof percentage !== 'number' || percentage - percentage !== 0)
         throw new JsonReadError('percentage', expected.number);
-      result[i] = onPrototype<ParkingCashback, 'props'>({
+      result[i] = {
         __proto__: ParkingCashback.prototype,
         dayOfWeek,
         percentage,
-      });
+      } satisfies OnPrototype<ParkingCashback, 'props'> as unknown as ParkingCashback;
     }
     return result;
   }
@@ -106,13 +106,13 @@ export class BranchHours {
         throw new JsonReadError('slot', expected.integer);
       if (typeof openingTime !== 'string') throw new JsonReadError('openingTime', expected.text);
       if (typeof closingTime !== 'string') throw new JsonReadError('closingTime', expected.text);
-      result[i] = onPrototype<BranchHours, 'props'>({
+      result[i] = {
         __proto__: BranchHours.prototype,
         dayOfWeek,
         slot: slot ?? null,
         openingTime,
         closingTime,
-      });
+      } satisfies OnPrototype<BranchHours, 'props'> as unknown as BranchHours;
     }
     return result;
   }
@@ -181,7 +181,7 @@ export class Address {
       throw new JsonReadError('longitude', expected.number);
     if (postalCode != null && typeof postalCode !== 'string')
       throw new JsonReadError('postalCode', expected.text);
-    return onPrototype<Address, 'props' | 'latLng'>({
+    return {
       __proto__: Address.prototype,
       id: id ?? null,
       street: street ?? null,
@@ -192,7 +192,7 @@ export class Address {
       latitude: latitude ?? null,
       longitude: longitude ?? null,
       postalCode: postalCode ?? null,
-    });
+    } satisfies OnPrototype<Address, 'props' | 'latLng'> as unknown as Address;
   }
 }
 
@@ -373,12 +373,17 @@ export class Branch extends Searchable {
       throw new JsonReadError('visibleForTreats', expected.truth);
     if (supportsVantor != null && typeof supportsVantor !== 'boolean')
       throw new JsonReadError('supportsVantor', expected.truth);
-    return onPrototype<Branch, 'props'>({
+    const latLng = {
+      __proto__: LatLng.prototype,
+      latitude,
+      longitude,
+    } satisfies OnPrototype<LatLng, 'props'> as unknown as LatLng;
+    return {
       __proto__: Branch.prototype,
       id,
       name,
       points,
-      latLng: onPrototype<LatLng, 'props'>({ __proto__: LatLng.prototype, latitude, longitude }),
+      latLng,
       hasLoyalty,
       payParking,
       supportsParkingCampaign,
@@ -402,7 +407,7 @@ export class Branch extends Searchable {
       visibleForTreats: visibleForTreats ?? true,
       consumptionType: ConsumptionType.fromJson(json.consumptionType),
       supportsVantor: supportsVantor ?? false,
-    });
+    } satisfies OnPrototype<Branch, 'props'> as unknown as Branch;
   }
 
   /** Diagnostics only. */

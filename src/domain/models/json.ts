@@ -53,8 +53,9 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 //     truth    typeof v !== 'boolean'
 //     object   typeof v !== 'object' || Array.isArray(v)   (after v != null)
 //     optional v != null && (…), then `v ?? fallback` in the record
-// - The model is one literal on its class's prototype (`onPrototype`), its
-//   fields in the constructor's order; only for classes whose constructor just
+// - The model is one literal on its class's prototype, its fields in the
+//   constructor's order, typed by `satisfies OnPrototype<…> as unknown as`
+//   the model (a type, so no call); only for classes whose constructor just
 //   keeps its parameters, and their tests compare it with a constructed one.
 // - A short list of small records, several to a record (a branch's opening
 //   hours), is read by its class's `listFromJson`: the `asOptList` checks and
@@ -62,12 +63,10 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 // Every other reader uses the `as…` and `read…` forms below, which check the
 // same way.
 
-/** The literal `fields`, whose `__proto__` is the class's prototype, typed as that model. */
-export function onPrototype<T, Derived extends keyof T = never>(
-  fields: FieldsOf<T, Derived> & { readonly __proto__: T },
-): T {
-  return fields as unknown as T;
-}
+/** A model's fields in a literal whose `__proto__` is the class's prototype. */
+export type OnPrototype<T, Derived extends keyof T = never> = FieldsOf<T, Derived> & {
+  readonly __proto__: T;
+};
 
 // The `as…` checks test one value already taken from its record: hot readers
 // destructure a record once (one fast property load per field) and check

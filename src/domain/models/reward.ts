@@ -7,7 +7,7 @@ import {
   expected,
   type JsonMap,
   JsonReadError,
-  onPrototype,
+  type OnPrototype,
   readInt,
   readOptText,
 } from './json';
@@ -44,14 +44,14 @@ export class RewardAvailability {
       throw new JsonReadError('startTime', expected.text);
     if (endTime != null && typeof endTime !== 'string')
       throw new JsonReadError('endTime', expected.text);
-    return onPrototype<RewardAvailability, 'props'>({
+    return {
       __proto__: RewardAvailability.prototype,
       availableWholeWeek: availableWholeWeek ?? false,
       availableWholeDay: availableWholeDay ?? false,
       startTime: startTime ?? '',
       endTime: endTime ?? '',
       days: days == null ? [] : asTextList(days, 'days'),
-    });
+    } satisfies OnPrototype<RewardAvailability, 'props'> as unknown as RewardAvailability;
   }
 }
 
@@ -152,7 +152,7 @@ export class Reward {
       throw new JsonReadError('sellingPrice', expected.number);
     if (availability != null && (typeof availability !== 'object' || Array.isArray(availability)))
       throw new JsonReadError('availability', 'an object');
-    return onPrototype<Reward, 'props' | 'formattedPointsValue'>({
+    return {
       __proto__: Reward.prototype,
       ownerBranchId: null,
       ownerBranchName: null,
@@ -170,7 +170,7 @@ export class Reward {
       requiredSpending: requiredSpending ?? 0,
       sellingPrice: sellingPrice ?? 0,
       availability: availability == null ? null : RewardAvailability.fromJson(availability),
-    });
+    } satisfies OnPrototype<Reward, 'props' | 'formattedPointsValue'> as unknown as Reward;
   }
 
   /** Fewer points first. */
