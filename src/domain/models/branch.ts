@@ -8,6 +8,7 @@ import {
   JsonReadError,
   type JsonValue,
   type OnPrototype,
+  type Unfilled,
   readNumber,
 } from './json';
 import { LatLng } from './lat-lng';
@@ -378,36 +379,63 @@ export class Branch extends Searchable {
       latitude,
       longitude,
     } satisfies OnPrototype<LatLng, 'props'> as unknown as LatLng;
-    return {
-      __proto__: Branch.prototype,
-      id,
-      name,
-      points,
-      latLng,
-      hasLoyalty,
-      payParking,
-      supportsParkingCampaign,
-      isInRaffle,
-      giftsVouchers,
-      hasDeals,
-      openingHours,
-      parkingCashback,
-      rewards,
-      zoneId,
-      logoUrl: logoUrl ?? null,
-      cityId: cityId ?? null,
-      categoryId: categoryId ?? null,
-      address,
-      perThresholdCashbackAmount,
-      parkingCashbackThreshold,
-      maxParkingCashback,
-      thresholdForDefaultConsumption: thresholdForDefaultConsumption ?? null,
-      thresholdForBigConsumption: thresholdForBigConsumption ?? null,
-      description: description ?? null,
-      visibleForTreats: visibleForTreats ?? true,
-      consumptionType: ConsumptionType.fromJson(json.consumptionType),
-      supportsVantor: supportsVantor ?? false,
-    } satisfies OnPrototype<Branch, 'props'> as unknown as Branch;
+    const branch: Unfilled<Branch, 'props'> = {
+      id: null,
+      name: null,
+      points: null,
+      latLng: null,
+      hasLoyalty: null,
+      payParking: null,
+      supportsParkingCampaign: null,
+      isInRaffle: null,
+      giftsVouchers: null,
+      hasDeals: null,
+      openingHours: null,
+      parkingCashback: null,
+      rewards: null,
+      zoneId: null,
+      logoUrl: null,
+      cityId: null,
+      categoryId: null,
+      address: null,
+      perThresholdCashbackAmount: null,
+      parkingCashbackThreshold: null,
+      maxParkingCashback: null,
+      thresholdForDefaultConsumption: null,
+      thresholdForBigConsumption: null,
+      description: null,
+      visibleForTreats: null,
+      consumptionType: null,
+      supportsVantor: null,
+    };
+    branch.id = id;
+    branch.name = name;
+    branch.points = points;
+    branch.latLng = latLng;
+    branch.hasLoyalty = hasLoyalty;
+    branch.payParking = payParking;
+    branch.supportsParkingCampaign = supportsParkingCampaign;
+    branch.isInRaffle = isInRaffle;
+    branch.giftsVouchers = giftsVouchers;
+    branch.hasDeals = hasDeals;
+    branch.openingHours = openingHours;
+    branch.parkingCashback = parkingCashback;
+    branch.rewards = rewards;
+    branch.zoneId = zoneId;
+    branch.logoUrl = logoUrl ?? null;
+    branch.cityId = cityId ?? null;
+    branch.categoryId = categoryId ?? null;
+    branch.address = address;
+    branch.perThresholdCashbackAmount = perThresholdCashbackAmount;
+    branch.parkingCashbackThreshold = parkingCashbackThreshold;
+    branch.maxParkingCashback = maxParkingCashback;
+    branch.thresholdForDefaultConsumption = thresholdForDefaultConsumption ?? null;
+    branch.thresholdForBigConsumption = thresholdForBigConsumption ?? null;
+    branch.description = description ?? null;
+    branch.visibleForTreats = visibleForTreats ?? true;
+    branch.consumptionType = ConsumptionType.fromJson(json.consumptionType);
+    branch.supportsVantor = supportsVantor ?? false;
+    return Object.setPrototypeOf(branch, Branch.prototype) as Branch;
   }
 
   /** Diagnostics only. */

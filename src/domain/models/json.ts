@@ -57,6 +57,10 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 //   constructor's order, typed by `satisfies OnPrototype<…> as unknown as`
 //   the model (a type, so no call); only for classes whose constructor just
 //   keeps its parameters, and their tests compare it with a constructed one.
+// - A record of many fields (a branch, a reward) is made from a literal of
+//   nulls (`Unfilled`), which Hermes makes at its full size at once, then its
+//   fields are set in the constructor's order and `Object.setPrototypeOf`
+//   gives it its class: a literal of computed fields grows field by field.
 // - A short list of small records, several to a record (a branch's opening
 //   hours), is read by its class's `listFromJson`: the `asOptList` checks and
 //   the record's in one loop, as a call per element costs what it reads.
@@ -66,6 +70,11 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 /** A model's fields in a literal whose `__proto__` is the class's prototype. */
 export type OnPrototype<T, Derived extends keyof T = never> = FieldsOf<T, Derived> & {
   readonly __proto__: T;
+};
+
+/** A model's fields, writable and null until set: see the many-field records above. */
+export type Unfilled<T, Derived extends keyof T = never> = {
+  -readonly [K in keyof FieldsOf<T, Derived>]: FieldsOf<T, Derived>[K] | null;
 };
 
 // The `as…` checks test one value already taken from its record: hot readers

@@ -8,6 +8,7 @@ import {
   type JsonMap,
   JsonReadError,
   type OnPrototype,
+  type Unfilled,
   readInt,
   readOptText,
 } from './json';
@@ -152,25 +153,39 @@ export class Reward {
       throw new JsonReadError('sellingPrice', expected.number);
     if (availability != null && (typeof availability !== 'object' || Array.isArray(availability)))
       throw new JsonReadError('availability', 'an object');
-    return {
-      __proto__: Reward.prototype,
+    const reward: Unfilled<Reward, 'props' | 'formattedPointsValue'> = {
       ownerBranchId: null,
       ownerBranchName: null,
-      id,
-      name: name ?? null,
-      businessId: businessId ?? null,
-      pointsValue,
-      monetaryValue,
-      iconId: iconId ?? null,
-      iconUrl: iconUrl ?? null,
-      isCashbackReward: isCashbackReward ?? false,
-      isExtraReward: isExtraReward ?? false,
-      bankConnectionRequired: bankConnectionRequired ?? false,
-      remainingAvailableUnits: remainingAvailableUnits ?? 0,
-      requiredSpending: requiredSpending ?? 0,
-      sellingPrice: sellingPrice ?? 0,
-      availability: availability == null ? null : RewardAvailability.fromJson(availability),
-    } satisfies OnPrototype<Reward, 'props' | 'formattedPointsValue'> as unknown as Reward;
+      id: null,
+      name: null,
+      businessId: null,
+      pointsValue: null,
+      monetaryValue: null,
+      iconId: null,
+      iconUrl: null,
+      isCashbackReward: null,
+      isExtraReward: null,
+      bankConnectionRequired: null,
+      remainingAvailableUnits: null,
+      requiredSpending: null,
+      sellingPrice: null,
+      availability: null,
+    };
+    reward.id = id;
+    reward.name = name ?? null;
+    reward.businessId = businessId ?? null;
+    reward.pointsValue = pointsValue;
+    reward.monetaryValue = monetaryValue;
+    reward.iconId = iconId ?? null;
+    reward.iconUrl = iconUrl ?? null;
+    reward.isCashbackReward = isCashbackReward ?? false;
+    reward.isExtraReward = isExtraReward ?? false;
+    reward.bankConnectionRequired = bankConnectionRequired ?? false;
+    reward.remainingAvailableUnits = remainingAvailableUnits ?? 0;
+    reward.requiredSpending = requiredSpending ?? 0;
+    reward.sellingPrice = sellingPrice ?? 0;
+    reward.availability = availability == null ? null : RewardAvailability.fromJson(availability);
+    return Object.setPrototypeOf(reward, Reward.prototype) as Reward;
   }
 
   /** Fewer points first. */
