@@ -1,7 +1,9 @@
 /**
  * Reading a 1,000-branch overview page into models against bare JSON.parse of the same text,
- * on Node and on the Hermes VM: a warm loop, and cold reads (the first call of a fresh process).
- * Reports only; never fails.
+ * on Node and on the Hermes VM: a warm loop, and cold reads (the first read of a fresh process).
+ * Each read is paired with the bare parse timed beside it, and the ratio is the median of the
+ * pairs' ratios: on a shared machine a process's speed varies more between runs than the two
+ * sides differ. Reports only; never fails.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,12 +17,12 @@ import { BRANCHES } from './branch-page';
 import { median, ratioLine, spread } from './stats';
 
 const WARM_RUNS = 31;
-const COLD_RUNS = 9;
+const COLD_RUNS = 21;
 const TARGET = 1.5;
 const repo = join(__dirname, '..');
 const hermesVm = join(repo, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
-type Mode = 'cold-bare' | 'cold-models' | 'warm';
+type Mode = 'cold' | 'warm';
 
 interface Engine {
   readonly name: string;
@@ -101,35 +103,39 @@ async function buildWorker(dir: string, mode: Mode): Promise<string> {
   return file;
 }
 
+interface Timings {
+  bare: number[];
+  models: number[];
+}
+
+function report(label: string, { bare, models }: Timings): void {
+  const ratios = models.map((ms, i) => ms / bare[i]);
+  console.log(`  ${label}:`);
+  console.log(`    JSON.parse:          ${spread(bare)}`);
+  console.log(`    JSON.parse + models: ${spread(models)}`);
+  console.log(`    ratio of each pair:  ${spread(ratios, '', 2)}`);
+  console.log(ratioLine('  ratio', median(ratios), TARGET));
+}
+
 export async function pageReading(): Promise<void> {
   console.log(
     `\npage reading: ${BRANCHES} branches, JSON.parse + Branch models against JSON.parse`,
   );
   const dir = mkdtempSync(join(tmpdir(), 'quivo-bench-read-'));
   try {
-    const scripts = {
-      warm: await buildWorker(dir, 'warm'),
-      bare: await buildWorker(dir, 'cold-bare'),
-      models: await buildWorker(dir, 'cold-models'),
-    };
+    const scripts = { warm: await buildWorker(dir, 'warm'), cold: await buildWorker(dir, 'cold') };
     for (const engine of engines) {
       try {
-        const warm = JSON.parse(engine.run(scripts.warm)) as { bare: number[]; models: number[] };
-        // Cold reads alternate, one fresh process per read.
-        const coldBare: number[] = [];
-        const coldModels: number[] = [];
+        const warm = JSON.parse(engine.run(scripts.warm)) as Timings;
+        // One fresh process per cold read.
+        const cold: Timings = { bare: [], models: [] };
         for (let i = 0; i < COLD_RUNS; i++) {
-          coldBare.push((JSON.parse(engine.run(scripts.bare)) as { ms: number }).ms);
-          coldModels.push((JSON.parse(engine.run(scripts.models)) as { ms: number }).ms);
+          const run = JSON.parse(engine.run(scripts.cold)) as { bare: number; models: number };
+          cold.bare.push(run.bare);
+          cold.models.push(run.models);
         }
-        console.log(`  ${engine.name}, warm (gc before each call):`);
-        console.log(`    JSON.parse:          ${spread(warm.bare)}`);
-        console.log(`    JSON.parse + models: ${spread(warm.models)}`);
-        console.log(ratioLine('  ratio', median(warm.models) / median(warm.bare), TARGET));
-        console.log(`  ${engine.name}, cold (first call of a fresh process):`);
-        console.log(`    JSON.parse:          ${spread(coldBare)}`);
-        console.log(`    JSON.parse + models: ${spread(coldModels)}`);
-        console.log(ratioLine('  ratio', median(coldModels) / median(coldBare), TARGET));
+        report(`${engine.name}, warm (gc before each call)`, warm);
+        report(`${engine.name}, cold (first read of a fresh process)`, cold);
       } catch (error) {
         console.log(`  ${engine.name}: skipped (${String(error)})`);
       }

@@ -7,7 +7,6 @@ import {
   readList,
   readOptBool,
   readOptInt,
-  readOptList,
   readOptMap,
   readOptText,
   readText,
@@ -81,7 +80,7 @@ export class BranchDetails {
   static fromJson(this: void, json: JsonMap): BranchDetails {
     // Checked for their types, not kept.
     readBool(json, 'isInRaffle');
-    readOptList(json, 'parkingCashbackSettings', ParkingCashback.fromJson);
+    ParkingCashback.listFromJson(json.parkingCashbackSettings, 'parkingCashbackSettings');
     return new BranchDetails(
       readInt(json, 'id'),
       readInt(json, 'categoryId'),
@@ -90,7 +89,7 @@ export class BranchDetails {
       readBool(json, 'hasLoyalty'),
       readBool(json, 'payParking'),
       readOptBool(json, 'giftsVouchers', false),
-      readOptList(json, 'openingHours', BranchHours.fromJson),
+      BranchHours.listFromJson(json.openingHours, 'openingHours'),
       readList(json, 'rewards', Reward.fromJson).sort((a, b) => a.compareTo(b)),
       readOptText(json, 'description'),
       readOptText(json, 'logoUrl'),

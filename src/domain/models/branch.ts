@@ -2,13 +2,13 @@ import { enumTextForm } from './enum-text';
 import {
   asEnum,
   asList,
-  asOptList,
   asOptMap,
   expected,
   type JsonMap,
   JsonReadError,
   type JsonValue,
-  onPrototype,
+  type OnPrototype,
+  type Unfilled,
   readNumber,
 } from './json';
 import { LatLng } from './lat-lng';
@@ -41,15 +41,30 @@ export class ParkingCashback {
   }
 
   static fromJson(this: void, json: JsonMap): ParkingCashback {
-    const { dayOfWeek, percentage } = json;
-    if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
-    if (typeof percentage !== 'number' || percentage - percentage !== 0)
-      throw new JsonReadError('percentage', expected.number);
-    return onPrototype<ParkingCashback, 'props'>({
-      __proto__: ParkingCashback.prototype,
-      dayOfWeek,
-      percentage,
-    });
+    return ParkingCashback.listFromJson([json], 'parkingCashbackSettings')[0];
+  }
+
+  /** A branch's list, absent meaning none; one loop, no call per element. */
+  static listFromJson(this: void, v: JsonValue | undefined, key: string): ParkingCashback[] {
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
+    const length = v.length;
+    const result = new Array<ParkingCashback>(length);
+    for (let i = 0; i < length; i++) {
+      const item = v[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw new JsonReadError(`${key}[${i}]`, 'an object');
+      const { dayOfWeek, percentage } = item;
+      if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
+      if (typeof percentage !== 'number' || percentage - percentage !== 0)
+        throw new JsonReadError('percentage', expected.number);
+      result[i] = {
+        __proto__: ParkingCashback.prototype,
+        dayOfWeek,
+        percentage,
+      } satisfies OnPrototype<ParkingCashback, 'props'> as unknown as ParkingCashback;
+    }
+    return result;
   }
 
   toJson(): JsonMap {
@@ -73,19 +88,34 @@ export class BranchHours {
   }
 
   static fromJson(this: void, json: JsonMap): BranchHours {
-    const { dayOfWeek, slot, openingTime, closingTime } = json;
-    if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
-    if (slot != null && (typeof slot !== 'number' || slot % 1 !== 0))
-      throw new JsonReadError('slot', expected.integer);
-    if (typeof openingTime !== 'string') throw new JsonReadError('openingTime', expected.text);
-    if (typeof closingTime !== 'string') throw new JsonReadError('closingTime', expected.text);
-    return onPrototype<BranchHours, 'props'>({
-      __proto__: BranchHours.prototype,
-      dayOfWeek,
-      slot: slot ?? null,
-      openingTime,
-      closingTime,
-    });
+    return BranchHours.listFromJson([json], 'openingHours')[0];
+  }
+
+  /** A branch's list, absent meaning none; one loop, no call per element. */
+  static listFromJson(this: void, v: JsonValue | undefined, key: string): BranchHours[] {
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new JsonReadError(key, 'a list');
+    const length = v.length;
+    const result = new Array<BranchHours>(length);
+    for (let i = 0; i < length; i++) {
+      const item = v[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw new JsonReadError(`${key}[${i}]`, 'an object');
+      const { dayOfWeek, slot, openingTime, closingTime } = item;
+      if (typeof dayOfWeek !== 'string') throw new JsonReadError('dayOfWeek', expected.text);
+      if (slot != null && (typeof slot !== 'number' || slot % 1 !== 0))
+        throw new JsonReadError('slot', expected.integer);
+      if (typeof openingTime !== 'string') throw new JsonReadError('openingTime', expected.text);
+      if (typeof closingTime !== 'string') throw new JsonReadError('closingTime', expected.text);
+      result[i] = {
+        __proto__: BranchHours.prototype,
+        dayOfWeek,
+        slot: slot ?? null,
+        openingTime,
+        closingTime,
+      } satisfies OnPrototype<BranchHours, 'props'> as unknown as BranchHours;
+    }
+    return result;
   }
 
   toJson(): JsonMap {
@@ -152,7 +182,7 @@ export class Address {
       throw new JsonReadError('longitude', expected.number);
     if (postalCode != null && typeof postalCode !== 'string')
       throw new JsonReadError('postalCode', expected.text);
-    return onPrototype<Address, 'props' | 'latLng'>({
+    return {
       __proto__: Address.prototype,
       id: id ?? null,
       street: street ?? null,
@@ -163,7 +193,7 @@ export class Address {
       latitude: latitude ?? null,
       longitude: longitude ?? null,
       postalCode: postalCode ?? null,
-    });
+    } satisfies OnPrototype<Address, 'props' | 'latLng'> as unknown as Address;
   }
 }
 
@@ -299,11 +329,10 @@ export class Branch extends Searchable {
     if (typeof giftsVouchers !== 'boolean')
       throw new JsonReadError('giftsVouchers', expected.truth);
     if (typeof hasDeals !== 'boolean') throw new JsonReadError('hasDeals', expected.truth);
-    const openingHours = asOptList(json.openingHours, 'openingHours', BranchHours.fromJson);
-    const parkingCashback = asOptList(
+    const openingHours = BranchHours.listFromJson(json.openingHours, 'openingHours');
+    const parkingCashback = ParkingCashback.listFromJson(
       json.parkingCashbackSettings,
       'parkingCashbackSettings',
-      ParkingCashback.fromJson,
     );
     const rewards = asList(json.rewards, 'rewards', Reward.fromJson);
     if (typeof zoneId !== 'number' || zoneId % 1 !== 0)
@@ -345,36 +374,68 @@ export class Branch extends Searchable {
       throw new JsonReadError('visibleForTreats', expected.truth);
     if (supportsVantor != null && typeof supportsVantor !== 'boolean')
       throw new JsonReadError('supportsVantor', expected.truth);
-    return onPrototype<Branch, 'props'>({
-      __proto__: Branch.prototype,
-      id,
-      name,
-      points,
-      latLng: onPrototype<LatLng, 'props'>({ __proto__: LatLng.prototype, latitude, longitude }),
-      hasLoyalty,
-      payParking,
-      supportsParkingCampaign,
-      isInRaffle,
-      giftsVouchers,
-      hasDeals,
-      openingHours,
-      parkingCashback,
-      rewards,
-      zoneId,
-      logoUrl: logoUrl ?? null,
-      cityId: cityId ?? null,
-      categoryId: categoryId ?? null,
-      address,
-      perThresholdCashbackAmount,
-      parkingCashbackThreshold,
-      maxParkingCashback,
-      thresholdForDefaultConsumption: thresholdForDefaultConsumption ?? null,
-      thresholdForBigConsumption: thresholdForBigConsumption ?? null,
-      description: description ?? null,
-      visibleForTreats: visibleForTreats ?? true,
-      consumptionType: ConsumptionType.fromJson(json.consumptionType),
-      supportsVantor: supportsVantor ?? false,
-    });
+    const latLng = {
+      __proto__: LatLng.prototype,
+      latitude,
+      longitude,
+    } satisfies OnPrototype<LatLng, 'props'> as unknown as LatLng;
+    const branch: Unfilled<Branch, 'props'> = {
+      id: null,
+      name: null,
+      points: null,
+      latLng: null,
+      hasLoyalty: null,
+      payParking: null,
+      supportsParkingCampaign: null,
+      isInRaffle: null,
+      giftsVouchers: null,
+      hasDeals: null,
+      openingHours: null,
+      parkingCashback: null,
+      rewards: null,
+      zoneId: null,
+      logoUrl: null,
+      cityId: null,
+      categoryId: null,
+      address: null,
+      perThresholdCashbackAmount: null,
+      parkingCashbackThreshold: null,
+      maxParkingCashback: null,
+      thresholdForDefaultConsumption: null,
+      thresholdForBigConsumption: null,
+      description: null,
+      visibleForTreats: null,
+      consumptionType: null,
+      supportsVantor: null,
+    };
+    branch.id = id;
+    branch.name = name;
+    branch.points = points;
+    branch.latLng = latLng;
+    branch.hasLoyalty = hasLoyalty;
+    branch.payParking = payParking;
+    branch.supportsParkingCampaign = supportsParkingCampaign;
+    branch.isInRaffle = isInRaffle;
+    branch.giftsVouchers = giftsVouchers;
+    branch.hasDeals = hasDeals;
+    branch.openingHours = openingHours;
+    branch.parkingCashback = parkingCashback;
+    branch.rewards = rewards;
+    branch.zoneId = zoneId;
+    branch.logoUrl = logoUrl ?? null;
+    branch.cityId = cityId ?? null;
+    branch.categoryId = categoryId ?? null;
+    branch.address = address;
+    branch.perThresholdCashbackAmount = perThresholdCashbackAmount;
+    branch.parkingCashbackThreshold = parkingCashbackThreshold;
+    branch.maxParkingCashback = maxParkingCashback;
+    branch.thresholdForDefaultConsumption = thresholdForDefaultConsumption ?? null;
+    branch.thresholdForBigConsumption = thresholdForBigConsumption ?? null;
+    branch.description = description ?? null;
+    branch.visibleForTreats = visibleForTreats ?? true;
+    branch.consumptionType = ConsumptionType.fromJson(json.consumptionType);
+    branch.supportsVantor = supportsVantor ?? false;
+    return Object.setPrototypeOf(branch, Branch.prototype) as Branch;
   }
 
   /** Diagnostics only. */

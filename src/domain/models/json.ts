@@ -51,19 +51,31 @@ export type FieldsOf<T, Derived extends keyof T = never> = {
 //     integer  typeof v !== 'number' || v % 1 !== 0   (NaN and ±Infinity fail too)
 //     number   typeof v !== 'number' || v - v !== 0   (finite numbers only)
 //     truth    typeof v !== 'boolean'
+//     object   typeof v !== 'object' || Array.isArray(v)   (after v != null)
 //     optional v != null && (…), then `v ?? fallback` in the record
-// - The model is one literal on its class's prototype (`onPrototype`), its
-//   fields in the constructor's order; only for classes whose constructor just
+// - The model is one literal on its class's prototype, its fields in the
+//   constructor's order, typed by `satisfies OnPrototype<…> as unknown as`
+//   the model (a type, so no call); only for classes whose constructor just
 //   keeps its parameters, and their tests compare it with a constructed one.
+// - A record of many fields (a branch, a reward) is made from a literal of
+//   nulls (`Unfilled`), which Hermes makes at its full size at once, then its
+//   fields are set in the constructor's order and `Object.setPrototypeOf`
+//   gives it its class: a literal of computed fields grows field by field.
+// - A short list of small records, several to a record (a branch's opening
+//   hours), is read by its class's `listFromJson`: the `asOptList` checks and
+//   the record's in one loop, as a call per element costs what it reads.
 // Every other reader uses the `as…` and `read…` forms below, which check the
 // same way.
 
-/** The literal `fields`, whose `__proto__` is the class's prototype, typed as that model. */
-export function onPrototype<T, Derived extends keyof T = never>(
-  fields: FieldsOf<T, Derived> & { readonly __proto__: T },
-): T {
-  return fields as unknown as T;
-}
+/** A model's fields in a literal whose `__proto__` is the class's prototype. */
+export type OnPrototype<T, Derived extends keyof T = never> = FieldsOf<T, Derived> & {
+  readonly __proto__: T;
+};
+
+/** A model's fields, writable and null until set: see the many-field records above. */
+export type Unfilled<T, Derived extends keyof T = never> = {
+  -readonly [K in keyof FieldsOf<T, Derived>]: FieldsOf<T, Derived>[K] | null;
+};
 
 // The `as…` checks test one value already taken from its record: hot readers
 // destructure a record once (one fast property load per field) and check
@@ -181,7 +193,7 @@ export function readMap(map: JsonMap, key: string): JsonMap {
 }
 export function asOptMap<T>(v: Value, key: string, read: (m: JsonMap) => T): T | null {
   if (v === undefined || v === null) return null;
-  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object');
+  if (typeof v !== 'object' || Array.isArray(v)) throw new JsonReadError(key, 'an object');
   return read(v);
 }
 export function readOptMap<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | null {

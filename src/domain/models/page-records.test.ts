@@ -136,3 +136,17 @@ describe('records read from a page', () => {
     expect(reward.ownerBranchId).toBe(branch.id);
   });
 });
+
+describe('records filled in after they are made', () => {
+  // Made with every field null, then set one by one: a field left out stays null.
+  const full = { ...valid, thresholdForBigConsumption: 30.5 };
+  const branch = Branch.fromJson(full);
+
+  it.each<[string, object, string[]]>([
+    ['a branch', branch, []],
+    ['a reward', branch.rewards[0], ['ownerBranchId', 'ownerBranchName']],
+  ])('reads every field of %s from a record that has them all', (_case, read, unset) => {
+    const nulls = Object.entries(read).filter(([, value]) => value === null);
+    expect(nulls.map(([key]) => key)).toEqual(unset);
+  });
+});

@@ -3,12 +3,12 @@ import { type DateTime } from './date-time';
 import { readDateTime } from './json-date-time';
 import {
   asJsonMap,
-  asOptMap,
   asTextList,
   expected,
   type JsonMap,
   JsonReadError,
-  onPrototype,
+  type OnPrototype,
+  type Unfilled,
   readInt,
   readOptText,
 } from './json';
@@ -45,14 +45,14 @@ export class RewardAvailability {
       throw new JsonReadError('startTime', expected.text);
     if (endTime != null && typeof endTime !== 'string')
       throw new JsonReadError('endTime', expected.text);
-    return onPrototype<RewardAvailability, 'props'>({
+    return {
       __proto__: RewardAvailability.prototype,
       availableWholeWeek: availableWholeWeek ?? false,
       availableWholeDay: availableWholeDay ?? false,
       startTime: startTime ?? '',
       endTime: endTime ?? '',
       days: days == null ? [] : asTextList(days, 'days'),
-    });
+    } satisfies OnPrototype<RewardAvailability, 'props'> as unknown as RewardAvailability;
   }
 }
 
@@ -111,6 +111,7 @@ export class Reward {
       sellingPrice,
       isSelfValidatable,
       availableUntil,
+      availability,
     } = json;
     // Not kept, but a value of the wrong type still fails the record.
     if (isSelfValidatable != null && typeof isSelfValidatable !== 'boolean')
@@ -150,25 +151,41 @@ export class Reward {
       (typeof sellingPrice !== 'number' || sellingPrice - sellingPrice !== 0)
     )
       throw new JsonReadError('sellingPrice', expected.number);
-    return onPrototype<Reward, 'props' | 'formattedPointsValue'>({
-      __proto__: Reward.prototype,
+    if (availability != null && (typeof availability !== 'object' || Array.isArray(availability)))
+      throw new JsonReadError('availability', 'an object');
+    const reward: Unfilled<Reward, 'props' | 'formattedPointsValue'> = {
       ownerBranchId: null,
       ownerBranchName: null,
-      id,
-      name: name ?? null,
-      businessId: businessId ?? null,
-      pointsValue,
-      monetaryValue,
-      iconId: iconId ?? null,
-      iconUrl: iconUrl ?? null,
-      isCashbackReward: isCashbackReward ?? false,
-      isExtraReward: isExtraReward ?? false,
-      bankConnectionRequired: bankConnectionRequired ?? false,
-      remainingAvailableUnits: remainingAvailableUnits ?? 0,
-      requiredSpending: requiredSpending ?? 0,
-      sellingPrice: sellingPrice ?? 0,
-      availability: asOptMap(json.availability, 'availability', RewardAvailability.fromJson),
-    });
+      id: null,
+      name: null,
+      businessId: null,
+      pointsValue: null,
+      monetaryValue: null,
+      iconId: null,
+      iconUrl: null,
+      isCashbackReward: null,
+      isExtraReward: null,
+      bankConnectionRequired: null,
+      remainingAvailableUnits: null,
+      requiredSpending: null,
+      sellingPrice: null,
+      availability: null,
+    };
+    reward.id = id;
+    reward.name = name ?? null;
+    reward.businessId = businessId ?? null;
+    reward.pointsValue = pointsValue;
+    reward.monetaryValue = monetaryValue;
+    reward.iconId = iconId ?? null;
+    reward.iconUrl = iconUrl ?? null;
+    reward.isCashbackReward = isCashbackReward ?? false;
+    reward.isExtraReward = isExtraReward ?? false;
+    reward.bankConnectionRequired = bankConnectionRequired ?? false;
+    reward.remainingAvailableUnits = remainingAvailableUnits ?? 0;
+    reward.requiredSpending = requiredSpending ?? 0;
+    reward.sellingPrice = sellingPrice ?? 0;
+    reward.availability = availability == null ? null : RewardAvailability.fromJson(availability);
+    return Object.setPrototypeOf(reward, Reward.prototype) as Reward;
   }
 
   /** Fewer points first. */
