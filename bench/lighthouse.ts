@@ -19,7 +19,7 @@ const webPort = Number(process.env.BENCH_APP_PORT ?? 8171);
 const repo = join(__dirname, '..');
 const dist = 'dist-bench-lighthouse';
 // LIGHTHOUSE_REPORT_DIR=path keeps every run's full report there, to see where the points go.
-const reportDir = process.env.LIGHTHOUSE_REPORT_DIR as string | undefined;
+const reportDir: string | undefined = process.env.LIGHTHOUSE_REPORT_DIR;
 
 /** `npm start` on the benchmark's ports; resolves once it serves. */
 function npmStart(): Promise<ChildProcess> {

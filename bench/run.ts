@@ -17,7 +17,8 @@ const benchmarks: { name: string; run: () => void | Promise<void> }[] = [
 ];
 
 // BENCH_ONLY=name,name runs a subset.
-const only = (process.env.BENCH_ONLY as string | undefined)?.split(',').map((name) => name.trim());
+const onlyText: string | undefined = process.env.BENCH_ONLY;
+const only = onlyText?.split(',').map((name) => name.trim());
 
 async function main(): Promise<void> {
   console.log('Figures from this machine; a loaded machine widens the spread.');
