@@ -7,6 +7,7 @@ module.exports = {
   'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated-web-layout.js',
   'mixpanel-react-native/javascript/mixpanel-main.js': 'mixpanel-javascript-mode.js',
   'mixpanel-react-native/javascript/mixpanel-flags-js.js': 'mixpanel-javascript-mode.js',
+  'mixpanel-react-native/javascript/mixpanel-flags.js': 'mixpanel-javascript-mode.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/replay/mobilereplay.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/profiling/integration.js': 'sentry-native-parts.js',

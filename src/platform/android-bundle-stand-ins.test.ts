@@ -54,6 +54,13 @@ function importedNames(packageName: string, file: string): Set<string> {
     const imports = text.matchAll(
       /(?:import|export)\s+(?!type\s)([\w$]+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*['"]([^'"]+)['"]/g,
     );
+    // A member of a module required where it is used: `require('./file').Name`.
+    for (const [, specifier, member] of text.matchAll(
+      /require\(\s*['"]([^'"]+)['"]\s*\)\.([\w$]+)/g,
+    )) {
+      const resolved = target(from, specifier, packageName);
+      if (resolved !== undefined && withoutExtension(resolved) === wanted) names.add(member);
+    }
     for (const [, defaultName, named, specifier] of imports) {
       const resolved = target(from, specifier, packageName);
       if (resolved === undefined || withoutExtension(resolved) !== wanted) continue;
@@ -97,9 +104,12 @@ it('gives the gesture library every member of Reanimated it reads through the br
   expect(typeof animated.createAnimatedComponent).toBe('function');
 });
 
-it("refuses Mixpanel's JavaScript mode on Android instead of running without it", () => {
-  const JavaScriptMode = loadStandIn('mixpanel-javascript-mode.js').default as new () => unknown;
-  expect(() => new JavaScriptMode()).toThrow('not part of the Android build');
+it("refuses Mixpanel's JavaScript mode and feature flags on Android instead of running without them", () => {
+  const mixpanel = loadStandIn('mixpanel-javascript-mode.js');
+  for (const name of ['default', 'MixpanelFlagsJS', 'Flags']) {
+    const Refused = mixpanel[name] as new () => unknown;
+    expect(() => new Refused()).toThrow('not part of the Android build');
+  }
 });
 
 describe("the crash reporter's parts the app never switches on", () => {
