@@ -11,6 +11,15 @@ module.exports = {
   'mixpanel-react-native/javascript/mixpanel-main.js': 'mixpanel-javascript-mode.js',
   'mixpanel-react-native/javascript/mixpanel-flags-js.js': 'mixpanel-javascript-mode.js',
   'mixpanel-react-native/javascript/mixpanel-flags.js': 'mixpanel-javascript-mode.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js':
+    'sentry-browser-integrations.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js':
+    'sentry-browser-integrations.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/browsersession.js':
+    'sentry-browser-integrations.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/httpclient.js': 'sentry-browser-integrations.js',
+  '@sentry/browser/build/npm/esm/prod/integrations/graphqlClient.js':
+    'sentry-browser-integrations.js',
   '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/replay/mobilereplay.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/profiling/integration.js': 'sentry-native-parts.js',

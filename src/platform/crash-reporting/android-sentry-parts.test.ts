@@ -20,6 +20,25 @@ jest.mock('@sentry/react-native/dist/js/integrations/logEnricherIntegration', ()
 jest.mock('@sentry/react-native/dist/js/integrations/viewhierarchy', () =>
   jest.requireActual(nativeParts),
 );
+// The browser SDK's integrations for the page only, as the ES build the bundle takes (Jest loads
+// the CommonJS build, whose index reaches the same files).
+const browserIntegrations = '../../../build-stubs/sentry-browser-integrations';
+jest.mock(
+  '../../../node_modules/@sentry/browser/build/npm/cjs/prod/integrations/browserapierrors.js',
+  () => jest.requireActual(browserIntegrations),
+);
+jest.mock(
+  '../../../node_modules/@sentry/browser/build/npm/cjs/prod/integrations/globalhandlers.js',
+  () => jest.requireActual(browserIntegrations),
+);
+jest.mock(
+  '../../../node_modules/@sentry/browser/build/npm/cjs/prod/integrations/browsersession.js',
+  () => jest.requireActual(browserIntegrations),
+);
+jest.mock(
+  '../../../node_modules/@sentry/browser/build/npm/cjs/prod/integrations/httpclient.js',
+  () => jest.requireActual(browserIntegrations),
+);
 
 it("lets the crash reporter's SDK load without its browser-only parts", () => {
   const browser = jest.requireActual<Record<string, unknown>>('@sentry/browser');
@@ -28,6 +47,9 @@ it("lets the crash reporter's SDK load without its browser-only parts", () => {
   expect(typeof native.init).toBe('function');
   expect(typeof native.reactNavigationIntegration).toBe('function');
   expect(() => (browser.replayIntegration as () => unknown)()).toThrow('not part of the Android');
+  expect(() => (browser.browserApiErrorsIntegration as () => unknown)()).toThrow(
+    'not part of the Android',
+  );
 });
 
 it("gives the app's settings all their integrations on a phone without the parts left out", () => {
