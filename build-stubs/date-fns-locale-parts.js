@@ -1,9 +1,7 @@
 // Stands in on Android for the parts of date-fns' locales that only parsing, distances in words
 // and relative dates read (with their 350 regular expressions): the app only formats dates, and
 // `format` reads a locale's `localize`, `formatLong` and `options`.
-const notOnAndroid = (name) => () => {
-  throw new Error(`${name} is not part of the Android build`);
-};
+import { notOnAndroid } from './not-on-android';
 
 export const formatDistance = notOnAndroid('Distances between dates in words');
 export const formatRelative = notOnAndroid('Relative dates in words');

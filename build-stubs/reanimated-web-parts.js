@@ -1,8 +1,8 @@
 // Stands in on Android for Reanimated's web implementation (its JavaScript module and the style
 // processors of the browser): Reanimated takes them only when it runs on the web or in Jest.
-const webOnly = (name) => () => {
-  throw new Error(`${name} is Reanimated's web implementation, not part of the Android build`);
-};
+import { notOnAndroid } from './not-on-android';
+
+const webOnly = (name) => notOnAndroid(`Reanimated's web ${name}`);
 
 export const _updatePropsJS = webOnly('_updatePropsJS');
 export const createJSReanimatedModule = webOnly('createJSReanimatedModule');

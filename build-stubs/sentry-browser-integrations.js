@@ -1,9 +1,7 @@
 // Stands in on Android for the browser SDK's integrations that the native SDK adds only on the
 // web (error handlers of the page, browser sessions) or only for settings the app leaves off
 // (failed HTTP requests, GraphQL requests). Asking for one fails loudly at `init`.
-const notOnAndroid = (name) => () => {
-  throw new Error(`${name} is not part of the Android build`);
-};
+import { notOnAndroid } from './not-on-android';
 
 export const browserApiErrorsIntegration = notOnAndroid("The browser's API error handlers");
 export const globalHandlersIntegration = notOnAndroid("The browser's global error handlers");

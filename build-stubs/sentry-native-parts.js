@@ -1,9 +1,7 @@
 // Stands in on Android for the crash reporter's parts the app never switches on: the feedback
 // widget (shown only by a root that `wrap` made), mobile session replay, Hermes profiling, log
 // enrichment and view hierarchies. Asking the SDK for any of them fails loudly at `init`.
-const notOnAndroid = (name) => () => {
-  throw new Error(`${name} is not part of the Android build`);
-};
+import { notOnAndroid } from './not-on-android';
 
 // A root made by `wrap` still shows the app, without the feedback widget around it.
 export const FeedbackWidgetProvider = ({ children }) => children ?? null;
