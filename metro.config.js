@@ -1,7 +1,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installCompactModules } = require('./scripts/compact-modules');
+
 const config = getDefaultConfig(__dirname);
+// Exports without getters and minified worklet sources: a smaller Hermes bundle.
+installCompactModules();
 
 // The web build draws its fonts from WOFF2 files.
 config.resolver.assetExts.push('woff2');

@@ -50,9 +50,17 @@ function importedNames(packageName: string, file: string): Set<string> {
   );
   const names = new Set<string>();
   for (const { file: from, text } of sourcesOf(join(modules, packageName))) {
+    // Imports, and re-exports (`export { name } from`), which need the value as much.
     const imports = text.matchAll(
-      /import\s+(?!type\s)([\w$]+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*['"]([^'"]+)['"]/g,
+      /(?:import|export)\s+(?!type\s)([\w$]+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*['"]([^'"]+)['"]/g,
     );
+    // A member of a module required where it is used: `require('./file').Name`.
+    for (const [, specifier, member] of text.matchAll(
+      /require\(\s*['"]([^'"]+)['"]\s*\)\.([\w$]+)/g,
+    )) {
+      const resolved = target(from, specifier, packageName);
+      if (resolved !== undefined && withoutExtension(resolved) === wanted) names.add(member);
+    }
     for (const [, defaultName, named, specifier] of imports) {
       const resolved = target(from, specifier, packageName);
       if (resolved === undefined || withoutExtension(resolved) !== wanted) continue;
@@ -96,7 +104,46 @@ it('gives the gesture library every member of Reanimated it reads through the br
   expect(typeof animated.createAnimatedComponent).toBe('function');
 });
 
-it("refuses Mixpanel's JavaScript mode on Android instead of running without it", () => {
-  const JavaScriptMode = loadStandIn('mixpanel-javascript-mode.js').default as new () => unknown;
-  expect(() => new JavaScriptMode()).toThrow('not part of the Android build');
+it("refuses Reanimated's CSS animations of SVG components, which the app's build flags leave off", () => {
+  const manifest = jest.requireActual<{ reanimated?: { staticFeatureFlags?: object } }>(
+    '../../package.json',
+  );
+  expect(manifest.reanimated?.staticFeatureFlags ?? {}).not.toHaveProperty(
+    'EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS',
+    true,
+  );
+  const { initSvgCssSupport } = loadStandIn('reanimated-svg-css.js') as {
+    initSvgCssSupport: () => void;
+  };
+  expect(initSvgCssSupport).toThrow('not part of the Android build');
+});
+
+it("refuses Mixpanel's JavaScript mode and feature flags on Android instead of running without them", () => {
+  const mixpanel = loadStandIn('mixpanel-javascript-mode.js');
+  for (const name of ['default', 'MixpanelFlagsJS', 'Flags']) {
+    const Refused = mixpanel[name] as new () => unknown;
+    expect(() => new Refused()).toThrow('not part of the Android build');
+  }
+});
+
+describe("the crash reporter's parts the app never switches on", () => {
+  const parts = loadStandIn('sentry-native-parts.js');
+
+  it('keeps the replay name the client looks up, and a root without the feedback widget', () => {
+    const original = jest.requireActual<Record<string, unknown>>(
+      '@sentry/react-native/dist/js/replay/mobilereplay',
+    );
+    expect(parts.MOBILE_REPLAY_INTEGRATION_NAME).toBe(original.MOBILE_REPLAY_INTEGRATION_NAME);
+    const Provider = parts.FeedbackWidgetProvider as (props: { children?: unknown }) => unknown;
+    expect(Provider({ children: 'app' })).toBe('app');
+  });
+
+  it.each([
+    'mobileReplayIntegration',
+    'hermesProfilingIntegration',
+    'logEnricherIntegration',
+    'viewHierarchyIntegration',
+  ])('refuses %s instead of leaving it out unseen', (name) => {
+    expect(parts[name]).toThrow('not part of the Android build');
+  });
 });
