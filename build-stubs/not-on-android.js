@@ -3,3 +3,11 @@
 export const notOnAndroid = (name) => () => {
   throw new Error(`${name} is not part of the Android build`);
 };
+
+/** The same for a class: making one says so. */
+export const classNotOnAndroid = (name) =>
+  class NotOnAndroid {
+    constructor() {
+      notOnAndroid(name)();
+    }
+  };

@@ -1,8 +1,8 @@
 // Stands in on Android for Reanimated's layout animations of the browser (they move DOM
 // nodes): the animated component calls them only when it runs on the web.
-const webOnly = (name) => () => {
-  throw new Error(`${name} is Reanimated's web layout animation, not part of the Android build`);
-};
+import { notOnAndroid } from './not-on-android';
+
+const webOnly = (name) => notOnAndroid(`Reanimated's web layout animation ${name}`);
 
 export const addHTMLMutationObserver = webOnly('addHTMLMutationObserver');
 export const areDOMRectsEqual = webOnly('areDOMRectsEqual');

@@ -1,8 +1,6 @@
 // Stands in on Android for the crash reporter's browser-only parts (session replay and the web
 // feedback widget): the native SDK never uses them, and they are a tenth of its code.
-const notOnAndroid = (name) => () => {
-  throw new Error(`${name} is not part of the Android build`);
-};
+const { notOnAndroid } = require('./not-on-android');
 
 module.exports = {
   buildFeedbackIntegration: () => notOnAndroid('The web feedback widget'),
