@@ -124,16 +124,6 @@ async function readAppInfo(
   return { info, fetched: stored === null };
 }
 
-/** Work started ahead of its step: its outcome, thrown again only when the step takes it. */
-function settled<T>(work: Promise<T>): Promise<() => T> {
-  return work.then(
-    (value) => () => value,
-    (error: unknown) => () => {
-      throw error;
-    },
-  );
-}
-
 /**
  * The start-up body. Every step after registration is awaited in order; a step that
  * fails is reported and start-up goes on, so the app always gets its root view.
@@ -177,7 +167,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   void locator.get(BranchZonesCubit).fetchBranchZones().catch(report);
   // Its step keeps its turn below; the read, and the request when nothing is stored, need
   // nothing of the steps before it, so they run beside them rather than after.
-  const appInfoRead = settled(readAppInfo(prefs, locator));
+  const appInfoRead = readAppInfo(prefs, locator);
+  // Its step takes a failure; until then it is not an unhandled one.
+  appInfoRead.catch(() => undefined);
 
   await step(
     'support messenger',
@@ -204,7 +196,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<RootViewInp
   );
   AppCache.startExpiryPeriods();
 
-  const appInfoResult = await step('app information', async () => (await appInfoRead)(), null);
+  const appInfoResult = await step('app information', () => appInfoRead, null);
   // Neither a stored copy nor a backend: the root view's refresh fills it later.
   const appInfo = appInfoResult?.info ?? null;
   const appInfoFetched = appInfoResult?.fetched ?? false;
