@@ -7,7 +7,13 @@ import { LocalizationScope } from './localization/l10n-context';
 import { pageSplash } from './platform/page-splash/page-splash';
 import { StartupSplash } from './presentation/core/startup-splash';
 import { navigatorKey } from './presentation/navigation/navigator-key';
-import { QuivoApp } from './quivo-app';
+import type { QuivoApp as QuivoAppComponent } from './quivo-app';
+
+// The root view's modules are loaded by the app's entry while start-up runs; here they are
+// only looked up.
+const rootViewModule = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded apart from this module
+  require('./quivo-app') as { QuivoApp: typeof QuivoAppComponent };
 
 /**
  * The registered root component: the splash until start-up hands over the root view, which
@@ -32,6 +38,7 @@ export function App() {
     );
   }
   const { RootView } = serviceLocator.get(Tokens.CrashReporter);
+  const { QuivoApp } = rootViewModule();
   return (
     <RootView>
       <QuivoApp {...inputs} navigatorKey={navigatorKey} />

@@ -20,10 +20,19 @@ const uses = /\b(?:l10n|QuivoLocalization\.current)\??\.([A-Za-z_$][\w$]*)/g;
 
 describe('catalogue keys', () => {
   it('has an accessor member for every key and none besides', () => {
-    const members = Object.getOwnPropertyNames(QuivoLocalization.prototype).filter(
-      (name) => name !== 'constructor',
-    );
-    expect(members.sort()).toEqual([...keys].sort());
+    const l10n = QuivoLocalization.loadNow({ languageCode: 'nl', countryCode: 'BE' });
+    const readable = (name: string) =>
+      name in l10n &&
+      typeof Reflect.get(l10n, name) === (name in withValues ? 'function' : 'string');
+    expect([...keys].filter((key) => !readable(key))).toEqual([]);
+    for (const name of ['notAKey', 'constructorr', 'then']) {
+      expect(name in l10n).toBe(false);
+      expect(Reflect.get(l10n, name)).toBeUndefined();
+    }
+    // The members of every object stay as they are.
+    expect(l10n).toBeInstanceOf(Object);
+    expect(Object.keys(l10n)).toEqual([]);
+    expect(l10n.ok).toBe(nlBe.ok);
   });
 
   it('reads every message with slots or plural forms through a method, and no other', () => {

@@ -130,17 +130,27 @@ export class QuivoLocalization {
   }
 }
 
-// The text members are put on the prototype from the table below; this gives them their types.
+// The text members come from the table below, read through the prototype's own prototype; this
+// gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface QuivoLocalization extends Texts {}
 
-for (const key of Object.keys(nlBe) as MessageKey[]) {
-  const method = (withValues as Partial<Record<MessageKey, (...values: never[]) => string>>)[key];
-  Object.defineProperty(
-    QuivoLocalization.prototype,
-    key,
-    method
-      ? { value: method, writable: false }
-      : { get: () => lookupMessage(key), configurable: false },
-  );
-}
+const messageKeys: ReadonlySet<string> = new Set(Object.keys(nlBe));
+const methods: Partial<Record<string, (...values: never[]) => string>> = withValues;
+
+// A getter per key, defined on the prototype at load, cost some 10 ms of start-up on every
+// launch; a lookup when a text is read costs nothing worth measuring.
+Object.setPrototypeOf(
+  QuivoLocalization.prototype,
+  new Proxy(
+    {},
+    {
+      get: (target, name, receiver) =>
+        typeof name === 'string' && messageKeys.has(name)
+          ? (methods[name] ?? lookupMessage(name as MessageKey))
+          : (Reflect.get(target, name, receiver) as unknown),
+      has: (target, name) =>
+        (typeof name === 'string' && messageKeys.has(name)) || Reflect.has(target, name),
+    },
+  ),
+);

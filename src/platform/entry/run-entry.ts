@@ -1,4 +1,4 @@
-/** Runs the app's entry module now. */
-export function runEntry(load: () => void): void {
-  load();
+/** Runs the parts of the app's entry now, in order. */
+export function runEntry(parts: readonly (() => void)[]): void {
+  for (const part of parts) part();
 }
