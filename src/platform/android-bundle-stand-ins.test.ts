@@ -19,8 +19,9 @@ function sourcesOf(packageDir: string): Source[] {
       (entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name),
     )
     .filter(
+      // A package's built copy (lib/ at its root) and its native and test folders.
       (entry) =>
-        !/(^|\/)(lib|ios|android|__tests__|__mocks__)\//.test(
+        !/^lib\/|(^|\/)(ios|android|__tests__|__mocks__)\//.test(
           `${relative(packageDir, entry.parentPath)}/`,
         ),
     )
@@ -145,5 +146,29 @@ describe("the crash reporter's parts the app never switches on", () => {
     'viewHierarchyIntegration',
   ])('refuses %s instead of leaving it out unseen', (name) => {
     expect(parts[name]).toThrow('not part of the Android build');
+  });
+});
+
+describe('parts of libraries the app never calls', () => {
+  const appSources = () =>
+    readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
+      .filter(
+        (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name),
+      )
+      .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'));
+
+  it.each([
+    ['svg-style-transform.js', 'parse'],
+    ['sentry-supabase.js', 'supabaseIntegration'],
+    ['sentry-supabase.js', 'instrumentSupabaseClient'],
+  ])('%s refuses %s instead of leaving it out unseen', (standIn, name) => {
+    expect(loadStandIn(standIn)[name]).toThrow('not part of the Android build');
+  });
+
+  it('finds no transform string on an <Svg> element and no Supabase client in the app', () => {
+    const offending = appSources().filter(
+      (text) => /<Svg\b[^>]*\stransform=\s*["'{`]/.test(text) || /supabase/i.test(text),
+    );
+    expect(offending).toEqual([]);
   });
 });
