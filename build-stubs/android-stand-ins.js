@@ -1,6 +1,6 @@
-// Library files that the Android bundle replaces with a smaller stand-in of this folder
-// (metro.config.js); src/platform/android-bundle-stand-ins.test.ts checks each one.
-module.exports = {
+// What the Android bundle swaps (metro.config.js); src/platform/android-bundle-stand-ins.test.ts
+// checks each one. Library files replaced with a smaller stand-in of this folder:
+const standIns = {
   'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts':
     'gesture-handler-reanimated.js',
   'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated-web-layout.js',
@@ -43,3 +43,11 @@ module.exports = {
   'date-fns/locale/uk/_lib/formatRelative.js': 'date-fns-locale-parts.js',
   'date-fns/locale/uk/_lib/match.js': 'date-fns-locale-parts.js',
 };
+
+// Libraries' folders replaced with the same release's build for newer engines, file for file:
+// Hermes runs it as it is, without the ES5 build's helpers for classes, spreads and generators.
+const builds = {
+  'rxjs/dist/esm5/': 'rxjs/dist/esm/',
+};
+
+module.exports = { standIns, builds };
