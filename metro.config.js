@@ -21,12 +21,24 @@ const browserOnlySentry = new Set([
   '@sentry-internal/replay-canvas',
 ]);
 const sentryStandIn = path.join(__dirname, 'build-stubs/sentry-browser-parts.js');
+const androidSwaps = require('./build-stubs/android-stand-ins');
 const androidStandIns = new Map(
-  Object.entries(require('./build-stubs/android-stand-ins')).map(([file, standIn]) => [
+  Object.entries(androidSwaps.standIns).map(([file, standIn]) => [
     path.join(__dirname, 'node_modules', file),
     path.join(__dirname, 'build-stubs', standIn),
   ]),
 );
+const androidBuilds = Object.entries(androidSwaps.builds).map(([folder, build]) => [
+  path.join(__dirname, 'node_modules', folder),
+  path.join(__dirname, 'node_modules', build),
+]);
+/** The Android stand-in or build that replaces a library file, if any. */
+function androidSwapOf(file) {
+  const standIn = androidStandIns.get(file);
+  if (standIn) return standIn;
+  const build = androidBuilds.find(([folder]) => file.startsWith(folder));
+  return build && build[1] + file.slice(build[0].length);
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' && browserOnlySentry.has(moduleName)) {
     return { type: 'sourceFile', filePath: sentryStandIn };
@@ -34,7 +46,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   const standIn =
     platform === 'android' && resolution.type === 'sourceFile'
-      ? androidStandIns.get(resolution.filePath)
+      ? androidSwapOf(resolution.filePath)
       : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };

@@ -1,6 +1,6 @@
-// Library files that the Android bundle replaces with a smaller stand-in of this folder
-// (metro.config.js); src/platform/android-bundle-stand-ins.test.ts checks each one.
-module.exports = {
+// What the Android bundle swaps (metro.config.js); src/platform/android-bundle-stand-ins.test.ts
+// checks each one. Library files replaced with a smaller stand-in of this folder:
+const standIns = {
   'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts':
     'gesture-handler-reanimated.js',
   'react-native-reanimated/src/layoutReanimation/web/index.ts': 'reanimated-web-layout.js',
@@ -25,6 +25,8 @@ module.exports = {
   '@sentry/react-native/dist/js/profiling/integration.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/integrations/logEnricherIntegration.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/integrations/viewhierarchy.js': 'sentry-native-parts.js',
+  '@sentry/core/build/esm/integrations/supabase.js': 'sentry-supabase.js',
+  'react-native-svg/src/lib/extract/transformToRn.js': 'svg-style-transform.js',
   'date-fns/locale/en-US/_lib/formatDistance.js': 'date-fns-locale-parts.js',
   'date-fns/locale/en-US/_lib/formatRelative.js': 'date-fns-locale-parts.js',
   'date-fns/locale/en-US/_lib/match.js': 'date-fns-locale-parts.js',
@@ -41,3 +43,11 @@ module.exports = {
   'date-fns/locale/uk/_lib/formatRelative.js': 'date-fns-locale-parts.js',
   'date-fns/locale/uk/_lib/match.js': 'date-fns-locale-parts.js',
 };
+
+// Libraries' folders replaced with the same release's build for newer engines, file for file:
+// Hermes runs it as it is, without the ES5 build's helpers for classes, spreads and generators.
+const builds = {
+  'rxjs/dist/esm5/': 'rxjs/dist/esm/',
+};
+
+module.exports = { standIns, builds };

@@ -4,7 +4,8 @@
  * bytecode smaller, which the Android export never minifies:
  * - an exported top-level binding that is never reassigned is assigned to `exports` after its
  *   declaration, where the transform gave it a getter (each getter is a function of its own in
- *   the bytecode; the data property reads the same value once the module has run);
+ *   the bytecode; the data property reads the same value once the module has run); a function
+ *   declaration is assigned where its getter stood, since it exists from the module's start;
  * - the source text of each worklet, kept as a string for the UI runtime to evaluate, is
  *   minified.
  */
@@ -59,6 +60,12 @@ function compactModule(t, programPath) {
     const found = liveExport(t, statement.node);
     const binding = found && programPath.scope.getOwnBinding(found.local);
     if (!binding || binding.constantViolations.length > 0) continue;
+    if (binding.path.isFunctionDeclaration() && binding.path.parent === programPath.node) {
+      // A function declaration is hoisted: its property can hold it from the module's start,
+      // as the getter did, even for a module still in its first run (an import cycle).
+      statement.replaceWith(assign(found.exportName, t.identifier(found.local)));
+      continue;
+    }
     const declaration = binding.path.isVariableDeclarator()
       ? binding.path.parentPath
       : binding.path.isClassDeclaration()

@@ -5,9 +5,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { parseSync } from '@babel/core';
+
 const root = join(__dirname, '../..');
 const modules = join(root, 'node_modules');
-const standIns = jest.requireActual<Record<string, string>>('../../build-stubs/android-stand-ins');
+const { standIns, builds } = jest.requireActual<{
+  standIns: Record<string, string>;
+  builds: Record<string, string>;
+}>('../../build-stubs/android-stand-ins');
 const loadStandIn = (name: string) =>
   jest.requireActual<Record<string, unknown>>(join(root, 'build-stubs', name));
 
@@ -19,8 +24,9 @@ function sourcesOf(packageDir: string): Source[] {
       (entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name),
     )
     .filter(
+      // A package's built copy (lib/ at its root) and its native and test folders.
       (entry) =>
-        !/(^|\/)(lib|ios|android|__tests__|__mocks__)\//.test(
+        !/^lib\/|(^|\/)(ios|android|__tests__|__mocks__)\//.test(
           `${relative(packageDir, entry.parentPath)}/`,
         ),
     )
@@ -145,5 +151,84 @@ describe("the crash reporter's parts the app never switches on", () => {
     'viewHierarchyIntegration',
   ])('refuses %s instead of leaving it out unseen', (name) => {
     expect(parts[name]).toThrow('not part of the Android build');
+  });
+});
+
+describe('parts of libraries the app never calls', () => {
+  const appSources = () =>
+    readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
+      .filter(
+        (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name),
+      )
+      .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'));
+
+  it.each([
+    ['svg-style-transform.js', 'parse'],
+    ['sentry-supabase.js', 'supabaseIntegration'],
+    ['sentry-supabase.js', 'instrumentSupabaseClient'],
+  ])('%s refuses %s instead of leaving it out unseen', (standIn, name) => {
+    expect(loadStandIn(standIn)[name]).toThrow('not part of the Android build');
+  });
+
+  it('finds no transform string on an <Svg> element and no Supabase client in the app', () => {
+    const offending = appSources().filter(
+      (text) => /<Svg\b[^>]*\stransform=\s*["'{`]/.test(text) || /supabase/i.test(text),
+    );
+    expect(offending).toEqual([]);
+  });
+});
+
+/** The names a module exports, and the modules it re-exports whole. */
+function exportsOf(file: string): string[] {
+  const ast = parseSync(readFileSync(file, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    sourceType: 'module',
+  });
+  const names: string[] = [];
+  for (const node of ast?.program.body ?? []) {
+    if (node.type === 'ExportAllDeclaration') names.push(`* from ${node.source.value}`);
+    if (node.type === 'ExportDefaultDeclaration') names.push('default');
+    if (node.type !== 'ExportNamedDeclaration') continue;
+    for (const specifier of node.specifiers) {
+      if (specifier.type === 'ExportSpecifier') {
+        const exported = specifier.exported;
+        names.push(exported.type === 'Identifier' ? exported.name : exported.value);
+      }
+    }
+    const declaration = node.declaration;
+    if (declaration?.type === 'VariableDeclaration') {
+      for (const { id } of declaration.declarations)
+        if (id.type === 'Identifier') names.push(id.name);
+    } else if (declaration && 'id' in declaration && declaration.id?.type === 'Identifier') {
+      names.push(declaration.id.name);
+    }
+  }
+  return names.sort();
+}
+
+describe.each(Object.entries(builds))('the build that replaces %s', (folder, build) => {
+  const filesOf = (dir: string) =>
+    readdirSync(join(modules, dir), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+      .map((entry) => relative(join(modules, dir), join(entry.parentPath, entry.name)));
+
+  it(`(${build}) is the same release and has every file the modules import`, () => {
+    const release = (dir: string) => readFileSync(join(modules, dir, '../../package.json'), 'utf8');
+    expect(release(build)).toBe(release(folder));
+    const present = new Set(filesOf(build));
+    expect(filesOf(folder).filter((file) => !present.has(file))).toEqual([]);
+  });
+
+  it('exports from each file what the replaced file exports', () => {
+    const present = new Set(filesOf(build));
+    const differing = filesOf(folder)
+      .filter((file) => present.has(file))
+      .filter(
+        (file) =>
+          exportsOf(join(modules, folder, file)).join() !==
+          exportsOf(join(modules, build, file)).join(),
+      );
+    expect(differing).toEqual([]);
   });
 });

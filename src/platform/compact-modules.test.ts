@@ -96,6 +96,31 @@ describe('exports without getters', () => {
   });
 });
 
+describe('exported function declarations', () => {
+  const cycle = {
+    // b runs inside a's first run and calls a's functions before a has finished.
+    a: `
+      import { fromB } from './b';
+      function helper() { return 'helper'; }
+      export { helper };
+      export default function () { return 'default'; }
+      export const readB = () => fromB;
+    `,
+    b: `
+      import run, { helper } from './a';
+      export const fromB = [helper(), run()].join(' ');
+    `,
+  };
+
+  it('holds them in plain properties that a module in an import cycle reads early', () => {
+    const { module: a, code } = load(cycle, 'a', true);
+    expect(code).not.toContain('get: function');
+    expect(Object.getOwnPropertyDescriptor(a, 'helper')).toMatchObject({ value: a.helper });
+    expect((a.readB as () => string)()).toBe('helper default');
+    expect(load(cycle, 'a', false).require('./b').fromB).toBe('helper default');
+  });
+});
+
 describe('minified worklet sources', () => {
   const source =
     'function scale_reanimatedTs1(progress,longArgumentName){const{factor,offset}=this.__closure;const scaled=progress*factor;return scaled+longArgumentName+offset;}';

@@ -48,7 +48,7 @@ describe('DateFormatter in nl_BE', () => {
 });
 
 describe("DateFormatter with the Android bundle's locales (parsing and distances left out)", () => {
-  const standIns = jest.requireActual<Record<string, string>>(
+  const { standIns } = jest.requireActual<{ standIns: Record<string, string> }>(
     '../../../build-stubs/android-stand-ins',
   );
   const localeParts = Object.entries(standIns).filter(([file]) => file.startsWith('date-fns/'));
