@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -33,8 +33,10 @@ export function PagedList<T>({
   empty = null,
 }: PagedListProps<T>) {
   const l10n = useL10n();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.subscribe(redraw), [controller]);
+  // Read through the store hook, a page appended between the first draw and the subscription
+  // is drawn too.
+  const subscribe = useCallback((redraw: () => void) => controller.subscribe(redraw), [controller]);
+  useSyncExternalStore(subscribe, () => controller.changeCount);
   const items = controller.itemList ?? [];
   const failed = controller.failedPageKey;
   const next = controller.nextPageKey;

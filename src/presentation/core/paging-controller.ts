@@ -8,6 +8,7 @@ export class PagingController<T> {
   private failed: number | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
+  private changes = 0;
 
   get itemList(): readonly T[] | null {
     return this.items;
@@ -20,6 +21,11 @@ export class PagingController<T> {
   /** The key of the page whose load failed last; null once a page arrived. */
   get failedPageKey(): number | null {
     return this.failed;
+  }
+
+  /** Counts the changes, so that a view can tell whether it missed one. */
+  get changeCount(): number {
+    return this.changes;
   }
 
   get isDisposed(): boolean {
@@ -72,6 +78,7 @@ export class PagingController<T> {
   }
 
   private notify(): void {
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -29,4 +29,17 @@ describe('useCubitState and useCubitListener', () => {
     cubit.set(4);
     expect(heard).toEqual([2, 3]);
   });
+
+  it('hear a state published between the first render and the subscription, once', () => {
+    const cubit = new Counter(1);
+    const subscribe = cubit.subscribe.bind(cubit);
+    jest.spyOn(cubit, 'subscribe').mockImplementationOnce((listener) => {
+      cubit.set(2);
+      return subscribe(listener);
+    });
+    const heard: number[] = [];
+    render(<View cubit={cubit} onState={(n) => heard.push(n)} />);
+    act(() => cubit.set(3));
+    expect(heard).toEqual([2, 3]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from '@/core/cubit';
 
@@ -11,12 +11,18 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /**
  * Listener view: calls `listener` for each state published after mounting
- * (not for the current one), always with the latest listener passed in.
+ * (not for the current one), always with the latest listener passed in. A state
+ * published between the first render and the subscription is heard too.
  */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const [rendered] = useState(() => ({ cubit, state: cubit.state }));
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => latest.current(state));
+    if (rendered.cubit === cubit && cubit.state !== rendered.state) latest.current(cubit.state);
+    return unsubscribe;
+  }, [cubit, rendered]);
 }
