@@ -57,6 +57,7 @@ import {
 } from './home-layout';
 import { appHomeNavigator, type HomeNavigator } from './home-navigator';
 import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
+import { promotionCardHeight } from '@/presentation/core/promotion-card';
 import { type JoinGroupDialogProps, JoinGroupResultDialog } from './join-group-result-dialog';
 
 /** The code-update service: whether a newer patch waits, and fetching it. */
@@ -69,7 +70,7 @@ export interface HomePageProps {
   readonly filters: Cubit<FiltersState> &
     Pick<FiltersCubit, 'selectedZone' | 'useTarnhovenAsOtherZones' | 'isTarnhovenZone'>;
   readonly ownedTreats: Cubit<OwnedTreatsState> &
-    Pick<OwnedTreatsCubit, 'treatsLeftToSelect' | 'treatsCountLeftToSelect'>;
+    Pick<OwnedTreatsCubit, 'treatsLeftToSelect' | 'treatsCountKnown' | 'treatsCountLeftToSelect'>;
   readonly profile: Pick<ProfileCubit, 'user' | 'getUserData'>;
   readonly friendsReferral: Cubit<FriendsReferralState> &
     Pick<FriendsReferralCubit, 'fetchMyGroups'>;
@@ -166,6 +167,10 @@ export function HomePage({
   };
 
   const currentName = current?.name ?? '';
+  // Until the app-wide zone is chosen, its banners keep the places the selected zone gives
+  // them, so that nothing below them jumps down when they arrive.
+  const reserveZoneBanners = current === null && filterState.zone === null;
+  const bannerZone = reserveZoneBanners ? selected : current;
   const cards = prepared?.cards ?? [];
   // The partner city's look starts with its card grid, or a wider gap when it has no cards.
   const listTop = partnerCityLook ? cards.length === 0 && styles.noCards : styles.plainTop;
@@ -191,10 +196,16 @@ export function HomePage({
           />
         )}
         {selected?.hasCityRewards && (
-          <AvailableTreatsBanner ownedTreats={ownedTreats} onPress={() => void openTreatChoice()} />
+          <AvailableTreatsBanner
+            ownedTreats={ownedTreats}
+            expected={(profile.user?.availableTreatPool.length ?? 0) > 0}
+            onPress={() => void openTreatChoice()}
+          />
         )}
-        {current?.hasCityRewards &&
-          (partnerCityLook ? (
+        {bannerZone?.hasCityRewards &&
+          (reserveZoneBanners ? (
+            <ReservedBanner />
+          ) : partnerCityLook ? (
             <Banner
               asset={homeAssets.partnerCityRewardsBanner}
               title={l10n.discoverZoneTreats(currentName)}
@@ -214,35 +225,45 @@ export function HomePage({
             <EarnWithFriendsBanner bottomNavigation={bottomNavigation} />
           </View>
         )}
-        {current?.hasWinPrizes && (
-          <Banner
-            asset={homeAssets.savingCardsBanner}
-            title={l10n.savingCardsPageTitle}
-            subtitle={l10n.savingCardsBannerDescription}
-            onPress={() => navigator.push(routes.savingCards())}
-          />
-        )}
-        {current?.hasLoyalty && (
-          <Banner
-            asset={homeAssets.loyaltyBanner}
-            title={l10n.discoverOutLoyaltyCards}
-            subtitle={l10n.discoverOutLoyaltyCardsDescription}
-            onPress={() => navigator.push({ name: routeNames.CustomerCardScreen })}
-          />
-        )}
+        {bannerZone?.hasWinPrizes &&
+          (reserveZoneBanners ? (
+            <ReservedBanner />
+          ) : (
+            <Banner
+              asset={homeAssets.savingCardsBanner}
+              title={l10n.savingCardsPageTitle}
+              subtitle={l10n.savingCardsBannerDescription}
+              onPress={() => navigator.push(routes.savingCards())}
+            />
+          ))}
+        {bannerZone?.hasLoyalty &&
+          (reserveZoneBanners ? (
+            <ReservedBanner />
+          ) : (
+            <Banner
+              asset={homeAssets.loyaltyBanner}
+              title={l10n.discoverOutLoyaltyCards}
+              subtitle={l10n.discoverOutLoyaltyCardsDescription}
+              onPress={() => navigator.push({ name: routeNames.CustomerCardScreen })}
+            />
+          ))}
         <ConnectBankBanner
           bankAccounts={bankAccounts}
           isTarnhovenZone={filters.isTarnhovenZone}
           navigator={navigator}
         />
-        {isProfileIncomplete(profile.user) && (current?.hasCityRewards || current?.hasLoyalty) && (
-          <Banner
-            asset={homeAssets.scanFirstReceiptBanner}
-            title={l10n.scanYourFirstReceipt}
-            subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
-            onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
-          />
-        )}
+        {isProfileIncomplete(profile.user) &&
+          (bannerZone?.hasCityRewards || bannerZone?.hasLoyalty) &&
+          (reserveZoneBanners ? (
+            <ReservedBanner />
+          ) : (
+            <Banner
+              asset={homeAssets.scanFirstReceiptBanner}
+              title={l10n.scanYourFirstReceipt}
+              subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
+              onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
+            />
+          ))}
       </QuivoScrollView>
     </View>
   );
@@ -273,15 +294,26 @@ function Banner(props: Parameters<typeof HomePromotionCard>[0]) {
   );
 }
 
+/** The place of a banner whose content is still on its way, as high as the banner. */
+function ReservedBanner() {
+  return (
+    <View testID="home-reserved-banner" aria-hidden style={[styles.banner, styles.reserved]} />
+  );
+}
+
 function AvailableTreatsBanner({
   ownedTreats,
+  expected,
   onPress,
 }: {
   ownedTreats: HomePageProps['ownedTreats'];
+  /** The user read at sign-in has treats to choose: the banner's place is kept until counted. */
+  expected: boolean;
   onPress: () => void;
 }) {
   const l10n = useL10n();
   useCubitState(ownedTreats);
+  if (!ownedTreats.treatsCountKnown) return expected ? <ReservedBanner /> : null;
   const count = ownedTreats.treatsLeftToSelect;
   if (count <= 0) return null;
   return (
@@ -369,6 +401,7 @@ const styles = StyleSheet.create({
   plainTop: { paddingTop: 8 },
   noCards: { paddingTop: 64 },
   banner: { marginVertical: 8 },
+  reserved: { height: promotionCardHeight },
   grid: { marginTop: 32, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 8 },
 });
