@@ -314,6 +314,15 @@ describe('HomePage bank and receipt banners', () => {
     fireEvent.press(banner!);
     expect(holders.navigator.pushed).toEqual([{ name: 'ReceiptsScanner' }]);
   });
+
+  it('follows the profile holder: a user read later with a full profile hides the banner', async () => {
+    const holders = homeHolders();
+    await renderHome({ holders, chosen: zone(1, 'Gent', { hasLoyalty: true }) });
+    const banner = /^Scan je eerste kassaticket\./;
+    expect(screen.getByRole('button', { name: banner })).toBeOnTheScreen();
+    act(() => holders.profile.loaded(userWith()));
+    expect(screen.queryByRole('button', { name: banner })).toBeNull();
+  });
 });
 
 describe('HomePage app-wide jobs', () => {

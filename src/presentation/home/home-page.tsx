@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -31,7 +32,7 @@ import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { routeNames } from '@/presentation/navigation/route-names';
 import { routes } from '@/presentation/navigation/routes';
-import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import type { ProfileCubit, ProfileState } from '@/presentation/profile/cubits/profile-cubit';
 import type {
   OwnedTreatsCubit,
   OwnedTreatsState,
@@ -71,7 +72,7 @@ export interface HomePageProps {
     Pick<FiltersCubit, 'selectedZone' | 'useTarnhovenAsOtherZones' | 'isTarnhovenZone'>;
   readonly ownedTreats: Cubit<OwnedTreatsState> &
     Pick<OwnedTreatsCubit, 'treatsLeftToSelect' | 'treatsCountKnown' | 'treatsCountLeftToSelect'>;
-  readonly profile: Pick<ProfileCubit, 'user' | 'getUserData'>;
+  readonly profile: Cubit<ProfileState> & Pick<ProfileCubit, 'user' | 'getUserData'>;
   readonly friendsReferral: Cubit<FriendsReferralState> &
     Pick<FriendsReferralCubit, 'fetchMyGroups'>;
   readonly bankAccounts: Cubit<BankAccountsState>;
@@ -87,8 +88,11 @@ export interface HomePageProps {
 
 const sheetAnimationMs = 20;
 
-/** The home tab: card buttons and promotion banners chosen by the zone's services. */
-export function HomePage({
+/**
+ * The home tab: card buttons and promotion banners chosen by the zone's services. It follows
+ * its holders itself, so the main screen's redraws for other holders pass it by.
+ */
+export const HomePage = memo(function HomePage({
   filters,
   ownedTreats,
   profile,
@@ -102,6 +106,8 @@ export function HomePage({
 }: HomePageProps) {
   const l10n = useL10n();
   const filterState = useCubitState(filters);
+  // The user decides the first receipt's banner and whether the treats banner's place is kept.
+  useCubitState(profile);
   const mounted = useMounted();
   const selected = filters.selectedZone;
   const partnerCityLook = !filters.useTarnhovenAsOtherZones;
@@ -267,7 +273,7 @@ export function HomePage({
       </QuivoScrollView>
     </View>
   );
-}
+});
 
 /** Reads the user again and counts the treats left to choose; a failure keeps the count. */
 async function refreshTreatsCount(
