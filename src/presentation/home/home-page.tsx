@@ -209,10 +209,9 @@ export const HomePage = memo(function HomePage({
           />
         )}
         {bannerZone?.hasCityRewards &&
-          (reserveZoneBanners ? (
-            <ReservedBanner />
-          ) : partnerCityLook ? (
+          (partnerCityLook ? (
             <Banner
+              reserved={reserveZoneBanners}
               asset={homeAssets.partnerCityRewardsBanner}
               title={l10n.discoverZoneTreats(currentName)}
               subtitle={l10n.shopInZoneAndGetTreats(currentName)}
@@ -220,6 +219,7 @@ export const HomePage = memo(function HomePage({
             />
           ) : (
             <Banner
+              reserved={reserveZoneBanners}
               asset={homeAssets.cityRewardsBanner}
               title={l10n.discoverZoneTreats(l10n.vantor)}
               subtitle={l10n.shopInZoneAndGetTreats(currentName)}
@@ -231,45 +231,39 @@ export const HomePage = memo(function HomePage({
             <EarnWithFriendsBanner bottomNavigation={bottomNavigation} />
           </View>
         )}
-        {bannerZone?.hasWinPrizes &&
-          (reserveZoneBanners ? (
-            <ReservedBanner />
-          ) : (
-            <Banner
-              asset={homeAssets.savingCardsBanner}
-              title={l10n.savingCardsPageTitle}
-              subtitle={l10n.savingCardsBannerDescription}
-              onPress={() => navigator.push(routes.savingCards())}
-            />
-          ))}
-        {bannerZone?.hasLoyalty &&
-          (reserveZoneBanners ? (
-            <ReservedBanner />
-          ) : (
-            <Banner
-              asset={homeAssets.loyaltyBanner}
-              title={l10n.discoverOutLoyaltyCards}
-              subtitle={l10n.discoverOutLoyaltyCardsDescription}
-              onPress={() => navigator.push({ name: routeNames.CustomerCardScreen })}
-            />
-          ))}
+        {bannerZone?.hasWinPrizes && (
+          <Banner
+            reserved={reserveZoneBanners}
+            asset={homeAssets.savingCardsBanner}
+            title={l10n.savingCardsPageTitle}
+            subtitle={l10n.savingCardsBannerDescription}
+            onPress={() => navigator.push(routes.savingCards())}
+          />
+        )}
+        {bannerZone?.hasLoyalty && (
+          <Banner
+            reserved={reserveZoneBanners}
+            asset={homeAssets.loyaltyBanner}
+            title={l10n.discoverOutLoyaltyCards}
+            subtitle={l10n.discoverOutLoyaltyCardsDescription}
+            onPress={() => navigator.push({ name: routeNames.CustomerCardScreen })}
+          />
+        )}
         <ConnectBankBanner
           bankAccounts={bankAccounts}
           isTarnhovenZone={filters.isTarnhovenZone}
           navigator={navigator}
         />
         {isProfileIncomplete(profile.user) &&
-          (bannerZone?.hasCityRewards || bannerZone?.hasLoyalty) &&
-          (reserveZoneBanners ? (
-            <ReservedBanner />
-          ) : (
+          (bannerZone?.hasCityRewards || bannerZone?.hasLoyalty) && (
             <Banner
+              reserved={reserveZoneBanners}
               asset={homeAssets.scanFirstReceiptBanner}
               title={l10n.scanYourFirstReceipt}
               subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
               onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
             />
-          ))}
+          )}
       </QuivoScrollView>
     </View>
   );
@@ -292,7 +286,12 @@ async function refreshTreatsCount(
   }
 }
 
-function Banner(props: Parameters<typeof HomePromotionCard>[0]) {
+/** A promotion banner; `reserved`, only its place while what decides it is on its way. */
+function Banner({
+  reserved = false,
+  ...props
+}: Parameters<typeof HomePromotionCard>[0] & { reserved?: boolean }) {
+  if (reserved) return <ReservedBanner />;
   return (
     <View style={styles.banner}>
       <HomePromotionCard {...props} />
