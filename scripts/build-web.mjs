@@ -26,12 +26,17 @@ const r = spawnSync(
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 
-// Metro bundles maplibre-gl but not its worker; the map asks for it at this address
-// (src/platform/branch-map/branch-map-view.web.tsx), so ship the installed library's own.
+// Metro bundles maplibre-gl but not its worker nor its stylesheet; the map asks for both at
+// these addresses (src/platform/branch-map/branch-map-view.web.tsx), so ship the installed
+// library's own. The stylesheet stays out of the page head: only the map's page loads it.
 const require = createRequire(import.meta.url);
 const { version } = JSON.parse(readFileSync(require.resolve('maplibre-gl/package.json'), 'utf8'));
 mkdirSync(join(outDir, 'maplibre'), { recursive: true });
 copyFileSync(
   require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs'),
   join(outDir, 'maplibre', `maplibre-gl-worker-${version}.js`),
+);
+copyFileSync(
+  require.resolve('maplibre-gl/dist/maplibre-gl.css'),
+  join(outDir, 'maplibre', `maplibre-gl-${version}.css`),
 );

@@ -1,5 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import { getVersion, Map as MapLibreMap, Marker, setWorkerUrl } from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -14,11 +12,15 @@ import {
   mapAnimationMs,
 } from './branch-map';
 import { rasterStyle } from './map-style';
+import { linkStylesheetOnce } from './map-stylesheet';
 import { fromMapLibreZoom, toMapLibreZoom } from './map-zoom';
 
 // Metro does not bundle the library's worker: the web build ships it beside the app under
 // this name (scripts/build-web.mjs), versioned so a cached one never meets a newer library.
 setWorkerUrl(`/maplibre/maplibre-gl-worker-${getVersion()}.js`);
+// Its stylesheet ships the same way; linked when a map is first drawn, so that no other
+// page waits for it.
+const stylesheetUrl = `/maplibre/maplibre-gl-${getVersion()}.css`;
 
 /** Zooming, fitting and centring ease in (cubic). */
 const easeInCubic = (t: number) => t * t * t;
@@ -60,6 +62,45 @@ function PlacedMarker({ map, marker }: { map: MapLibreMap; marker: MapMarker }) 
   return createPortal(marker.element, element);
 }
 
+/** A map in `element`, with its listeners; null without WebGL (the page works without it). */
+function startMap(
+  element: HTMLElement,
+  props: { readonly current: Omit<BranchMapProps, 'ref'> },
+): MapLibreMap | null {
+  const start = props.current;
+  let created: MapLibreMap;
+  try {
+    created = new MapLibreMap({
+      container: element,
+      style: rasterStyle(start.tileUrl, start.backgroundColor),
+      center: [start.initialCenter.longitude, start.initialCenter.latitude],
+      zoom: toMapLibreZoom(start.initialZoom),
+      minZoom: toMapLibreZoom(start.minZoom),
+      maxZoom: toMapLibreZoom(start.maxZoom),
+      bearing: 0,
+      // Drag and pinch only.
+      dragRotate: false,
+      pitchWithRotate: false,
+      touchPitch: false,
+      doubleClickZoom: false,
+      scrollZoom: false,
+      boxZoom: false,
+      keyboard: false,
+      attributionControl: false,
+    });
+  } catch (error) {
+    logger.warning('[BranchMapView] The map could not start', error);
+    return null;
+  }
+  created.touchZoomRotate.disableRotation();
+  created.on('load', () => {
+    props.current.onReady();
+    props.current.onCameraChange(cameraOf(created));
+  });
+  created.on('moveend', () => props.current.onCameraChange(cameraOf(created)));
+  return created;
+}
+
 /** The branch map in the browser: maplibre-gl with the markers drawn as React views. */
 export function BranchMapView({ ref, ...props }: BranchMapProps) {
   const container = useRef<View>(null);
@@ -71,41 +112,20 @@ export function BranchMapView({ ref, ...props }: BranchMapProps) {
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
-    const start = latest.current;
     if (!element) return;
-    let created: MapLibreMap;
-    try {
-      created = new MapLibreMap({
-        container: element,
-        style: rasterStyle(start.tileUrl, start.backgroundColor),
-        center: [start.initialCenter.longitude, start.initialCenter.latitude],
-        zoom: toMapLibreZoom(start.initialZoom),
-        minZoom: toMapLibreZoom(start.minZoom),
-        maxZoom: toMapLibreZoom(start.maxZoom),
-        bearing: 0,
-        // Drag and pinch only.
-        dragRotate: false,
-        pitchWithRotate: false,
-        touchPitch: false,
-        doubleClickZoom: false,
-        scrollZoom: false,
-        boxZoom: false,
-        keyboard: false,
-        attributionControl: false,
-      });
-    } catch (error) {
-      // No WebGL: the page still works, only without a map.
-      logger.warning('[BranchMapView] The map could not start', error);
-      return;
-    }
-    created.touchZoomRotate.disableRotation();
-    created.on('load', () => {
-      latest.current.onReady();
-      latest.current.onCameraChange(cameraOf(created));
+    let created: MapLibreMap | null = null;
+    let ended = false;
+    void linkStylesheetOnce(document, stylesheetUrl).then((styled) => {
+      if (!styled) logger.warning('[BranchMapView] The map stylesheet did not load');
+      // The map is laid out by its stylesheet: it starts once that is in.
+      if (ended) return;
+      created = startMap(element, latest);
+      setMap(created);
     });
-    created.on('moveend', () => latest.current.onCameraChange(cameraOf(created)));
-    setMap(created);
-    return () => created.remove();
+    return () => {
+      ended = true;
+      created?.remove();
+    };
   }, []);
 
   useImperativeHandle(

@@ -5,13 +5,16 @@ import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
 
+/** A banner card's height unless told otherwise. */
+export const promotionCardHeight = 260;
+
 /** A white banner card: a picture over a teal title with an arrow, and a subtitle. */
 export function PromotionCard({
   image,
   title,
   subtitle,
   onPress,
-  height = 260,
+  height = promotionCardHeight,
 }: {
   image: ImageSourcePropType;
   title: string;

@@ -1,4 +1,4 @@
-import { settle } from '../../../test/harness';
+import { deferred, settle } from '../../../test/harness';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
@@ -114,14 +114,27 @@ describe('HomePage sections by zone', () => {
     ]);
   });
 
-  it('reads the current zone for the zone-bound banners: none while no zone is chosen', async () => {
+  it('keeps the places of the zone-bound banners until the current zone is chosen', async () => {
     // The selected zone falls back to the list's "Gent"; no current zone is set.
-    await renderHome({ zones: [zone(1, 'Gent', all)] });
+    const gent = zone(1, 'Gent', all);
+    const holders = await renderHome({ zones: [gent] });
     expect(screen.getByRole('button', { name: sections.freeParking })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: sections.earnWithFriends })).toBeOnTheScreen();
     for (const name of [sections.cityRewardsStandard, sections.savingCards, sections.loyalty]) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
+    const reserved = screen.getAllByTestId('home-reserved-banner', { includeHiddenElements: true });
+    // City rewards, saving cards, loyalty, and the first receipt's for a user not yet read.
+    expect(reserved).toHaveLength(4);
+    expect(StyleSheet.flatten(reserved[0].props.style)).toMatchObject({ height: 260 });
+
+    await act(() => holders.filters.setBranchZone(gent));
+    for (const name of [sections.cityRewardsStandard, sections.savingCards, sections.loyalty]) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(
+      screen.queryAllByTestId('home-reserved-banner', { includeHiddenElements: true }),
+    ).toEqual([]);
   });
 
   it('rebuilds the cards for another zone, not for the same id again', async () => {
@@ -206,6 +219,43 @@ describe('HomePage treats banner', () => {
     expect(screen.getByRole('button', { name: /^Kies nog 2 traktaties\./ })).toBeOnTheScreen();
   });
 
+  it.each<[string, number, number, boolean]>([
+    ['treats to choose at sign-in and counted', 2, 2, true],
+    ['treats to choose at sign-in, none left when counted', 2, 0, false],
+  ])(
+    "keeps the banner's place until the treats are counted: %s",
+    async (_, atSignIn, counted, shown) => {
+      const holders = homeHolders();
+      holders.profile.user = userWith({ availableTreatPool: pool(atSignIn) });
+      const user = deferred<ReturnType<typeof userWith>>();
+      holders.profile.getUserData.mockReturnValue(user.promise);
+      await renderHome({ holders, chosen: zone(1, 'Gent', { hasCityRewards: true }) });
+      const reserved = () =>
+        screen.queryAllByTestId('home-reserved-banner', { includeHiddenElements: true });
+      expect(reserved()).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: /^Kies nog/ })).toBeNull();
+
+      await act(async () => {
+        user.resolve(userWith({ availableTreatPool: pool(counted) }));
+        await settle();
+      });
+      expect(reserved()).toEqual([]);
+      const banner = screen.queryByRole('button', { name: /^Kies nog/ });
+      if (shown) expect(banner).toBeOnTheScreen();
+      else expect(banner).toBeNull();
+    },
+  );
+
+  it('reserves nothing for a user without treats at sign-in', async () => {
+    const holders = homeHolders();
+    holders.profile.user = userWith({ availableTreatPool: [] });
+    holders.profile.getUserData.mockReturnValue(new Promise(() => undefined));
+    await renderHome({ holders, chosen: zone(1, 'Gent', { hasCityRewards: true }) });
+    expect(
+      screen.queryAllByTestId('home-reserved-banner', { includeHiddenElements: true }),
+    ).toEqual([]);
+  });
+
   it('keeps the count when the user refresh fails', async () => {
     const holders = homeHolders();
     holders.profile.getUserData.mockRejectedValue(new Error('offline'));
@@ -263,6 +313,15 @@ describe('HomePage bank and receipt banners', () => {
     }
     fireEvent.press(banner!);
     expect(holders.navigator.pushed).toEqual([{ name: 'ReceiptsScanner' }]);
+  });
+
+  it('follows the profile holder: a user read later with a full profile hides the banner', async () => {
+    const holders = homeHolders();
+    await renderHome({ holders, chosen: zone(1, 'Gent', { hasLoyalty: true }) });
+    const banner = /^Scan je eerste kassaticket\./;
+    expect(screen.getByRole('button', { name: banner })).toBeOnTheScreen();
+    act(() => holders.profile.loaded(userWith()));
+    expect(screen.queryByRole('button', { name: banner })).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -31,7 +32,7 @@ import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { routeNames } from '@/presentation/navigation/route-names';
 import { routes } from '@/presentation/navigation/routes';
-import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
+import type { ProfileCubit, ProfileState } from '@/presentation/profile/cubits/profile-cubit';
 import type {
   OwnedTreatsCubit,
   OwnedTreatsState,
@@ -57,6 +58,7 @@ import {
 } from './home-layout';
 import { appHomeNavigator, type HomeNavigator } from './home-navigator';
 import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
+import { promotionCardHeight } from '@/presentation/core/promotion-card';
 import { type JoinGroupDialogProps, JoinGroupResultDialog } from './join-group-result-dialog';
 
 /** The code-update service: whether a newer patch waits, and fetching it. */
@@ -69,8 +71,8 @@ export interface HomePageProps {
   readonly filters: Cubit<FiltersState> &
     Pick<FiltersCubit, 'selectedZone' | 'useTarnhovenAsOtherZones' | 'isTarnhovenZone'>;
   readonly ownedTreats: Cubit<OwnedTreatsState> &
-    Pick<OwnedTreatsCubit, 'treatsLeftToSelect' | 'treatsCountLeftToSelect'>;
-  readonly profile: Pick<ProfileCubit, 'user' | 'getUserData'>;
+    Pick<OwnedTreatsCubit, 'treatsLeftToSelect' | 'treatsCountKnown' | 'treatsCountLeftToSelect'>;
+  readonly profile: Cubit<ProfileState> & Pick<ProfileCubit, 'user' | 'getUserData'>;
   readonly friendsReferral: Cubit<FriendsReferralState> &
     Pick<FriendsReferralCubit, 'fetchMyGroups'>;
   readonly bankAccounts: Cubit<BankAccountsState>;
@@ -86,8 +88,11 @@ export interface HomePageProps {
 
 const sheetAnimationMs = 20;
 
-/** The home tab: card buttons and promotion banners chosen by the zone's services. */
-export function HomePage({
+/**
+ * The home tab: card buttons and promotion banners chosen by the zone's services. It follows
+ * its holders itself, so the main screen's redraws for other holders pass it by.
+ */
+export const HomePage = memo(function HomePage({
   filters,
   ownedTreats,
   profile,
@@ -101,6 +106,8 @@ export function HomePage({
 }: HomePageProps) {
   const l10n = useL10n();
   const filterState = useCubitState(filters);
+  // The user decides the first receipt's banner and whether the treats banner's place is kept.
+  useCubitState(profile);
   const mounted = useMounted();
   const selected = filters.selectedZone;
   const partnerCityLook = !filters.useTarnhovenAsOtherZones;
@@ -166,6 +173,10 @@ export function HomePage({
   };
 
   const currentName = current?.name ?? '';
+  // Until the app-wide zone is chosen, its banners keep the places the selected zone gives
+  // them, so that nothing below them jumps down when they arrive.
+  const reserveZoneBanners = current === null && filterState.zone === null;
+  const bannerZone = reserveZoneBanners ? selected : current;
   const cards = prepared?.cards ?? [];
   // The partner city's look starts with its card grid, or a wider gap when it has no cards.
   const listTop = partnerCityLook ? cards.length === 0 && styles.noCards : styles.plainTop;
@@ -191,11 +202,16 @@ export function HomePage({
           />
         )}
         {selected?.hasCityRewards && (
-          <AvailableTreatsBanner ownedTreats={ownedTreats} onPress={() => void openTreatChoice()} />
+          <AvailableTreatsBanner
+            ownedTreats={ownedTreats}
+            expected={(profile.user?.availableTreatPool.length ?? 0) > 0}
+            onPress={() => void openTreatChoice()}
+          />
         )}
-        {current?.hasCityRewards &&
+        {bannerZone?.hasCityRewards &&
           (partnerCityLook ? (
             <Banner
+              reserved={reserveZoneBanners}
               asset={homeAssets.partnerCityRewardsBanner}
               title={l10n.discoverZoneTreats(currentName)}
               subtitle={l10n.shopInZoneAndGetTreats(currentName)}
@@ -203,6 +219,7 @@ export function HomePage({
             />
           ) : (
             <Banner
+              reserved={reserveZoneBanners}
               asset={homeAssets.cityRewardsBanner}
               title={l10n.discoverZoneTreats(l10n.vantor)}
               subtitle={l10n.shopInZoneAndGetTreats(currentName)}
@@ -214,16 +231,18 @@ export function HomePage({
             <EarnWithFriendsBanner bottomNavigation={bottomNavigation} />
           </View>
         )}
-        {current?.hasWinPrizes && (
+        {bannerZone?.hasWinPrizes && (
           <Banner
+            reserved={reserveZoneBanners}
             asset={homeAssets.savingCardsBanner}
             title={l10n.savingCardsPageTitle}
             subtitle={l10n.savingCardsBannerDescription}
             onPress={() => navigator.push(routes.savingCards())}
           />
         )}
-        {current?.hasLoyalty && (
+        {bannerZone?.hasLoyalty && (
           <Banner
+            reserved={reserveZoneBanners}
             asset={homeAssets.loyaltyBanner}
             title={l10n.discoverOutLoyaltyCards}
             subtitle={l10n.discoverOutLoyaltyCardsDescription}
@@ -235,18 +254,20 @@ export function HomePage({
           isTarnhovenZone={filters.isTarnhovenZone}
           navigator={navigator}
         />
-        {isProfileIncomplete(profile.user) && (current?.hasCityRewards || current?.hasLoyalty) && (
-          <Banner
-            asset={homeAssets.scanFirstReceiptBanner}
-            title={l10n.scanYourFirstReceipt}
-            subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
-            onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
-          />
-        )}
+        {isProfileIncomplete(profile.user) &&
+          (bannerZone?.hasCityRewards || bannerZone?.hasLoyalty) && (
+            <Banner
+              reserved={reserveZoneBanners}
+              asset={homeAssets.scanFirstReceiptBanner}
+              title={l10n.scanYourFirstReceipt}
+              subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
+              onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
+            />
+          )}
       </QuivoScrollView>
     </View>
   );
-}
+});
 
 /** Reads the user again and counts the treats left to choose; a failure keeps the count. */
 async function refreshTreatsCount(
@@ -265,7 +286,12 @@ async function refreshTreatsCount(
   }
 }
 
-function Banner(props: Parameters<typeof HomePromotionCard>[0]) {
+/** A promotion banner; `reserved`, only its place while what decides it is on its way. */
+function Banner({
+  reserved = false,
+  ...props
+}: Parameters<typeof HomePromotionCard>[0] & { reserved?: boolean }) {
+  if (reserved) return <ReservedBanner />;
   return (
     <View style={styles.banner}>
       <HomePromotionCard {...props} />
@@ -273,15 +299,26 @@ function Banner(props: Parameters<typeof HomePromotionCard>[0]) {
   );
 }
 
+/** The place of a banner whose content is still on its way, as high as the banner. */
+function ReservedBanner() {
+  return (
+    <View testID="home-reserved-banner" aria-hidden style={[styles.banner, styles.reserved]} />
+  );
+}
+
 function AvailableTreatsBanner({
   ownedTreats,
+  expected,
   onPress,
 }: {
   ownedTreats: HomePageProps['ownedTreats'];
+  /** The user read at sign-in has treats to choose: the banner's place is kept until counted. */
+  expected: boolean;
   onPress: () => void;
 }) {
   const l10n = useL10n();
   useCubitState(ownedTreats);
+  if (!ownedTreats.treatsCountKnown) return expected ? <ReservedBanner /> : null;
   const count = ownedTreats.treatsLeftToSelect;
   if (count <= 0) return null;
   return (
@@ -369,6 +406,7 @@ const styles = StyleSheet.create({
   plainTop: { paddingTop: 8 },
   noCards: { paddingTop: 64 },
   banner: { marginVertical: 8 },
+  reserved: { height: promotionCardHeight },
   grid: { marginTop: 32, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 8 },
 });

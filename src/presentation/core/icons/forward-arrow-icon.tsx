@@ -1,9 +1,13 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './icon-props';
 
-/** A rounded arrow pointing forward. */
-export function ForwardArrowIcon({ size = 24, color = '#000000' }: IconProps) {
+/** A rounded arrow pointing forward; drawn again only for a new size or colour. */
+export const ForwardArrowIcon = memo(function ForwardArrowIcon({
+  size = 24,
+  color = '#000000',
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -16,4 +20,4 @@ export function ForwardArrowIcon({ size = 24, color = '#000000' }: IconProps) {
       />
     </Svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
@@ -46,14 +47,18 @@ export function MessageIcon({ size = 24, color = QuivoColors.teal }: IconProps) 
   );
 }
 
-export function CameraIcon({ size = 24, color = QuivoColors.white }: IconProps) {
+// Drawn again only for a new size or colour: the scanner button redraws on each holder state.
+export const CameraIcon = memo(function CameraIcon({
+  size = 24,
+  color = QuivoColors.white,
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path d="M3 7 H7.5 L9 4.5 H15 L16.5 7 H21 V19 H3 Z" fill={color} />
       <Circle cx={12} cy={13} r={4} fill="none" stroke={QuivoColors.brandRed} strokeWidth={2} />
     </Svg>
   );
-}
+});
 
 export function FlashIcon({
   size = 24,

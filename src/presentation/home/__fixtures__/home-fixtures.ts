@@ -1,3 +1,4 @@
+import { Cubit } from '@/core/cubit';
 import { BankAccount } from '@/domain/models/bank-account';
 import { BranchZone } from '@/domain/models/branch-zone';
 import { User } from '@/domain/models/user';
@@ -8,6 +9,11 @@ import { InMemoryAppLinks } from '@/platform/app-links/in-memory-app-links';
 import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cubit';
+import {
+  ProfileLoadInitial,
+  ProfileLoadSuccess,
+  type ProfileState,
+} from '@/presentation/profile/cubits/profile-cubit';
 import { FriendsReferralCubit } from '@/presentation/rewards/win-prizes/cubits/friends-referral-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import type { RouteTarget } from '@/presentation/navigation/navigator-key';
@@ -66,6 +72,22 @@ export class RecordingNavigator implements HomeNavigator {
   }
 }
 
+/** The profile holder as home reads it: the user it holds, and a read of the user again. */
+export class FakeProfile extends Cubit<ProfileState> {
+  user: User | null = null;
+  readonly getUserData = jest.fn(() => Promise.resolve(userWith({ availableTreatPool: [] })));
+
+  constructor() {
+    super(new ProfileLoadInitial());
+  }
+
+  /** The holder's load lands with `user`. */
+  loaded(user: User): void {
+    this.user = user;
+    this.emit(new ProfileLoadSuccess(user));
+  }
+}
+
 /** The holders the home page reads, wired to in-memory stand-ins. */
 export function homeHolders(options: { zones?: BranchZone[]; accounts?: BankAccount[] } = {}) {
   const zones = { zones: options.zones ?? [] };
@@ -110,10 +132,7 @@ export function homeHolders(options: { zones?: BranchZone[]; accounts?: BankAcco
     },
     { getBankAccounts: () => Promise.resolve(null), storeBankAccounts: () => Promise.resolve() },
   );
-  const profile = {
-    user: null as User | null,
-    getUserData: jest.fn(() => Promise.resolve(userWith({ availableTreatPool: [] }))),
-  };
+  const profile = new FakeProfile();
   const bottomNavigation = new BottomNavigationBarCubit(filters);
   const navigator = new RecordingNavigator();
   return {

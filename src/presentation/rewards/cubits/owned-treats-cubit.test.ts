@@ -185,7 +185,9 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
     const { cubit } = setUp();
     const user = User.fromJson(userJson);
     const states = recordKinds(cubit, shown);
+    expect(cubit.treatsCountKnown).toBe(false);
     expect(cubit.treatsCountLeftToSelect(user)).toBe(user.availableTreatPool.length);
+    expect(cubit.treatsCountKnown).toBe(true);
     expect(user.availableTreatPool.length).toBeGreaterThan(0);
     expect(states).toEqual(['Updated true']);
     // A changed count alone is a new state, so the badge redraws.
@@ -193,6 +195,7 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
     expect(states).toEqual(['Updated true', 'Updated true']);
     cubit.clear();
     expect(cubit.treatsLeftToSelect).toBe(0);
+    expect(cubit.treatsCountKnown).toBe(false);
     expect(cubit.pagingController).toBeNull();
   });
 });

@@ -75,6 +75,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   /** Set by the owned-treats page; each new page brings its own. */
   pagingController: PagingController<OwnedTreat> | null = null;
   private countLeft = 0;
+  private countKnown = false;
   private claiming = false;
   private readonly pageOrder = new LatestRun();
   private readonly claimOrder = new LatestRun();
@@ -95,6 +96,11 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
 
   get treatsLeftToSelect(): number {
     return this.countLeft;
+  }
+
+  /** False until a user's treats were first counted. */
+  get treatsCountKnown(): boolean {
+    return this.countKnown;
   }
 
   /**
@@ -136,6 +142,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
 
   treatsCountLeftToSelect(user: Pick<User, 'availableTreatPool'>): number {
     this.countLeft = user.availableTreatPool.length;
+    this.countKnown = true;
     this.emitUpdated();
     return this.countLeft;
   }
@@ -183,6 +190,7 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;
+    this.countKnown = false;
     this.claiming = false;
   }
 
