@@ -6,7 +6,7 @@
  * and the browser parses the bundle again for them (some 30 ms); outside it, only those of the
  * few functions on the stack.
  */
-export function runEntry(parts: readonly (() => void)[]): void {
+export function runEntry(parts: readonly (() => unknown)[]): void {
   const channel = new MessageChannel();
   let next = 0;
   const runNext = () => {
