@@ -1,19 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { loadOnFirstUse } from '@/platform/load-on-first-use';
+import { useLoadedModule } from '@/platform/use-loaded-module';
 import type { ReceiptCamera, ReceiptCameraProps } from './receipt-camera';
 
 // expo-camera stays out of the start-up bundle: it loads when the scanner asks for the camera.
 const expoCamera = loadOnFirstUse(() => import('./expo-receipt-camera'));
-const LoadedPreview = lazy(async () => ({ default: (await expoCamera.get()).ReceiptPreview }));
 
 function Preview(props: ReceiptCameraProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedPreview {...props} />
-    </Suspense>
-  );
+  const camera = useLoadedModule(expoCamera);
+  return camera ? <camera.ReceiptPreview {...props} /> : null;
 }
 
 export const createReceiptCamera = (): ReceiptCamera => {

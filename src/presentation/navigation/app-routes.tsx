@@ -1,13 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import {
-  type ComponentType,
-  lazy,
-  type ReactElement,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-} from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentZone, getCurrentZoneId, setCurrentZoneId } from '@/core/current-zone';
@@ -67,7 +59,8 @@ import { PointsHistoryCubit } from '@/presentation/rewards/cubits/points-history
 import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-cards-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { loadHomeScreens, loadMotionScreens } from './load-motion-screens';
+import { lazyScreen, lazyScreenFrom } from './lazy-screen';
+import { homeScreens, motionScreens } from './load-motion-screens';
 import { navigateToMainPage } from './navigate-to-main-page';
 import {
   openBranchDetails,
@@ -102,16 +95,8 @@ export type RouteComponent = (props: RouteProps) => ReactElement | null;
 const paramOf = <T,>(props: RouteProps, key: string): T | undefined =>
   (props.route.params as Record<string, unknown> | undefined)?.[key] as T | undefined;
 
-/**
- * A screen whose module loads when its page first opens (a bundle of its own on the web);
- * the route table's Suspense shows the spinner meanwhile.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const MainScreen = lazyScreen(() => loadHomeScreens().then((m) => m.MainScreen));
-const HomePage = lazyScreen(() => loadHomeScreens().then((m) => m.HomePage));
+const MainScreen = lazyScreenFrom(homeScreens, (m) => m.MainScreen);
+const HomePage = lazyScreenFrom(homeScreens, (m) => m.HomePage);
 const LoginScreen = lazyScreen(() =>
   import('@/presentation/authentication/login-screen').then((m) => m.LoginScreen),
 );
@@ -179,12 +164,12 @@ const FreeParkingTutorialFirstPage = lazyScreen(() =>
 const BranchDetailsScreen = lazyScreen(() =>
   import('@/presentation/branches/branch-details-screen').then((m) => m.BranchDetailsScreen),
 );
-const MapScreen = lazyScreen(() => loadMotionScreens().then((m) => m.MapScreen));
+const MapScreen = lazyScreenFrom(motionScreens, (m) => m.MapScreen);
 // The map library loads with the map tab, not at start-up.
 const BranchMapView = lazyScreen(() =>
   import('@/platform/branch-map/branch-map-view').then((m) => m.BranchMapView),
 );
-const RewardsMainPage = lazyScreen(() => loadMotionScreens().then((m) => m.RewardsMainPage));
+const RewardsMainPage = lazyScreenFrom(motionScreens, (m) => m.RewardsMainPage);
 const WinPrizesPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
 );
@@ -212,11 +197,9 @@ const FreeConsumptionPage = lazyScreen(() =>
     (m) => m.FreeConsumptionPage,
   ),
 );
-const TreatsListPage = lazyScreen(() => loadMotionScreens().then((m) => m.TreatsListPage));
-const TarnhovenTreatsListPage = lazyScreen(() =>
-  loadMotionScreens().then((m) => m.TarnhovenTreatsListPage),
-);
-const TreatsSearchPage = lazyScreen(() => loadMotionScreens().then((m) => m.TreatsSearchPage));
+const TreatsListPage = lazyScreenFrom(motionScreens, (m) => m.TreatsListPage);
+const TarnhovenTreatsListPage = lazyScreenFrom(motionScreens, (m) => m.TarnhovenTreatsListPage);
+const TreatsSearchPage = lazyScreenFrom(motionScreens, (m) => m.TreatsSearchPage);
 const FreeParkingTutorialSecondPage = lazyScreen(() =>
   import('@/presentation/free-parking-campaign/free-parking-tutorial-second-page').then(
     (m) => m.FreeParkingTutorialSecondPage,
@@ -248,24 +231,20 @@ const EditFriendsGroupPage = lazyScreen(() =>
 const InviteFriendsPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/invite-friends-page').then((m) => m.InviteFriendsPage),
 );
-const SpinAWheelPage = lazyScreen(() => loadMotionScreens().then((m) => m.SpinAWheelPage));
+const SpinAWheelPage = lazyScreenFrom(motionScreens, (m) => m.SpinAWheelPage);
 const WinPrizeTutorialPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/win-prize-tutorial-page').then(
     (m) => m.WinPrizeTutorialPage,
   ),
 );
-const FreeParkingCampaignPage = lazyScreen(() =>
-  loadMotionScreens().then((m) => m.FreeParkingCampaignPage),
-);
+const FreeParkingCampaignPage = lazyScreenFrom(motionScreens, (m) => m.FreeParkingCampaignPage);
 const SponsorsOverviewPage = lazyScreen(() =>
   import('@/presentation/free-parking-campaign/sponsors-overview-page').then(
     (m) => m.SponsorsOverviewPage,
   ),
 );
-const CityRewardsPage = lazyScreen(() => loadMotionScreens().then((m) => m.CityRewardsPage));
-const TarnhovenCityRewardsPage = lazyScreen(() =>
-  loadMotionScreens().then((m) => m.TarnhovenCityRewardsPage),
-);
+const CityRewardsPage = lazyScreenFrom(motionScreens, (m) => m.CityRewardsPage);
+const TarnhovenCityRewardsPage = lazyScreenFrom(motionScreens, (m) => m.TarnhovenCityRewardsPage);
 const SavingCardsPage = lazyScreen(() =>
   import('@/presentation/saving-cards/saving-cards-page').then((m) => m.SavingCardsPage),
 );
@@ -401,11 +380,7 @@ function ZonesPage({ close }: { close: () => void }) {
   );
 }
 
-const zonesInContainer = (close: () => void) => (
-  <Suspense fallback={<LoadingSpinner />}>
-    <ZonesPage close={close} />
-  </Suspense>
-);
+const zonesInContainer = (close: () => void) => <ZonesPage close={close} />;
 
 function PromoCodeRoute() {
   return (
@@ -521,60 +496,54 @@ function SavingCardsTutorialRoute() {
 
 function HomeTab() {
   return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <HomePage
-        filters={get(FiltersCubit)}
-        ownedTreats={get(OwnedTreatsCubit)}
-        profile={get(ProfileCubit)}
-        friendsReferral={get(FriendsReferralCubit)}
-        bankAccounts={get(BankAccountsCubit)}
-        bottomNavigation={get(BottomNavigationBarCubit)}
-        codeUpdates={get(Tokens.CodeUpdates)}
-      />
-    </Suspense>
+    <HomePage
+      filters={get(FiltersCubit)}
+      ownedTreats={get(OwnedTreatsCubit)}
+      profile={get(ProfileCubit)}
+      friendsReferral={get(FriendsReferralCubit)}
+      bankAccounts={get(BankAccountsCubit)}
+      bottomNavigation={get(BottomNavigationBarCubit)}
+      codeUpdates={get(Tokens.CodeUpdates)}
+    />
   );
 }
 
 function OwnedTreatsTab() {
   return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <OwnedTreatsPage
-        cubit={get(OwnedTreatsCubit)}
-        profile={get(ProfileCubit)}
-        filters={get(FiltersCubit)}
-        bottomNavigation={get(BottomNavigationBarCubit)}
-        currentZoneName={() => getCurrentZone()?.name ?? ''}
-        openTreatChoice={() => navigation.pushUntilClosed(routes.freeConsumption('treatsPage'))}
-        push={(route) => navigation.push(route)}
-        routes={{
-          treatsList: routes.treatsList(),
-          partnerCityTreatsList: routes.tarnhovenTreatsList(),
-          savingCards: routes.savingCards(),
-        }}
-        contactSupport={contactSupport}
-      />
-    </Suspense>
+    <OwnedTreatsPage
+      cubit={get(OwnedTreatsCubit)}
+      profile={get(ProfileCubit)}
+      filters={get(FiltersCubit)}
+      bottomNavigation={get(BottomNavigationBarCubit)}
+      currentZoneName={() => getCurrentZone()?.name ?? ''}
+      openTreatChoice={() => navigation.pushUntilClosed(routes.freeConsumption('treatsPage'))}
+      push={(route) => navigation.push(route)}
+      routes={{
+        treatsList: routes.treatsList(),
+        partnerCityTreatsList: routes.tarnhovenTreatsList(),
+        savingCards: routes.savingCards(),
+      }}
+      contactSupport={contactSupport}
+    />
   );
 }
 
 function MapTab({ drawer }: TabContext) {
   return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <MapScreen
-        createMapCubit={() => get(MapCubit)}
-        filters={get(FiltersCubit)}
-        branchList={get(BranchListCubit)}
-        branchDetails={get(BranchDetailsCubit)}
-        geolocation={get(GeolocationCubit)}
-        bottomNavigation={get(BottomNavigationBarCubit)}
-        onMenu={() => drawer.toggle()}
-        openBranchDetails={(branchId, branchName) =>
-          navigation.push(routes.branchDetails(branchId, branchName))
-        }
-        MapView={BranchMapView}
-        tileUrl={settings.tileUrl}
-      />
-    </Suspense>
+    <MapScreen
+      createMapCubit={() => get(MapCubit)}
+      filters={get(FiltersCubit)}
+      branchList={get(BranchListCubit)}
+      branchDetails={get(BranchDetailsCubit)}
+      geolocation={get(GeolocationCubit)}
+      bottomNavigation={get(BottomNavigationBarCubit)}
+      onMenu={() => drawer.toggle()}
+      openBranchDetails={(branchId, branchName) =>
+        navigation.push(routes.branchDetails(branchId, branchName))
+      }
+      MapView={BranchMapView}
+      tileUrl={settings.tileUrl}
+    />
   );
 }
 
@@ -778,39 +747,31 @@ function CustomerCardRoute() {
 function RewardsTabRoute() {
   const onRefocus = useRefocus();
   const loyalty = () => (
-    <Suspense fallback={<LoadingSpinner />}>
-      <LoyaltyOwnedRewardsPage
-        deps={{
-          cards: get(CustomerCardCubit),
-          filters: get(FiltersCubit),
-          currentZoneId: appCurrentZoneId,
-          flow: claimFlow(),
-          details: get(BranchDetailsCubit),
-          openCustomerCards: () => navigation.push(routes.customerCards()),
-          onRefocus,
-        }}
-      />
-    </Suspense>
+    <LoyaltyOwnedRewardsPage
+      deps={{
+        cards: get(CustomerCardCubit),
+        filters: get(FiltersCubit),
+        currentZoneId: appCurrentZoneId,
+        flow: claimFlow(),
+        details: get(BranchDetailsCubit),
+        openCustomerCards: () => navigation.push(routes.customerCards()),
+        onRefocus,
+      }}
+    />
   );
   const winPrizes = () => (
-    <Suspense fallback={<LoadingSpinner />}>
-      <WinPrizesPage
-        deps={{ ...groupPageDeps(), bottomNavigation: get(BottomNavigationBarCubit) }}
-      />
-    </Suspense>
+    <WinPrizesPage deps={{ ...groupPageDeps(), bottomNavigation: get(BottomNavigationBarCubit) }} />
   );
   return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <RewardsMainPage
-        pages={{ winPrizes, ownedTreats: () => <OwnedTreatsTab />, loyalty }}
-        deps={{
-          filters: get(FiltersCubit),
-          profile: get(ProfileCubit),
-          ownedTreats: get(OwnedTreatsCubit),
-          tab: get(RewardsTabCubit),
-        }}
-      />
-    </Suspense>
+    <RewardsMainPage
+      pages={{ winPrizes, ownedTreats: () => <OwnedTreatsTab />, loyalty }}
+      deps={{
+        filters: get(FiltersCubit),
+        profile: get(ProfileCubit),
+        ownedTreats: get(OwnedTreatsCubit),
+        tab: get(RewardsTabCubit),
+      }}
+    />
   );
 }
 
@@ -848,11 +809,7 @@ function freeParkingDeps(): FreeParkingCampaignDeps {
 /** The holders are taken once per page, so its loads run per visit, not per redraw. */
 function FreeParkingCampaign({ onBack, focused }: { onBack: () => void; focused: boolean }) {
   const [deps] = useState(freeParkingDeps);
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <FreeParkingCampaignPage deps={deps} onBack={onBack} focused={focused} />
-    </Suspense>
-  );
+  return <FreeParkingCampaignPage deps={deps} onBack={onBack} focused={focused} />;
 }
 
 function FreeParkingCampaignRoute() {
@@ -889,20 +846,14 @@ const cityRewardsSlots: CityRewardsSlots = {
       navigator={navigation}
     />
   ),
-  treatsList: () => (
-    <Suspense fallback={<LoadingSpinner />}>
-      <TreatsListPage freeConsumption={get(FreeConsumptionCubit)} />
-    </Suspense>
-  ),
+  treatsList: () => <TreatsListPage freeConsumption={get(FreeConsumptionCubit)} />,
   treatsSearch: ({ hint, offers, close }) => (
-    <Suspense fallback={<LoadingSpinner />}>
-      <TreatsSearchPage
-        hint={hint}
-        offers={offers}
-        zoneName={getCurrentZone()?.name ?? ''}
-        close={close}
-      />
-    </Suspense>
+    <TreatsSearchPage
+      hint={hint}
+      offers={offers}
+      zoneName={getCurrentZone()?.name ?? ''}
+      close={close}
+    />
   ),
 };
 
@@ -924,14 +875,10 @@ function CityRewards({
     focused,
     interceptBack: inPlace ? interceptBack : undefined,
   };
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      {get(FiltersCubit).isTarnhovenZone ? (
-        <TarnhovenCityRewardsPage {...props} />
-      ) : (
-        <CityRewardsPage {...props} />
-      )}
-    </Suspense>
+  return get(FiltersCubit).isTarnhovenZone ? (
+    <TarnhovenCityRewardsPage {...props} />
+  ) : (
+    <CityRewardsPage {...props} />
   );
 }
 
@@ -1132,27 +1079,12 @@ const builtRoutes = {
   CityRewardsPage: CityRewardsRoute,
 } as const satisfies Partial<Record<RouteName, RouteComponent>>;
 
-/** The spinner covers a page whose screen module is still loading. */
-const withLoadingFallback = (Route: RouteComponent): RouteComponent =>
-  function LoadingRoute(props) {
-    return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Route {...props} />
-      </Suspense>
-    );
-  };
-
 /** Every route of the stack with the component it shows. */
-export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = Object.fromEntries(
+export const appRoutes: Readonly<Record<RouteName, RouteComponent>> = {
+  ...builtRoutes,
+  ...treatRoutes,
   // A route name without its page fails to compile here.
-  Object.entries({
-    ...builtRoutes,
-    ...treatRoutes,
-  } satisfies Record<RouteName, RouteComponent>).map(([name, route]) => [
-    name,
-    withLoadingFallback(route),
-  ]),
-) as Record<RouteName, RouteComponent>;
+} satisfies Record<RouteName, RouteComponent>;
 
 const styles = StyleSheet.create({
   rewardsMainRoute: { flex: 1, backgroundColor: QuivoColors.cream },
