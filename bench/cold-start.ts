@@ -2,7 +2,8 @@
  * Web cold start against a blank Expo app: from navigation to the first frame in which the
  * sign-in button is visible and takes a click. The two apps alternate run by run, each run in a
  * fresh browser context (empty cache and storage), once on loopback and once throttled like a
- * phone on a slow line. Reports only; never fails.
+ * phone on a slow line. Then, on loopback, the app's first page opened from there. Reports
+ * only; never fails.
  */
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,6 +98,49 @@ async function startOnce(browser: Browser, url: string, throttled: boolean): Pro
   }
 }
 
+/** Taps the sign-in button and resolves with the time until the field is visible; a text too. */
+const openSignInProbe = (label: string, field: string) => `
+  new Promise((resolve) => {
+    const button = document.querySelector('[role="button"][aria-label=${JSON.stringify(label)}]');
+    const start = performance.now();
+    button.click();
+    const frame = () => {
+      const input = document.querySelector('[data-testid=${JSON.stringify(field)}]');
+      let shown = input !== null && input.getBoundingClientRect().height > 0;
+      for (let e = input; shown && e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        shown = Number(s.opacity) > 0 && s.visibility !== 'hidden';
+      }
+      if (shown) resolve(performance.now() - start);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+/**
+ * From the tap on the entry screen's sign-in button to the first frame with the sign-in form's
+ * e-mail field visible: a page whose module loads on first use. Measured in the page.
+ */
+async function openSignInOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(endPointProbe(signInLabel));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __endPoint?: number }).__endPoint, null, {
+      timeout: 120_000,
+    });
+    return await page.evaluate<number>(openSignInProbe(signInLabel, 'sign-in-email'));
+  } finally {
+    await context.close();
+  }
+}
+
 async function compare(browser: Browser, condition: Condition): Promise<void> {
   const appUrl = `http://127.0.0.1:${appPort}`;
   const blankUrl = `http://127.0.0.1:${blankPort}`;
@@ -140,6 +184,13 @@ export async function coldStart(): Promise<void> {
     const browser = await launch();
     try {
       for (const condition of conditions) await compare(browser, condition);
+      const opened: number[] = [];
+      for (let i = 0; i < RUNS; i++)
+        opened.push(await openSignInOnce(browser, `http://127.0.0.1:${appPort}`));
+      console.log(
+        `  opening a page loaded on first use (tap "${signInLabel}" → sign-in form), loopback:`,
+      );
+      console.log(`    ${spread(opened, 'ms', 0)}`);
     } finally {
       await browser.close();
       appServer.close();
