@@ -9,7 +9,7 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/harness';
 import { serveWeb } from '../scripts/serve-web';
@@ -68,7 +68,13 @@ const endPointProbe = (label: string) => `
   })();
 `;
 
-async function startOnce(browser: Browser, url: string, throttled: boolean): Promise<number> {
+/** Navigation to the end point in a fresh context; then `after`'s figure instead, if given. */
+async function startOnce(
+  browser: Browser,
+  url: string,
+  throttled: boolean,
+  after?: (page: Page) => Promise<number>,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -92,6 +98,7 @@ async function startOnce(browser: Browser, url: string, throttled: boolean): Pro
     await page.waitForFunction(() => (window as { __endPoint?: number }).__endPoint, null, {
       timeout: 120_000,
     });
+    if (after) return await after(page);
     return await page.evaluate(() => (window as unknown as { __endPoint: number }).__endPoint);
   } finally {
     await context.close();
@@ -122,24 +129,10 @@ const openSignInProbe = (label: string, field: string) => `
  * From the tap on the entry screen's sign-in button to the first frame with the sign-in form's
  * e-mail field visible: a page whose module loads on first use. Measured in the page.
  */
-async function openSignInOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(endPointProbe(signInLabel));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __endPoint?: number }).__endPoint, null, {
-      timeout: 120_000,
-    });
-    return await page.evaluate<number>(openSignInProbe(signInLabel, 'sign-in-email'));
-  } finally {
-    await context.close();
-  }
-}
+const openSignInOnce = (browser: Browser, url: string): Promise<number> =>
+  startOnce(browser, url, false, (page) =>
+    page.evaluate<number>(openSignInProbe(signInLabel, 'sign-in-email')),
+  );
 
 async function compare(browser: Browser, condition: Condition): Promise<void> {
   const appUrl = `http://127.0.0.1:${appPort}`;
