@@ -19,10 +19,20 @@ function uriOf(source: FontSource): string {
 export async function loadFontFiles(files: Record<string, FontSource>): Promise<void> {
   await Promise.all(
     Object.entries(files).map(async ([family, source]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, {
-        display: 'swap',
-      });
-      document.fonts.add(await face.load());
+      document.fonts.add(await faceOf(family, source).load());
     }),
   );
+}
+
+/**
+ * Registers each file under its family name without fetching it: the browser fetches a face
+ * when text first needs it, so weights the first screen does not draw cost it nothing.
+ */
+export function registerFontFiles(files: Record<string, FontSource>): Promise<void> {
+  for (const [family, source] of Object.entries(files)) document.fonts.add(faceOf(family, source));
+  return Promise.resolve();
+}
+
+function faceOf(family: string, source: FontSource): FontFace {
+  return new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, { display: 'swap' });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/core/quivo-logger';
-import { type FontWeight, loadFontFiles } from '@/platform/fonts/font-loader';
+import { type FontWeight, loadFontFiles, registerFontFiles } from '@/platform/fonts/font-loader';
 import { poppinsFiles } from '@/platform/fonts/poppins-files';
 
 export type { FontWeight };
@@ -33,16 +33,20 @@ let firstFonts: Promise<void> | null = null;
 let firstFontsSettled = false;
 
 /**
- * Starts loading the fonts, once per process: the first screen's weights, then the rest.
+ * Starts loading the fonts, once per process: the first screen's weights, then the rest are
+ * registered (where the platform can, they are fetched when text first needs them).
  * Resolves when the first screen's weights can be drawn; a font that fails is logged and
  * the app goes on with the system font rather than never starting.
  */
-export function startFontLoading(load = loadFontFiles): Promise<void> {
+export function startFontLoading(
+  load = loadFontFiles,
+  register = registerFontFiles,
+): Promise<void> {
   firstFonts ??= load(filesOf(firstScreenWeights))
     .catch((error: unknown) => logger.error('[Fonts] Loading Poppins failed', error))
     .finally(() => {
       firstFontsSettled = true;
-      load(filesOf(laterWeights)).catch((error: unknown) =>
+      register(filesOf(laterWeights)).catch((error: unknown) =>
         logger.error('[Fonts] Loading Poppins failed', error),
       );
     });
