@@ -4,8 +4,7 @@ import { runEntry } from './src/platform/entry/run-entry';
 runEntry([
   // First, what start-up will wait for: the fonts, the secure store, the connection.
   (): unknown => [require('./src/start-fonts'), require('./src/start-early-work')],
-  // It sets up the loading of split-off modules, which start-up's lazy parts use.
-  (): unknown => require('expo'),
+  (): unknown => require('./src/start-split-loading'),
   (): unknown => require('./src/main'),
   // The root view's modules while start-up runs, in parts of some ten milliseconds each.
   (): unknown => require('./src/app'),

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from '../e2e/harness';
+import { deferSharedChunk } from '../scripts/defer-shared-chunk';
 import { serveWeb } from '../scripts/serve-web';
 import { startBackend } from '../scripts/start-backend';
 import { blankText, createBlankApp, exportApp, signInLabel } from './blank-app';
@@ -170,6 +171,8 @@ export async function coldStart(): Promise<void> {
       console.log('  skipped: an export failed');
       return;
     }
+    // The page as `npm start` builds it.
+    deferSharedChunk(appOut);
     const backend = await startBackend(backendPort);
     // Served as `npm start` serves them: compressed, hashed files cached for long.
     const appServer = await serveWeb(appOut, appPort);

@@ -26,10 +26,13 @@ const r = spawnSync(
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 
+const require = createRequire(import.meta.url);
+// The page loads what the entry screen needs; the chunk shared by later pages comes with them.
+require('./defer-shared-chunk.js').deferSharedChunk(outDir);
+
 // Metro bundles maplibre-gl but not its worker nor its stylesheet; the map asks for both at
 // these addresses (src/platform/branch-map/branch-map-view.web.tsx), so ship the installed
 // library's own. The stylesheet stays out of the page head: only the map's page loads it.
-const require = createRequire(import.meta.url);
 const { version } = JSON.parse(readFileSync(require.resolve('maplibre-gl/package.json'), 'utf8'));
 mkdirSync(join(outDir, 'maplibre'), { recursive: true });
 copyFileSync(

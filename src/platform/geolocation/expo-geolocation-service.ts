@@ -1,6 +1,4 @@
-import type * as Location from 'expo-location';
-
-import { loadOnFirstUse } from '@/platform/load-on-first-use';
+import * as Location from 'expo-location';
 
 import type {
   DevicePosition,
@@ -19,21 +17,17 @@ const toPosition = (location: Location.LocationObject): DevicePosition => ({
   longitude: location.coords.longitude,
 });
 
-// Kept out of the start-up bundle: the first position is asked for after the first screen.
-const expoLocation = loadOnFirstUse(() => import('expo-location'));
-
 /** The device's location service through expo-location. */
 export class ExpoGeolocationService implements GeolocationService {
   async checkPermission(): Promise<LocationPermission> {
-    return toPermission(await (await expoLocation.get()).getForegroundPermissionsAsync());
+    return toPermission(await Location.getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await (await expoLocation.get()).requestForegroundPermissionsAsync());
+    return toPermission(await Location.requestForegroundPermissionsAsync());
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const Location = await expoLocation.get();
     const location = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: 0,
@@ -47,9 +41,8 @@ export class ExpoGeolocationService implements GeolocationService {
   ): PositionWatch {
     let cancelled = false;
     // The subscription arrives asynchronously; a cancel before it arrives must still end it.
-    const pending = expoLocation
-      .get()
-      .then((Location) =>
+    const pending = Promise.resolve()
+      .then(() =>
         cancelled
           ? undefined
           : Location.watchPositionAsync(
@@ -75,7 +68,7 @@ export class ExpoGeolocationService implements GeolocationService {
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
-    return (await expoLocation.get()).hasServicesEnabledAsync();
+    return Location.hasServicesEnabledAsync();
   }
 }
 
