@@ -39,8 +39,7 @@ const conditions: Condition[] = [
  * Checked by the page in every animation frame, so the harness's own round trips do not count.
  * A text, because the TypeScript loader would add helpers the page does not have.
  */
-const endPointProbe = (label: string) => `
-  (() => {
+const shownSource = `
     const shown = (el) => {
       for (let e = el; e; e = e.parentElement) {
         const s = getComputedStyle(e);
@@ -48,7 +47,11 @@ const endPointProbe = (label: string) => `
       }
       return true;
     };
-    const clickable = (el) => {
+`;
+
+const endPointProbe = (label: string) => `
+  (() => {
+${shownSource}    const clickable = (el) => {
       const r = el.getBoundingClientRect();
       if (r.width <= 0 || r.height <= 0) return false;
       const x = r.left + r.width / 2;
@@ -109,18 +112,17 @@ async function startOnce(
 /** Taps the sign-in button and resolves with the time until the field is visible; a text too. */
 const openSignInProbe = (label: string, field: string) => `
   new Promise((resolve) => {
+${shownSource}
     const button = document.querySelector('[role="button"][aria-label=${JSON.stringify(label)}]');
     const start = performance.now();
     button.click();
     const frame = () => {
       const input = document.querySelector('[data-testid=${JSON.stringify(field)}]');
-      let shown = input !== null && input.getBoundingClientRect().height > 0;
-      for (let e = input; shown && e; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        shown = Number(s.opacity) > 0 && s.visibility !== 'hidden';
+      if (input && input.getBoundingClientRect().height > 0 && shown(input)) {
+        resolve(performance.now() - start);
+        return;
       }
-      if (shown) resolve(performance.now() - start);
-      else requestAnimationFrame(frame);
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })

@@ -7,10 +7,5 @@ export function loadFontFiles(files: Record<string, FontSource>): Promise<void> 
   return loadAsync(files);
 }
 
-/**
- * Makes each file available under its family name, for weights no screen waits for. The
- * files are in the app, so loading them is the quickest way to have them.
- */
-export function registerFontFiles(files: Record<string, FontSource>): Promise<void> {
-  return loadAsync(files);
-}
+/** For weights no screen waits for: the files are in the app, so they are simply loaded. */
+export const registerFontFiles = loadFontFiles;
