@@ -27,7 +27,11 @@ import { useL10n } from '@/localization/l10n-context';
 import type { BankAccountsState } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
-import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import {
+  useCubitListener,
+  useCubitSelector,
+  useCubitState,
+} from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { routeNames } from '@/presentation/navigation/route-names';
@@ -54,7 +58,6 @@ import {
   needsPreparing,
   prepareCards,
   sheetTopFor,
-  type PreparedCards,
 } from './home-layout';
 import { appHomeNavigator, type HomeNavigator } from './home-navigator';
 import { HomePromotionCard } from '@/presentation/core/home-promotion-card';
@@ -107,21 +110,32 @@ export const HomePage = memo(function HomePage({
   const l10n = useL10n();
   const filterState = useCubitState(filters);
   // The user decides the first receipt's banner and whether the treats banner's place is kept.
-  useCubitState(profile);
+  const treatsExpected = useCubitSelector(
+    profile,
+    () => (profile.user?.availableTreatPool.length ?? 0) > 0,
+  );
+  const profileIncomplete = useCubitSelector(profile, () => isProfileIncomplete(profile.user));
   const mounted = useMounted();
   const selected = filters.selectedZone;
   const partnerCityLook = !filters.useTarnhovenAsOtherZones;
   const current = currentZone();
 
-  const [prepared, setPrepared] = useState<PreparedCards | null>(null);
-  if (needsPreparing(prepared, selected)) {
-    setPrepared(prepareCards(selected, partnerCityLook, l10n, bottomNavigation));
-  }
-  const [sheetTop] = useState(() => new Animated.Value(initialHeaderHeight(filterState.zone)));
+  const prepare = () => prepareCards(selected, partnerCityLook, l10n, bottomNavigation);
+  const [prepared, setPrepared] = useState(() =>
+    needsPreparing(null, selected) ? prepare() : null,
+  );
+  if (needsPreparing(prepared, selected)) setPrepared(prepare());
+  // The sheet starts where the first cards put it: moving it before the first paint would
+  // draw the page a second time in the same task.
+  const [sheet] = useState(() => ({
+    top: new Animated.Value(prepared?.headerHeight ?? initialHeaderHeight(filterState.zone)),
+    startedWith: prepared,
+  }));
+  const sheetTop = sheet.top;
   // Before the paint: the sheet's first frame already stands at the prepared header height.
   useLayoutEffect(() => {
-    if (prepared) sheetTop.setValue(prepared.headerHeight);
-  }, [prepared, sheetTop]);
+    if (prepared && prepared !== sheet.startedWith) sheetTop.setValue(prepared.headerHeight);
+  }, [prepared, sheet, sheetTop]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Until cards are prepared the sheet stays where it is.
@@ -204,7 +218,7 @@ export const HomePage = memo(function HomePage({
         {selected?.hasCityRewards && (
           <AvailableTreatsBanner
             ownedTreats={ownedTreats}
-            expected={(profile.user?.availableTreatPool.length ?? 0) > 0}
+            expected={treatsExpected}
             onPress={() => void openTreatChoice()}
           />
         )}
@@ -254,16 +268,15 @@ export const HomePage = memo(function HomePage({
           isTarnhovenZone={filters.isTarnhovenZone}
           navigator={navigator}
         />
-        {isProfileIncomplete(profile.user) &&
-          (bannerZone?.hasCityRewards || bannerZone?.hasLoyalty) && (
-            <Banner
-              reserved={reserveZoneBanners}
-              asset={homeAssets.scanFirstReceiptBanner}
-              title={l10n.scanYourFirstReceipt}
-              subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
-              onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
-            />
-          )}
+        {profileIncomplete && (bannerZone?.hasCityRewards || bannerZone?.hasLoyalty) && (
+          <Banner
+            reserved={reserveZoneBanners}
+            asset={homeAssets.scanFirstReceiptBanner}
+            title={l10n.scanYourFirstReceipt}
+            subtitle={l10n.getRewardedInZone.split('{}').join(currentName)}
+            onPress={() => navigator.push({ name: routeNames.ReceiptsScanner })}
+          />
+        )}
       </QuivoScrollView>
     </View>
   );

@@ -14,7 +14,11 @@ import {
 } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
-import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
+import {
+  useCubitListener,
+  useCubitSelector,
+  useCubitState,
+} from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import {
   NewTosOrPpDialog,
@@ -151,23 +155,26 @@ export function MainScreen({
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { mainScreenCubit: cubit, bottomNavigation, filters, profile } = deps;
-  const state = useCubitState(cubit);
+  // The frame draws a few parts of its holders; the views inside follow the rest themselves.
+  const loading = useCubitSelector(cubit, () => cubit.state.isInChangingZoneState);
   const tab = useCubitState(bottomNavigation);
-  useCubitState(filters);
-  useCubitState(profile);
+  const zone = useCubitSelector(filters, () => filters.selectedZone);
   // The log-out shows the home tab before this screen goes: drawn for a user who is gone,
   // a tab would mount and start that user's loads without a token.
   const [session] = useState(profile.session);
-  const sessionEnded = profile.session !== session;
+  const sessionEnded = useCubitSelector(profile, () => profile.session) !== session;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = useMemo<DrawerControl>(
+  const drawerActions = useMemo(
     () => ({
-      isOpen: drawerOpen,
       open: () => setDrawerOpen(true),
       close: () => setDrawerOpen(false),
       toggle: () => setDrawerOpen((open) => !open),
     }),
-    [drawerOpen],
+    [],
+  );
+  const drawer = useMemo<DrawerControl>(
+    () => ({ isOpen: drawerOpen, ...drawerActions }),
+    [drawerOpen, drawerActions],
   );
   // The start-up steps run once, with the services the screen was created with.
   const [initialDeps] = useState(deps);
@@ -241,9 +248,7 @@ export function MainScreen({
     if (published.isLoggedOut) navigation.resetTo(authenticationRoute);
   });
 
-  const loading = state.isInChangingZoneState;
   const onHome = tab === 'home';
-  const zone = filters.selectedZone;
   const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
   const content = sessionEnded ? null : tabs[tab]({ drawer });
 
@@ -256,7 +261,7 @@ export function MainScreen({
         <View style={styles.appBar}>
           <MainAppBar
             title={onHome ? null : navigationItemToText(tab, l10n)}
-            onMenu={() => drawer.toggle()}
+            onMenu={drawerActions.toggle}
             statusBarStyle={onHome ? 'light-content' : 'dark-content'}
             filters={filters}
             profile={profile}

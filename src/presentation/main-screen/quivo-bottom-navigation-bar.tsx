@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
-import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useCubitSelector, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import type { FiltersHolder, OwnedTreatsHolder, ProfileHolder } from './main-screen-holders';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { IconButtonText } from './icon-button-text';
@@ -28,13 +29,15 @@ export function rewardsBadgeCount({
 }
 
 /** The three tab buttons: home, rewards with its badge, and the map. */
-export function QuivoBottomNavigationBar(props: BottomBarHolders) {
+export const QuivoBottomNavigationBar = memo(function QuivoBottomNavigationBar(
+  props: BottomBarHolders,
+) {
   const l10n = useL10n();
   const { bottomNavigation } = props;
   const tab = useCubitState(bottomNavigation);
-  useCubitState(props.filters);
-  useCubitState(props.ownedTreats);
-  useCubitState(props.profile);
+  const badge = useCubitSelector([props.filters, props.ownedTreats, props.profile], () =>
+    rewardsBadgeCount(props),
+  );
   return (
     <View role="navigation" aria-label={l10n.tabNavigation}>
       <View accessibilityRole="tablist" style={styles.bar}>
@@ -49,7 +52,7 @@ export function QuivoBottomNavigationBar(props: BottomBarHolders) {
           label={l10n.rewards}
           Icon={DealsTabIcon}
           isActive={tab === 'rewards'}
-          count={rewardsBadgeCount(props)}
+          count={badge}
           onPress={() => bottomNavigation.navigateTo('rewards')}
           testID="tab-rewards"
         />
@@ -66,7 +69,7 @@ export function QuivoBottomNavigationBar(props: BottomBarHolders) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StatusBar, type StatusBarStyle, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import type { FiltersHolder, ProfileHolder } from '@/presentation/main-screen/main-screen-holders';
-import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useCubitSelector } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { TicketsIcon } from './app-bar-icons';
@@ -14,7 +15,7 @@ import { partnerCityPicture, ZonePicture } from './zone-picture';
 import { spacing } from '@/presentation/core/theme/spacing';
 
 /** The large header behind the top of the main screen. */
-export function MainAppBar({
+export const MainAppBar = memo(function MainAppBar({
   title,
   onMenu,
   statusBarStyle,
@@ -30,18 +31,19 @@ export function MainAppBar({
   bottomNavigation: BottomNavigationBarCubit;
 }) {
   const l10n = useL10n();
-  useCubitState(filters);
-  useCubitState(profile);
-  const zone = filters.selectedZone;
-  const onHome = bottomNavigation.state === 'home';
-  const winPrizes = zone?.hasWinPrizes === true;
+  const winPrizes = useCubitSelector(filters, () => filters.selectedZone?.hasWinPrizes === true);
+  // The filter's own zone: without one the partner city shows, whatever the fallback.
+  const picture = useCubitSelector(
+    filters,
+    () => filters.state.zone?.getHomePageBackground ?? partnerCityPicture,
+  );
+  const onHome = useCubitSelector(bottomNavigation, () => bottomNavigation.state === 'home');
+  const firstName = useCubitSelector(profile, () => profile.user?.firstName ?? '');
+  const entries = useCubitSelector(profile, () => profile.user?.entriesEarned ?? 0);
   const textColor = onHome ? QuivoColors.white : QuivoColors.darkTeal;
-  const user = profile.user;
   const headline =
     title ??
-    (winPrizes && onHome
-      ? l10n.earnRewardsAndChancesToWinTesla
-      : `${l10n.hello} ${user?.firstName ?? ''}!`);
+    (winPrizes && onHome ? l10n.earnRewardsAndChancesToWinTesla : `${l10n.hello} ${firstName}!`);
   return (
     <View
       testID="main-app-bar"
@@ -52,8 +54,7 @@ export function MainAppBar({
     >
       {onHome && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {/* The filter's own zone: without one the partner city shows, whatever the fallback. */}
-          <ZonePicture asset={filters.state.zone?.getHomePageBackground ?? partnerCityPicture} />
+          <ZonePicture asset={picture} />
         </View>
       )}
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
@@ -76,10 +77,7 @@ export function MainAppBar({
         {winPrizes && onHome && (
           <View style={styles.entries}>
             <TicketsIcon size={24} color={QuivoColors.white} />
-            <CountUpText
-              value={user?.entriesEarned ?? 0}
-              style={[style(16, 400, textColor), styles.entryCount]}
-            />
+            <CountUpText value={entries} style={[style(16, 400, textColor), styles.entryCount]} />
             <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
           </View>
         )}
@@ -89,7 +87,7 @@ export function MainAppBar({
       </SafeAreaView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 290 },

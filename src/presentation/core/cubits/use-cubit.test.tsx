@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/core/cubit';
-import { useCubitListener, useCubitState } from './use-cubit';
+import { useCubitListener, useCubitSelector, useCubitState } from './use-cubit';
 
 class Counter extends Cubit<number> {
   set(n: number) {
@@ -41,5 +41,33 @@ describe('useCubitState and useCubitListener', () => {
     render(<View cubit={cubit} onState={(n) => heard.push(n)} />);
     act(() => cubit.set(3));
     expect(heard).toEqual([2, 3]);
+  });
+});
+
+describe('useCubitSelector', () => {
+  function Parity({ a, b, onRender }: { a: Counter; b: Counter; onRender: () => void }) {
+    const odd = useCubitSelector([a, b], () => (a.state + b.state) % 2 === 1);
+    onRender();
+    return <Text>{odd ? 'odd' : 'even'}</Text>;
+  }
+
+  it('redraws only when a state of any of its holders changes the value, until unmounted', () => {
+    const a = new Counter(1);
+    const b = new Counter(1);
+    const onRender = jest.fn();
+    const { unmount } = render(<Parity a={a} b={b} onRender={onRender} />);
+    expect(screen.getByText('even')).toBeOnTheScreen();
+    act(() => a.set(3));
+    act(() => b.set(5));
+    expect(onRender).toHaveBeenCalledTimes(1);
+    act(() => b.set(6));
+    expect(screen.getByText('odd')).toBeOnTheScreen();
+    act(() => a.set(4));
+    expect(screen.getByText('even')).toBeOnTheScreen();
+    expect(onRender).toHaveBeenCalledTimes(3);
+    unmount();
+    a.set(5);
+    b.set(7);
+    expect(onRender).toHaveBeenCalledTimes(3);
   });
 });

@@ -2,11 +2,41 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import type { Cubit } from '@/core/cubit';
 
+/** What a selector needs of a holder: word of each published state. */
+interface Publisher {
+  subscribe(onChange: () => void): () => void;
+}
+
 /** Builder view: the holder's current state, re-rendering on every published state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const read = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The list the view last had while it holds the same items: a fresh array is no new list. */
+function useSameList<T>(list: readonly T[]): readonly T[] {
+  const [kept, setKept] = useState(list);
+  const same = kept.length === list.length && kept.every((item, i) => item === list[i]);
+  if (!same) setKept(list);
+  return same ? kept : list;
+}
+
+/**
+ * Builder view of one value read from holders: re-renders only when a published state changes
+ * that value (`Object.is`), so a view that draws a part of a busy holder skips the rest.
+ * `select` must give a primitive or a reference the holder keeps, not a fresh object.
+ */
+export function useCubitSelector<T>(holders: Publisher | readonly Publisher[], select: () => T): T {
+  const list = useSameList('subscribe' in holders ? [holders] : holders);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const unsubscribes = list.map((holder) => holder.subscribe(onChange));
+      return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+    },
+    [list],
+  );
+  return useSyncExternalStore(subscribe, select, select);
 }
 
 /**
