@@ -8,6 +8,7 @@ runEntry([
   (): unknown => require('./src/main'),
   // The root view's modules while start-up runs, in parts of some ten milliseconds each.
   (): unknown => require('./src/app'),
+  (): unknown => require('./src/platform/entry/renderer-module'),
   (): unknown => require('./src/register-root'),
   (): unknown => require('./src/presentation/navigation/app-routes'),
   (): unknown => require('./src/quivo-app'),
