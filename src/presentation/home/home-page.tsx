@@ -1,12 +1,4 @@
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   AppState,
@@ -152,14 +144,11 @@ export const HomePage = memo(function HomePage({
     }).start();
   };
 
-  // The count lives beside the holder's state, so a new count alone may publish nothing.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
   useEffect(() => {
     let alive = true;
     void (async () => {
       await friendsReferral.fetchMyGroups();
-      if (alive) await refreshTreatsCount(profile, ownedTreats, () => alive, rebuild);
+      if (alive) await refreshTreatsCount(profile, ownedTreats, () => alive);
     })();
     return () => {
       alive = false;
@@ -182,7 +171,7 @@ export const HomePage = memo(function HomePage({
   const openTreatChoice = async () => {
     await navigator.pushUntilClosed(routes.freeConsumption('treatsPage'));
     if (mounted.current) {
-      await refreshTreatsCount(profile, ownedTreats, () => mounted.current, rebuild);
+      await refreshTreatsCount(profile, ownedTreats, () => mounted.current);
     }
   };
 
@@ -287,13 +276,11 @@ async function refreshTreatsCount(
   profile: HomePageProps['profile'],
   ownedTreats: HomePageProps['ownedTreats'],
   isLive: () => boolean,
-  rebuild: () => void,
 ): Promise<void> {
   try {
     const user = await profile.getUserData();
     if (!isLive()) return;
     ownedTreats.treatsCountLeftToSelect(user);
-    rebuild();
   } catch (error) {
     logger.error('[HomePage] Refreshing the user failed', error);
   }

@@ -198,6 +198,16 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
     expect(cubit.treatsCountKnown).toBe(false);
     expect(cubit.pagingController).toBeNull();
   });
+
+  it('publishes a first count of none after a page, so a place kept for treats goes', async () => {
+    const { cubit } = setUp({ 0: () => Promise.resolve(page([treat(1)], false, 1)) });
+    await cubit.fetchOwnedTreats(0);
+    expect(cubit.state).toMatchObject({ isEmpty: false, countLeft: 0, countKnown: false });
+    const states: OwnedTreatsState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    cubit.treatsCountLeftToSelect({ availableTreatPool: [] });
+    expect(states).toEqual([expect.objectContaining({ countLeft: 0, countKnown: true })]);
+  });
 });
 
 describe('OwnedTreatsCubit.claimTreat', () => {

@@ -25,11 +25,13 @@ export class OwnedTreatsUpdated extends HolderState {
     readonly countLeft: number = 0,
     /** The last page load failed: the list shows its error view, keeping its treats. */
     readonly pageFailed: boolean = false,
+    /** The user's treats were counted: a first count equal to the old one still publishes. */
+    readonly countKnown: boolean = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.isEmpty, this.countLeft, this.pageFailed];
+    return [this.isEmpty, this.countLeft, this.pageFailed, this.countKnown];
   }
 }
 
@@ -197,7 +199,9 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   private emitUpdated(): void {
     const items = this.pagingController?.itemList;
     const failed = this.pagingController?.failedPageKey != null;
-    this.emit(new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft, failed));
+    this.emit(
+      new OwnedTreatsUpdated(!items || items.length === 0, this.countLeft, failed, this.countKnown),
+    );
   }
 
   private publishClaim(ticket: number, state: OwnedTreatsState): void {
