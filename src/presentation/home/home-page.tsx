@@ -117,17 +117,16 @@ export const HomePage = memo(function HomePage({
     needsPreparing(null, selected) ? prepare() : null,
   );
   if (needsPreparing(prepared, selected)) setPrepared(prepare());
-  // The sheet starts where the first cards put it: moving it before the first paint would
-  // draw the page a second time in the same task.
+  // The sheet starts where the first cards put it, and moves before the paint when the cards
+  // change: moving it on the first draw would draw the page twice in the same task.
   const [sheet] = useState(() => ({
     top: new Animated.Value(prepared?.headerHeight ?? initialHeaderHeight(filterState.zone)),
     startedWith: prepared,
   }));
   const sheetTop = sheet.top;
-  // Before the paint: the sheet's first frame already stands at the prepared header height.
   useLayoutEffect(() => {
-    if (prepared && prepared !== sheet.startedWith) sheetTop.setValue(prepared.headerHeight);
-  }, [prepared, sheet, sheetTop]);
+    if (prepared && prepared !== sheet.startedWith) sheet.top.setValue(prepared.headerHeight);
+  }, [prepared, sheet]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Until cards are prepared the sheet stays where it is.

@@ -7,13 +7,6 @@ interface Publisher {
   subscribe(onChange: () => void): () => void;
 }
 
-/** Builder view: the holder's current state, re-rendering on every published state. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
-  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const read = useCallback(() => cubit.state, [cubit]);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /** The list the view last had while it holds the same items: a fresh array is no new list. */
 function useSameList<T>(list: readonly T[]): readonly T[] {
   const [kept, setKept] = useState(list);
@@ -37,6 +30,11 @@ export function useCubitSelector<T>(holders: Publisher | readonly Publisher[], s
     [list],
   );
   return useSyncExternalStore(subscribe, select, select);
+}
+
+/** Builder view: the holder's current state, re-rendering on every published state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useCubitSelector(cubit, () => cubit.state);
 }
 
 /**
