@@ -6,6 +6,7 @@ import { useL10n } from '@/localization/l10n-context';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
+import { nativeDriver } from '@/presentation/core/theme/native-driver';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AppLogo } from '@/presentation/core/app-logo';
@@ -95,7 +96,7 @@ export function AuthenticationScreen({
     if (!mounted.current) return;
     setContentHidden(false);
     // Started with the flag, not from an effect of the next render: a frame sooner.
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
   });
   useEffect(() => {
     mounted.current = true;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from './theme/native-driver';
 import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
 
@@ -29,7 +30,7 @@ export function QuivoBadge({
       toValue: 1,
       duration: 500,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [scale, shown]);
   return (

@@ -14,6 +14,7 @@ import type { BranchZone } from '@/domain/models/branch-zone';
 import { useL10n } from '@/localization/l10n-context';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { CameraIcon, UploadIcon } from '@/presentation/core/icons/receipt-icons';
+import { nativeDriver } from '@/presentation/core/theme/native-driver';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
@@ -171,7 +172,7 @@ function FadingPlace({ shown, children }: { shown: boolean; children: ReactNode 
     const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: fadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !shown) setPresent(false);

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import type { FontWeight } from '@/presentation/core/fonts';
+import { nativeDriver } from '@/presentation/core/theme/native-driver';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
 
@@ -37,7 +38,7 @@ export function useOnboardingPager(pageCount: number) {
       toValue: to,
       duration: pageTurnMs,
       easing: Easing.inOut(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
       if (finished) setIndex(to);
     });
