@@ -12,7 +12,8 @@ import { chromium } from 'playwright-core';
 import { findChromium, signInAsDemo } from '../e2e/harness';
 import { median, spread } from './stats';
 
-const RUNS = 3;
+// Home's score moves by some five points from run to run on this kind of machine.
+const RUNS = 5;
 const TARGET = 90;
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4071);
 const webPort = Number(process.env.BENCH_APP_PORT ?? 8171);
@@ -49,6 +50,7 @@ interface Scores {
   performance: number[];
   accessibility: number[];
   lcpMs: number[];
+  blockingMs: number[];
 }
 
 export async function lighthouseAudit(): Promise<void> {
@@ -79,8 +81,9 @@ export async function lighthouseAudit(): Promise<void> {
       scores.performance.push(Math.round((categories.performance.score ?? 0) * 100));
       scores.accessibility.push(Math.round((categories.accessibility.score ?? 0) * 100));
       scores.lcpMs.push(audits['largest-contentful-paint'].numericValue ?? NaN);
+      scores.blockingMs.push(audits['total-blocking-time'].numericValue ?? NaN);
     };
-    const entry: Scores = { performance: [], accessibility: [], lcpMs: [] };
+    const entry: Scores = { performance: [], accessibility: [], lcpMs: [], blockingMs: [] };
     for (let i = 0; i < RUNS; i++) await audit('entry', entry, false);
 
     // Home needs a signed-in session in the audited browser; only its storage is kept.
@@ -89,7 +92,7 @@ export async function lighthouseAudit(): Promise<void> {
     const page = await context.newPage();
     await signInAsDemo(page, url);
     const cdp = await context.newCDPSession(page);
-    const home: Scores = { performance: [], accessibility: [], lcpMs: [] };
+    const home: Scores = { performance: [], accessibility: [], lcpMs: [], blockingMs: [] };
     for (let i = 0; i < RUNS; i++) {
       await cdp.send('Network.clearBrowserCache');
       await audit('home', home, true);
@@ -108,6 +111,7 @@ export async function lighthouseAudit(): Promise<void> {
       );
       console.log(`    accessibility: ${spread(scores.accessibility, '', 0)}`);
       console.log(`    largest paint: ${spread(scores.lcpMs, 'ms', 0)} simulated`);
+      console.log(`    blocking time: ${spread(scores.blockingMs, 'ms', 0)} simulated`);
     }
   } finally {
     chrome.kill();
