@@ -6,7 +6,9 @@ const webOnly = (name) => notOnAndroid(`Reanimated's web ${name}`);
 
 export const _updatePropsJS = webOnly('_updatePropsJS');
 export const createJSReanimatedModule = webOnly('createJSReanimatedModule');
+export const createWebPropsBuilder = webOnly('createWebPropsBuilder');
 export const processBoxShadowWeb = webOnly('processBoxShadowWeb');
+export const processColor = webOnly('processColor');
 export const processFilterWeb = webOnly('processFilterWeb');
 export const removeElementAnimation = webOnly('removeElementAnimation');
 export const webPropsBuilder = webOnly('webPropsBuilder');
