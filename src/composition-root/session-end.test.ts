@@ -11,6 +11,7 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { SessionEnd, type UserBound } from '@/core/session-end';
+import { sessionGuard } from '@/core/session-guard';
 import { AppCache } from '@/core/utils/app-cache';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -87,8 +88,16 @@ function app() {
   const freeConsumption = get(FreeConsumptionCubit);
   const bottomNavigation = get(BottomNavigationBarCubit);
   const firstZone = () => zones.zones[0];
+  let ticket: number | null = null;
   // Filled in this order: the sign-in first, then the zones the others depend on.
   const checks = new Map<UserBound, Check>([
+    [
+      sessionGuard,
+      {
+        fill: () => Promise.resolve((ticket = sessionGuard.ticket())),
+        held: () => ticket !== null && sessionGuard.isCurrent(ticket),
+      },
+    ],
     [
       get(SecureStorage),
       {

@@ -91,9 +91,10 @@ export class UserDataSourceImpl implements UserDataSource {
       throw refusal(response);
     }
     const user = User.fromJson(decodeMap(response.body, 'user'));
-    if (user.token) await secureStorage.storeToken(user.token);
-    await secureStorage.storeUser(user);
-    await secureStorage.storePassword(password);
+    const { session } = response;
+    if (user.token) await secureStorage.storeToken(user.token, session);
+    await secureStorage.storeUser(user, session);
+    await secureStorage.storePassword(password, session);
   }
 
   async getUserInfo(): Promise<User> {
@@ -101,7 +102,7 @@ export class UserDataSourceImpl implements UserDataSource {
     // A refusal keeps its status, so holders can tell a lost session from a lost connection.
     if (response.statusCode !== 200) throw refusal(response);
     const user = User.fromJson(decodeMap(response.body, 'user'));
-    if (user.token) await this.deps.secureStorage.storeToken(user.token);
+    if (user.token) await this.deps.secureStorage.storeToken(user.token, response.session);
     return user;
   }
 
