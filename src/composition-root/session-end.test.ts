@@ -54,6 +54,7 @@ import {
   notificationGlobals,
 } from '@/presentation/notifications/notification-globals';
 import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { RecordingSupportMessenger } from '@/platform/support-messenger/support-messenger';
 import { memoryPlatform } from './__fixtures__/memory-platform';
 import { configureDependencies } from './configure-dependencies';
 
@@ -74,6 +75,8 @@ function app() {
   const get = locator.get.bind(locator);
   get(AppConfigCubit).init();
   AppCache.startExpiryPeriods();
+  const messenger = new RecordingSupportMessenger();
+  locator.registerSingleton(Tokens.SupportMessenger, () => messenger);
   const stateOf = (holder: { readonly state: unknown }) => () => holder.state;
   const load = (holder: { readonly state: unknown }, fill: () => Promise<unknown>): Check => ({
     fill,
@@ -252,6 +255,13 @@ function app() {
     [
       bottomNavigation,
       load(bottomNavigation, () => Promise.resolve(bottomNavigation.navigateTo('rewards'))),
+    ],
+    [
+      messenger,
+      {
+        fill: () => messenger.loginIdentifiedUser(demo.email),
+        held: () => messenger.loggedInAs,
+      },
     ],
     [
       get(SharedPrefs),

@@ -3,6 +3,7 @@ import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/spons
 import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { currentZoneStore } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 import { SessionEnd } from '@/core/session-end';
 import { sessionGuard } from '@/core/session-guard';
 import { AppCache } from '@/core/utils/app-cache';
@@ -68,6 +69,7 @@ export function registerSessionEnd(locator: ServiceLocator): void {
       get(RewardsTabCubit),
       forgetPendingNotification,
       get(BottomNavigationBarCubit),
+      get(Tokens.SupportMessenger),
       get(SharedPrefs),
       get(SecureStorage),
     );
