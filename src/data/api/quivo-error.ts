@@ -49,3 +49,12 @@ export class QuivoError extends Error {
     return `QuivoError{code: ${this.code}, body: ${this.parsedBody.toString()}}`;
   }
 }
+
+/**
+ * What a report or a log line may say of a refused call: its status and the body's error
+ * code. The body itself can name the user, their group members or their pictures.
+ */
+export function refusalSummary(response: { statusCode: number; body: string }): string {
+  const { code } = new QuivoError(response.statusCode, response.body).parsedBody;
+  return `StatusCode ${response.statusCode}. Code ${code}`;
+}
