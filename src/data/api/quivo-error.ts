@@ -25,6 +25,14 @@ export class QuivoErrorMessage {
   }
 }
 
+function parseErrorBody(status: number, body: string): QuivoErrorMessage {
+  try {
+    return QuivoErrorMessage.fromStringJson(body);
+  } catch {
+    return new QuivoErrorMessage(String(status), '');
+  }
+}
+
 /** A call the backend refused: its HTTP status and body. */
 export class QuivoError extends Error {
   constructor(
@@ -33,16 +41,13 @@ export class QuivoError extends Error {
   ) {
     super();
     this.name = 'QuivoError';
-    this.message = this.toString();
+    // What a crash report takes of the error: the body's own message can name the user.
+    this.message = refusalSummary({ statusCode: code, body });
   }
 
   /** The body's code and message; the status and no message when the body holds neither. */
   get parsedBody(): QuivoErrorMessage {
-    try {
-      return QuivoErrorMessage.fromStringJson(this.body);
-    } catch {
-      return new QuivoErrorMessage(String(this.code), '');
-    }
+    return parseErrorBody(this.code, this.body);
   }
 
   override toString(): string {
@@ -55,6 +60,6 @@ export class QuivoError extends Error {
  * code. The body itself can name the user, their group members or their pictures.
  */
 export function refusalSummary(response: { statusCode: number; body: string }): string {
-  const { code } = new QuivoError(response.statusCode, response.body).parsedBody;
+  const { code } = parseErrorBody(response.statusCode, response.body);
   return `StatusCode ${response.statusCode}. Code ${code}`;
 }
