@@ -8,6 +8,9 @@ const tseslint = require('typescript-eslint');
 const deviceSdks =
   '^(expo-[^/]+|@sentry/.*|mixpanel-react-native|@intercom/.*|@react-native-firebase/.*|@notifee/.*|@maplibre/.*|maplibre-gl|@react-native-async-storage/.*|@react-native-community/netinfo)(/.*)?$';
 const storageAndHttp = ['**/data/**', '**/data'];
+// What writes to the crash reporter: the library's own calls and the app's reporter.
+const crashReportCalls =
+  '/^(addBreadcrumb|captureException|captureMessage|captureEvent|setUser|setContext|setExtras?|setTags?|reportException)$/';
 const upward = (names) => names.map((n) => `**/${n}/**`);
 
 /** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
@@ -109,13 +112,17 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
-      // Secrets never reach a log line.
+      // Secrets never reach a log line or the crash reporter, through the app's reporter or not.
       'no-restricted-syntax': [
         'error',
         {
           selector:
             'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/(token|password|secret)/i]',
           message: 'Do not log tokens or passwords.',
+        },
+        {
+          selector: `CallExpression:matches([callee.name=${crashReportCalls}], [callee.property.name=${crashReportCalls}]) Identifier[name=/(token|password|secret)/i]`,
+          message: 'Do not send tokens or passwords to the crash reporter.',
         },
       ],
     },

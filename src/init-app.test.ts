@@ -72,7 +72,9 @@ describe('start-up', () => {
     const inputs = await run((l) => {
       l.registerSingleton(Tokens.SupportMessenger, () => ({
         initialize: () => Promise.reject(messengerDown),
+        loginUnidentifiedUser: () => Promise.resolve(),
         loginIdentifiedUser: () => Promise.resolve(),
+        clear: () => Promise.resolve(),
         present: () => Promise.resolve(),
       }));
       const notifications = l.get(QuivoNotificationsService);
@@ -123,7 +125,9 @@ describe('start-up', () => {
     const started = run((l) =>
       l.registerSingleton(Tokens.SupportMessenger, () => ({
         initialize: () => messenger.promise,
+        loginUnidentifiedUser: () => Promise.resolve(),
         loginIdentifiedUser: () => Promise.resolve(),
+        clear: () => Promise.resolve(),
         present: () => Promise.resolve(),
       })),
     );

@@ -11,6 +11,7 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import { Tokens } from '@/core/di/tokens';
 import { logger } from '@/core/quivo-logger';
 import { SessionEnd, type UserBound } from '@/core/session-end';
+import { sessionGuard } from '@/core/session-guard';
 import { AppCache } from '@/core/utils/app-cache';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -53,6 +54,7 @@ import {
   notificationGlobals,
 } from '@/presentation/notifications/notification-globals';
 import { MemorySecureStore } from '@/platform/secure-store/secure-store';
+import { RecordingSupportMessenger } from '@/platform/support-messenger/support-messenger';
 import { memoryPlatform } from './__fixtures__/memory-platform';
 import { configureDependencies } from './configure-dependencies';
 
@@ -73,6 +75,8 @@ function app() {
   const get = locator.get.bind(locator);
   get(AppConfigCubit).init();
   AppCache.startExpiryPeriods();
+  const messenger = new RecordingSupportMessenger();
+  locator.registerSingleton(Tokens.SupportMessenger, () => messenger);
   const stateOf = (holder: { readonly state: unknown }) => () => holder.state;
   const load = (holder: { readonly state: unknown }, fill: () => Promise<unknown>): Check => ({
     fill,
@@ -87,8 +91,16 @@ function app() {
   const freeConsumption = get(FreeConsumptionCubit);
   const bottomNavigation = get(BottomNavigationBarCubit);
   const firstZone = () => zones.zones[0];
+  let ticket: number | null = null;
   // Filled in this order: the sign-in first, then the zones the others depend on.
   const checks = new Map<UserBound, Check>([
+    [
+      sessionGuard,
+      {
+        fill: () => Promise.resolve((ticket = sessionGuard.ticket())),
+        held: () => ticket !== null && sessionGuard.isCurrent(ticket),
+      },
+    ],
     [
       get(SecureStorage),
       {
@@ -243,6 +255,13 @@ function app() {
     [
       bottomNavigation,
       load(bottomNavigation, () => Promise.resolve(bottomNavigation.navigateTo('rewards'))),
+    ],
+    [
+      messenger,
+      {
+        fill: () => messenger.loginIdentifiedUser(demo.email),
+        held: () => messenger.loggedInAs,
+      },
     ],
     [
       get(SharedPrefs),

@@ -3,7 +3,9 @@ import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/spons
 import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
 import { currentZoneStore } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 import { SessionEnd } from '@/core/session-end';
+import { sessionGuard } from '@/core/session-guard';
 import { AppCache } from '@/core/utils/app-cache';
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
@@ -31,13 +33,15 @@ import { forgetPendingNotification } from '@/presentation/notifications/notifica
 
 /**
  * Everything that keeps the signed-in user's data, each once, in the order
- * log-out clears it: the profile first (so loads under way stop), the stores last.
+ * log-out clears it: the session guard first (answers still on their way land
+ * nowhere), then the profile (so loads under way stop), the stores last.
  * A new user-bound holder adds one line here.
  */
 export function registerSessionEnd(locator: ServiceLocator): void {
   locator.registerLazySingleton(SessionEnd, () => {
     const get = locator.get.bind(locator);
     return new SessionEnd(
+      sessionGuard,
       get(ProfileCubit),
       // The balances load the profile started asks twice: it stops before any store is awaited.
       get(RewardsCubit),
@@ -65,6 +69,7 @@ export function registerSessionEnd(locator: ServiceLocator): void {
       get(RewardsTabCubit),
       forgetPendingNotification,
       get(BottomNavigationBarCubit),
+      get(Tokens.SupportMessenger),
       get(SharedPrefs),
       get(SecureStorage),
     );

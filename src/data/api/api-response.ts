@@ -5,6 +5,8 @@ export interface ApiResponse {
   /** The body as text, decoded from UTF-8 unless the answer names another known charset. */
   readonly body: string;
   readonly request: { readonly method: string; readonly url: string };
+  /** The session ticket of the call that asked (`SessionGuard`), for writes taken from the answer. */
+  readonly session?: number;
 }
 
 /** The shared backend client as the data sources see it. */

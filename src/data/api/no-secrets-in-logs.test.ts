@@ -1,9 +1,10 @@
+import * as Sentry from '@sentry/react-native';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { logger, type LogSink } from '@/core/quivo-logger';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { textOf } from '@/domain/models/text-form';
 import { RecordingAnalytics } from '@/platform/analytics/analytics';
-import { RecordingCrashReporter } from '@/platform/crash-reporting/crash-reporter';
+import { createCrashReporter } from '@/platform/crash-reporting/sentry-crash-reporter';
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import { MemorySecureStore } from '@/platform/secure-store/secure-store';
 import { secureKeys } from '@/data/data-sources/local/secure-storage';
@@ -26,18 +27,29 @@ beforeAll(() => logger.configure({ sink: capture, enabled: true }));
 afterAll(() => logger.configure({ enabled: false }));
 beforeEach(() => {
   lines.length = 0;
+  jest.clearAllMocks();
 });
 
+const errorText = (value: unknown): string =>
+  value instanceof Error ? `${value.name}: ${value.message} ${value.stack ?? ''}` : textOf(value);
+
+/**
+ * Whatever was handed to the crash-reporting library, through the app's reporter or past
+ * it; its set-up (options and scrubbers) aside.
+ */
+function sentryCalls(): string[] {
+  return Object.entries(Sentry).flatMap(([name, member]) =>
+    name !== 'init' && jest.isMockFunction(member)
+      ? member.mock.calls.map((args: unknown[]) =>
+          args.map((arg) => `${errorText(arg)} ${JSON.stringify(arg) ?? ''}`).join(' '),
+        )
+      : [],
+  );
+}
+
 /** Everything that leaves the app's hands: log lines, crash reports and analytics. */
-function outbound(crash: RecordingCrashReporter, analytics: RecordingAnalytics): string[] {
-  const errorText = (error: unknown) =>
-    error instanceof Error ? `${error.name}: ${error.message} ${textOf(error)}` : textOf(error);
-  return [
-    ...lines,
-    ...crash.breadcrumbs.map((b) => b.message),
-    ...crash.exceptions.map((e) => `${e.message} ${errorText(e.error)} ${e.stack ?? ''}`),
-    ...analytics.calls.map((call) => JSON.stringify(call)),
-  ];
+function outbound(analytics: RecordingAnalytics): string[] {
+  return [...lines, ...sentryCalls(), ...analytics.calls.map((call) => JSON.stringify(call))];
 }
 
 function expectNoSecretIn(texts: readonly string[], secrets: readonly string[]): void {
@@ -80,7 +92,8 @@ describe('log lines', () => {
 
 describe('logs, crash reports and analytics', () => {
   it('carry no token, password or Authorization header on any signed-in path', async () => {
-    const crash = new RecordingCrashReporter();
+    const crash = createCrashReporter();
+    crash.init({ dsn: 'https://key@sentry.example/1', environment: 'dev' });
     const analytics = new RecordingAnalytics();
     const helper = new MixpanelHelper({
       analytics: () => Promise.resolve(analytics),
@@ -131,8 +144,9 @@ describe('logs, crash reports and analytics', () => {
 
     expect(new Set(tokens).size).toBe(2);
     expect(backend.state.count('PUT', '/api/v1/notifications/install')).toBe(1);
-    const sent = outbound(crash, analytics);
-    expect(crash.breadcrumbs.length).toBeGreaterThan(0);
+    const sent = outbound(analytics);
+    expect(Sentry.addBreadcrumb).toHaveBeenCalled();
+    expect(Sentry.captureException).toHaveBeenCalled();
     expect(analytics.calls.length).toBeGreaterThan(0);
     expectNoSecretIn(sent, [demo.password, 'Fout1234!', newPassword, ...tokens.filter(Boolean)]);
   });

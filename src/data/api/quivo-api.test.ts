@@ -9,6 +9,8 @@ import {
   signInWithExpiredToken,
   userFixture,
 } from './__fixtures__/api-fixtures';
+import { SessionEndedError } from '@/core/session-guard';
+import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { decodeBody, RenewalUnavailableError } from './quivo-api';
 import { RequestTimeoutError } from './timed-fetch';
 
@@ -83,11 +85,42 @@ describe('token renewal', () => {
 
     const call = client.api.get(info);
     await waitUntil(() => backend.state.count('POST', renewal) === 1);
-    await client.secureStorage.clear();
+    await client.logOut();
 
-    expect((await call).statusCode).toBe(401);
+    await expect(call).rejects.toThrow(SessionEndedError);
     expect(await client.secureStorage.getToken()).toBeNull();
     expect(await client.secureStorage.getUser()).toBeNull();
+  });
+
+  it('writes nothing of a user answer that arrives after log-out, so the next call has no token', async () => {
+    // The answer is in, but held back until the user has logged out.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const client = makeApi(backend.baseUrl, {
+      fetch: async (input, init) => {
+        const answer = await fetch(input, init);
+        if (init?.method === 'GET' && (input as string).includes('/api/v1/users/')) await held;
+        return answer;
+      },
+    });
+    const users = new UserDataSourceImpl({
+      ...client,
+      deviceInfo: new FixedDeviceInfo(),
+      apiCore: client.api.apiCore,
+      reporter: { reportException: () => undefined },
+      baseUrl: () => client.api.baseUrl(),
+    });
+    await users.signIn('demo@quivo.be', demoPassword);
+
+    const late = users.getUserInfo();
+    await waitUntil(() => backend.state.requests.some((r) => r.path.startsWith('/api/v1/users/')));
+    await client.logOut();
+    release();
+
+    await expect(late).rejects.toThrow(SessionEndedError);
+    expect(client.secureStore.raw.size).toBe(0);
+    await client.api.get('/api/v1/zones');
+    expect(authorizationsOf('/api/v1/zones')).toEqual([undefined]);
   });
 
   it.each([

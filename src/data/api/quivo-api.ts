@@ -1,5 +1,6 @@
 import type { AppConfigState } from '@/core/app-config';
 import { logger } from '@/core/quivo-logger';
+import { sessionGuard, type SessionGuard } from '@/core/session-guard';
 import { loopbackHosts, settings } from '@/core/settings';
 import { asJsonMap } from '@/domain/models/json';
 import { User } from '@/domain/models/user';
@@ -19,7 +20,7 @@ export interface QuivoApiDeps {
   config: { readonly state: AppConfigState };
   secureStorage: Pick<
     SecureStorage,
-    'getToken' | 'getUserEmail' | 'getPassword' | 'storeToken' | 'storeUser' | 'generation'
+    'getToken' | 'getUserEmail' | 'getPassword' | 'storeToken' | 'storeUser'
   >;
   prefs: ConstructorParameters<typeof ApiCore>[0]['prefs'];
   deviceInfo: DeviceInfo;
@@ -29,6 +30,8 @@ export interface QuivoApiDeps {
   allowInsecureBackend?: boolean;
   /** Milliseconds a call may take; the setting by default. */
   timeoutMs?: number;
+  /** The app-wide one by default: an answer to an ended session reaches no caller. */
+  session?: SessionGuard;
 }
 
 const utf8Labels = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
@@ -164,11 +167,15 @@ export class QuivoApi implements QuivoApiClient {
     // A sign-in refused by the token service is the answer itself: renewing it with the
     // stored credentials would only send a refused sign-in a second time.
     const renewable = path !== tokenPath;
+    const guard = this.deps.session ?? sessionGuard;
+    const session = guard.ticket();
     // The counter lives in this call: concurrent calls do not eat each other's renewals.
     let retries = 0;
     for (;;) {
-      const response = await this.send(method, url, body);
-      if (renewable && retries < maxRetries && (await this.renewOn(response, baseUrl))) {
+      const response = { ...(await this.send(method, url, body)), session };
+      // Answered after a log-out: what it holds must not be written back for the next user.
+      guard.ensureCurrent(session);
+      if (renewable && retries < maxRetries && (await this.renewOn(response, baseUrl, session))) {
         retries += 1;
         await Promise.resolve();
         continue;
@@ -195,12 +202,11 @@ export class QuivoApi implements QuivoApiClient {
   }
 
   /** Signs in again with the stored credentials when the token was refused. */
-  private async renewOn(response: ApiResponse, baseUrl: string): Promise<boolean> {
+  private async renewOn(response: ApiResponse, baseUrl: string, session: number): Promise<boolean> {
     if (response.statusCode !== 401) return false;
     const email = await this.deps.secureStorage.getUserEmail();
     const secret = await this.deps.secureStorage.getPassword();
     if (!email || !secret) return false;
-    const generation = this.deps.secureStorage.generation;
     logger.warning('Access token refused; signing in again');
     logger.error(
       `Refused request: ${response.request.method} ${withoutQuery(response.request.url)}`,
@@ -219,8 +225,6 @@ export class QuivoApi implements QuivoApiClient {
     );
     if (refusedRenewal.has(renewal.status)) return false;
     if (renewal.status !== 200) throw new RenewalUnavailableError(renewal.status);
-    // A log-out while the renewal ran: its token must not bring the session back.
-    if (this.deps.secureStorage.generation !== generation) return false;
     let user: User;
     try {
       user = User.fromJson(asJsonMap(JSON.parse(renewal.body) as unknown, 'user'));
@@ -228,8 +232,9 @@ export class QuivoApi implements QuivoApiClient {
       throw new RenewalUnavailableError(renewal.status);
     }
     if (!user.token) throw new RenewalUnavailableError(renewal.status);
-    await this.deps.secureStorage.storeToken(user.token);
-    await this.deps.secureStorage.storeUser(user);
+    // A log-out while the renewal ran: its token must not bring the session back.
+    await this.deps.secureStorage.storeToken(user.token, session);
+    await this.deps.secureStorage.storeUser(user, session);
     return true;
   }
 

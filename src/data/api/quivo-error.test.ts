@@ -12,6 +12,11 @@ describe('QuivoError.parsedBody', () => {
     );
   });
 
+  it('leaves the body out of its message, which is what a crash report carries', () => {
+    const body = JSON.stringify({ code: 'EmailAddressInUse', message: 'lien@quivo.be is taken' });
+    expect(new QuivoError(400, body).message).toBe('StatusCode 400. Code EmailAddressInUse');
+  });
+
   it.each([
     ['a numeric code', '{"code":12,"message":"x"}'],
     ['an empty body', ''],

@@ -25,6 +25,14 @@ export class QuivoErrorMessage {
   }
 }
 
+function parseErrorBody(status: number, body: string): QuivoErrorMessage {
+  try {
+    return QuivoErrorMessage.fromStringJson(body);
+  } catch {
+    return new QuivoErrorMessage(String(status), '');
+  }
+}
+
 /** A call the backend refused: its HTTP status and body. */
 export class QuivoError extends Error {
   constructor(
@@ -33,19 +41,25 @@ export class QuivoError extends Error {
   ) {
     super();
     this.name = 'QuivoError';
-    this.message = this.toString();
+    // What a crash report takes of the error: the body's own message can name the user.
+    this.message = refusalSummary({ statusCode: code, body });
   }
 
   /** The body's code and message; the status and no message when the body holds neither. */
   get parsedBody(): QuivoErrorMessage {
-    try {
-      return QuivoErrorMessage.fromStringJson(this.body);
-    } catch {
-      return new QuivoErrorMessage(String(this.code), '');
-    }
+    return parseErrorBody(this.code, this.body);
   }
 
   override toString(): string {
     return `QuivoError{code: ${this.code}, body: ${this.parsedBody.toString()}}`;
   }
+}
+
+/**
+ * What a report or a log line may say of a refused call: its status and the body's error
+ * code. The body itself can name the user, their group members or their pictures.
+ */
+export function refusalSummary(response: { statusCode: number; body: string }): string {
+  const { code } = parseErrorBody(response.statusCode, response.body);
+  return `StatusCode ${response.statusCode}. Code ${code}`;
 }

@@ -45,7 +45,8 @@ describe('FriendReferralRepositoryImpl', () => {
     expect(await repository.getMyGroups()).toBeNull();
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe('Error during getting friends groups list');
-    expect(errorText(reports[0].error)).toBe(`StatusCode 503. Body ${JSON.stringify(body)}`);
+    // Status and error code only: a group body names its members and links their pictures.
+    expect(errorText(reports[0].error)).toBe('StatusCode 503. Code Unavailable');
   });
 
   it('fails on a group list body that is not JSON, whatever the status', async () => {
@@ -134,15 +135,15 @@ describe('FriendReferralRepositoryImpl', () => {
     expect(created?.members.map((m) => m.id)).toEqual([1, 4, 6]);
   });
 
-  it('reports a refused creation with the member ids as a bracketed list', async () => {
+  it('reports a refused creation with the member ids as a bracketed list, and no name', async () => {
     const { repository, reports } = await setUp();
     expect(await repository.createGroup(' ', [])).toBe(false);
     expect(reports.map((r) => r.message)).toEqual([
-      'Error during creating friends group. GroupName  , MembersIds []',
+      'Error during creating friends group. MembersIds []',
     ]);
     state.addFault({ path: '/api/v1/membergroup/create', status: 400, body: {} });
     await repository.createGroup('Buren', [3, 8]);
-    expect(reports[1].message).toMatch(/, MembersIds \[3, 8\]$/);
+    expect(reports[1].message).toBe('Error during creating friends group. MembersIds [3, 8]');
   });
 
   it('edits an own group and refuses, with a report, to edit one owned by someone else', async () => {

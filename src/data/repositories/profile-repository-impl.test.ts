@@ -75,7 +75,9 @@ describe('signIn', () => {
     expect(error).toBeInstanceOf(QuivoError);
     expect((error as QuivoError).code).toBe(401);
     expect((error as QuivoError).parsedBody.code).toBe('UserInvalidLogin');
-    expect(reports.map((r) => r.message)).toContain('Signing in error');
+    // The answer body stays out of the report: status and error code say what went wrong.
+    const report = reports.find((r) => r.message === 'Signing in error');
+    expect((report?.error as Error).message).toBe('StatusCode 401. Code UserInvalidLogin');
     expect(secureStore.raw.size).toBe(0);
   });
 

@@ -22,7 +22,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     private readonly prefs: Pick<SharedPrefs, 'setWhenVerificationMailSentAt'>,
     private readonly secureStorage: Pick<
       SecureStorage,
-      'getUserId' | 'getUser' | 'storePassword' | 'storeUserImage'
+      'getUserId' | 'getUser' | 'storePassword' | 'storeUserImage' | 'session'
     >,
     private readonly reporter?: FailureReporter,
   ) {}
@@ -74,11 +74,12 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   }
 
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    const { session } = this.secureStorage;
     await this.dataSource.changePassword(oldPassword, newPassword);
     const user = await this.secureStorage.getUser();
     if (!user) throw new Error('No signed-in user to sign in again');
     // Stored first: should the sign-in fail, renewals must not go on with the old password.
-    await this.secureStorage.storePassword(newPassword);
+    await this.secureStorage.storePassword(newPassword, session);
     await this.signIn(user.email, newPassword);
   }
 
@@ -87,7 +88,10 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   }
 
   async updateProfilePicture(file: string): Promise<void> {
-    await this.secureStorage.storeUserImage(await this.dataSource.updateProfilePicture(file));
+    // The upload goes out beside the shared client, so it takes its session ticket here.
+    const { session } = this.secureStorage;
+    const link = await this.dataSource.updateProfilePicture(file);
+    await this.secureStorage.storeUserImage(link, session);
   }
 
   setConfirmedTerms(): Promise<void> {

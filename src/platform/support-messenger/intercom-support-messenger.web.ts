@@ -4,7 +4,9 @@ import type { SupportMessenger } from './support-messenger';
 export function createSupportMessenger(): SupportMessenger {
   return {
     initialize: () => Promise.resolve(),
+    loginUnidentifiedUser: () => Promise.resolve(),
     loginIdentifiedUser: () => Promise.resolve(),
     present: () => Promise.resolve(),
+    clear: () => Promise.resolve(),
   };
 }

@@ -257,7 +257,12 @@ const SavingCardsTutorialPage = lazyScreen(() =>
 // The containers: each takes what its screen needs from the locator and hands it over as props.
 
 const get = serviceLocator.get.bind(serviceLocator);
-const contactSupport = () => get(Tokens.SupportMessenger).present();
+/** "Contacteer ons" and the signed-out chat button: the chat opens for no one in particular. */
+const contactSupport = () => {
+  const messenger = get(Tokens.SupportMessenger);
+  void messenger.loginUnidentifiedUser().catch(() => undefined);
+  return messenger.present();
+};
 const selectHomeTab = () => get(BottomNavigationBarCubit).navigateTo('home');
 const reportError = (error: unknown) =>
   get(MixpanelHelper).reportException(

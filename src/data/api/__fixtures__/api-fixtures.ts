@@ -1,4 +1,5 @@
 import { AppConfigState, type Flavor } from '@/core/app-config';
+import { SessionGuard } from '@/core/session-guard';
 import { User } from '@/domain/models/user';
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
@@ -18,7 +19,8 @@ export function makeApi(
   options: { flavor?: Flavor; fetch?: typeof fetch } & Partial<QuivoApiDeps> = {},
 ) {
   const secureStore = new MemorySecureStore();
-  const secureStorage = new SecureStorage(secureStore);
+  const session = new SessionGuard();
+  const secureStorage = new SecureStorage(secureStore, session);
   const prefs = new SharedPrefs(new MemoryPreferences(), secureStorage);
   const reports: string[] = [];
   const api = new QuivoApi({
@@ -27,9 +29,15 @@ export function makeApi(
     prefs,
     deviceInfo: new FixedDeviceInfo(),
     reporter: { reportException: (message) => reports.push(message) },
+    session,
     ...options,
   });
-  return { api, secureStore, secureStorage, prefs, reports };
+  /** Log-out as far as these stores go: the session ends, then the store is wiped. */
+  const logOut = async () => {
+    session.clear();
+    await secureStorage.clear();
+  };
+  return { api, secureStore, secureStorage, prefs, reports, session, logOut };
 }
 
 /** A signed-in user whose stored token the backend no longer accepts. */

@@ -1,4 +1,5 @@
 import { logger } from '@/core/quivo-logger';
+import { sessionGuard, type SessionGuard } from '@/core/session-guard';
 import { BankAccount } from '@/domain/models/bank-account';
 import { BranchZone } from '@/domain/models/branch-zone';
 import type { DateTime } from '@/domain/models/date-time';
@@ -46,9 +47,22 @@ function decodeTextList(text: string): string[] {
 
 /** The encrypted store with its fixed keys; every value is text. */
 export class SecureStorage {
-  private wipes = 0;
+  constructor(
+    private readonly store: SecureKeyValueStore,
+    private readonly guard: SessionGuard = sessionGuard,
+  ) {}
 
-  constructor(private readonly store: SecureKeyValueStore) {}
+  /**
+   * The ticket of the session now running. Session data taken from an answer is written
+   * with the ticket of the request that asked for it, and refused once that session ended.
+   */
+  get session(): number {
+    return this.guard.ticket();
+  }
+
+  private forSession(session: number | undefined): void {
+    if (session !== undefined) this.guard.ensureCurrent(session);
+  }
 
   private _store(key: string, value: string): Promise<void> {
     return this.store.setItem(key, value);
@@ -82,16 +96,18 @@ export class SecureStorage {
     }
   }
 
-  storeToken(token: string): Promise<void> {
-    return this._store(secureKeys.token, token);
+  async storeToken(token: string, session?: number): Promise<void> {
+    this.forSession(session);
+    await this._store(secureKeys.token, token);
   }
 
   async getToken(): Promise<string | null> {
     return (await this._read(secureKeys.token)) ?? (await this.getUser())?.token ?? null;
   }
 
-  storeUser(user: User): Promise<void> {
-    return this.writeRecord(secureKeys.user, 'user', () => user.toJson());
+  async storeUser(user: User, session?: number): Promise<void> {
+    this.forSession(session);
+    await this.writeRecord(secureKeys.user, 'user', () => user.toJson());
   }
 
   getUser(): Promise<User | null> {
@@ -108,13 +124,15 @@ export class SecureStorage {
     return (await this.getUser())?.email ?? null;
   }
 
-  async storeUserImage(imageURL: string): Promise<void> {
+  async storeUserImage(imageURL: string, session?: number): Promise<void> {
+    this.forSession(session);
     const user = await this.getUser();
-    if (user) await this.storeUser(user.copyWith({ imageURL }));
+    if (user) await this.storeUser(user.copyWith({ imageURL }), session);
   }
 
-  storePassword(password: string): Promise<void> {
-    return this._store(secureKeys.password, password);
+  async storePassword(password: string, session?: number): Promise<void> {
+    this.forSession(session);
+    await this._store(secureKeys.password, password);
   }
 
   getPassword(): Promise<string | null> {
@@ -217,14 +235,8 @@ export class SecureStorage {
     return this._store(secureKeys.limitedOfferClaimed, 'claimed');
   }
 
-  /** Changes at every wipe: work begun before it belongs to a signed-out user. */
-  get generation(): number {
-    return this.wipes;
-  }
-
   /** The store has no delete-all: its keys are fixed, so they are deleted together. */
   async clear(): Promise<void> {
-    this.wipes += 1;
     await this.store.deleteItems(Object.values(secureKeys));
   }
 }

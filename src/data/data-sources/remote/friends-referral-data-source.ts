@@ -8,6 +8,7 @@ import { JoinGroupStatus } from '@/domain/models/join-group-status';
 import { QuivoUsersPagination } from '@/domain/models/quivo-users-pagination';
 import { textOf } from '@/domain/models/text-form';
 import type { ApiResponse, QuivoApiClient } from '@/data/api/api-response';
+import { refusalSummary } from '@/data/api/quivo-error';
 import { listOf } from './remote-json';
 
 /** What these calls need of the crash reporter. */
@@ -56,7 +57,7 @@ export class FriendsReferralDataSourceImpl implements FriendsReferralDataSource 
   ) {}
 
   private report(message: string, response: ApiResponse): void {
-    const error = new Error(`StatusCode ${response.statusCode}. Body ${response.body}`);
+    const error = new Error(refusalSummary(response));
     this.reporter.reportException(message, error, new Error().stack);
   }
 
@@ -109,7 +110,7 @@ export class FriendsReferralDataSourceImpl implements FriendsReferralDataSource 
     const response = await this.api.post('/api/v1/membergroup/create', { body: request.toJson() });
     if (succeeded(response)) return true;
     this.report(
-      `Error during creating friends group. GroupName ${request.groupName}, MembersIds ${textOf(request.memberIdsToAdd)}`,
+      `Error during creating friends group. MembersIds ${textOf(request.memberIdsToAdd)}`,
       response,
     );
     return false;

@@ -8,7 +8,7 @@ import type { UserDetails } from '@/domain/repositories/profile-repository';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
 import { type ApiCore, bearer } from '@/data/api/api-core';
 import type { ApiResponse, QuivoApiClient } from '@/data/api/api-response';
-import { QuivoError } from '@/data/api/quivo-error';
+import { QuivoError, refusalSummary } from '@/data/api/quivo-error';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import type { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
 import { deviceText, isSuccess, versionText } from './client-texts';
@@ -86,14 +86,16 @@ export class UserDataSourceImpl implements UserDataSource {
     const response = await api.post('/api/v1/auth/token', { body });
     // A refusal keeps its status even when its body is an HTML page, never a parse error.
     if (response.statusCode !== 200) {
-      logger.error(`Signing in error: ${response.body}`);
-      reporter.reportException('Signing in error', response.body, new Error().stack);
+      const summary = refusalSummary(response);
+      logger.error(`Signing in error: ${summary}`);
+      reporter.reportException('Signing in error', new Error(summary), new Error().stack);
       throw refusal(response);
     }
     const user = User.fromJson(decodeMap(response.body, 'user'));
-    if (user.token) await secureStorage.storeToken(user.token);
-    await secureStorage.storeUser(user);
-    await secureStorage.storePassword(password);
+    const { session } = response;
+    if (user.token) await secureStorage.storeToken(user.token, session);
+    await secureStorage.storeUser(user, session);
+    await secureStorage.storePassword(password, session);
   }
 
   async getUserInfo(): Promise<User> {
@@ -101,7 +103,7 @@ export class UserDataSourceImpl implements UserDataSource {
     // A refusal keeps its status, so holders can tell a lost session from a lost connection.
     if (response.statusCode !== 200) throw refusal(response);
     const user = User.fromJson(decodeMap(response.body, 'user'));
-    if (user.token) await this.deps.secureStorage.storeToken(user.token);
+    if (user.token) await this.deps.secureStorage.storeToken(user.token, response.session);
     return user;
   }
 

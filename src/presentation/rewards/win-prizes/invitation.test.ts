@@ -5,7 +5,8 @@ describe('smsInvitationLink', () => {
   it.each([
     ['+32470123456', 'Hoi', 'sms:+32470123456?body=Hoi'],
     ['0470 12 34 56', 'Hoi', 'sms:0470%2012%2034%2056?body=Hoi'],
-    ['0470?body=x', 'Hoi', 'sms:0470%3Fbody=x?body=Hoi'],
+    ['0470?body=x', 'Hoi', 'sms:0470%3Fbody%3Dx?body=Hoi'],
+    ['0470,0471;ext=2', 'Hoi', 'sms:0470%2C0471%3Bext%3D2?body=Hoi'],
     ['0470#1&a', 'Hoi', 'sms:0470%231%26a?body=Hoi'],
     [
       '+32 470',

@@ -5,9 +5,9 @@ export function encodeQueryParameters(params: Readonly<Record<string, string>>):
     .join('&');
 }
 
-// What may stand in a link path as it is (RFC 3986 pchar), less "&", which
-// some messaging apps read as the start of another parameter.
-const pathSafe = /[A-Za-z0-9\-._~!$'()*+,;=:@]/;
+// What may stand in a link path as it is (RFC 3986 pchar), less what an sms link gives a
+// meaning of its own: "," between recipients, ";" and "=" around parameters, "&" between them.
+const pathSafe = /[A-Za-z0-9\-._~!$'()*+:@]/;
 
 /** The number as stored, with everything a path cannot hold percent-encoded. */
 export function encodePathSegment(text: string): string {

@@ -29,7 +29,8 @@ function pageCubit(answer: Promise<boolean>, selected: FriendModel[] = []) {
       friendsGroupCreated: (name) => Promise.resolve(void calls.push(`created ${name}`)),
       friendsGroupEdited: (id, name, members) =>
         Promise.resolve(void calls.push(`edited ${id} ${name} ${members.length}`)),
-      reportException: (message) => calls.push(`report ${message}`),
+      reportException: (message, error) =>
+        calls.push(`report ${message}: ${error instanceof Error ? error.message : ''}`),
     },
   });
   return { cubit, calls };
@@ -48,8 +49,8 @@ describe('GroupChangeCubit', () => {
     expect(calls).toEqual(['create "  " []', 'created   ', 'fetchUserData', 'groups']);
   });
 
-  it('edits with the members the group had, and reports each refusal as a new failure', async () => {
-    const members = [new FriendModel(1, 'An', 'Peeters', null, 0)];
+  it('edits with the members the group had, and reports each refusal by ids alone', async () => {
+    const members = [new FriendModel(1, 'An', 'Peeters', 'https://cdn.quivo.be/an.jpg', 0)];
     const group = new FriendsGroup(12, 'Vrijdag', 'VRIJ-1', 1, members);
     const { cubit, calls } = pageCubit(Promise.resolve(false), members);
     const states = recordKinds(cubit, (s) => s.props.join() + s.kind);
@@ -61,6 +62,10 @@ describe('GroupChangeCubit', () => {
       'GroupChangeSaving',
       '2GroupChangeFailed',
     ]);
-    expect(calls.slice(0, 2)).toEqual(['edit 12 "Vrijdag" [1]', 'report Failed to edit group']);
+    expect(calls.slice(0, 2)).toEqual([
+      'edit 12 "Vrijdag" [1]',
+      'report Failed to edit group: State: groupNotEdited | GroupId 12',
+    ]);
+    expect(calls.join()).not.toMatch(/Peeters|an\.jpg/);
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit';
 import type { FriendsGroup } from '@/domain/models/friends-group';
+import { textOf } from '@/domain/models/text-form';
 
 export class GroupChangeIdle {
   readonly kind = 'GroupChangeIdle' as const;
@@ -70,7 +71,7 @@ export class GroupChangeCubit extends Cubit<GroupChangeState> {
       () =>
         this.deps.analytics.reportException(
           'Failed to create group',
-          new Error(`State: groupNotCreated | GroupName : ${name}}`),
+          new Error(`State: groupNotCreated | MembersIds ${textOf(this.memberIds())}`),
         ),
     );
   }
@@ -86,7 +87,8 @@ export class GroupChangeCubit extends Cubit<GroupChangeState> {
       () =>
         this.deps.analytics.reportException(
           'Failed to edit group',
-          new Error(`Group: ${group.toJson()}`),
+          // The group's ids only: its members' names and pictures stay on the phone.
+          new Error(`State: groupNotEdited | GroupId ${group.id}`),
         ),
     );
   }
