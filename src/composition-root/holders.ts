@@ -1,3 +1,4 @@
+import { AppCache } from '@/core/utils/app-cache';
 import { AppConfigCubit } from '@/core/app-config';
 import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
@@ -125,6 +126,7 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(Tokens.RewardRepository),
         get(SecureStorage),
         get(MixpanelHelper),
+        get(ConnectivityCubit),
       ),
   );
   lazy(
@@ -179,6 +181,8 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       new ClaimRewardCubit(get(Tokens.RewardRepository), get(Tokens.BranchRepository), {
         rewards: get(RewardsCubit),
         branchesPoints: get(BranchesPointsCubit),
+        cachedDetails: (branchId) => AppCache.branchDetails.get(branchId),
+        reconnects: get(ConnectivityCubit),
       }),
   );
   lazy(SavingCardsCubit, () => new SavingCardsCubit(get(Tokens.SavingCardsRepository)));

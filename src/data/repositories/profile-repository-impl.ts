@@ -86,8 +86,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return this.dataSource.deleteAccount();
   }
 
-  async updateProfilePicture(file: string): Promise<void> {
-    await this.secureStorage.storeUserImage(await this.dataSource.updateProfilePicture(file));
+  async updateProfilePicture(file: string, key: string): Promise<void> {
+    await this.secureStorage.storeUserImage(await this.dataSource.updateProfilePicture(file, key));
   }
 
   setConfirmedTerms(): Promise<void> {

@@ -1,3 +1,4 @@
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
 import type { Reward } from '@/domain/models/reward';
@@ -32,6 +33,8 @@ async function setUp() {
         },
       },
       branchesPoints: points,
+      cachedDetails: (id) => AppCache.branchDetails.get(id),
+      reconnects: fakeReconnects(),
     }),
   );
   const details = await branches.getBranchDetails(101, false);

@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { deferred, recordKinds } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
@@ -140,7 +141,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
         return {
           getFreeConsumptions: () => held[call++].promise,
           getGuestFreeConsumptions: (zoneId) => r.getGuestFreeConsumptions(zoneId),
-          selectFreeConsumption: (id) => r.selectFreeConsumption(id),
+          selectFreeConsumption: (id) => r.selectFreeConsumption(id, newActionKey()),
         };
       },
     });

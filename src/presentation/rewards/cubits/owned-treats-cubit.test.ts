@@ -1,3 +1,4 @@
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 import { deferred, recordKinds } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
@@ -72,6 +73,7 @@ function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {})
         return Promise.resolve();
       },
     },
+    fakeReconnects(),
   );
   const controller = new PagingController<OwnedTreat>();
   cubit.pagingController = controller;
@@ -90,6 +92,7 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
       { claimReward: jest.fn() },
       backend.secureStorage,
       { freeConsumptionRedeemedEvent: jest.fn() },
+      fakeReconnects(),
     );
     const controller = new PagingController<OwnedTreat>();
     cubit.pagingController = controller;
@@ -215,7 +218,7 @@ describe('OwnedTreatsCubit.claimTreat', () => {
     const { cubit, claimReward, redeemed } = setUp();
     const states = recordKinds(cubit, shown);
     await cubit.claimTreat(treat(601));
-    expect(claimReward).toHaveBeenCalledWith(601, 104);
+    expect(claimReward).toHaveBeenCalledWith(601, 104, expect.any(String));
     expect(redeemed).toEqual([601]);
     expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsClaimed']);
   });

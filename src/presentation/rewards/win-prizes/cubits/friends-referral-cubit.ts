@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
 import { logger } from '@/core/quivo-logger';
 import type { FriendModel } from '@/domain/models/friend-model';
@@ -94,6 +95,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   /** The operation whose `loading` is the state on show, so only it may end it. */
   private loadingBy: Operation | null = null;
   private assigning = false;
+  private joining = false;
 
   constructor(
     private readonly repository: FriendsGroupsSource,
@@ -134,7 +136,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     }
   }
 
-  /** Sends the code exactly as given; a transport failure ends as `unknownError`. */
+  /**
+   * Sends the code exactly as given; a transport failure ends as `unknownError`.
+   * One confirmation sends one request: a call while a join runs is ignored.
+   */
   async joinGroup(code: string): Promise<void> {
     await this.join(code);
   }
@@ -143,7 +148,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   async createGroup(name: string, memberIds: readonly number[]): Promise<boolean> {
     const ticket = this.begin('create');
     const created = await this.attempt('Creating the group', () =>
-      this.repository.createGroup(name, memberIds),
+      this.repository.createGroup(name, memberIds, newActionKey()),
     );
     this.publish('create', ticket, {
       friendsGroupState: created ? 'groupCreated' : 'groupNotCreated',
@@ -156,7 +161,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     const ticket = this.begin('edit');
     this.emitLoading('edit');
     const edited = await this.attempt('Editing the group', () =>
-      this.repository.editGroup(groupId, name, memberIds),
+      this.repository.editGroup(groupId, name, memberIds, newActionKey()),
     );
     this.publish('edit', ticket, {
       friendsGroupState: edited ? 'groupEdited' : 'groupEditingError',
@@ -175,7 +180,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
       const ticket = this.begin('assign');
       this.emitLoading('assign');
       const assigned = await this.attempt('Assigning the entries', () =>
-        this.repository.addEntriesAfterWheelSpin(entries, saveCard),
+        this.repository.addEntriesAfterWheelSpin(entries, saveCard, newActionKey()),
       );
       this.publish('assign', ticket, {
         friendsGroupState: assigned ? 'entriesAssigned' : 'entriesAssignError',
@@ -228,6 +233,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   clear(): void {
     for (const order of this.orders.values()) order.invalidate();
     this.loadingBy = null;
+    this.joining = false;
     this.emit(new FriendsReferralState());
   }
 
@@ -248,12 +254,22 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
 
   /** Joins and publishes the result; answers the transport failure, or null. */
   private async join(code: string): Promise<unknown> {
+    if (this.joining) return null;
+    this.joining = true;
+    try {
+      return await this.joinOnce(code);
+    } finally {
+      this.joining = false;
+    }
+  }
+
+  private async joinOnce(code: string): Promise<unknown> {
     const ticket = this.begin('join');
     this.emitLoading('join');
     let status: JoinGroupStatus = 'unknownError';
     let failure: unknown = null;
     try {
-      status = await this.repository.joinToFriendsGroup(code);
+      status = await this.repository.joinToFriendsGroup(code, newActionKey());
     } catch (error) {
       logger.error('[FriendsReferralCubit] Joining the group failed', error);
       failure = error;
