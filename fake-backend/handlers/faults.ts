@@ -82,7 +82,8 @@ export function faultHandlers(state: FakeBackendState, rest: readonly RequestHan
       const handled = await getResponse(rest as RequestHandler[], request);
       if (!handled) return undefined;
       const answer = await stored(handled);
-      if (key !== null) state.answersByKey.set(key, answer);
+      // A refused token is no answer to the request: the renewed re-send must be handled.
+      if (key !== null && answer.status !== 401) state.answersByKey.set(key, answer);
       return answerFault ? broken(state, answer, answerFault) : replay(answer);
     }),
   ];

@@ -227,6 +227,21 @@ describe('FriendsReferralCubit joining', () => {
     expect(cubit.state.state).toBe('noState');
   });
 
+  it('sends one join for three taps while it runs, each confirmation with its own key', async () => {
+    const { cubit } = await withBackend();
+    const join = () => state.requests.filter((r) => r.method === 'PATCH');
+    await Promise.all([
+      cubit.joinGroup('LOOP-7310'),
+      cubit.joinGroup('LOOP-7310'),
+      cubit.joinGroup('LOOP-7310'),
+    ]);
+    expect(join()).toHaveLength(1);
+    await cubit.joinGroup('LOOP-7310');
+    const keys = join().map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('joins through an incoming join link', async () => {
     const { cubit, links } = await withBackend();
     const states = recordKinds(cubit, brief);
