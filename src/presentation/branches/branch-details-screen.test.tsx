@@ -180,6 +180,24 @@ describe('BranchDetailsScreen', () => {
     expect(onClose).toHaveBeenCalledWith(false);
   });
 
+  it('a claim whose answer is lost and cannot be checked says so, with no retry', async () => {
+    const { onClose } = await open();
+    // The claims cannot be read before the claim nor after it: nothing to tell it by.
+    backend.addFault({ method: 'GET', path: '/api/v1/claims', drop: true, times: 2 });
+    backend.addFault({ method: 'POST', path: '/api/v1/claims', loseAnswer: true, times: 1 });
+    fireEvent.press(cardOf(1001).getByRole('button', { name: 'ontvang nu' }));
+    press('Volgende');
+    press('Goedkeuren');
+    await dialogTitled('Even nakijken');
+    expect(screen.queryByText('Mislukt')).toBeNull();
+    expect(screen.queryByText(/opnieuw te proberen/)).toBeNull();
+    press('OK');
+    await closingSteps();
+    expect(claimsSent()).toBe(1);
+    press('Ga terug');
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
   it('outside its window a reward explains when it can be redeemed and sends nothing', async () => {
     await open({ at: '2026-03-16T10:00:00' });
     fireEvent.press(cardOf(1001).getByRole('button', { name: 'ontvang nu' }));
