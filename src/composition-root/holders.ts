@@ -116,6 +116,7 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(AppConfigCubit),
         get(Tokens.PhoneContacts),
         get(MixpanelHelper),
+        get(ConnectivityCubit),
       ),
   );
   lazy(

@@ -327,6 +327,39 @@ describe('FriendsReferralCubit group changes', () => {
     );
   });
 
+  it('reads the groups after a lost create: found, it is created, and only once', async () => {
+    const { cubit } = await withBackend();
+    state.addFault({
+      method: 'POST',
+      path: '/api/v1/membergroup/create',
+      loseAnswer: true,
+      times: 1,
+    });
+    expect(await cubit.createGroup('Sportclub', [])).toBe(true);
+    expect(cubit.state.state).toBe('groupCreated');
+    expect(state.count('POST', '/api/v1/membergroup/create')).toBe(1);
+  });
+
+  it('a lost create that cannot be checked is not done; creating it again re-sends it with its key', async () => {
+    const { cubit } = await withBackend();
+    state.addFault({
+      method: 'POST',
+      path: '/api/v1/membergroup/create',
+      loseAnswer: true,
+      times: 1,
+    });
+    state.addFault({ method: 'GET', path: '/api/v1/membergroup/my-groups', drop: true, times: 1 });
+    expect(await cubit.createGroup('Sportclub', [])).toBe(false);
+    expect(await cubit.createGroup('Sportclub', [])).toBe(true);
+    const keys = state.requests
+      .filter((r) => r.path === '/api/v1/membergroup/create')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const mine = await cubit.fetchMyGroups().then(() => cubit.state.myGroups);
+    expect(mine.filter((g) => g.name === 'Sportclub')).toHaveLength(1);
+  });
+
   it('ends every change in its error result when the request gets no answer', async () => {
     const offline = () => Promise.reject(new TypeError('Network request failed'));
     const reported: string[] = [];
