@@ -242,6 +242,18 @@ describe('FriendsReferralCubit joining', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
+  it('a join whose answer was lost is found in the groups and shown as joined', async () => {
+    const { cubit } = await withBackend();
+    state.addFault({
+      method: 'PATCH',
+      path: '/api/v1/membergroup/join',
+      loseAnswer: true,
+      times: 1,
+    });
+    await cubit.joinGroup('LOOP-7310');
+    expect(cubit.state.joinGroupStatus).toBe('success');
+  });
+
   it('joins through an incoming join link', async () => {
     const { cubit, links } = await withBackend();
     const states = recordKinds(cubit, brief);

@@ -294,6 +294,11 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     } catch (error) {
       logger.error('[FriendsReferralCubit] Joining the group failed', error);
       failure = error;
+      // A lost answer: the user is a member now when the join went through.
+      if (isOutcomeUnknown(error)) {
+        const found = await this.checkGroups((groups) => groups.some((g) => g.code === code));
+        if (found === true) [status, failure] = ['success', null];
+      }
     }
     this.publish('join', ticket, { friendsGroupState: 'joinedToGroup', joinGroupStatus: status });
     return failure;
@@ -316,17 +321,24 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     } catch (error) {
       logger.error(`[FriendsReferralCubit] ${what} failed`, error);
       if (!landed || !isOutcomeUnknown(error)) return false;
-      const found = await this.checks.check(
-        async () => {
-          const groups = await this.repository.getMyGroups();
-          if (groups === null) throw new Error('The groups could not be read');
-          return landed(groups);
-        },
-        () => void this.fetchMyGroups(),
-      );
+      const found = await this.checkGroups(landed);
       this.lastLost = found === checking;
       return found !== checking && found;
     }
+  }
+
+  /** Reads the groups after a lost answer; while they cannot be read, again once online. */
+  private checkGroups(
+    landed: (groups: readonly FriendsGroup[]) => boolean,
+  ): Promise<boolean | typeof checking> {
+    return this.checks.check(
+      async () => {
+        const groups = await this.repository.getMyGroups();
+        if (groups === null) throw new Error('The groups could not be read');
+        return landed(groups);
+      },
+      () => void this.fetchMyGroups(),
+    );
   }
 
   private emitLoading(operation: Operation): void {
