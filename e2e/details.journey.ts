@@ -53,10 +53,15 @@ const card = (page: Page, rewardId: number) => page.getByTestId(`reward-card-${r
 const extraCard = (page: Page, rewardId: number) =>
   page.getByTestId(`extra-reward-card-${rewardId}`);
 
+/**
+ * Claims the app sent: one per approval. A browser may re-send a request whose answer
+ * it lost; the re-send carries the approval's key, so it is the same claim.
+ */
 async function claimsSent(backendUrl: string): Promise<number> {
-  return (await requestsSeen(backendUrl)).filter(
+  const sent = (await requestsSeen(backendUrl)).filter(
     (r) => r.method === 'POST' && r.path === '/api/v1/claims',
-  ).length;
+  );
+  return new Set(sent.map((r, i) => r.headers['idempotency-key'] ?? `unkeyed-${i}`)).size;
 }
 
 async function expectClaims(backendUrl: string, count: number): Promise<void> {
@@ -111,6 +116,56 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: 'Reload', exact: true }).click();
       await expect(page.getByText('Klantenkaart', { exact: true })).toBeVisible();
       await expect(points(page)).toHaveText('110');
+    },
+  },
+  {
+    name: 'details: a claim whose answer is lost or cut lands once; a refusal still shows Mislukt',
+    async run(page, { appUrl, backendUrl, fault }) {
+      await signInAndOpenBranch(page, appUrl);
+      const approveOnce = async () => {
+        await card(page, 1101).getByRole('button', { name: 'ontvang nu', exact: true }).click();
+        await pressInTop(page, 'Volgende');
+        await pressInTop(page, 'Goedkeuren');
+      };
+
+      // The backend takes the claim and the answer never arrives, then one cut halfway.
+      const lostThenCut: [Record<string, unknown>, string][] = [
+        [{ loseAnswer: true }, '110'],
+        [{ cutAnswer: true }, '80'],
+      ];
+      for (const [[answerFault, left], sent] of lostThenCut.map((c, i) => [c, i + 1] as const)) {
+        await fault({ method: 'POST', path: '/api/v1/claims', times: 1, ...answerFault });
+        await approveOnce();
+        await expectTopTitled(page, 'Goedgekeurd!');
+        await pressInTop(page, 'Oké, dank je');
+        await expect(dialog(page)).toBeHidden();
+        await expect(points(page)).toHaveText(left);
+        await expectClaims(backendUrl, sent);
+      }
+
+      // A real refusal: "Mislukt", and its retry is one request that goes through.
+      await fault({
+        method: 'POST',
+        path: '/api/v1/claims',
+        times: 1,
+        status: 400,
+        body: { code: 'ClaimRefused', message: 'Nu niet.' },
+      });
+      await approveOnce();
+      await expectTopTitled(page, 'Mislukt');
+      await pressInTop(page, 'OK');
+      await expect(dialog(page)).toBeHidden();
+      await expect(points(page)).toHaveText('80');
+      await expectClaims(backendUrl, 3);
+      await approveOnce();
+      await expectTopTitled(page, 'Goedgekeurd!');
+      await pressInTop(page, 'Oké, dank je');
+      await expectClaims(backendUrl, 4);
+
+      // The backend's own count: three claims of 30 from 140.
+      await page.getByRole('button', { name: 'Reload', exact: true }).click();
+      await expect(page.getByText('Klantenkaart', { exact: true })).toBeVisible();
+      await expect(points(page)).toHaveText('50');
     },
   },
   {

@@ -2,6 +2,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 
 import { createHandlers } from './handlers';
+import { answerFaultHeader } from './handlers/faults';
 import { FakeBackendState, type Fault } from './state';
 
 const host = '127.0.0.1';
@@ -51,6 +52,49 @@ app.use((req, res, next) => {
   }
   state.record(req.method, req.path, headers);
   setTimeout(() => res.socket?.destroy(), fault.delayMs ?? 0);
+});
+
+// An answer the handlers marked is lost or cut here, on the socket, after they handled it.
+state.answerFaultsOnSocket = true;
+app.use((_req, res, next) => {
+  const write = res.write.bind(res) as (chunk: unknown, ...rest: unknown[]) => boolean;
+  const end = res.end.bind(res) as (...args: unknown[]) => typeof res;
+  let fault: string | undefined;
+  const check = () => {
+    if (fault === undefined) fault = String(res.getHeader(answerFaultHeader) ?? '');
+    return fault;
+  };
+  res.write = ((chunk: unknown, ...rest: unknown[]) => {
+    const how = check();
+    if (how === 'lose') {
+      res.socket?.destroy();
+      return false;
+    }
+    if (how === 'cut') {
+      const bytes = Buffer.from(chunk as Uint8Array);
+      res.removeHeader(answerFaultHeader);
+      write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+      setTimeout(() => res.socket?.destroy(), 20);
+      fault = 'done';
+      return false;
+    }
+    if (how === 'done') return false;
+    return write(chunk, ...rest);
+  }) as typeof res.write;
+  res.end = ((...args: unknown[]) => {
+    const how = check();
+    if (how === 'lose') {
+      res.socket?.destroy();
+      return res;
+    }
+    if (how === 'cut' && typeof args[0] !== 'function' && args[0] !== undefined) {
+      res.write(args[0]);
+      return res;
+    }
+    if (how === 'done' || how === 'cut') return res;
+    return end(...args);
+  }) as typeof res.end;
+  next();
 });
 
 app.use(createMiddleware(...createHandlers(state)));

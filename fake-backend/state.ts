@@ -22,6 +22,10 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Handles the request, then loses the answer: the connection drops before it is sent. */
+  loseAnswer?: boolean;
+  /** Handles the request, then sends half of the answer's body and drops the connection. */
+  cutAnswer?: boolean;
   /** How many requests it answers before it is used up; forever when absent. */
   times?: number;
 }
@@ -54,6 +58,13 @@ function localise(value: unknown, base: string): unknown {
   return value;
 }
 
+/** An answer kept for its idempotency key. */
+export interface StoredAnswer {
+  readonly status: number;
+  readonly headers: readonly [string, string][];
+  readonly body: ArrayBuffer;
+}
+
 /** The fake backend's whole state, in memory, seeded from the fixtures. */
 export class FakeBackendState {
   /** The fake's own address, which its picture links use. */
@@ -71,6 +82,13 @@ export class FakeBackendState {
   userData: UserData = seedUserData();
   bankData: BankData = seedBankData();
   receiptData: ReceiptData = seedReceiptData();
+  /** The first answer to each idempotency key, which any repeat with that key gets. */
+  answersByKey = new Map<string, StoredAnswer>();
+  /**
+   * Set by the node server: answers to lose or cut go out marked, and the server
+   * breaks the socket itself (msw would only end the process).
+   */
+  answerFaultsOnSocket = false;
   /** Requests seen, newest last, for tests that count calls. */
   requests: { method: string; path: string; headers: Record<string, string> }[] = [];
 
@@ -119,6 +137,7 @@ export class FakeBackendState {
     this.bankData = seedBankData();
     this.receiptData = seedReceiptData();
     this.requests = [];
+    this.answersByKey = new Map();
     this.pictures = new Map();
     this.localisePictures();
   }

@@ -18,8 +18,7 @@ import { userHandlers } from './users';
 
 /** Every endpoint, in one list for both the node server and jest. */
 export function createHandlers(state: FakeBackendState) {
-  return [
-    ...faultHandlers(state),
+  const rest = [
     ...assetHandlers(state),
     ...authHandlers(state),
     ...infoHandlers(state),
@@ -37,4 +36,5 @@ export function createHandlers(state: FakeBackendState) {
     ...receiptHandlers(state),
     ...tileHandlers(),
   ];
+  return [...faultHandlers(state, rest), ...rest];
 }

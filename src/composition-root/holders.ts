@@ -1,3 +1,4 @@
+import { AppCache } from '@/core/utils/app-cache';
 import { AppConfigCubit } from '@/core/app-config';
 import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
@@ -115,6 +116,7 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(AppConfigCubit),
         get(Tokens.PhoneContacts),
         get(MixpanelHelper),
+        get(ConnectivityCubit),
       ),
   );
   lazy(
@@ -125,6 +127,7 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(Tokens.RewardRepository),
         get(SecureStorage),
         get(MixpanelHelper),
+        get(ConnectivityCubit),
       ),
   );
   lazy(
@@ -179,6 +182,8 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       new ClaimRewardCubit(get(Tokens.RewardRepository), get(Tokens.BranchRepository), {
         rewards: get(RewardsCubit),
         branchesPoints: get(BranchesPointsCubit),
+        cachedDetails: (branchId) => AppCache.branchDetails.get(branchId),
+        reconnects: get(ConnectivityCubit),
       }),
   );
   lazy(SavingCardsCubit, () => new SavingCardsCubit(get(Tokens.SavingCardsRepository)));

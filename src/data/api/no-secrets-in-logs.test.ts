@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { newActionKey } from '@/core/action-key';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { logger, type LogSink } from '@/core/quivo-logger';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
@@ -129,11 +130,11 @@ describe('logs, crash reports and analytics', () => {
     await users.changePassword(demo.password, newPassword);
 
     // Uploads: the profile picture and a receipt, accepted and refused.
-    await users.updateProfilePicture(photo).catch(() => undefined);
+    await users.updateProfilePicture(photo, newActionKey()).catch(() => undefined);
     const receipts = new ReceiptsDataSourceImpl({ ...client, analytics: helper, files });
-    await receipts.sendReceipt(photo).catch(() => undefined);
+    await receipts.sendReceipt(photo, newActionKey()).catch(() => undefined);
     backend.state.addFault({ path: '/api/v1/receipts/ocr', status: 500, text: '<html>' });
-    await receipts.sendReceipt(photo).catch(() => undefined);
+    await receipts.sendReceipt(photo, newActionKey()).catch(() => undefined);
 
     // Push registration with the user's token.
     const push = new PushRegistrationDataSourceImpl({

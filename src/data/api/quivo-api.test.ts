@@ -13,6 +13,7 @@ import { SessionEndedError } from '@/core/session-guard';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
 import { decodeBody, RenewalUnavailableError } from './quivo-api';
 import { RequestTimeoutError } from './timed-fetch';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 
 const backend = startFakeBackend();
 const info = '/api/v1/info';
@@ -322,6 +323,40 @@ describe('calls', () => {
     else await expect(call).rejects.toThrow('not https');
     expect(fetchFn).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
+});
+
+describe('requests that spend something', () => {
+  const claims = '/api/v1/claims?userId=1&rewardId=1&branchId=101';
+  const keysOf = (path: string) =>
+    backend.state.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
+
+  it('keeps the key on the re-send after a renewal; other calls carry none', async () => {
+    const client = makeApi(backend.baseUrl);
+    await signInWithExpiredToken(client, backend.state.authData.expired);
+    await client.api.post(claims, { idempotencyKey: 'key-1' });
+    await client.api.get(info);
+    expect(keysOf('/api/v1/claims')).toEqual(['key-1', 'key-1']);
+    expect(authorizationsOf('/api/v1/claims')).toHaveLength(2);
+    expect(keysOf(info)).toEqual([undefined]);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a lost answer', { loseAnswer: true }],
+    ['an answer cut halfway', { cutAnswer: true }],
+  ])(
+    'fails on %s as an unknown outcome, and a plain call as the transport failure',
+    async (_, fault) => {
+      const client = makeApi(backend.baseUrl);
+      backend.state.addFault({ path: '/api/v1/claims', method: 'POST', times: 2, ...fault });
+      const spending = client.api.post(claims, { idempotencyKey: 'key-2' });
+      await expect(spending).rejects.toBeInstanceOf(OutcomeUnknownError);
+      await expect(spending).rejects.toMatchObject({ cause: expect.any(TypeError) });
+      const plain = client.api.post(claims);
+      await expect(plain).rejects.toThrow(TypeError);
+      await expect(plain).rejects.not.toBeInstanceOf(OutcomeUnknownError);
+    },
+  );
 });
 
 describe('time-outs', () => {

@@ -7,7 +7,8 @@ import { User } from '@/domain/models/user';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { ApiCore, bearer, type HeaderMap } from './api-core';
-import type { ApiResponse, QuivoApiClient } from './api-response';
+import type { ApiResponse, QuivoApiClient, SpendingRequest } from './api-response';
+import { spendingSend, withIdempotencyKey } from './idempotency';
 import { timedFetch } from './timed-fetch';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -132,16 +133,16 @@ export class QuivoApi implements QuivoApiClient {
     return this.call('GET', path);
   }
 
-  post(path: string, options?: { body?: string }): Promise<ApiResponse> {
-    return this.call('POST', path, options?.body ?? '');
+  post(path: string, options?: { body?: string } & SpendingRequest): Promise<ApiResponse> {
+    return this.call('POST', path, options?.body ?? '', options?.idempotencyKey);
   }
 
-  put(path: string, body: string): Promise<ApiResponse> {
-    return this.call('PUT', path, body);
+  put(path: string, body: string, options?: SpendingRequest): Promise<ApiResponse> {
+    return this.call('PUT', path, body, options?.idempotencyKey);
   }
 
-  patch(body: string): Promise<ApiResponse> {
-    return this.call('PATCH', '/api/v1/membergroup/join', body);
+  patch(body: string, options?: SpendingRequest): Promise<ApiResponse> {
+    return this.call('PATCH', '/api/v1/membergroup/join', body, options?.idempotencyKey);
   }
 
   delete(path: string): Promise<ApiResponse> {
@@ -161,7 +162,12 @@ export class QuivoApi implements QuivoApiClient {
     throw new Error(`Refusing a backend address that is not https: ${url.origin}`);
   }
 
-  private async call(method: Method, path: string, body?: string): Promise<ApiResponse> {
+  private async call(
+    method: Method,
+    path: string,
+    body?: string,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
     const baseUrl = this.baseUrl();
     const url = new URL(baseUrl + path).toString();
     // A sign-in refused by the token service is the answer itself: renewing it with the
@@ -172,7 +178,8 @@ export class QuivoApi implements QuivoApiClient {
     // The counter lives in this call: concurrent calls do not eat each other's renewals.
     let retries = 0;
     for (;;) {
-      const response = { ...(await this.send(method, url, body)), session };
+      // Every send of one call is one request to the backend: the key stays.
+      const response = { ...(await this.send(method, url, body, idempotencyKey)), session };
       // Answered after a log-out: what it holds must not be written back for the next user.
       guard.ensureCurrent(session);
       if (renewable && retries < maxRetries && (await this.renewOn(response, baseUrl, session))) {
@@ -185,16 +192,27 @@ export class QuivoApi implements QuivoApiClient {
   }
 
   /** The request hook: fresh headers with the stored token, then one send. */
-  private async send(method: Method, url: string, body?: string): Promise<ApiResponse> {
+  private async send(
+    method: Method,
+    url: string,
+    body?: string,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
     const token = await this.deps.secureStorage.getToken();
     const headers = await this.apiCore.quivoHeader(token ? bearer(token) : undefined);
-    const init = { method, headers: wireHeaders(headers), body };
-    return timedFetch(this.fetchFn, url, init, this.timeoutMs, async (response) => ({
-      statusCode: response.status,
-      headers: headersOf(response),
-      body: await readBody(response),
-      request: { method, url },
-    }));
+    const init = {
+      method,
+      headers: withIdempotencyKey(wireHeaders(headers), idempotencyKey),
+      body,
+    };
+    return spendingSend(idempotencyKey, () =>
+      timedFetch(this.fetchFn, url, init, this.timeoutMs, async (response) => ({
+        statusCode: response.status,
+        headers: headersOf(response),
+        body: await readBody(response),
+        request: { method, url },
+      })),
+    );
   }
 
   private get timeoutMs(): number {

@@ -1,3 +1,5 @@
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
+import { newActionKey } from '@/core/action-key';
 import * as fc from 'fast-check';
 import { join } from 'node:path';
 
@@ -142,7 +144,12 @@ const repositoryOperations: Operation[] = [
   { name: 'fetchTotalPointsBalance', run: (api) => rewards(api).fetchTotalPointsBalance() },
   { name: 'fetchPointsHistory', run: (api) => rewards(api).fetchPointsHistory() },
   { name: 'fetchCashbackHistory', run: (api) => rewards(api).fetchCashbackHistory() },
-  { name: 'claimReward', run: (api) => rewards(api).claimReward(1, 2), neverFails: true },
+  {
+    name: 'claimReward',
+    run: (api) => rewards(api).claimReward(1, 2, newActionKey()),
+    // An unreadable answer that is no refusal may hide a claim that went through.
+    alsoFails: [OutcomeUnknownError],
+  },
   { name: 'claimVantorCode', run: (api) => rewards(api).claimVantorCode(), neverFails: true },
   {
     name: 'getOwnedTreatPage',
@@ -154,7 +161,8 @@ const repositoryOperations: Operation[] = [
   },
   {
     name: 'selectFreeConsumption',
-    run: (api) => new FreeConsumptionsRepositoryImpl(treats(api)).selectFreeConsumption(1),
+    run: (api) =>
+      new FreeConsumptionsRepositoryImpl(treats(api)).selectFreeConsumption(1, newActionKey()),
     neverFails: true,
   },
   { name: 'getMyGroups', run: (api) => groups(api).getMyGroups() },
@@ -162,14 +170,22 @@ const repositoryOperations: Operation[] = [
   { name: 'getQuivoUsersPage', run: (api) => groups(api).getQuivoUsersPage(null, 1) },
   {
     name: 'joinToFriendsGroup',
-    run: (api) => groups(api).joinToFriendsGroup('X'),
+    run: (api) => groups(api).joinToFriendsGroup('X', newActionKey()),
     neverFails: true,
   },
-  { name: 'createGroup', run: (api) => groups(api).createGroup('x', [1]), neverFails: true },
-  { name: 'editGroup', run: (api) => groups(api).editGroup(1, 'x', []), neverFails: true },
+  {
+    name: 'createGroup',
+    run: (api) => groups(api).createGroup('x', [1], newActionKey()),
+    neverFails: true,
+  },
+  {
+    name: 'editGroup',
+    run: (api) => groups(api).editGroup(1, 'x', [], newActionKey()),
+    neverFails: true,
+  },
   {
     name: 'addEntriesAfterWheelSpin',
-    run: (api) => groups(api).addEntriesAfterWheelSpin(5, false),
+    run: (api) => groups(api).addEntriesAfterWheelSpin(5, false, newActionKey()),
     neverFails: true,
   },
   {
@@ -222,8 +238,8 @@ const dataSourceOperations: Operation[] = [
   },
   {
     name: 'RewardsDataSource.claimReward',
-    run: (api) => rewardsSource(api).claimReward(1, 2),
-    neverFails: true,
+    run: (api) => rewardsSource(api).claimReward(1, 2, newActionKey()),
+    alsoFails: [OutcomeUnknownError],
   },
   {
     name: 'TreatsDataSource.getOwnedTreatsPage',
@@ -235,7 +251,7 @@ const dataSourceOperations: Operation[] = [
   },
   {
     name: 'TreatsDataSource.selectFreeConsumption',
-    run: (api) => treats(api).selectFreeConsumption(1),
+    run: (api) => treats(api).selectFreeConsumption(1, newActionKey()),
     neverFails: true,
   },
   {
@@ -252,7 +268,8 @@ const dataSourceOperations: Operation[] = [
   },
   {
     name: 'FriendsReferralDataSource.createFriendsGroup',
-    run: (api) => groupsSource(api).createFriendsGroup(new CreateGroupRequest('x', [1])),
+    run: (api) =>
+      groupsSource(api).createFriendsGroup(new CreateGroupRequest('x', [1]), newActionKey()),
     neverFails: true,
   },
   {

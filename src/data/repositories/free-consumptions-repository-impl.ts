@@ -13,7 +13,7 @@ export class FreeConsumptionsRepositoryImpl implements FreeConsumptionsRepositor
     return this.dataSource.getGuestFreeConsumptions(zoneId);
   }
 
-  selectFreeConsumption(freeConsumptionId: number): Promise<boolean> {
-    return this.dataSource.selectFreeConsumption(freeConsumptionId);
+  selectFreeConsumption(freeConsumptionId: number, key: string): Promise<boolean> {
+    return this.dataSource.selectFreeConsumption(freeConsumptionId, key);
   }
 }

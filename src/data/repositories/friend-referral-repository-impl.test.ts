@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
 import { fakeBackendApi, recordRequests } from './__fixtures__/fake-backend-api';
@@ -88,9 +89,9 @@ describe('FriendReferralRepositoryImpl', () => {
 
   it('joins a group by code and reports the backend refusing a second join', async () => {
     const { repository, reports } = await setUp();
-    expect(await repository.joinToFriendsGroup('LOOP-7310')).toBe('success');
+    expect(await repository.joinToFriendsGroup('LOOP-7310', newActionKey())).toBe('success');
     expect(reports).toEqual([]);
-    expect(await repository.joinToFriendsGroup('LOOP-7310')).toBe('alreadyMember');
+    expect(await repository.joinToFriendsGroup('LOOP-7310', newActionKey())).toBe('alreadyMember');
     expect(reports.map((r) => r.message)).toEqual([
       'Error druring joining to friends group. ReferralCode LOOP-7310',
     ]);
@@ -117,19 +118,19 @@ describe('FriendReferralRepositoryImpl', () => {
   ])('maps a join answered %s', async (_case, fault, expected, reported) => {
     const { repository, reports } = await setUp();
     state.addFault({ path: '/api/v1/membergroup/join', ...fault });
-    expect(await repository.joinToFriendsGroup('ABC')).toBe(expected);
+    expect(await repository.joinToFriendsGroup('ABC', newActionKey())).toBe(expected);
     expect(reports.length > 0).toBe(reported);
   });
 
   it('sends the join code exactly as given', async () => {
     const { repository } = await setUp();
-    await repository.joinToFriendsGroup('  vrij-4821 ');
+    await repository.joinToFriendsGroup('  vrij-4821 ', newActionKey());
     expect(seen.bodies).toEqual([JSON.stringify({ groupCode: '  vrij-4821 ' })]);
   });
 
   it('creates a group that the user then finds among their groups', async () => {
     const { repository } = await setUp();
-    expect(await repository.createGroup('Sportclub', [4, 6])).toBe(true);
+    expect(await repository.createGroup('Sportclub', [4, 6], newActionKey())).toBe(true);
     expect(seen.bodies).toEqual(['{"groupName":"Sportclub","memberIdsToAdd":[4,6]}']);
     const created = (await repository.getMyGroups())?.find((g) => g.name === 'Sportclub');
     expect(created?.members.map((m) => m.id)).toEqual([1, 4, 6]);
@@ -137,24 +138,24 @@ describe('FriendReferralRepositoryImpl', () => {
 
   it('reports a refused creation with the member ids as a bracketed list, and no name', async () => {
     const { repository, reports } = await setUp();
-    expect(await repository.createGroup(' ', [])).toBe(false);
+    expect(await repository.createGroup(' ', [], newActionKey())).toBe(false);
     expect(reports.map((r) => r.message)).toEqual([
       'Error during creating friends group. MembersIds []',
     ]);
     state.addFault({ path: '/api/v1/membergroup/create', status: 400, body: {} });
-    await repository.createGroup('Buren', [3, 8]);
+    await repository.createGroup('Buren', [3, 8], newActionKey());
     expect(reports[1].message).toBe('Error during creating friends group. MembersIds [3, 8]');
   });
 
   it('edits an own group and refuses, with a report, to edit one owned by someone else', async () => {
     const { repository, reports } = await setUp();
-    expect(await repository.editGroup(12, 'De Zaterdagploeg', [4])).toBe(true);
+    expect(await repository.editGroup(12, 'De Zaterdagploeg', [4], newActionKey())).toBe(true);
     const [edited] = (await repository.getMyGroups()) ?? [];
     expect([edited.name, edited.members.map((m) => m.id)]).toEqual([
       'De Zaterdagploeg',
       [1, 2, 3, 4],
     ]);
-    expect(await repository.editGroup(17, 'Mijn groep', [])).toBe(false);
+    expect(await repository.editGroup(17, 'Mijn groep', [], newActionKey())).toBe(false);
     expect(reports.map((r) => r.message)).toEqual([
       'Error druring editing friends group. GroupId 17',
     ]);
@@ -162,13 +163,13 @@ describe('FriendReferralRepositoryImpl', () => {
 
   it('credits wheel entries to every group of the user', async () => {
     const { repository, reports } = await setUp();
-    expect(await repository.addEntriesAfterWheelSpin(250, true)).toBe(true);
+    expect(await repository.addEntriesAfterWheelSpin(250, true, newActionKey())).toBe(true);
     expect(seen.lines).toEqual([
       'POST /api/v1/membergroup/entries/assign/?entries=250&saveCard=true',
     ]);
     const [vrijdag] = (await repository.getMyGroups()) ?? [];
     expect(vrijdag.getTotalEntries()).toBe(1500);
-    expect(await repository.addEntriesAfterWheelSpin(0, false)).toBe(false);
+    expect(await repository.addEntriesAfterWheelSpin(0, false, newActionKey())).toBe(false);
     expect(reports.map((r) => r.message)).toEqual([
       'Error during assigning entries after spinning the wheel. (0 entries)',
     ]);
@@ -177,6 +178,6 @@ describe('FriendReferralRepositoryImpl', () => {
   it('fails every call when the connection drops', async () => {
     const { repository } = await setUp();
     state.addFault({ path: '/api/v1/membergroup/create', drop: true });
-    await expect(repository.createGroup('x', [])).rejects.toThrow();
+    await expect(repository.createGroup('x', [], newActionKey())).rejects.toThrow();
   });
 });

@@ -29,19 +29,24 @@ export class FriendReferralRepositoryImpl implements FriendReferralRepository {
     return this.dataSource.getUsersListPage(searchText, pageIndex, pageSize);
   }
 
-  joinToFriendsGroup(groupCode: string): Promise<JoinGroupStatus> {
-    return this.dataSource.joinToFriendsGroup(groupCode);
+  joinToFriendsGroup(groupCode: string, key: string): Promise<JoinGroupStatus> {
+    return this.dataSource.joinToFriendsGroup(groupCode, key);
   }
 
-  createGroup(groupName: string, memberIds: readonly number[]): Promise<boolean> {
-    return this.dataSource.createFriendsGroup(new CreateGroupRequest(groupName, memberIds));
+  createGroup(groupName: string, memberIds: readonly number[], key: string): Promise<boolean> {
+    return this.dataSource.createFriendsGroup(new CreateGroupRequest(groupName, memberIds), key);
   }
 
-  editGroup(groupId: number, groupName: string, memberIds: readonly number[]): Promise<boolean> {
-    return this.dataSource.editFriendsGroup(groupId, groupName, memberIds);
+  editGroup(
+    groupId: number,
+    groupName: string,
+    memberIds: readonly number[],
+    key: string,
+  ): Promise<boolean> {
+    return this.dataSource.editFriendsGroup(groupId, groupName, memberIds, key);
   }
 
-  addEntriesAfterWheelSpin(entries: number, saveCard: boolean): Promise<boolean> {
-    return this.dataSource.assignEntriesAfterWheelSpin(entries, saveCard);
+  addEntriesAfterWheelSpin(entries: number, saveCard: boolean, key: string): Promise<boolean> {
+    return this.dataSource.assignEntriesAfterWheelSpin(entries, saveCard, key);
   }
 }

@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { AppCache } from '@/core/utils/app-cache';
@@ -294,7 +295,7 @@ describe('updateProfilePicture', () => {
 
   it('uploads the picture as the image part and stores its new link', async () => {
     const { repository, secureStorage } = await signedIn({ [picture]: 'jpeg-bytes' });
-    await repository.updateProfilePicture(picture);
+    await repository.updateProfilePicture(picture, newActionKey());
 
     const request = sent.last('POST', imagePath);
     expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
@@ -322,13 +323,15 @@ describe('updateProfilePicture', () => {
   ])('raises on %s and leaves the stored user as it was', async (_case, fault) => {
     const { repository, secureStorage } = await signedIn({ [picture]: 'jpeg-bytes' });
     backend.state.addFault(fault);
-    await expect(repository.updateProfilePicture(picture)).rejects.toThrow();
+    await expect(repository.updateProfilePicture(picture, newActionKey())).rejects.toThrow();
     expect((await secureStorage.getUser())?.imageURL).toBeNull();
   });
 
   it('fails before sending when the picture cannot be read', async () => {
     const { repository } = await signedIn();
-    await expect(repository.updateProfilePicture(picture)).rejects.toThrow('ENOENT');
+    await expect(repository.updateProfilePicture(picture, newActionKey())).rejects.toThrow(
+      'ENOENT',
+    );
     expect(backend.state.count('POST', imagePath)).toBe(0);
   });
 });

@@ -87,10 +87,10 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return this.dataSource.deleteAccount();
   }
 
-  async updateProfilePicture(file: string): Promise<void> {
+  async updateProfilePicture(file: string, key: string): Promise<void> {
     // The upload goes out beside the shared client, so it takes its session ticket here.
     const { session } = this.secureStorage;
-    const link = await this.dataSource.updateProfilePicture(file);
+    const link = await this.dataSource.updateProfilePicture(file, key);
     await this.secureStorage.storeUserImage(link, session);
   }
 

@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
 import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
@@ -24,7 +25,7 @@ afterEach(() => sent.clear());
 describe('sendReceipt', () => {
   it('uploads the photo as the file part under its lower-case name and reads the verdict', async () => {
     const { repository, analyticsEvents } = await setUp();
-    const result = await repository.sendReceipt(photo);
+    const result = await repository.sendReceipt(photo, newActionKey());
 
     expect(result).toBeInstanceOf(ReceiptResponse);
     expect(result).toMatchObject({ code: 'Ok', amount: 23.5, receivedRewardType: 'Small' });
@@ -45,8 +46,8 @@ describe('sendReceipt', () => {
 
   it('gives the refusal verdict for the same receipt photographed twice', async () => {
     const { repository } = await setUp();
-    await repository.sendReceipt(photo);
-    expect(await repository.sendReceipt(photo)).toMatchObject({
+    await repository.sendReceipt(photo, newActionKey());
+    expect(await repository.sendReceipt(photo, newActionKey())).toMatchObject({
       code: 'Duplicate',
       receivedRewardType: 'NotApplicable',
     });
@@ -60,7 +61,7 @@ describe('sendReceipt', () => {
   ])('with %s gives %p after the analytics event', async (_case, status, body, amount) => {
     const { repository, analyticsEvents } = await setUp();
     backend.state.addFault({ path: ocr, status, body });
-    const result = await repository.sendReceipt(photo);
+    const result = await repository.sendReceipt(photo, newActionKey());
     expect(result === null ? null : result.amount).toBe(amount);
     expect(analyticsEvents).toEqual([body]);
   });
@@ -72,13 +73,13 @@ describe('sendReceipt', () => {
   ])('fails on %s without an analytics event', async (_case, fault) => {
     const { repository, analyticsEvents } = await setUp();
     backend.state.addFault(fault);
-    await expect(repository.sendReceipt(photo)).rejects.toThrow();
+    await expect(repository.sendReceipt(photo, newActionKey())).rejects.toThrow();
     expect(analyticsEvents).toEqual([]);
   });
 
   it('fails before sending when the photo cannot be read', async () => {
     const { repository } = await setUp();
-    await expect(repository.sendReceipt('file:///gone.jpg')).rejects.toBeInstanceOf(
+    await expect(repository.sendReceipt('file:///gone.jpg', newActionKey())).rejects.toBeInstanceOf(
       UnreadablePictureError,
     );
     expect(backend.state.count('POST', ocr)).toBe(0);
@@ -86,7 +87,7 @@ describe('sendReceipt', () => {
 
   it('still uploads without a stored token, without authorisation', async () => {
     const { repository } = await setUp({ signedIn: false });
-    expect(await repository.sendReceipt(photo)).toBeNull();
+    expect(await repository.sendReceipt(photo, newActionKey())).toBeNull();
     expect(sent.last('POST', ocr).headers.has('authorization')).toBe(false);
   });
 });

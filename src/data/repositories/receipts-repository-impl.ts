@@ -5,7 +5,7 @@ import type { ReceiptsDataSource } from '@/data/data-sources/remote/receipts-dat
 export class ReceiptsRepositoryImpl implements ReceiptsRepository {
   constructor(private readonly dataSource: ReceiptsDataSource) {}
 
-  sendReceipt(file: string): Promise<ReceiptResponse | null> {
-    return this.dataSource.sendReceipt(file);
+  sendReceipt(file: string, key: string): Promise<ReceiptResponse | null> {
+    return this.dataSource.sendReceipt(file, key);
   }
 }

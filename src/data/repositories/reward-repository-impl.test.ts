@@ -1,3 +1,5 @@
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
+import { newActionKey } from '@/core/action-key';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { JsonReadError } from '@/domain/models/json';
 import type { AnalyticsProperties } from '@/platform/analytics/analytics';
@@ -68,7 +70,7 @@ describe('RewardRepositoryImpl', () => {
   it('claims a reward and spends the points at the branch', async () => {
     const { repository, events } = await setUp();
     const reward = rewardOf(101);
-    const claim = await repository.claimReward(reward.id, 101);
+    const claim = await repository.claimReward(reward.id, 101, newActionKey());
     expect(seen.lines).toEqual([`POST /api/v1/claims?userId=1&rewardId=${reward.id}&branchId=101`]);
     expect(seen.bodies).toEqual(['']);
     expect([claim?.rewardId, claim?.points]).toEqual([reward.id, reward.pointsValue]);
@@ -88,23 +90,48 @@ describe('RewardRepositoryImpl', () => {
       }),
     ],
     [
-      'a body that is not JSON',
-      { status: 500, text: 'Internal Server Error' },
+      'a refusal whose body is not JSON',
+      { status: 400, text: 'Bad Request' },
       (id: number) => ({ treatId: id, branchId: 103 }),
     ],
   ])('completes with nothing on %s and tells analytics', async (_case, fault, expected) => {
     const { repository, events } = await setUp();
     const reward = rewardOf(103);
     if (fault) state.addFault({ path: '/api/v1/claims', method: 'POST', ...fault });
-    expect(await repository.claimReward(reward.id, 103)).toBeNull();
+    expect(await repository.claimReward(reward.id, 103, newActionKey())).toBeNull();
     expect(events).toEqual([expected(reward.id)]);
+  });
+
+  it.each([
+    ['a 200 whose body is cut short', { status: 200, text: '{"id": 5, "times' }],
+    ['a server error page', { status: 502, text: '<html>Bad Gateway</html>' }],
+    ['a lost answer', { loseAnswer: true }],
+  ])('fails as an unknown outcome on %s, which may hide a claim', async (_case, fault) => {
+    const { repository } = await setUp();
+    const reward = rewardOf(103);
+    state.addFault({ path: '/api/v1/claims', method: 'POST', ...fault });
+    await expect(repository.claimReward(reward.id, 103, newActionKey())).rejects.toBeInstanceOf(
+      OutcomeUnknownError,
+    );
+  });
+
+  it('sends the key on the claim, and a repeat with it gets the first answer and spends nothing', async () => {
+    const { repository } = await setUp();
+    const reward = rewardOf(101);
+    const key = newActionKey();
+    const first = await repository.claimReward(reward.id, 101, key);
+    const again = await repository.claimReward(reward.id, 101, key);
+    const sent = state.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/claims');
+    expect(sent.map((r) => r.headers['idempotency-key'])).toEqual([key, key]);
+    expect(again).toEqual(first);
+    expect(state.branchData.branches[0].points).toBe(140 - reward.pointsValue);
   });
 
   it('takes a readable claim whatever the status', async () => {
     const { repository } = await setUp();
     const body = { id: 5, timestamp: '2026-03-01T12:00:00', rewardId: 7, points: 10 };
     state.addFault({ path: '/api/v1/claims', method: 'POST', status: 500, body });
-    const claim = await repository.claimReward(7, 101);
+    const claim = await repository.claimReward(7, 101, newActionKey());
     expect([claim?.id, claim?.name, claim?.icon]).toEqual([5, '', '']);
   });
 

@@ -26,8 +26,8 @@ export class RewardRepositoryImpl implements RewardRepository {
     return this.dataSource.getCashbackHistory();
   }
 
-  claimReward(rewardId: number, branchId: number): Promise<Claim | null> {
-    return this.dataSource.claimReward(rewardId, branchId);
+  claimReward(rewardId: number, branchId: number, key: string): Promise<Claim | null> {
+    return this.dataSource.claimReward(rewardId, branchId, key);
   }
 
   claimVantorCode(): Promise<void> {

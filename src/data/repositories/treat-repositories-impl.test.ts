@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { JsonReadError } from '@/domain/models/json';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
@@ -87,11 +88,11 @@ describe('FreeConsumptionsRepositoryImpl', () => {
 
   it('selects an offer, which the user then owns, and refuses it a second time', async () => {
     const { free, owned } = await setUp();
-    expect(await free.selectFreeConsumption(603)).toBe(true);
+    expect(await free.selectFreeConsumption(603, newActionKey())).toBe(true);
     expect(seen.lines).toEqual([`POST ${offers}/select/603`]);
     expect(seen.bodies).toEqual(['']);
     expect((await owned.getOwnedTreatPage(1, 20)).items[0].consumption.id).toBe(603);
-    expect(await free.selectFreeConsumption(603)).toBe(false);
+    expect(await free.selectFreeConsumption(603, newActionKey())).toBe(false);
   });
 
   it.each([
@@ -102,6 +103,6 @@ describe('FreeConsumptionsRepositoryImpl', () => {
   ])('takes a select answered %i as %s', async (status, expected) => {
     const { free } = await setUp();
     state.addFault({ path: `${offers}/select/17`, status, text: '' });
-    expect(await free.selectFreeConsumption(17)).toBe(expected);
+    expect(await free.selectFreeConsumption(17, newActionKey())).toBe(expected);
   });
 });

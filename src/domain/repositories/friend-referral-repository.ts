@@ -16,9 +16,18 @@ export interface FriendReferralRepository {
     searchText: string | null,
     pageIndex: number,
   ): Promise<QuivoUsersPagination | null>;
-  joinToFriendsGroup(groupCode: string): Promise<JoinGroupStatus>;
-  createGroup(groupName: string, memberIds: readonly number[]): Promise<boolean>;
-  editGroup(groupId: number, groupName: string, memberIds: readonly number[]): Promise<boolean>;
+  /**
+   * The four writes take `key`, one per confirmation by the user; each fails with
+   * `OutcomeUnknownError` when it may have gone through without an answer.
+   */
+  joinToFriendsGroup(groupCode: string, key: string): Promise<JoinGroupStatus>;
+  createGroup(groupName: string, memberIds: readonly number[], key: string): Promise<boolean>;
+  editGroup(
+    groupId: number,
+    groupName: string,
+    memberIds: readonly number[],
+    key: string,
+  ): Promise<boolean>;
   /** `saveCard` is true when the spin was the reward of a full saving card. */
-  addEntriesAfterWheelSpin(entries: number, saveCard: boolean): Promise<boolean>;
+  addEntriesAfterWheelSpin(entries: number, saveCard: boolean, key: string): Promise<boolean>;
 }

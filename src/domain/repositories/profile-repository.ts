@@ -27,8 +27,8 @@ export interface ProfileRepository {
   updateQuivoAccount(details: UserDetails): Promise<void>;
   changePassword(oldPassword: string, newPassword: string): Promise<void>;
   deleteQuivoAccount(): Promise<void>;
-  /** `file` is the path (URI) of the cropped picture on the device. */
-  updateProfilePicture(file: string): Promise<void>;
+  /** `file` is the path (URI) of the cropped picture on the device; `key` names the confirmation. */
+  updateProfilePicture(file: string, key: string): Promise<void>;
   setConfirmedTerms(): Promise<void>;
   setConfirmedPrivacyPolicy(): Promise<void>;
   getContracts(): Promise<LegalDocument[]>;

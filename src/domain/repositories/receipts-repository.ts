@@ -1,6 +1,9 @@
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 
 export interface ReceiptsRepository {
-  /** `file` is the path (URI) of the photo on the device; null when the backend gave no result. */
-  sendReceipt(file: string): Promise<ReceiptResponse | null>;
+  /**
+   * `file` is the path (URI) of the photo on the device; null when the backend gave no
+   * result. `key` names the confirmation; a lost answer fails with `OutcomeUnknownError`.
+   */
+  sendReceipt(file: string, key: string): Promise<ReceiptResponse | null>;
 }

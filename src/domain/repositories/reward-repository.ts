@@ -11,7 +11,10 @@ export interface RewardRepository {
   fetchTotalPointsBalance(): Promise<PointsBalance>;
   fetchPointsHistory(): Promise<PageWrapper<PointsHistory>>;
   fetchCashbackHistory(): Promise<PageWrapper<CashbackHistory>>;
-  /** Null when the backend answered without a readable claim. */
-  claimReward(rewardId: number, branchId: number): Promise<Claim | null>;
+  /**
+   * Null when the backend refused the claim; fails with `OutcomeUnknownError` when it
+   * may have gone through. `key` is one per confirmation by the user.
+   */
+  claimReward(rewardId: number, branchId: number, key: string): Promise<Claim | null>;
   claimVantorCode(): Promise<void>;
 }

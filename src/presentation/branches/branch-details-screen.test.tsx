@@ -1,3 +1,5 @@
+import { fakeReconnects } from '../../../test/fake-reconnects';
+import { AppCache } from '@/core/utils/app-cache';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
@@ -67,6 +69,8 @@ async function open({
     new ClaimRewardCubit(rewards, repository, {
       rewards: { fetchRewards: () => Promise.resolve() },
       branchesPoints: own(new BranchesPointsCubit()),
+      cachedDetails: (id) => AppCache.branchDetails.get(id),
+      reconnects: fakeReconnects(),
     }),
   );
   const bankAccounts = new Cubit<BankAccountsState>(new BankAccountsLoadSuccess(accounts));
@@ -172,6 +176,24 @@ describe('BranchDetailsScreen', () => {
     await closingSteps();
     expect(screen.queryByText('Goedkeuren')).toBeNull();
     expect(screen.getByTestId('branch-points')).toHaveTextContent(' 140');
+    press('Ga terug');
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
+  it('a claim whose answer is lost and cannot be checked says so, with no retry', async () => {
+    const { onClose } = await open();
+    // The claims cannot be read before the claim nor after it: nothing to tell it by.
+    backend.addFault({ method: 'GET', path: '/api/v1/claims', drop: true, times: 2 });
+    backend.addFault({ method: 'POST', path: '/api/v1/claims', loseAnswer: true, times: 1 });
+    fireEvent.press(cardOf(1001).getByRole('button', { name: 'ontvang nu' }));
+    press('Volgende');
+    press('Goedkeuren');
+    await dialogTitled('Even nakijken');
+    expect(screen.queryByText('Mislukt')).toBeNull();
+    expect(screen.queryByText(/opnieuw te proberen/)).toBeNull();
+    press('OK');
+    await closingSteps();
+    expect(claimsSent()).toBe(1);
     press('Ga terug');
     expect(onClose).toHaveBeenCalledWith(false);
   });

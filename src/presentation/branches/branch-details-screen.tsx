@@ -87,7 +87,7 @@ export function BranchDetailsScreen({
         texts={{ confirmed: l10n.confirmed, depositMoney: l10n.depositMoney, top: l10n.top }}
       />,
     );
-    deps.claims.clean();
+    deps.claims.clear();
   };
 
   useCubitListener(deps.claims, (claim: ClaimRewardState) => {
@@ -102,10 +102,12 @@ export function BranchDetailsScreen({
         return;
       case 'ClaimRewardFailure':
         // The claim dialogs show the failure themselves; one "Mislukt" is enough.
-        deps.claims.clean();
+        deps.claims.clear();
         return;
       case 'ClaimRewardInitial':
       case 'ClaimRewardInProgress':
+      // Still being checked: the answer lands here later as a success or a failure.
+      case 'ClaimOutcomeChecking':
         return;
       default: {
         const unknown: never = claim;

@@ -1,3 +1,5 @@
+import { fakeReconnects } from '../../../test/fake-reconnects';
+import { AppCache } from '@/core/utils/app-cache';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -45,6 +47,8 @@ async function open({
     new ClaimRewardCubit(rewards, repository, {
       rewards: { fetchRewards: () => Promise.resolve() },
       branchesPoints: points,
+      cachedDetails: (id) => AppCache.branchDetails.get(id),
+      reconnects: fakeReconnects(),
     }),
   );
   let zoneId: number | null = null;

@@ -113,7 +113,9 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
   const openPage = useLatestRef(() => fetchOffers(props.treatType));
   useEffect(() => {
     void openPage.current();
-  }, [openPage]);
+    // A selection belongs to this visit of the page.
+    return () => cubit.forgetSelection();
+  }, [openPage, cubit]);
 
   const moveOn = async () => {
     const user = await profile.fetchUserData();

@@ -1,3 +1,5 @@
+import { fakeReconnects } from '../../../test/fake-reconnects';
+import { AppCache } from '@/core/utils/app-cache';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
@@ -40,6 +42,8 @@ async function open(branches: Json[]) {
     new ClaimRewardCubit(rewards, repository, {
       rewards: { fetchRewards: () => Promise.resolve() },
       branchesPoints: own(new BranchesPointsCubit()),
+      cachedDetails: (id) => AppCache.branchDetails.get(id),
+      reconnects: fakeReconnects(),
     }),
   );
   const calls: string[] = [];

@@ -27,14 +27,16 @@ export interface FriendsReferralDataSource {
     pageIndex: number,
     pageSize: number,
   ): Promise<QuivoUsersPagination | null>;
-  joinToFriendsGroup(groupCode: string): Promise<JoinGroupStatus>;
-  createFriendsGroup(request: CreateGroupRequest): Promise<boolean>;
+  /** The writes carry `key`, the user's confirmation, on every send. */
+  joinToFriendsGroup(groupCode: string, key: string): Promise<JoinGroupStatus>;
+  createFriendsGroup(request: CreateGroupRequest, key: string): Promise<boolean>;
   editFriendsGroup(
     groupId: number,
     groupName: string,
     memberIds: readonly number[],
+    key: string,
   ): Promise<boolean>;
-  assignEntriesAfterWheelSpin(entries: number, saveCard: boolean): Promise<boolean>;
+  assignEntriesAfterWheelSpin(entries: number, saveCard: boolean, key: string): Promise<boolean>;
 }
 
 const succeeded = (r: ApiResponse) => r.statusCode === 200 || r.statusCode === 204;
@@ -98,16 +100,21 @@ export class FriendsReferralDataSourceImpl implements FriendsReferralDataSource 
     return QuivoUsersPagination.fromJson(response.body);
   }
 
-  async joinToFriendsGroup(groupCode: string): Promise<JoinGroupStatus> {
-    const response = await this.api.patch(new JoinGroupRequest(groupCode).toJson());
+  async joinToFriendsGroup(groupCode: string, key: string): Promise<JoinGroupStatus> {
+    const response = await this.api.patch(new JoinGroupRequest(groupCode).toJson(), {
+      idempotencyKey: key,
+    });
     if (succeeded(response)) return 'success';
     const body = lenientMap(response.body);
     this.report(`Error druring joining to friends group. ReferralCode ${groupCode}`, response);
     return JoinGroupStatus.fromName(body.status);
   }
 
-  async createFriendsGroup(request: CreateGroupRequest): Promise<boolean> {
-    const response = await this.api.post('/api/v1/membergroup/create', { body: request.toJson() });
+  async createFriendsGroup(request: CreateGroupRequest, key: string): Promise<boolean> {
+    const response = await this.api.post('/api/v1/membergroup/create', {
+      body: request.toJson(),
+      idempotencyKey: key,
+    });
     if (succeeded(response)) return true;
     this.report(
       `Error during creating friends group. MembersIds ${textOf(request.memberIdsToAdd)}`,
@@ -120,17 +127,25 @@ export class FriendsReferralDataSourceImpl implements FriendsReferralDataSource 
     groupId: number,
     groupName: string,
     memberIds: readonly number[],
+    key: string,
   ): Promise<boolean> {
     const body = JSON.stringify({ groupName, memberIdsToAdd: memberIds });
-    const response = await this.api.put(`/api/v1/membergroup/edit/${groupId}`, body);
+    const response = await this.api.put(`/api/v1/membergroup/edit/${groupId}`, body, {
+      idempotencyKey: key,
+    });
     if (succeeded(response)) return true;
     this.report(`Error druring editing friends group. GroupId ${groupId}`, response);
     return false;
   }
 
-  async assignEntriesAfterWheelSpin(entries: number, saveCard: boolean): Promise<boolean> {
+  async assignEntriesAfterWheelSpin(
+    entries: number,
+    saveCard: boolean,
+    key: string,
+  ): Promise<boolean> {
     const response = await this.api.post(
       `/api/v1/membergroup/entries/assign/?entries=${entries}&saveCard=${saveCard}`,
+      { idempotencyKey: key },
     );
     if (succeeded(response)) return true;
     this.report(

@@ -2,6 +2,7 @@ import { logger } from '@/core/quivo-logger';
 import { asJsonMap, type JsonMap } from '@/domain/models/json';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
 import { textOf } from '@/domain/models/text-form';
+import { readOutcome } from '@/domain/models/outcome-unknown-error';
 import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
 import { type ApiCore, bearer } from '@/data/api/api-core';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -10,7 +11,7 @@ import { fileNameOf, postMultipart, type UploadFiles } from './upload-file';
 
 export interface ReceiptsDataSource {
   /** The reader's verdict, or null when it gave none ("General" or an answer that does not read). */
-  sendReceipt(file: string): Promise<ReceiptResponse | null>;
+  sendReceipt(file: string, key: string): Promise<ReceiptResponse | null>;
 }
 
 export interface ReceiptsDataSourceDeps {
@@ -29,7 +30,7 @@ export class ReceiptsDataSourceImpl implements ReceiptsDataSource {
     this.files = deps.files ?? deviceUploadFiles;
   }
 
-  async sendReceipt(file: string): Promise<ReceiptResponse | null> {
+  async sendReceipt(file: string, key: string): Promise<ReceiptResponse | null> {
     const { secureStorage, apiCore, baseUrl, analytics } = this.deps;
     const url = `${baseUrl()}/api/v1/receipts/ocr`;
     const token = await secureStorage.getToken();
@@ -41,10 +42,12 @@ export class ReceiptsDataSourceImpl implements ReceiptsDataSource {
     logger.debug(`SENDING FILE: ${name} ${file.toLowerCase()} | length : ${picture.size}`);
     const form = new FormData();
     picture.appendTo(form, 'file', name);
-    const answer = await postMultipart(url, headers, form);
+    const answer = await postMultipart(url, headers, form, key);
     logger.debug(`request body : ${answer.status} ${answer.statusText} ${answer.body}`);
     // The status is not looked at: a refusal carries its verdict in the body too.
-    const result = asJsonMap(JSON.parse(answer.body) as unknown, 'receipt result');
+    const result = readOutcome(() =>
+      asJsonMap(JSON.parse(answer.body) as unknown, 'receipt result'),
+    );
     logger.debug(`RECEIPT RESULT ${textOf(result)}`);
     await analytics.receiptScannerEvent(result);
     if (result.code === 'General') return null;

@@ -5,9 +5,11 @@ import { CashbackHistory } from '@/domain/models/cashback-history';
 import { Claim, claimsFromSnapshot } from '@/domain/models/reward';
 import { PageWrapper } from '@/domain/models/page-wrapper';
 import { PointsBalance } from '@/domain/models/points-balance';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 import { PointsHistory } from '@/domain/models/points-history';
 import type { AnalyticsValue } from '@/platform/analytics/analytics';
 import type { QuivoApiClient } from '@/data/api/api-response';
+import { isRefusalStatus } from '@/data/api/idempotency';
 import type { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { decodeMap } from './remote-json';
 
@@ -17,8 +19,12 @@ export interface RewardsDataSource {
   getPointsHistory(): Promise<PageWrapper<PointsHistory>>;
   getCashbackHistory(): Promise<PageWrapper<CashbackHistory>>;
   getAllUserClaimedRewards(): Promise<Claim[]>;
-  /** The claim, or null when the answer holds none (reported to analytics). */
-  claimReward(rewardId: number, branchId: number): Promise<Claim | null>;
+  /**
+   * The claim, or null when the backend refused it (reported to analytics). Fails with
+   * `OutcomeUnknownError` when it may have gone through: no answer, or one that holds
+   * no claim and is no refusal. `key` names the user's confirmation.
+   */
+  claimReward(rewardId: number, branchId: number, key: string): Promise<Claim | null>;
   claimVantorCode(): Promise<void>;
 }
 
@@ -66,9 +72,10 @@ export class RewardsDataSourceImpl implements RewardsDataSource {
     return claimsFromSnapshot(JSON.parse(response.body) as unknown);
   }
 
-  async claimReward(rewardId: number, branchId: number): Promise<Claim | null> {
+  async claimReward(rewardId: number, branchId: number, key: string): Promise<Claim | null> {
     const response = await this.api.post(
       `/api/v1/claims?userId=${await this.userId()}&rewardId=${rewardId}&branchId=${branchId}`,
+      { idempotencyKey: key },
     );
     try {
       // A readable claim counts whatever the status.
@@ -85,6 +92,7 @@ export class RewardsDataSourceImpl implements RewardsDataSource {
       }
       await this.analytics.freeConsumptionRedeemedErrorEvent(properties);
       logger.error(`Error getting reward: ${String(error)}`);
+      if (!isRefusalStatus(response.statusCode)) throw new OutcomeUnknownError(error);
       return null;
     }
   }

@@ -8,8 +8,8 @@ export interface TreatsDataSource {
   getOwnedTreatsPage(pageNumber: number, pageSize: number): Promise<TreatPage<OwnedTreat>>;
   getFreeConsumptions(zoneId: number): Promise<FreeConsumption[]>;
   getGuestFreeConsumptions(zoneId: number): Promise<FreeConsumption[]>;
-  /** True when the backend took the choice (200 or 204). */
-  selectFreeConsumption(freeConsumptionId: number): Promise<boolean>;
+  /** True when the backend took the choice (200 or 204); `key` names the confirmation. */
+  selectFreeConsumption(freeConsumptionId: number, key: string): Promise<boolean>;
 }
 
 export class TreatsDataSourceImpl implements TreatsDataSource {
@@ -32,9 +32,10 @@ export class TreatsDataSourceImpl implements TreatsDataSource {
     return this.offers(`/api/v1/rewards/free-consumptions/guest?zoneId=${zoneId}`);
   }
 
-  async selectFreeConsumption(freeConsumptionId: number): Promise<boolean> {
+  async selectFreeConsumption(freeConsumptionId: number, key: string): Promise<boolean> {
     const response = await this.api.post(
       `/api/v1/rewards/free-consumptions/select/${freeConsumptionId}`,
+      { idempotencyKey: key },
     );
     return response.statusCode === 200 || response.statusCode === 204;
   }

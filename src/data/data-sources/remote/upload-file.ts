@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings';
+import { spendingSend, withIdempotencyKey } from '@/data/api/idempotency';
 import { timedFetch } from '@/data/api/timed-fetch';
 
 /** A picture on the device, opened for a multipart upload. */
@@ -40,18 +41,27 @@ export interface UploadAnswer {
 
 /**
  * Sends a multipart POST on the plain transport. `headers` carry no content
- * type: the transport alone knows the boundary it writes.
+ * type: the transport alone knows the boundary it writes. The upload creates
+ * something, so it carries the key of the user's confirmation.
  */
 export function postMultipart(
   url: string,
   headers: Readonly<Record<string, string>>,
   form: FormData,
+  idempotencyKey: string,
   timeoutMs: number = settings.uploadTimeoutMs,
 ): Promise<UploadAnswer> {
   const send: typeof fetch = (input, init) => fetch(input, init);
-  return timedFetch(send, url, { method: 'POST', headers, body: form }, timeoutMs, async (r) => ({
-    status: r.status,
-    statusText: r.statusText,
-    body: await r.text(),
-  }));
+  const init = {
+    method: 'POST',
+    headers: withIdempotencyKey({ ...headers }, idempotencyKey),
+    body: form,
+  };
+  return spendingSend(idempotencyKey, () =>
+    timedFetch(send, url, init, timeoutMs, async (r) => ({
+      status: r.status,
+      statusText: r.statusText,
+      body: await r.text(),
+    })),
+  );
 }

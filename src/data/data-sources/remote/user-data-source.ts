@@ -2,6 +2,7 @@ import { logger } from '@/core/quivo-logger';
 import { Country } from '@/domain/models/country';
 import { isJsonMap } from '@/domain/models/json';
 import { LegalDocument } from '@/domain/models/legal-document';
+import { readOutcome } from '@/domain/models/outcome-unknown-error';
 import { Sponsor } from '@/domain/models/sponsor';
 import { User } from '@/domain/models/user';
 import type { UserDetails } from '@/domain/repositories/profile-repository';
@@ -34,7 +35,8 @@ export interface UserDataSource {
   changePassword(oldPassword: string, newPassword: string): Promise<void>;
   deleteAccount(): Promise<void>;
   /** The new picture's link; raises when the upload was not accepted with a readable answer. */
-  updateProfilePicture(file: string): Promise<string>;
+  /** The new picture's link; `key` names the confirmation, a lost answer fails as `OutcomeUnknownError`. */
+  updateProfilePicture(file: string, key: string): Promise<string>;
   getSponsors(): Promise<Sponsor[]>;
   getCountryList(): Promise<Country[]>;
 }
@@ -180,7 +182,7 @@ export class UserDataSourceImpl implements UserDataSource {
     if (!isSuccess(response)) throw refusal(response);
   }
 
-  async updateProfilePicture(file: string): Promise<string> {
+  async updateProfilePicture(file: string, key: string): Promise<string> {
     const { secureStorage, apiCore, baseUrl } = this.deps;
     const path = await this.userPath('/image');
     const token = await secureStorage.getToken();
@@ -189,15 +191,18 @@ export class UserDataSourceImpl implements UserDataSource {
     const extension = /\.([^./]+)$/.exec(name)?.[1] ?? '';
     const form = new FormData();
     (await this.files.open(file)).appendTo(form, 'image', name, `image/${extension}`);
-    const answer = await postMultipart(baseUrl() + path, headers, form);
+    const answer = await postMultipart(baseUrl() + path, headers, form, key);
     if (answer.status !== 200 && answer.status !== 204) {
       throw new QuivoError(answer.status, answer.body);
     }
-    const decoded: unknown = JSON.parse(answer.body);
-    if (!isJsonMap(decoded) || typeof decoded.url !== 'string') {
-      throw new TypeError('The picture upload answered no link');
-    }
-    return decoded.url;
+    // Taken, but the answer does not say where the picture went.
+    return readOutcome(() => {
+      const decoded: unknown = JSON.parse(answer.body);
+      if (!isJsonMap(decoded) || typeof decoded.url !== 'string') {
+        throw new TypeError('The picture upload answered no link');
+      }
+      return decoded.url;
+    });
   }
 
   async getSponsors(): Promise<Sponsor[]> {

@@ -1,7 +1,9 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
+import { checking, OutcomeChecks, type Reconnects } from '@/core/outcome-check';
 import { logger } from '@/core/quivo-logger';
-import { AppCache } from '@/core/utils/app-cache';
 import type { BranchDetails } from '@/domain/models/branch-details';
+import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import type { Claim, Reward } from '@/domain/models/reward';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
@@ -49,6 +51,18 @@ export class ClaimRewardFailure {
   }
 }
 
+/**
+ * The answer was lost and the re-read failed too: whether the claim went through is
+ * not known yet. No retry is offered; the next reconnect re-reads and publishes.
+ */
+export class ClaimOutcomeChecking {
+  readonly kind = 'ClaimOutcomeChecking' as const;
+  constructor(readonly serial: number) {}
+  get props(): readonly unknown[] {
+    return [this.serial];
+  }
+}
+
 export type ClaimSuccess = ClaimRewardSuccess | ClaimCashbackRewardSuccess;
 
 export type ClaimRewardState =
@@ -56,7 +70,8 @@ export type ClaimRewardState =
   | ClaimRewardInProgress
   | ClaimRewardSuccess
   | ClaimCashbackRewardSuccess
-  | ClaimRewardFailure;
+  | ClaimRewardFailure
+  | ClaimOutcomeChecking;
 
 export const isClaimSuccess = (state: ClaimRewardState): state is ClaimSuccess =>
   state.kind === 'ClaimRewardSuccess' || state.kind === 'ClaimCashbackRewardSuccess';
@@ -66,21 +81,31 @@ export interface ClaimRewardDeps {
   readonly rewards: { fetchRewards(): Promise<void> };
   readonly branchesPoints: { spendPoints(branchId: number, points: number): void };
   /** The cached details of a branch, lowered in place after a loyalty claim. */
-  readonly cachedDetails?: (branchId: number) => BranchDetails | undefined;
+  readonly cachedDetails: (branchId: number) => BranchDetails | undefined;
+  /** When the connection is back, for claims whose outcome is still being checked. */
+  readonly reconnects: Reconnects;
 }
 
-/** Sends a reward claim and publishes its outcome; one claim at a time. */
+type ClaimOutcome = ClaimSuccess | ClaimRewardFailure | ClaimOutcomeChecking;
+
+/**
+ * Sends a reward claim and publishes its outcome; one claim at a time. A claim whose
+ * answer was lost is looked up in the user's claims instead of being offered again.
+ */
 export class ClaimRewardCubit extends Cubit<ClaimRewardState> {
   private running = false;
-  private failures = 0;
-  private readonly cachedDetails: (branchId: number) => BranchDetails | undefined;
+  private serial = 0;
+  private readonly checks: OutcomeChecks;
   constructor(
     private readonly rewardRepository: Pick<RewardRepository, 'claimReward'>,
-    private readonly branchRepository: Pick<BranchRepository, 'getBranchDetails'>,
+    private readonly branchRepository: Pick<
+      BranchRepository,
+      'getBranchDetails' | 'getAllUserClaimedRewards'
+    >,
     private readonly deps: ClaimRewardDeps,
   ) {
     super(new ClaimRewardInitial());
-    this.cachedDetails = deps.cachedDetails ?? ((id) => AppCache.branchDetails.get(id));
+    this.checks = new OutcomeChecks(deps.reconnects);
   }
 
   /**
@@ -92,31 +117,92 @@ export class ClaimRewardCubit extends Cubit<ClaimRewardState> {
     reward: Reward,
     branchId: number,
     { spendPoints = false }: { spendPoints?: boolean } = {},
-  ): Promise<ClaimSuccess | ClaimRewardFailure | null> {
+  ): Promise<ClaimOutcome | null> {
     if (this.running) return null;
     this.running = true;
     this.emit(new ClaimRewardInProgress());
     try {
-      const pointsBefore = this.cachedDetails(branchId)?.points;
+      // One key per approval: a re-send of this request must not claim twice.
+      const key = newActionKey();
+      const pointsBefore = this.deps.cachedDetails(branchId)?.points;
+      // What was claimed before, so a lost answer can be told from a claim that did not land.
+      const before = await this.claimIds();
       let claim: Claim | null;
       try {
-        claim = await this.rewardRepository.claimReward(reward.id, branchId);
+        claim = await this.rewardRepository.claimReward(reward.id, branchId, key);
         if (claim === null) throw new Error('The claim answer holds no claim');
       } catch (error) {
         logger.error('[ClaimRewardCubit] The claim failed', error);
-        const failure = new ClaimRewardFailure(error, ++this.failures);
-        this.emit(failure);
-        return failure;
+        if (!isOutcomeUnknown(error)) return this.fail(error);
+        const found = await this.checks.check(
+          () => this.newClaimOf(reward, before),
+          (late) => void this.settle(late, error, reward, branchId, pointsBefore, spendPoints),
+        );
+        if (found === checking) {
+          const pending = new ClaimOutcomeChecking(++this.serial);
+          this.emit(pending);
+          return pending;
+        }
+        return this.settle(found, error, reward, branchId, pointsBefore, spendPoints);
       }
-      const success = reward.isCashbackReward
-        ? new ClaimCashbackRewardSuccess(claim)
-        : new ClaimRewardSuccess(claim);
-      this.emit(success);
-      await this.afterClaim(claim, branchId, pointsBefore, spendPoints);
-      return success;
+      return this.succeed(claim, reward, branchId, pointsBefore, spendPoints);
     } finally {
       this.running = false;
     }
+  }
+
+  private fail(error: unknown): ClaimRewardFailure {
+    const failure = new ClaimRewardFailure(error, ++this.serial);
+    this.emit(failure);
+    return failure;
+  }
+
+  private async succeed(
+    claim: Claim,
+    reward: Reward,
+    branchId: number,
+    pointsBefore: number | undefined,
+    spendPoints: boolean,
+  ): Promise<ClaimSuccess> {
+    const success = reward.isCashbackReward
+      ? new ClaimCashbackRewardSuccess(claim)
+      : new ClaimRewardSuccess(claim);
+    this.emit(success);
+    await this.afterClaim(claim, branchId, pointsBefore, spendPoints);
+    return success;
+  }
+
+  /** What the re-read found: the claim that landed, or none, so the lost answer's failure stands. */
+  private settle(
+    found: Claim | null,
+    lost: unknown,
+    reward: Reward,
+    branchId: number,
+    pointsBefore: number | undefined,
+    spendPoints: boolean,
+  ): Promise<ClaimOutcome> | ClaimOutcome {
+    if (found === null) return this.fail(lost);
+    return this.succeed(found, reward, branchId, pointsBefore, spendPoints);
+  }
+
+  /** The ids of the user's claims, or null when they could not be read. */
+  private async claimIds(): Promise<ReadonlySet<number> | null> {
+    try {
+      return new Set((await this.branchRepository.getAllUserClaimedRewards()).map((c) => c.id));
+    } catch (error) {
+      logger.warning('[ClaimRewardCubit] The claims before a claim could not be read', error);
+      return null;
+    }
+  }
+
+  /** The claim of `reward` that was not there before, or null; fails when it cannot tell. */
+  private async newClaimOf(
+    reward: Reward,
+    before: ReadonlySet<number> | null,
+  ): Promise<Claim | null> {
+    if (before === null) throw new Error('No claims to compare with');
+    const claims = await this.branchRepository.getAllUserClaimedRewards();
+    return claims.find((c) => c.rewardId === reward.id && !before.has(c.id)) ?? null;
   }
 
   /**
@@ -140,15 +226,13 @@ export class ClaimRewardCubit extends Cubit<ClaimRewardState> {
     if (!spendPoints) return;
     this.deps.branchesPoints.spendPoints(branchId, claim.points);
     // Lowered once: a refresh that already counts the claim has changed the value.
-    const details = this.cachedDetails(branchId);
+    const details = this.deps.cachedDetails(branchId);
     if (details && details.points === pointsBefore) details.points -= claim.points;
   }
 
-  clean(): void {
-    this.emit(new ClaimRewardInitial());
-  }
-
+  /** Back to the initial state: after a result was shown, and at log-out. */
   clear(): void {
-    this.clean();
+    this.checks.clear();
+    this.emit(new ClaimRewardInitial());
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import type { Reconnects } from '@/core/outcome-check';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 
 export type ConnectivityState =
@@ -11,7 +12,7 @@ export const connectivitySuccess: ConnectivityState = { kind: 'ConnectivitySucce
 export const connectivityFailure: ConnectivityState = { kind: 'ConnectivityFailure' };
 
 /** Whether the device is online; watches the platform from construction on. */
-export class ConnectivityCubit extends Cubit<ConnectivityState> {
+export class ConnectivityCubit extends Cubit<ConnectivityState> implements Reconnects {
   private readonly connectionListener: () => void;
   /** Each check gets a number so a slow earlier answer cannot overwrite a newer one. */
   private checkRun = 0;
@@ -37,6 +38,12 @@ export class ConnectivityCubit extends Cubit<ConnectivityState> {
 
   get isConnected(): boolean {
     return this.state.kind === 'ConnectivitySuccess';
+  }
+
+  onReconnect(listener: () => void): () => void {
+    return this.subscribe((state) => {
+      if (state.kind === 'ConnectivitySuccess') listener();
+    });
   }
 
   override close(): void {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QuivoError } from '@/data/api/quivo-error';
 import { RequestTimeoutError } from '@/data/api/timed-fetch';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 import { errorTexts } from './__fixtures__/dialog-texts';
 import { DialogHost, dismissAllDialogs, showDialog } from './dialog-host';
 import { errorDialogContent, QuivoErrorDialog } from './quivo-error-dialog';
@@ -35,6 +36,11 @@ describe('errorDialogContent', () => {
       'a time-out as a lost connection',
       new RequestTimeoutError(30_000),
       { title: 'Probleem', text: 'Zorg ervoor dat je een actieve internetverbinding hebt.' },
+    ],
+    [
+      'a lost answer to a request that may have landed, with no retry in sight',
+      new OutcomeUnknownError(new TypeError('Network request failed')),
+      { title: 'Even nakijken', text: 'We kijken het na.' },
     ],
     ['a missing error', undefined, { title: 'Probleem', text: 'null' }],
     ['a plain value', 42, { title: 'Probleem', text: '42' }],

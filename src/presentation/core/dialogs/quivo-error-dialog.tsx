@@ -8,6 +8,7 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { BaseDialog } from './base-dialog';
 import { useDialog } from './dialog-host';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import { isSocketFailure } from '@/domain/models/socket-failure';
 
 /** A call the backend refused, as the shared client raises it. */
@@ -33,6 +34,8 @@ const unreadableAnswers = new Set(['SyntaxError', 'JsonReadError', 'RenewalUnava
 export interface ErrorDialogTexts {
   readonly problem: string;
   readonly checkInternetConnection: string;
+  readonly outcomeCheckingTitle: string;
+  readonly outcomeChecking: string;
   readonly unknownError: string;
   readonly ok: string;
   readonly contactUs: string;
@@ -46,6 +49,9 @@ export function errorDialogContent(
 ): { title: string; text: string } {
   if (isBackendError(error))
     return { title: texts.errorTitle(error), text: texts.errorText(error) };
+  // It may have gone through: checked, never offered again as a plain failure.
+  if (isOutcomeUnknown(error))
+    return { title: texts.outcomeCheckingTitle, text: texts.outcomeChecking };
   if (isSocketFailure(error)) return { title: texts.problem, text: texts.checkInternetConnection };
   if (error instanceof Error && unreadableAnswers.has(error.name))
     return { title: texts.problem, text: texts.unknownError };

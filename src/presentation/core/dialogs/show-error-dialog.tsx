@@ -19,6 +19,8 @@ export function errorDialogTexts(l10n: QuivoLocalization): ErrorDialogTexts {
   return {
     problem: l10n.problem,
     checkInternetConnection: l10n.checkInternetConnection,
+    outcomeCheckingTitle: l10n.outcomeCheckingTitle,
+    outcomeChecking: l10n.outcomeChecking,
     unknownError: l10n.unknownError,
     ok: l10n.ok,
     contactUs: l10n.contactUs,

@@ -140,7 +140,7 @@ describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
         return {
           getFreeConsumptions: () => held[call++].promise,
           getGuestFreeConsumptions: (zoneId) => r.getGuestFreeConsumptions(zoneId),
-          selectFreeConsumption: (id) => r.selectFreeConsumption(id),
+          selectFreeConsumption: (id, key) => r.selectFreeConsumption(id, key),
         };
       },
     });
@@ -205,6 +205,42 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
     seen.clear();
     await cubit.selectFreeConsumptions([byId(601), byId(602)]);
     expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(cubit.state.kind).toBe('FreeConsumptionSelected');
+  });
+
+  it.each([
+    ['the page was left', (c: FreeConsumptionCubit) => c.forgetSelection()],
+    ['nothing: another choice is a selection of its own', () => undefined],
+  ])(
+    'forgets what a failed selection took once %s: choosing it again sends it',
+    async (_, leave) => {
+      const { cubit, byId } = await offersOfZone1();
+      state.addFault({
+        path: '/api/v1/rewards/free-consumptions/select/602',
+        status: 400,
+        body: {},
+        times: 1,
+      });
+      await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+      leave(cubit);
+      seen.clear();
+      await cubit.selectFreeConsumptions([byId(601)]);
+      expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    },
+  );
+
+  it('a retry after a lost answer sends that request again with its key, and it lands once', async () => {
+    const { cubit, byId } = await offersOfZone1();
+    const path = '/api/v1/rewards/free-consumptions/select/601';
+    state.addFault({ path, method: 'POST', loseAnswer: true, times: 1 });
+    await cubit.selectFreeConsumptions([byId(601)]);
+    expect(cubit.state.kind).toBe('FreeConsumptionError');
+    await cubit.selectFreeConsumptions([byId(601)]);
+    const keys = state.requests
+      .filter((r) => r.path === path)
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
     expect(cubit.state.kind).toBe('FreeConsumptionSelected');
   });
 

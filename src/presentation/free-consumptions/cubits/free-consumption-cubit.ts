@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
 import { emptyState, HolderState } from '@/core/holder-state';
 import { getCurrentZoneId } from '@/core/current-zone';
@@ -5,6 +6,7 @@ import { logger } from '@/core/quivo-logger';
 import type { SelectedTreat } from '@/core/utils/mixpanel-helper';
 import type { AvailableTreatsPool } from '@/domain/models/available-treats-pool';
 import type { FreeConsumption } from '@/domain/models/free-consumption';
+import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import type { TreatType } from '@/domain/models/treat-type';
 import type { User } from '@/domain/models/user';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
@@ -73,13 +75,23 @@ const selectedTreatOf = (offer: FreeConsumption): SelectedTreat => ({
   treatType: offer.treatType,
 });
 
+/**
+ * One selection on the page: the offers the backend took, and the keys of requests
+ * whose answer was lost, which a retry of this selection sends again unchanged.
+ */
+interface Selection {
+  readonly ids: string;
+  readonly accepted: Set<number>;
+  readonly lostKeys: Map<number, string>;
+}
+
 /** The zone's free-consumption offers, the user's choice among them, and the oldest unchosen treat. */
 export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   private offers: readonly FreeConsumption[] = [];
   private readonly fetchOrder = new LatestRun();
   private readonly selectOrder = new LatestRun();
-  /** Offers of a selection the backend already took, so a retry does not send them again. */
-  private readonly acceptedIds = new Set<number>();
+  /** The selection being confirmed: what a retry of it must not send again. */
+  private selection: Selection | null = null;
 
   constructor(
     private readonly repository: FreeConsumptionsRepository,
@@ -128,18 +140,24 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
 
   /**
    * One request per offer, in order, each after the last; succeeds only when every
-   * offer was accepted. A retry sends only the offers not accepted yet, and a call
-   * while one runs is ignored. Never fails.
+   * offer was accepted. A retry of the same choice sends only the offers not accepted
+   * yet; another choice, or `forgetSelection`, starts afresh. A call while one runs
+   * is ignored. Never fails.
    */
   async selectFreeConsumptions(chosen: readonly FreeConsumption[]): Promise<void> {
     if (this.state.kind === 'FreeConsumptionSelecting') return;
     const ticket = this.selectOrder.begin();
     this.emit(new FreeConsumptionSelecting());
+    const ids = chosen.map((offer) => offer.id).join(',');
+    if (this.selection?.ids !== ids) {
+      this.selection = { ids, accepted: new Set(), lostKeys: new Map() };
+    }
+    const selection = this.selection;
     try {
       let allAccepted = true;
       for (const offer of chosen) {
-        if (this.acceptedIds.has(offer.id)) continue;
-        if (await this.repository.selectFreeConsumption(offer.id)) this.acceptedIds.add(offer.id);
+        if (selection.accepted.has(offer.id)) continue;
+        if (await this.selectOne(offer.id, selection)) selection.accepted.add(offer.id);
         else allAccepted = false;
       }
       if (!this.selectOrder.land(ticket)) return;
@@ -148,7 +166,7 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
         this.emit(new FreeConsumptionError());
         return;
       }
-      this.acceptedIds.clear();
+      if (this.selection === selection) this.selection = null;
       const limited = chosen.find((offer) => offer.availableUntil !== null);
       if (limited) await this.secureStorage.selectedLimitedFreeConsumption(limited.id);
       await this.analytics.freeConsumptionsSelectedEvent(chosen.map(selectedTreatOf));
@@ -164,6 +182,25 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
     }
   }
 
+  /** The page is left: what its selection remembered is forgotten. */
+  forgetSelection(): void {
+    this.selection = null;
+  }
+
+  /** One offer's request; a lost answer keeps its key for the retry of this selection. */
+  private async selectOne(offerId: number, selection: Selection): Promise<boolean> {
+    const key = selection.lostKeys.get(offerId) ?? newActionKey();
+    try {
+      const accepted = await this.repository.selectFreeConsumption(offerId, key);
+      selection.lostKeys.delete(offerId);
+      return accepted;
+    } catch (error) {
+      if (isOutcomeUnknown(error)) selection.lostKeys.set(offerId, key);
+      else selection.lostKeys.delete(offerId);
+      throw error;
+    }
+  }
+
   /** The pool entry with the earliest receipt; null when the pool is empty. */
   getTheOldestAvailableTreat(user: Pick<User, 'availableTreatPool'>): AvailableTreatsPool | null {
     const sorted = [...user.availableTreatPool].sort(
@@ -176,7 +213,7 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   clear(): void {
     this.fetchOrder.invalidate();
     this.selectOrder.invalidate();
-    this.acceptedIds.clear();
+    this.selection = null;
     this.offers = [];
     this.emit(new FreeConsumptionInitial());
   }

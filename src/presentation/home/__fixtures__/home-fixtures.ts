@@ -1,3 +1,4 @@
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 import { Cubit } from '@/core/cubit';
 import { BankAccount } from '@/domain/models/bank-account';
 import { BranchZone } from '@/domain/models/branch-zone';
@@ -111,6 +112,7 @@ export function homeHolders(options: { zones?: BranchZone[]; accounts?: BankAcco
       claimedLimitedFreeConsumption: () => Promise.resolve(),
     },
     { freeConsumptionRedeemedEvent: () => Promise.resolve() },
+    fakeReconnects(),
   );
   const links = new InMemoryAppLinks();
   const groupsSource = {

@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
 import { HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
@@ -166,7 +167,7 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     const before = this.state.user;
     this.emit(new ChangeProfileInProgress(before, 'picture'));
     try {
-      await this.repository.updateProfilePicture(file);
+      await this.repository.updateProfilePicture(file, newActionKey());
       const stored = await this.secureStorage.getUser();
       if (!stored) throw noStoredUser();
       await this.profile.fetchUserData();

@@ -1,4 +1,6 @@
-import { deferred, recordKinds } from '../../../../test/harness';
+import { fakeReconnects } from '../../../../test/fake-reconnects';
+import { deferred, recordKinds, waitUntil } from '../../../../test/harness';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
 import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-api';
@@ -57,6 +59,7 @@ function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {})
     Promise.resolve<Claim | null>(claim),
   );
   const asked: [page: number, size: number][] = [];
+  const reconnects = fakeReconnects();
   const cubit = new OwnedTreatsCubit(
     {
       getOwnedTreatPage: (n, size) => {
@@ -72,10 +75,11 @@ function setUp(pages: Record<number, () => Promise<TreatPage<OwnedTreat>>> = {})
         return Promise.resolve();
       },
     },
+    reconnects,
   );
   const controller = new PagingController<OwnedTreat>();
   cubit.pagingController = controller;
-  return { cubit, controller, store, raw, claimReward, redeemed, asked };
+  return { cubit, controller, store, raw, claimReward, redeemed, asked, reconnects };
 }
 
 const ids = (controller: PagingController<OwnedTreat>) =>
@@ -90,6 +94,7 @@ describe('OwnedTreatsCubit.fetchOwnedTreats', () => {
       { claimReward: jest.fn() },
       backend.secureStorage,
       { freeConsumptionRedeemedEvent: jest.fn() },
+      fakeReconnects(),
     );
     const controller = new PagingController<OwnedTreat>();
     cubit.pagingController = controller;
@@ -215,9 +220,49 @@ describe('OwnedTreatsCubit.claimTreat', () => {
     const { cubit, claimReward, redeemed } = setUp();
     const states = recordKinds(cubit, shown);
     await cubit.claimTreat(treat(601));
-    expect(claimReward).toHaveBeenCalledWith(601, 104);
+    expect(claimReward).toHaveBeenCalledWith(601, 104, expect.any(String));
     expect(redeemed).toEqual([601]);
     expect(states).toEqual(['OwnedTreatsLoading', 'OwnedTreatsClaimed']);
+  });
+
+  it.each([
+    ['claimed', () => Promise.resolve(page([treat(601, true)], false)), 'OwnedTreatsClaimed'],
+    ['gone from the list', () => Promise.resolve(page([], false, 0)), 'OwnedTreatsClaimed'],
+    [
+      'still unclaimed',
+      () => Promise.resolve(page([treat(601)], false)),
+      'OwnedTreatsClaimFailure',
+    ],
+  ])(
+    'after a lost answer re-reads the treats and finds the treat %s',
+    async (_, ownedPage, outcome) => {
+      const { cubit, claimReward, redeemed } = setUp({ 1: ownedPage });
+      claimReward.mockRejectedValueOnce(new OutcomeUnknownError(new TypeError('Failed to fetch')));
+      await cubit.claimTreat(treat(601));
+      expect(cubit.state.kind).toBe(outcome);
+      expect(redeemed).toEqual(outcome === 'OwnedTreatsClaimed' ? [601] : []);
+      // Not landed: a plain failure, not the lost answer that reads as "being checked".
+      if (outcome !== 'OwnedTreatsClaimed') {
+        expect((cubit.state as OwnedTreatsClaimFailure).error).toBeInstanceOf(TypeError);
+      }
+    },
+  );
+
+  it('keeps the lost answer as its failure while the re-read fails, until a reconnect finds it', async () => {
+    let reread = 0;
+    const { cubit, claimReward, reconnects } = setUp({
+      1: () =>
+        (reread += 1) === 1
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : Promise.resolve(page([treat(601, true)], false)),
+    });
+    const lost = new OutcomeUnknownError(new TypeError('Failed to fetch'));
+    claimReward.mockRejectedValueOnce(lost);
+    await cubit.claimTreat(treat(601));
+    expect((cubit.state as OwnedTreatsClaimFailure).error).toBe(lost);
+    reconnects.reconnect();
+    await waitUntil(() => cubit.state.kind === 'OwnedTreatsClaimed');
+    expect(claimReward).toHaveBeenCalledTimes(1);
   });
 
   it('sends one claim when asked twice while it runs', async () => {

@@ -1,7 +1,10 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
+import { checking, OutcomeChecks, type Reconnects } from '@/core/outcome-check';
 import { emptyState, failureState, HolderState } from '@/core/holder-state';
 import { logger } from '@/core/quivo-logger';
 import type { RedeemedTreat } from '@/core/utils/mixpanel-helper';
+import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import type { OwnedTreat } from '@/domain/models/owned-treat';
 import type { User } from '@/domain/models/user';
 import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
@@ -81,14 +84,17 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
   private claiming = false;
   private readonly pageOrder = new LatestRun();
   private readonly claimOrder = new LatestRun();
+  private readonly checks: OutcomeChecks;
 
   constructor(
     private readonly repository: OwnedTreatsRepository,
     private readonly rewardRepository: Pick<RewardRepository, 'claimReward'>,
     private readonly secureStorage: OwnedTreatsStore,
     private readonly analytics: OwnedTreatsAnalytics,
+    reconnects: Reconnects,
   ) {
     super(new OwnedTreatsInitial());
+    this.checks = new OutcomeChecks(reconnects);
   }
 
   /** The page hands over the list it shows; it replaces any earlier one. */
@@ -167,11 +173,15 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     try {
       const chosenLimitedOffer = await this.secureStorage.getIfUserSelectedLimiedFreeConsumption();
       if (chosenLimitedOffer === treat.id) await this.secureStorage.claimedLimitedFreeConsumption();
-      const claim = await this.rewardRepository.claimReward(treat.id, treat.branchId);
+      // One key per redeem confirmation.
+      const claim = await this.rewardRepository.claimReward(
+        treat.id,
+        treat.branchId,
+        newActionKey(),
+      );
       if (!this.claimOrder.land(ticket)) return;
       if (claim) {
-        await this.analytics.freeConsumptionRedeemedEvent(owned);
-        this.publishClaim(ticket, new OwnedTreatsClaimed());
+        await this.redeemed(ticket, owned);
       } else {
         this.publishClaim(ticket, new OwnedTreatsClaimFailure(new TreatRedeemError()));
       }
@@ -181,14 +191,51 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
         error,
         stackOf(error),
       );
-      this.publishClaim(ticket, new OwnedTreatsClaimFailure(error));
+      if (!isOutcomeUnknown(error)) {
+        this.publishClaim(ticket, new OwnedTreatsClaimFailure(error));
+        return;
+      }
+      const settle = (landed: boolean) =>
+        landed
+          ? this.redeemed(ticket, owned)
+          : // It did not land: a plain failure, whose retry is safe.
+            this.publishClaim(ticket, new OwnedTreatsClaimFailure(error.cause));
+      const found = await this.checks.check(
+        () => this.isRedeemed(owned),
+        (landed) => void settle(landed),
+      );
+      // Still unknown: the failure carries the lost answer, which reads as "being checked".
+      if (found === checking) this.publishClaim(ticket, new OwnedTreatsClaimFailure(error));
+      else await settle(found);
     }
+  }
+
+  private async redeemed(ticket: number, owned: OwnedTreat): Promise<void> {
+    await this.analytics.freeConsumptionRedeemedEvent(owned);
+    this.publishClaim(ticket, new OwnedTreatsClaimed());
+  }
+
+  /** Whether the owned treats no longer hold `owned` unclaimed. */
+  private async isRedeemed(owned: OwnedTreat): Promise<boolean> {
+    const same = (other: OwnedTreat) =>
+      other.consumption.id === owned.consumption.id &&
+      other.consumption.branchId === owned.consumption.branchId &&
+      other.claimableUntil.toDate().getTime() === owned.claimableUntil.toDate().getTime();
+    // A backend that always names a next page must not keep the check going for ever.
+    for (let page = 1; page <= 50; page += 1) {
+      const answer = await this.repository.getOwnedTreatPage(page, pageSize);
+      const found = answer.items.find(same);
+      if (found) return found.claimedAt !== null;
+      if (!answer.hasNextPage) return true;
+    }
+    throw new Error('The owned treats did not end');
   }
 
   /** Log-out: drops the list and the count, and answers still on their way. Emits nothing. */
   clear(): void {
     this.pageOrder.invalidate();
     this.claimOrder.invalidate();
+    this.checks.clear();
     this.pagingController?.dispose();
     this.pagingController = null;
     this.countLeft = 0;

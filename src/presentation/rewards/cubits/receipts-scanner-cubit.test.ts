@@ -70,6 +70,29 @@ describe('ReceiptsScannerCubit.sendReceipt', () => {
     expect(states).toEqual(['SendingReceipt', expected]);
   });
 
+  it('sends the same picture again after a lost answer with its key, so it is not a duplicate', async () => {
+    const { cubit } = await setUp();
+    backend.state.addFault({ path: ocr, method: 'POST', loseAnswer: true, times: 1 });
+    const states = recordKinds(cubit, described);
+    await cubit.sendReceipt(photo);
+    await cubit.sendReceipt(photo);
+    await cubit.sendReceipt(photo);
+    expect(states).toEqual([
+      'SendingReceipt',
+      'Denied UnknownNameholder offline',
+      'SendingReceipt',
+      'Accepted Small',
+      // A known answer ends that upload: the next one is a confirmation of its own.
+      'SendingReceipt',
+      'Denied Duplicate',
+    ]);
+    const keys = backend.state.requests
+      .filter((r) => r.path === ocr)
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('refuses a picture that cannot be read with the unknown-error code, sending nothing', async () => {
     const { cubit } = await setUp();
     await cubit.sendReceipt('file:///cache/gone.jpg');

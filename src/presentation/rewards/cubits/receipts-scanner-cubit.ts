@@ -1,6 +1,8 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
 import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
+import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
 import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
 import type { ReceiptsRepository } from '@/domain/repositories/receipts-repository';
@@ -58,6 +60,9 @@ const noAnswer = () => new ReceiptResponse('UnknownNameholder', 'NotApplicable')
 export class ReceiptsScannerCubit extends Cubit<ReceiptsScannerState> {
   private readonly run = new LatestRun();
 
+  /** The upload whose answer was lost, with its key. */
+  private unsettled: { readonly path: string; readonly key: string } | null = null;
+
   constructor(
     private readonly repository: ReceiptsRepository,
     private readonly gallery: ReceiptGallery,
@@ -76,20 +81,28 @@ export class ReceiptsScannerCubit extends Cubit<ReceiptsScannerState> {
     }
   }
 
-  /** Sends the picture at `path`; a call while an upload runs is ignored. Never fails. */
+  /**
+   * Sends the picture at `path`; a call while an upload runs is ignored. Never fails.
+   * Sending the same picture again after its answer was lost is a re-send of that
+   * upload: it keeps its key, so a backend that took it answers as it did the first time.
+   */
   async sendReceipt(path: string): Promise<void> {
     if (this.state.kind === 'SendingReceipt') return;
     const ticket = this.run.begin();
     this.emit(new SendingReceipt());
+    const key = this.unsettled?.path === path ? this.unsettled.key : newActionKey();
+    this.unsettled = { path, key };
     let next: ReceiptsScannerState;
     try {
       await this.analytics.trackEventTime();
-      const response = await this.repository.sendReceipt(path);
+      const response = await this.repository.sendReceipt(path, key);
+      this.unsettled = null;
       if (response === null) next = new ReceiptDenied(noAnswer());
       else if (response.code === 'Ok') next = new ReceiptAccepted(response);
       else next = new ReceiptDenied(response);
     } catch (error) {
       logger.error('[ReceiptsScannerCubit] Sending the receipt failed', error);
+      if (!isOutcomeUnknown(error)) this.unsettled = null;
       if (error instanceof UnreadablePictureError) {
         next = new ReceiptDenied(new ReceiptResponse('CantProceed', 'NotApplicable'));
       } else {

@@ -1,3 +1,4 @@
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -33,6 +34,7 @@ function setUp({
     { claimReward: () => Promise.resolve(null) },
     new SecureStorage(new MemorySecureStore()),
     { freeConsumptionRedeemedEvent: () => Promise.resolve() },
+    fakeReconnects(),
   );
   const push = jest.fn();
   const user = { availableTreatPool: pool(poolSize) };

@@ -1,3 +1,4 @@
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -21,6 +22,7 @@ function setUp(answer: () => Promise<Claim | null>) {
     { claimReward },
     new SecureStorage(new MemorySecureStore()),
     { freeConsumptionRedeemedEvent: () => Promise.resolve() },
+    fakeReconnects(),
   );
   render(
     <LocalizationScope locale={{ languageCode: 'nl', countryCode: 'BE' }}>
@@ -66,7 +68,7 @@ describe('TreatClaimValidationDialog', () => {
     expect(await screen.findByRole('header', { name: 'Goedgekeurd!' })).toBeOnTheScreen();
     press('Oké! Ik geef nu de gsm terug');
     await expect(result()).resolves.toBe(true);
-    expect(claimReward).toHaveBeenCalledWith(501, 104);
+    expect(claimReward).toHaveBeenCalledWith(501, 104, expect.any(String));
   });
 
   it('closes before the error shows when the answer is not a claim', async () => {

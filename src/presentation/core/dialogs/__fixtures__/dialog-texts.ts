@@ -3,6 +3,8 @@ import type { NewTosOrPpTexts } from '@/presentation/core/dialogs/new-tos-or-pp-
 
 export const errorTexts: ErrorDialogTexts = {
   problem: 'Probleem',
+  outcomeCheckingTitle: 'Even nakijken',
+  outcomeChecking: 'We kijken het na.',
   checkInternetConnection: 'Zorg ervoor dat je een actieve internetverbinding hebt.',
   unknownError: 'Er is een onbekende fout opgetreden.',
   ok: 'OK',

@@ -20,7 +20,7 @@ import {
   ThankYouButton,
   styles,
 } from './claim-dialog-parts';
-import { ClaimResultDialog } from './claim-result-dialog';
+import { ClaimResultDialog, OutcomeCheckingDialog } from './claim-result-dialog';
 
 interface ExtraStepProps {
   reward: Reward;
@@ -125,6 +125,9 @@ export function ConfirmStep3({ reward, branchId, hasLinkedBankAccount, flow }: E
     if (isClaimSuccess(outcome)) {
       await showDialog(<ConfirmStep4 reward={reward} />, { barrierDismissible: false });
       close(true);
+    } else if (outcome.kind === 'ClaimOutcomeChecking') {
+      await showDialog(<OutcomeCheckingDialog />, { barrierDismissible: false });
+      close(false);
     } else {
       await showDialog(<ClaimResultDialog />, { barrierDismissible: false });
       close(false);

@@ -21,7 +21,7 @@ import {
   StepButtons,
   ThankYouButton,
 } from './claim-dialog-parts';
-import { ClaimResultDialog } from './claim-result-dialog';
+import { ClaimResultDialog, OutcomeCheckingDialog } from './claim-result-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
 
 interface StepProps {
@@ -70,6 +70,9 @@ export function LoyaltyRewardConfirmStep2({ reward, branchId, flow }: StepProps)
     if (outcome === null) return;
     if (isClaimSuccess(outcome)) {
       close(await showDialog<boolean>(<LoyaltyRewardConfirmStep3 reward={reward} />));
+    } else if (outcome.kind === 'ClaimOutcomeChecking') {
+      await showDialog(<OutcomeCheckingDialog />);
+      close(false);
     } else {
       await showDialog(<ClaimResultDialog />);
       close(false);

@@ -1,3 +1,4 @@
+import { newActionKey } from '@/core/action-key';
 import type { JsonMap } from '@/domain/models/json';
 import { Cubit } from '@/core/cubit';
 import { FriendModel } from '@/domain/models/friend-model';
@@ -82,7 +83,7 @@ export function groupsHolder(
     getQuivoUsersPage: () => Promise.resolve(null),
     joinToFriendsGroup: (code) => {
       asked.push(`join "${code}"`);
-      return options.join ? options.join(code) : Promise.resolve('success');
+      return options.join ? options.join(code, newActionKey()) : Promise.resolve('success');
     },
     createGroup: (name, ids) => {
       asked.push(`create "${name}" [${ids.join(',')}]`);

@@ -227,6 +227,33 @@ describe('FriendsReferralCubit joining', () => {
     expect(cubit.state.state).toBe('noState');
   });
 
+  it('sends one join for three taps while it runs, each confirmation with its own key', async () => {
+    const { cubit } = await withBackend();
+    const join = () => state.requests.filter((r) => r.method === 'PATCH');
+    await Promise.all([
+      cubit.joinGroup('LOOP-7310'),
+      cubit.joinGroup('LOOP-7310'),
+      cubit.joinGroup('LOOP-7310'),
+    ]);
+    expect(join()).toHaveLength(1);
+    await cubit.joinGroup('LOOP-7310');
+    const keys = join().map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('a join whose answer was lost is found in the groups and shown as joined', async () => {
+    const { cubit } = await withBackend();
+    state.addFault({
+      method: 'PATCH',
+      path: '/api/v1/membergroup/join',
+      loseAnswer: true,
+      times: 1,
+    });
+    await cubit.joinGroup('LOOP-7310');
+    expect(cubit.state.joinGroupStatus).toBe('success');
+  });
+
   it('joins through an incoming join link', async () => {
     const { cubit, links } = await withBackend();
     const states = recordKinds(cubit, brief);
@@ -310,6 +337,39 @@ describe('FriendsReferralCubit group changes', () => {
     expect(seen.lines).toContain(
       'POST /api/v1/membergroup/entries/assign/?entries=25&saveCard=false',
     );
+  });
+
+  it('reads the groups after a lost create: found, it is created, and only once', async () => {
+    const { cubit } = await withBackend();
+    state.addFault({
+      method: 'POST',
+      path: '/api/v1/membergroup/create',
+      loseAnswer: true,
+      times: 1,
+    });
+    expect(await cubit.createGroup('Sportclub', [])).toBe(true);
+    expect(cubit.state.state).toBe('groupCreated');
+    expect(state.count('POST', '/api/v1/membergroup/create')).toBe(1);
+  });
+
+  it('a lost create that cannot be checked is not done; creating it again re-sends it with its key', async () => {
+    const { cubit } = await withBackend();
+    state.addFault({
+      method: 'POST',
+      path: '/api/v1/membergroup/create',
+      loseAnswer: true,
+      times: 1,
+    });
+    state.addFault({ method: 'GET', path: '/api/v1/membergroup/my-groups', drop: true, times: 1 });
+    expect(await cubit.createGroup('Sportclub', [])).toBe(false);
+    expect(await cubit.createGroup('Sportclub', [])).toBe(true);
+    const keys = state.requests
+      .filter((r) => r.path === '/api/v1/membergroup/create')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    const mine = await cubit.fetchMyGroups().then(() => cubit.state.myGroups);
+    expect(mine.filter((g) => g.name === 'Sportclub')).toHaveLength(1);
   });
 
   it('ends every change in its error result when the request gets no answer', async () => {

@@ -1,8 +1,11 @@
+import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
+import { checking, OutcomeChecks, type Reconnects } from '@/core/outcome-check';
 import { logger } from '@/core/quivo-logger';
 import type { FriendModel } from '@/domain/models/friend-model';
 import type { FriendsGroup } from '@/domain/models/friends-group';
 import type { JoinGroupStatus } from '@/domain/models/join-group-status';
+import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import type { FriendReferralRepository } from '@/domain/repositories/friend-referral-repository';
 import type { IncomingLinks } from '@/platform/app-links/app-links';
@@ -94,6 +97,12 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   /** The operation whose `loading` is the state on show, so only it may end it. */
   private loadingBy: Operation | null = null;
   private assigning = false;
+  private joining = false;
+  private readonly checks: OutcomeChecks;
+  /** The create whose answer was lost and could not be checked, with its key. */
+  private lostCreate: { readonly name: string; readonly key: string } | null = null;
+  /** Whether the last attempt's outcome stayed unknown. */
+  private lastLost = false;
 
   constructor(
     private readonly repository: FriendsGroupsSource,
@@ -102,8 +111,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     private readonly appConfig: { readonly state: { readonly joinGroupUrl: string } },
     private readonly contacts: PhoneContactsReader,
     private readonly reporter: GroupsCrashReporter = { reportException: () => undefined },
+    reconnects: Reconnects = { onReconnect: () => () => undefined },
   ) {
     super(new FriendsReferralState());
+    this.checks = new OutcomeChecks(reconnects);
     this.stopLinks = links.subscribe((url) => this.onIncomingLink(url));
   }
 
@@ -134,7 +145,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     }
   }
 
-  /** Sends the code exactly as given; a transport failure ends as `unknownError`. */
+  /**
+   * Sends the code exactly as given; a transport failure ends as `unknownError`.
+   * One confirmation sends one request: a call while a join runs is ignored.
+   */
   async joinGroup(code: string): Promise<void> {
     await this.join(code);
   }
@@ -142,9 +156,17 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   /** True when the group was created; a transport failure counts as not created. */
   async createGroup(name: string, memberIds: readonly number[]): Promise<boolean> {
     const ticket = this.begin('create');
-    const created = await this.attempt('Creating the group', () =>
-      this.repository.createGroup(name, memberIds),
+    const known = new Set(this.state.myGroups.map((g) => g.id));
+    // Creating the same group again after a lost answer re-sends that request, key and all.
+    const lost = this.lostCreate;
+    const key = lost?.name === name ? lost.key : newActionKey();
+    this.lostCreate = { name, key };
+    const created = await this.attempt(
+      'Creating the group',
+      () => this.repository.createGroup(name, memberIds, key),
+      (groups) => groups.some((g) => g.name === name && !known.has(g.id)),
     );
+    if (created || !this.lastLost) this.lostCreate = null;
     this.publish('create', ticket, {
       friendsGroupState: created ? 'groupCreated' : 'groupNotCreated',
     });
@@ -155,8 +177,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   async editGroup(groupId: number, name: string, memberIds: readonly number[]): Promise<boolean> {
     const ticket = this.begin('edit');
     this.emitLoading('edit');
-    const edited = await this.attempt('Editing the group', () =>
-      this.repository.editGroup(groupId, name, memberIds),
+    const edited = await this.attempt(
+      'Editing the group',
+      () => this.repository.editGroup(groupId, name, memberIds, newActionKey()),
+      (groups) => groups.some((g) => g.id === groupId && g.name === name),
     );
     this.publish('edit', ticket, {
       friendsGroupState: edited ? 'groupEdited' : 'groupEditingError',
@@ -175,7 +199,7 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
       const ticket = this.begin('assign');
       this.emitLoading('assign');
       const assigned = await this.attempt('Assigning the entries', () =>
-        this.repository.addEntriesAfterWheelSpin(entries, saveCard),
+        this.repository.addEntriesAfterWheelSpin(entries, saveCard, newActionKey()),
       );
       this.publish('assign', ticket, {
         friendsGroupState: assigned ? 'entriesAssigned' : 'entriesAssignError',
@@ -228,6 +252,9 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   clear(): void {
     for (const order of this.orders.values()) order.invalidate();
     this.loadingBy = null;
+    this.joining = false;
+    this.lostCreate = null;
+    this.checks.clear();
     this.emit(new FriendsReferralState());
   }
 
@@ -248,28 +275,70 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
 
   /** Joins and publishes the result; answers the transport failure, or null. */
   private async join(code: string): Promise<unknown> {
+    if (this.joining) return null;
+    this.joining = true;
+    try {
+      return await this.joinOnce(code);
+    } finally {
+      this.joining = false;
+    }
+  }
+
+  private async joinOnce(code: string): Promise<unknown> {
     const ticket = this.begin('join');
     this.emitLoading('join');
     let status: JoinGroupStatus = 'unknownError';
     let failure: unknown = null;
     try {
-      status = await this.repository.joinToFriendsGroup(code);
+      status = await this.repository.joinToFriendsGroup(code, newActionKey());
     } catch (error) {
       logger.error('[FriendsReferralCubit] Joining the group failed', error);
       failure = error;
+      // A lost answer: the user is a member now when the join went through.
+      if (isOutcomeUnknown(error)) {
+        const found = await this.checkGroups((groups) => groups.some((g) => g.code === code));
+        if (found === true) [status, failure] = ['success', null];
+      }
     }
     this.publish('join', ticket, { friendsGroupState: 'joinedToGroup', joinGroupStatus: status });
     return failure;
   }
 
-  /** The request's answer; false, logged, when it never got one. */
-  private async attempt(what: string, request: () => Promise<boolean>): Promise<boolean> {
+  /**
+   * The request's answer; false, logged, when it never got one. When the answer was
+   * lost, the groups are read again and `landed` tells from them whether it went
+   * through; while they cannot be read it counts as not done, and the groups are
+   * read again once the connection is back.
+   */
+  private async attempt(
+    what: string,
+    request: () => Promise<boolean>,
+    landed?: (groups: readonly FriendsGroup[]) => boolean,
+  ): Promise<boolean> {
+    this.lastLost = false;
     try {
       return await request();
     } catch (error) {
       logger.error(`[FriendsReferralCubit] ${what} failed`, error);
-      return false;
+      if (!landed || !isOutcomeUnknown(error)) return false;
+      const found = await this.checkGroups(landed);
+      this.lastLost = found === checking;
+      return found !== checking && found;
     }
+  }
+
+  /** Reads the groups after a lost answer; while they cannot be read, again once online. */
+  private checkGroups(
+    landed: (groups: readonly FriendsGroup[]) => boolean,
+  ): Promise<boolean | typeof checking> {
+    return this.checks.check(
+      async () => {
+        const groups = await this.repository.getMyGroups();
+        if (groups === null) throw new Error('The groups could not be read');
+        return landed(groups);
+      },
+      () => void this.fetchMyGroups(),
+    );
   }
 
   private emitLoading(operation: Operation): void {
