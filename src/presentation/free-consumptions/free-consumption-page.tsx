@@ -31,6 +31,7 @@ import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FreeConsumptionItem, SpecialFreeConsumptionItem } from './free-consumption-items';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 /** Where the page leads once the choice is made, skipped or impossible. */
 export type ChoiceExit = 'profileCompletion' | 'parkingTutorial' | 'close' | 'mainRewards';
@@ -182,6 +183,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
         const offers = state.kind === 'FreeConsumptionFetched' ? state.freeConsumptions : shown;
         return (
           <FlatList
+            {...QuivoScrollBehavior}
             data={offers}
             keyExtractor={(offer) => String(offer.id)}
             contentContainerStyle={styles.listContent}
