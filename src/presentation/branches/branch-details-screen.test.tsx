@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { Cubit } from '@/core/cubit';
@@ -57,6 +58,7 @@ async function open({
   at = '2026-03-16T15:00:00',
   accounts = [] as BankAccount[],
   zone = null as BranchZone | null,
+  shown = 'Klantenkaart',
 } = {}) {
   startClockAt(new Date(at).getTime());
   const { repository, rewards } = await branchBackend(baseUrl);
@@ -94,7 +96,7 @@ async function open({
       }}
     />,
   );
-  await screen.findByText('Klantenkaart');
+  await screen.findByText(shown);
   return { details, bankAccounts, calls, onClose };
 }
 
@@ -260,11 +262,30 @@ describe('BranchDetailsScreen', () => {
     expect(screen.getAllByLabelText('Laden').length).toBeGreaterThan(0);
   });
 
-  it('a pull to refresh loads again from the backend', async () => {
-    await open();
+  it.each([
+    ['only customer-card rewards', undefined, 'Klantenkaart'],
+    ['no rewards at all', [], 'Alle openingsuren'],
+  ])('with %s, both reward sections wait for the accounts', async (_, rewards, shown) => {
+    if (rewards) Object.assign(branch101(), { rewards });
+    const { bankAccounts } = await open({ shown });
+    const others = screen.queryAllByLabelText('Laden').length;
+    act(() => bankAccounts['emit'](new BankAccountsLoadInProgress()));
+    expect(screen.getAllByLabelText('Laden')).toHaveLength(others + 2);
+  });
+
+  it('a pull to refresh loads again from the backend, its indicator up until the load ends', async () => {
+    const { details } = await open();
     const before = backend.count('GET', '/api/v1/branches/101');
-    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(refreshing()).toBe(true);
     await screen.findByText('Klantenkaart');
+    expect(refreshing()).toBe(false);
     expect(backend.count('GET', '/api/v1/branches/101')).toBe(before + 1);
+
+    // A reload the user did not pull for (a claim's) draws no pull indicator.
+    const reload = act(() => details.fetchBranchDetail(101, { forceUpdate: true }));
+    expect(refreshing()).toBe(false);
+    await reload;
   });
 });

@@ -31,6 +31,7 @@ function setup({
   rewardsTab = false,
   profileUser = user(),
   home = (): ReactNode => <Text>Kaarten van de stad</Text>,
+  map = (): ReactNode => <Text testID="tab-content">Kaart</Text>,
 } = {}) {
   const calls: string[] = [];
   jest
@@ -78,7 +79,7 @@ function setup({
   const tabs = {
     home,
     rewards: other('Beloningen'),
-    map: other('Kaart'),
+    map,
     homeCityRewards: other('Trakteert'),
     homeGratisParking: other('Gratis parking'),
   };
@@ -128,6 +129,34 @@ describe('MainScreen', () => {
     expect(screen.getByText('Hallo An!')).toBeOnTheScreen();
     act(() => bottomNavigation.navigateTo('homeGratisParking'));
     expect(screen.getByTestId('tab-home')).toBeSelected();
+  });
+
+  it('keeps the map once opened, out of sight and out of reach while another tab shows', async () => {
+    const mounts: string[] = [];
+    function Map() {
+      useEffect(() => {
+        mounts.push('mounted');
+        return () => void mounts.push('unmounted');
+      }, []);
+      return <Text testID="map-content">Kaart</Text>;
+    }
+    const { bottomNavigation, profile } = setup({ map: () => <Map /> });
+    expect(await screen.findByText('Kaarten van de stad')).toBeOnTheScreen();
+    // Not drawn before its first visit: it would ask for the location on the home tab.
+    expect(mounts).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-map'));
+    expect(await screen.findByTestId('map-content')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-rewards'));
+    expect(await screen.findByTestId('tab-content')).toHaveTextContent(/Beloningen/);
+    expect(screen.queryByTestId('map-content')).toBeNull();
+    const hidden = screen.getByTestId('map-content', { includeHiddenElements: true });
+    fireEvent.press(screen.getByTestId('tab-map'));
+    expect(await screen.findByTestId('map-content')).toBe(hidden);
+    expect(mounts).toEqual(['mounted']);
+
+    await act(() => new SessionEnd(profile, bottomNavigation).end());
+    expect(mounts).toEqual(['mounted', 'unmounted']);
   });
 
   it('closes the drawer once a city is chosen from it', async () => {
