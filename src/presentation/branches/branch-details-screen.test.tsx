@@ -250,6 +250,45 @@ describe('BranchDetailsScreen', () => {
     expect(claimsSent()).toBe(1);
   });
 
+  it.each([
+    [true, true, true, 'met een actieve bankkaart of Payconiq.'],
+    [true, true, false, 'met een actieve bankkaart of Payconiq.'],
+    [false, true, true, 'met Payconiq of Bonsai, gelinkt aan je gekoppelde rekening.'],
+    [true, false, false, 'met een actieve bankkaart.'],
+  ])(
+    'explains the customer card for cards %p, Payconiq %p and Bonsai %p',
+    async (supportsCardsAndBankApps, supportsPayconiq, supportsBonsai, how) => {
+      Object.assign(branch101(), { supportsCardsAndBankApps, supportsPayconiq, supportsBonsai });
+      await open();
+      expect(screen.getByText(`Betaal bij Café ’t Koperen Ketelke ${how}`)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['takes it off the page', 'Ja, ik wil deze beloning krijgen', false],
+    ['keeps it', 'Ik kies liever een andere beloning', true],
+  ])(
+    'a cashback extra reward asks to confirm the choice; the answer %s',
+    async (_, answer, kept) => {
+      Object.assign(branch101(), {
+        rewards: [extra(9, { isCashbackReward: true, requiredSpending: 15 })],
+      });
+      await open();
+      fireEvent.press(
+        within(screen.getByTestId('extra-reward-card-9')).getByRole('button', {
+          name: 'Ik wil dit extraatje',
+        }),
+      );
+      expect(await dialogTitled('BEVESTIG JE KEUZE')).toBeOnTheScreen();
+      press(answer);
+      await waitFor(() => expect(screen.queryByText('BEVESTIG JE KEUZE')).toBeNull());
+      if (kept) expect(screen.getByTestId('extra-reward-card-9')).toBeOnTheScreen();
+      else await waitFor(() => expect(screen.queryByTestId('extra-reward-card-9')).toBeNull());
+      // The choice itself is no claim.
+      expect(claimsSent()).toBe(0);
+    },
+  );
+
   it('a cashback extra reward reads "Actief" with a linked account and a spinner waits for the accounts', async () => {
     Object.assign(branch101(), {
       rewards: [extra(9, { isCashbackReward: true, requiredSpending: 15 })],
