@@ -66,8 +66,10 @@ function setup({
     currentZone: () => null,
     legalDocuments: { openTerms: () => Promise.resolve(), openPrivacy: () => Promise.resolve() },
     registerDevice: () => Promise.resolve(),
-    requestNotificationPermissions: () => Promise.resolve(),
-    geolocation: { getCurrentLocation: () => Promise.resolve(null) },
+    requestNotificationPermissions: () => Promise.resolve(void calls.push('notifications?')),
+    geolocation: {
+      getCurrentLocation: () => Promise.resolve(void calls.push('position?')).then(() => null),
+    },
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
@@ -166,6 +168,12 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
     await act(() => filters.setBranchZone(aalst));
     expect(screen.queryByTestId('main-drawer')).toBeNull();
+  });
+
+  it('asks for the notification permission once at the start, then for the position', async () => {
+    const { calls } = setup();
+    await waitFor(() => expect(calls).toContain('position?'));
+    expect(calls.filter((c) => c.endsWith('?'))).toEqual(['notifications?', 'position?']);
   });
 
   it('asks for dark buttons on the system navigation bar', () => {
