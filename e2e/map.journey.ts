@@ -29,6 +29,45 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * The centre of an element once it has stood still for ten frames (a move has ended). A text:
+ * the journeys' compiler names inner functions with a helper the page does not have.
+ */
+async function settledCentre(page: Page, testId: string): Promise<Point> {
+  const settled = `new Promise((done) => {
+    const at = () => {
+      const r = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
+      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    };
+    const first = at();
+    let frames = 0;
+    const step = () => {
+      const now = at();
+      if (!now || now.x !== first.x || now.y !== first.y) return done(null);
+      if (++frames < 10) return requestAnimationFrame(step);
+      done(first);
+    };
+    if (first) requestAnimationFrame(step);
+    else done(null);
+  })`;
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const centre = await page.evaluate<Point | null>(settled);
+    if (centre) return centre;
+  }
+  throw new Error(`${testId} did not stand still`);
+}
+
+type Point = { x: number; y: number };
+
+function expectNear(found: Point, wanted: Point, when: string): void {
+  if (Math.hypot(found.x - wanted.x, found.y - wanted.y) >= 3) {
+    throw new Error(
+      `The marker stood at ${found.x},${found.y} ${when}, not ${wanted.x},${wanted.y}`,
+    );
+  }
+}
+
 async function expectGone(page: Page, testId: string): Promise<void> {
   await expect(page.getByTestId(testId)).toBeHidden();
 }
@@ -163,6 +202,34 @@ export const journeys: Journey[] = [
       await expect(dialog(page)).toBeHidden();
       await expectGone(page, 'user-position');
       await expect(marker(page, 102)).toBeVisible();
+    },
+  },
+  {
+    name: 'the map keeps its place and the location answer across tabs, and a drag does not fling',
+    webgl: true,
+    async run(page, { appUrl }) {
+      await openMap(page, appUrl);
+      await dialog(page).getByRole('button', { name: 'Nee, dank je', exact: true }).click();
+      await expect(dialog(page)).toBeHidden();
+      await expect(marker(page, 102)).toBeVisible();
+      const start = await settledCentre(page, 'branch-marker-102');
+
+      // A quick drag: a fling would carry the map on past where the pointer let go.
+      await page.mouse.move(80, 260);
+      await page.mouse.down();
+      await page.mouse.move(200, 300, { steps: 4 });
+      await page.mouse.up();
+      const dragged = await settledCentre(page, 'branch-marker-102');
+      expectNear(dragged, { x: start.x + 120, y: start.y + 40 }, 'after the drag');
+
+      await page.getByTestId('tab-home').first().click();
+      await expect(page.getByTestId('map-screen')).toBeHidden();
+      await page.getByTestId('tab-map').first().click();
+      await expect(marker(page, 102)).toBeVisible();
+      const back = await settledCentre(page, 'branch-marker-102');
+      expectNear(back, dragged, 'back on the map tab');
+      await expect(dialog(page)).toBeHidden();
+      await snap(page, 'map-after-tabs');
     },
   },
   {

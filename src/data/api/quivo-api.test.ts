@@ -2,6 +2,7 @@ import { waitUntil } from '../../../test/harness';
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { AppInfo } from '@/domain/models/app-info';
 import appInfoJson from '@/domain/models/__fixtures__/app-info.json';
+import signedInUser from './__fixtures__/signed-in-user.json';
 import { FixedDeviceInfo } from '@/platform/device-info/device-info';
 import {
   demoPassword,
@@ -11,7 +12,7 @@ import {
 } from './__fixtures__/api-fixtures';
 import { SessionEndedError } from '@/core/session-guard';
 import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
-import { decodeBody, RenewalUnavailableError } from './quivo-api';
+import { decodeBody, type QuivoApi, RenewalUnavailableError } from './quivo-api';
 import { RequestTimeoutError } from './timed-fetch';
 import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 
@@ -150,6 +151,7 @@ describe('token renewal', () => {
     ['408', { status: 408, body: {} }],
     ['429', { status: 429, body: {} }],
     ['200 without a readable user', { status: 200, text: '<html></html>' }],
+    ['201 with a user and a token', { status: 201, body: { ...signedInUser, token: 'fresh' } }],
   ])('keeps the session when the token service answers %s', async (_case, answer) => {
     const client = makeApi(backend.baseUrl);
     await signInWithExpiredToken(client, backend.state.authData.expired);
@@ -227,6 +229,33 @@ describe('request headers', () => {
 });
 
 describe('calls', () => {
+  it.each([
+    ['DELETE', (api: QuivoApi) => api.delete(info), ''],
+    ['POST without a body', (api: QuivoApi) => api.post(info), ''],
+    ['PUT', (api: QuivoApi) => api.put(info, '{"a":1}'), '{"a":1}'],
+  ])(
+    'sends %s with the JSON content type in UTF-8 and the body as given',
+    async (_, send, body) => {
+      const fetchFn = jest.fn((_url: string, _init: RequestInit) =>
+        Promise.resolve(new Response('{}')),
+      );
+      const client = makeApi(backend.baseUrl, { fetch: fetchFn as typeof fetch });
+      await send(client.api);
+      const init = fetchFn.mock.calls[0][1];
+      expect((init.headers as Record<string, string>)['Content-type']).toBe(
+        'application/json; charset=utf-8',
+      );
+      expect(init.body ?? '').toBe(body);
+    },
+  );
+
+  it('leaves the content type of an upload to the transport', async () => {
+    const { api } = makeApi(backend.baseUrl);
+    const headers = await api.apiCore.quivoUploadHeader('bearer tok-1');
+    expect(Object.keys(headers).map((k) => k.toLowerCase())).not.toContain('content-type');
+    expect(headers.Authorization).toBe('bearer tok-1');
+  });
+
   it('sends PATCH in capitals to the group-join address with a UTF-8 body', async () => {
     const client = makeApi(backend.baseUrl);
     backend.state.addFault({
@@ -306,23 +335,29 @@ describe('calls', () => {
   });
 
   it.each([
-    ['http://api.quivo.be', 'prod', false],
-    ['http://127.0.0.1:4010', 'prod', false],
-    ['http://192.168.1.5:4010', 'dev', false],
-    ['http://127.0.0.1:4010', 'dev', true],
-    ['http://localhost:4010', 'dev', true],
-    ['http://[::1]:4010', 'dev', true],
-    ['http://10.0.2.2:4010', 'dev', true],
-    ['http://10.0.2.3:4010', 'dev', false],
-    ['https://api.quivo.be', 'prod', true],
-  ] as const)('takes %s in a %s build: %s', async (baseUrl, flavor, allowed) => {
-    const fetchFn = jest.fn(() => Promise.resolve(new Response('{}')));
-    const client = makeApi(baseUrl, { flavor, fetch: fetchFn, allowInsecureBackend: false });
-    const call = client.api.get(info);
-    if (allowed) await expect(call).resolves.toMatchObject({ statusCode: 200 });
-    else await expect(call).rejects.toThrow('not https');
-    expect(fetchFn).toHaveBeenCalledTimes(allowed ? 1 : 0);
-  });
+    ['http://api.quivo.be', 'prod', false, false],
+    ['http://127.0.0.1:4010', 'prod', false, false],
+    ['http://192.168.1.5:4010', 'dev', false, false],
+    ['http://127.0.0.1:4010', 'dev', false, true],
+    ['http://localhost:4010', 'dev', false, true],
+    ['http://[::1]:4010', 'dev', false, true],
+    ['http://10.0.2.2:4010', 'dev', false, true],
+    ['http://10.0.2.3:4010', 'dev', false, false],
+    ['https://api.quivo.be', 'prod', false, true],
+    // The setting for local runs of a production build: loopback only.
+    ['http://127.0.0.1:4010', 'prod', true, true],
+    ['http://api.quivo.be', 'prod', true, false],
+  ] as const)(
+    'takes %s in a %s build (insecure setting %s): %s',
+    async (baseUrl, flavor, insecure, allowed) => {
+      const fetchFn = jest.fn(() => Promise.resolve(new Response('{}')));
+      const client = makeApi(baseUrl, { flavor, fetch: fetchFn, allowInsecureBackend: insecure });
+      const call = client.api.get(info);
+      if (allowed) await expect(call).resolves.toMatchObject({ statusCode: 200 });
+      else await expect(call).rejects.toThrow('not https');
+      expect(fetchFn).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    },
+  );
 });
 
 describe('requests that spend something', () => {

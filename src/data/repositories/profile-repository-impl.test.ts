@@ -214,8 +214,8 @@ describe('updateQuivoAccount', () => {
 
   it.each([
     [204, 1],
-    [200, 1],
-  ])('sends a changed address and, answered %i, asks for the mail', async (status, wanted) => {
+    [200, 0],
+  ])('sends a changed address and, answered %i, asks for %i mails', async (status, wanted) => {
     const { repository } = await signedIn();
     if (status !== 204) backend.state.addFault({ method: 'PUT', path: userPath, status, body: {} });
     await repository.updateQuivoAccount(details('lotte@quivo.be'));

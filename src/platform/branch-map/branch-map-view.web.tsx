@@ -78,7 +78,8 @@ function startMap(
       minZoom: toMapLibreZoom(start.minZoom),
       maxZoom: toMapLibreZoom(start.maxZoom),
       bearing: 0,
-      // Drag and pinch only.
+      // Drag and pinch only; a released drag stops where it is, without a fling.
+      dragPan: { maxSpeed: 0 },
       dragRotate: false,
       pitchWithRotate: false,
       touchPitch: false,

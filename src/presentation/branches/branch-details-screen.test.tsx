@@ -1,6 +1,7 @@
 import { fakeReconnects } from '../../../test/fake-reconnects';
 import { AppCache } from '@/core/utils/app-cache';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
 import { Cubit } from '@/core/cubit';
@@ -59,6 +60,7 @@ async function open({
   at = '2026-03-16T15:00:00',
   accounts = [] as BankAccount[],
   zone = null as BranchZone | null,
+  shown = 'Klantenkaart',
 } = {}) {
   startClockAt(new Date(at).getTime());
   const { repository, rewards } = await branchBackend(baseUrl);
@@ -98,7 +100,7 @@ async function open({
       }}
     />,
   );
-  await screen.findByText('Klantenkaart');
+  await screen.findByText(shown);
   return { details, bankAccounts, calls, onClose };
 }
 
@@ -270,6 +272,45 @@ describe('BranchDetailsScreen', () => {
     expect(claimsSent()).toBe(1);
   });
 
+  it.each([
+    [true, true, true, 'met een actieve bankkaart of Payconiq.'],
+    [true, true, false, 'met een actieve bankkaart of Payconiq.'],
+    [false, true, true, 'met Payconiq of Bonsai, gelinkt aan je gekoppelde rekening.'],
+    [true, false, false, 'met een actieve bankkaart.'],
+  ])(
+    'explains the customer card for cards %p, Payconiq %p and Bonsai %p',
+    async (supportsCardsAndBankApps, supportsPayconiq, supportsBonsai, how) => {
+      Object.assign(branch101(), { supportsCardsAndBankApps, supportsPayconiq, supportsBonsai });
+      await open();
+      expect(screen.getByText(`Betaal bij Café ’t Koperen Ketelke ${how}`)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['takes it off the page', 'Ja, ik wil deze beloning krijgen', false],
+    ['keeps it', 'Ik kies liever een andere beloning', true],
+  ])(
+    'a cashback extra reward asks to confirm the choice; the answer %s',
+    async (_, answer, kept) => {
+      Object.assign(branch101(), {
+        rewards: [extra(9, { isCashbackReward: true, requiredSpending: 15 })],
+      });
+      await open();
+      fireEvent.press(
+        within(screen.getByTestId('extra-reward-card-9')).getByRole('button', {
+          name: 'Ik wil dit extraatje',
+        }),
+      );
+      expect(await dialogTitled('BEVESTIG JE KEUZE')).toBeOnTheScreen();
+      press(answer);
+      await waitFor(() => expect(screen.queryByText('BEVESTIG JE KEUZE')).toBeNull());
+      if (kept) expect(screen.getByTestId('extra-reward-card-9')).toBeOnTheScreen();
+      else await waitFor(() => expect(screen.queryByTestId('extra-reward-card-9')).toBeNull());
+      // The choice itself is no claim.
+      expect(claimsSent()).toBe(0);
+    },
+  );
+
   it('a cashback extra reward reads "Actief" with a linked account and a spinner waits for the accounts', async () => {
     Object.assign(branch101(), {
       rewards: [extra(9, { isCashbackReward: true, requiredSpending: 15 })],
@@ -282,11 +323,30 @@ describe('BranchDetailsScreen', () => {
     expect(screen.getAllByLabelText('Laden').length).toBeGreaterThan(0);
   });
 
-  it('a pull to refresh loads again from the backend', async () => {
-    await open();
+  it.each([
+    ['only customer-card rewards', undefined, 'Klantenkaart'],
+    ['no rewards at all', [], 'Alle openingsuren'],
+  ])('with %s, both reward sections wait for the accounts', async (_, rewards, shown) => {
+    if (rewards) Object.assign(branch101(), { rewards });
+    const { bankAccounts } = await open({ shown });
+    const others = screen.queryAllByLabelText('Laden').length;
+    act(() => bankAccounts['emit'](new BankAccountsLoadInProgress()));
+    expect(screen.getAllByLabelText('Laden')).toHaveLength(others + 2);
+  });
+
+  it('a pull to refresh loads again from the backend, its indicator up until the load ends', async () => {
+    const { details } = await open();
     const before = backend.count('GET', '/api/v1/branches/101');
-    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(refreshing()).toBe(true);
     await screen.findByText('Klantenkaart');
+    expect(refreshing()).toBe(false);
     expect(backend.count('GET', '/api/v1/branches/101')).toBe(before + 1);
+
+    // A reload the user did not pull for (a claim's) draws no pull indicator.
+    const reload = act(() => details.fetchBranchDetail(101, { forceUpdate: true }));
+    expect(refreshing()).toBe(false);
+    await reload;
   });
 });

@@ -75,6 +75,9 @@ export function BranchDetailsScreen({
   const points = useCubitState(userPoints);
   const [claimed, setClaimed] = useState(false);
   const refresh = () => void deps.details.fetchBranchDetail(branchId, { forceUpdate: true });
+  const pull = () =>
+    void deps.details.fetchBranchDetail(branchId, { forceUpdate: true, pulled: true });
+  const pulling = state.kind === 'BranchDetailsLoadInProgress' && state.pulled;
 
   useEffect(() => () => userPoints.close(), [userPoints]);
   useEffect(() => {
@@ -147,7 +150,7 @@ export function BranchDetailsScreen({
       />
       <QuivoScrollView
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={refresh} colors={[QuivoColors.brandRed]} />
+          <RefreshControl refreshing={pulling} onRefresh={pull} colors={[QuivoColors.brandRed]} />
         }
       >
         <BranchMainBanner state={state} />

@@ -6,6 +6,7 @@ import type { PagingController } from '@/presentation/core/paging-controller';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 export interface PagedListProps<T> {
   controller: PagingController<T>;
@@ -77,6 +78,7 @@ export function PagedList<T>({
 
   return (
     <FlatList
+      {...QuivoScrollBehavior}
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}

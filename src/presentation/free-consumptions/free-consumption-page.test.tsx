@@ -2,7 +2,15 @@ import userFixture from '@/domain/models/__fixtures__/user.json';
 import { User } from '@/domain/models/user';
 import type { JsonMap } from '@/domain/models/json';
 import { offer } from '@/presentation/rewards/treats/__fixtures__/treat-fixtures';
-import { choiceAfterTap, exitAfterChoice, maxChoices } from './free-consumption-page';
+import { QuivoLocalization } from '@/localization/quivo-localization';
+import { makeLocale } from '@/localization/locale';
+import {
+  choiceAfterTap,
+  exitAfterChoice,
+  headlineText,
+  maxChoices,
+  partnerCityHeadlineEnd,
+} from './free-consumption-page';
 import { underlineThickness } from '@/presentation/core/quivo-underlined-text';
 
 const pool = (n: number) =>
@@ -11,6 +19,19 @@ const pool = (n: number) =>
     treatType: 'Small',
   }));
 const user = (changes: JsonMap = {}) => User.fromJson({ ...(userFixture as JsonMap), ...changes });
+
+describe('the headline', () => {
+  const l10n = QuivoLocalization.loadNow(makeLocale('nl', 'BE'));
+  it.each([
+    [0, 'Kies je traktatie in de buurt', 'traktatie in de buurt'],
+    [1, 'Kies je traktatie in de buurt', 'traktatie in de buurt'],
+    [2, 'Kies je 2 traktaties in de buurt', 'traktaties in de buurt'],
+    [3, 'Kies je 3 traktaties in de buurt', 'traktaties in de buurt'],
+  ])('for at most %p: %p, and in the partner city "… %s"', (max, other, partnerEnd) => {
+    expect(headlineText(l10n, max)).toBe(other);
+    expect(partnerCityHeadlineEnd(l10n, max)).toBe(partnerEnd);
+  });
+});
 
 describe('where the treat choice leads', () => {
   it.each([

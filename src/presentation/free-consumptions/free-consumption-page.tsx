@@ -16,6 +16,7 @@ import type { FreeConsumption, FreeConsumptionType } from '@/domain/models/free-
 import type { TreatType } from '@/domain/models/treat-type';
 import { isProfileIncomplete, type User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
+import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
@@ -31,6 +32,7 @@ import type { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FreeConsumptionItem, SpecialFreeConsumptionItem } from './free-consumption-items';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 /** Where the page leads once the choice is made, skipped or impossible. */
 export type ChoiceExit = 'profileCompletion' | 'parkingTutorial' | 'close' | 'mainRewards';
@@ -79,6 +81,17 @@ export interface FreeConsumptionPageProps {
 }
 
 /** The treat choice: the zone's offers, of which the user takes as many as earned. */
+/** The headline outside the partner city: one treat in words, more with their count. */
+export function headlineText(l10n: QuivoLocalization, max: number): string {
+  const what = max < 2 ? l10n.singleTreat.toLowerCase() : `${max} ${l10n.treats.toLowerCase()}`;
+  return `${l10n.chooseYour} ${what} ${l10n.nearby}`;
+}
+
+/** The partner city's headline after its size word: plural from two treats on. */
+export function partnerCityHeadlineEnd(l10n: QuivoLocalization, max: number): string {
+  return max >= 2 ? l10n.claimFreeConsumption3Plural : l10n.claimFreeConsumption3;
+}
+
 export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
   const { cubit, profile, filters, type } = props;
   const l10n = useL10n();
@@ -184,6 +197,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
         const offers = state.kind === 'FreeConsumptionFetched' ? state.freeConsumptions : shown;
         return (
           <FlatList
+            {...QuivoScrollBehavior}
             data={offers}
             keyExtractor={(offer) => String(offer.id)}
             contentContainerStyle={styles.listContent}
@@ -229,13 +243,11 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
                 }
                 style={style(headlineSize, 800, QuivoColors.brandRed)}
               />
-              {` ${max >= 2 ? l10n.claimFreeConsumption3Plural : l10n.claimFreeConsumption3}`}
+              {` ${partnerCityHeadlineEnd(l10n, max)}`}
             </Text>
           ) : (
             <Text accessibilityRole="header" style={[headline, styles.headline]}>
-              {`${l10n.chooseYour} ${
-                max < 2 ? l10n.singleTreat.toLowerCase() : `${max} ${l10n.treats.toLowerCase()}`
-              } ${l10n.nearby}`}
+              {headlineText(l10n, max)}
             </Text>
           )}
           <View style={styles.list}>{list()}</View>

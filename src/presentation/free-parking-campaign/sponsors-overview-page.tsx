@@ -10,6 +10,7 @@ import type { CampaignLauncher } from './campaign-links';
 import type { SponsorsCubit, SponsorsState } from './cubits/sponsors-cubit';
 import { SponsorItem } from './sponsor-item';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 /** Every sponsor the campaign page fetched, in a grid of two; it fetches nothing itself. */
 export function SponsorsOverviewPage({
@@ -27,6 +28,7 @@ export function SponsorsOverviewPage({
     <View style={styles.page} testID="sponsors-overview-page">
       <BackAppBar title={l10n.overview} onBack={onBack} />
       <FlatList
+        {...QuivoScrollBehavior}
         data={sponsors.sponsors}
         keyExtractor={(sponsor) => String(sponsor.id)}
         numColumns={2}

@@ -31,6 +31,7 @@ function setup({
   rewardsTab = false,
   profileUser = user(),
   home = (): ReactNode => <Text>Kaarten van de stad</Text>,
+  map = (): ReactNode => <Text testID="tab-content">Kaart</Text>,
 } = {}) {
   const calls: string[] = [];
   jest
@@ -65,8 +66,10 @@ function setup({
     currentZone: () => null,
     legalDocuments: { openTerms: () => Promise.resolve(), openPrivacy: () => Promise.resolve() },
     registerDevice: () => Promise.resolve(),
-    requestNotificationPermissions: () => Promise.resolve(),
-    geolocation: { getCurrentLocation: () => Promise.resolve(null) },
+    requestNotificationPermissions: () => Promise.resolve(void calls.push('notifications?')),
+    geolocation: {
+      getCurrentLocation: () => Promise.resolve(void calls.push('position?')).then(() => null),
+    },
     branchDetails: { fetchBranchDetail: () => Promise.resolve() },
     notifications: new NotificationGlobals(),
   };
@@ -78,7 +81,7 @@ function setup({
   const tabs = {
     home,
     rewards: other('Beloningen'),
-    map: other('Kaart'),
+    map,
     homeCityRewards: other('Trakteert'),
     homeGratisParking: other('Gratis parking'),
   };
@@ -130,6 +133,34 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('tab-home')).toBeSelected();
   });
 
+  it('keeps the map once opened, out of sight and out of reach while another tab shows', async () => {
+    const mounts: string[] = [];
+    function Map() {
+      useEffect(() => {
+        mounts.push('mounted');
+        return () => void mounts.push('unmounted');
+      }, []);
+      return <Text testID="map-content">Kaart</Text>;
+    }
+    const { bottomNavigation, profile } = setup({ map: () => <Map /> });
+    expect(await screen.findByText('Kaarten van de stad')).toBeOnTheScreen();
+    // Not drawn before its first visit: it would ask for the location on the home tab.
+    expect(mounts).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-map'));
+    expect(await screen.findByTestId('map-content')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-rewards'));
+    expect(await screen.findByTestId('tab-content')).toHaveTextContent(/Beloningen/);
+    expect(screen.queryByTestId('map-content')).toBeNull();
+    const hidden = screen.getByTestId('map-content', { includeHiddenElements: true });
+    fireEvent.press(screen.getByTestId('tab-map'));
+    expect(await screen.findByTestId('map-content')).toBe(hidden);
+    expect(mounts).toEqual(['mounted']);
+
+    await act(() => new SessionEnd(profile, bottomNavigation).end());
+    expect(mounts).toEqual(['mounted', 'unmounted']);
+  });
+
   it('closes the drawer once a city is chosen from it', async () => {
     const { filters } = setup();
     await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
@@ -137,6 +168,12 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('main-drawer')).toBeOnTheScreen();
     await act(() => filters.setBranchZone(aalst));
     expect(screen.queryByTestId('main-drawer')).toBeNull();
+  });
+
+  it('asks for the notification permission once at the start, then for the position', async () => {
+    const { calls } = setup();
+    await waitFor(() => expect(calls).toContain('position?'));
+    expect(calls.filter((c) => c.endsWith('?'))).toEqual(['notifications?', 'position?']);
   });
 
   it('asks for dark buttons on the system navigation bar', () => {

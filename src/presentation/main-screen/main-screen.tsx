@@ -12,6 +12,7 @@ import {
   navigationItemToText,
   type NavigationItem,
 } from '@/presentation/bottom-navigation-bar/navigation-item';
+import { KeptTab } from './kept-tab';
 import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
 import {
@@ -248,9 +249,15 @@ export function MainScreen({
     if (published.isLoggedOut) navigation.resetTo(authenticationRoute);
   });
 
+  // The map stays once opened: its camera, its markers and the user's answer to the
+  // location question outlive a visit to another tab.
+  const [mapOpened, setMapOpened] = useState(false);
+  if (tab === 'map' && !mapOpened) setMapOpened(true);
+
   const onHome = tab === 'home';
   const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
-  const content = sessionEnded ? null : tabs[tab]({ drawer });
+  const content = sessionEnded || tab === 'map' ? null : tabs[tab]({ drawer });
+  const map = sessionEnded || !mapOpened ? null : tabs.map({ drawer });
 
   return (
     <View style={styles.screen}>
@@ -270,7 +277,8 @@ export function MainScreen({
         </View>
         <View role="main" aria-label={l10n.mainContent} style={[styles.content, { top }]}>
           {/* Kept mounted while a zone or filter change loads: a tab keeps its own state. */}
-          <View style={[styles.tab, tab !== 'map' && styles.roundedTop]}>{content}</View>
+          {map && <KeptTab shown={tab === 'map'}>{map}</KeptTab>}
+          {content && <View style={[styles.tab, styles.roundedTop]}>{content}</View>}
           {loading && (
             <View style={[StyleSheet.absoluteFill, styles.sheet]}>
               <ActivityIndicator color={QuivoColors.brandRed} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from '@/localization/l10n-context';
@@ -128,6 +128,16 @@ describe('MapScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('branch-card-102')).toBeNull());
     expect(screen.getByTestId('branch-card-101')).toBeTruthy();
     expect(markerIds()).not.toContain('branch-102');
+  });
+
+  it.each([
+    ['a parking campaign alone', { supportsParkingCampaign: true, payParking: false }, true],
+    ['paid parking alone', { supportsParkingCampaign: false, payParking: true }, false],
+  ])('the sheet card shows the parking icon only for a campaign: %s', async (_, flags, shown) => {
+    const world = mapWorld({ pages: () => [branch(101, flags)] });
+    renderMap(world);
+    const card = await screen.findByTestId('branch-card-101');
+    expect(within(card).queryAllByTestId('service-parking')).toHaveLength(shown ? 1 : 0);
   });
 
   it('says so when the zone has no branches', async () => {

@@ -20,6 +20,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
 import { LoyaltyRewardItem } from './widgets/loyalty-reward-item';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 export interface LoyaltyOwnedRewardsPageDeps {
   readonly cards: CustomerCardCubit;
@@ -103,6 +104,7 @@ function OwnedRewards({
   if (sections.length === 0) return <NoOwnedRewards openCustomerCards={openCustomerCards} />;
   return (
     <SectionList
+      {...QuivoScrollBehavior}
       sections={sections}
       stickySectionHeadersEnabled={false}
       keyExtractor={(item) => `${item.branch.id}-${item.reward.id}`}

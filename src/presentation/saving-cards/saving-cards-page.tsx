@@ -37,7 +37,9 @@ export function needsBankConnection(state: BankAccountsState): boolean {
   return isLoadedAccountList(state) && state.accounts.length === 0;
 }
 
-const roundedEuros = (amount: number) => String(Math.sign(amount) * Math.round(Math.abs(amount)));
+/** Whole euros, halves away from zero (Math.round alone takes -2.5 to -2). */
+export const roundedEuros = (amount: number) =>
+  String(Math.sign(amount) * Math.round(Math.abs(amount)));
 
 const spinWheelRoute = routes.spinAWheel(true);
 const linkedCardsRoute = routes.linkedCards();

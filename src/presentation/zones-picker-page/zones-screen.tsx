@@ -15,6 +15,7 @@ import { navigation } from '@/presentation/navigation/navigator-key';
 import type { BranchZonesCubit } from './branch-zones-cubit';
 import type { FiltersCubit } from './filters-cubit';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 /** Records in the encrypted store that the user picked a zone themselves. */
 export interface ZoneSelectionFlagStore {
@@ -78,6 +79,7 @@ export function ZonesScreen({
       {state.kind === 'BranchZonesLoadInProgress' && <LoadingSpinner />}
       {state.kind === 'BranchZonesLoadSuccess' && (
         <FlatList
+          {...QuivoScrollBehavior}
           data={state.zones}
           keyExtractor={(zone) => String(zone.id)}
           contentContainerStyle={styles.list}

@@ -99,7 +99,7 @@ describe('SecureStorage', () => {
     expect(await storage.getIfUserSelectedLimiedFreeConsumption()).toBe(9);
   });
 
-  it.each(['', ' ', '9x', '12.5', 'NaN', 'abc'])(
+  it.each(['', ' ', '9x', 'a12', '12.5', 'NaN', 'abc'])(
     'reads a stored %p as absent, never as NaN: zone id and treat id',
     async (stored) => {
       const { store, storage } = setup();

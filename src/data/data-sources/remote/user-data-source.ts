@@ -145,7 +145,8 @@ export class UserDataSourceImpl implements UserDataSource {
     });
     const response = await this.deps.api.put(path, body);
     if (!isSuccess(response)) throw refusal(response);
-    if (emailChanged) await this.verifyEmail();
+    // The backend answers 204 once it has taken the new address; only then is a mail due.
+    if (emailChanged && response.statusCode === 204) await this.verifyEmail();
   }
 
   async verifyEmail(): Promise<void> {

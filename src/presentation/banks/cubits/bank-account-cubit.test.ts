@@ -56,10 +56,17 @@ describe('the return link', () => {
     expect(returnLinkQuery(link, returnLink)).toBe(query);
   });
 
-  it('is written to logs without the values that could authorise', () => {
-    expect(
-      redactedReturnLink(`${returnLink}?code=secret-123&state=s&error=access_denied`, returnLink),
-    ).toBe(`${returnLink}?code=***&state=***&error=access_denied`);
+  it.each([
+    [
+      'a link with values',
+      '?code=secret-123&state=s&error=access_denied',
+      '?code=***&state=***&error=access_denied',
+    ],
+    ['the error first', '?error=access_denied&code=secret', '?error=access_denied&code=***'],
+    ['the bare link', '', ''],
+    ['an empty query', '?', ''],
+  ])('is written to logs without the values that could authorise: %s', (_case, query, shown) => {
+    expect(redactedReturnLink(`${returnLink}${query}`, returnLink)).toBe(`${returnLink}${shown}`);
   });
 
   it.each([
@@ -178,12 +185,18 @@ describe('BankAccountCubit', () => {
   });
 
   it.each([
-    ['no flow is pending', null],
-    ['the pending flow is another user’s', new PendingBankFlow('flow-x', 999, DateTime.now())],
+    ['no flow is pending', null, true],
+    [
+      'the pending flow is another user’s',
+      new PendingBankFlow('flow-x', 999, DateTime.now()),
+      true,
+    ],
+    // Stored without a user, and nobody signed in: no user of it to finish it for.
+    ['the pending flow has no user', new PendingBankFlow('flow-x', null, DateTime.now()), false],
   ])(
     'when %s, a return link refetches the accounts and shows no dialog',
-    async (_case, pending) => {
-      const s = await bankLinking(backend);
+    async (_case, pending, signedIn) => {
+      const s = await bankLinking(backend, { signedIn });
       if (pending) await s.secureStorage.storePendingBankFlow(pending);
       const states = recordStates(s.holder);
       const fetches = countedFetches(s);
@@ -323,6 +336,31 @@ describe('BankAccountCubit, twice and late', () => {
     s.holder.clear();
     await call;
     await flush();
+    expect(states.some((x) => x instanceof BankAccountRegistrationSuccess)).toBe(false);
+    expect(await s.secureStorage.getPendingBankFlow()).toBeNull();
+    expect(s.urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('BankAccountCubit, log-out between the steps', () => {
+  it.each([
+    ['a start', '/api/v1/accounts/register'],
+    ['a relink', '/api/v1/accounts/refresh'],
+  ])('drops %s when the log-out comes while the flow is being kept', async (_case, path) => {
+    const s = await bankLinking(backend);
+    const states = recordStates(s.holder);
+    // The answer is in; the user logs out while the holder reads who is signed in.
+    const read = s.secureStorage.getUserId.bind(s.secureStorage);
+    s.secureStorage.getUserId = async () => {
+      const id = await read();
+      s.holder.clear();
+      return id;
+    };
+    await (path.endsWith('register')
+      ? s.holder.startBankAccountFlow(kbc)
+      : s.holder.refreshBankAccountFlow(accountOf()));
+    await flush();
+    expect(s.counted('POST', path)).toBe(1);
     expect(states.some((x) => x instanceof BankAccountRegistrationSuccess)).toBe(false);
     expect(await s.secureStorage.getPendingBankFlow()).toBeNull();
     expect(s.urlLauncher.opened).toEqual([]);

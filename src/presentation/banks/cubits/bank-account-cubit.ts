@@ -213,7 +213,7 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
     try {
       const flow = await this.deps.repository.startBankAccountFlow(bank, reference());
       if (run !== this.run) return;
-      await this.remember(flow);
+      await this.remember(flow, run);
       if (run !== this.run) return;
       this.emit(new BankAccountRegistrationSuccess(reference(), flow));
     } catch (error) {
@@ -245,7 +245,7 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
     try {
       const flow = await this.deps.repository.refreshBankAccountFlow(account.id);
       if (run !== this.run) return;
-      await this.remember(flow);
+      await this.remember(flow, run);
       if (run !== this.run) return;
       this.deps.launchBank(flow.redirectUrl).catch((error: unknown) => {
         logger.error('[BankAccountCubit] Opening the bank failed', error);
@@ -259,8 +259,11 @@ export class BankAccountCubit extends Cubit<BankAccountState> {
     }
   }
 
-  private async remember(flow: BankAccountFlow): Promise<void> {
+  /** Keeps the flow for the return link, unless a log-out or a newer run came meanwhile. */
+  private async remember(flow: BankAccountFlow, run: number): Promise<void> {
     const userId = await this.deps.store.getUserId();
+    // Written after a log-out, the flow would outlive the wipe of the store.
+    if (run !== this.run) return;
     await this.deps.store.storePendingBankFlow(
       new PendingBankFlow(flow.flowId, userId, this.now()),
     );

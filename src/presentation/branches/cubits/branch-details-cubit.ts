@@ -8,7 +8,16 @@ import { LatestRun } from '@/core/latest-run';
 
 export class BranchDetailsLoadInitial extends emptyState('BranchDetailsLoadInitial') {}
 
-export class BranchDetailsLoadInProgress extends emptyState('BranchDetailsLoadInProgress') {}
+export class BranchDetailsLoadInProgress extends HolderState {
+  readonly kind = 'BranchDetailsLoadInProgress' as const;
+  /** Whether the user pulled for this load: the pull's indicator stays up while it runs. */
+  constructor(readonly pulled = false) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.pulled];
+  }
+}
 
 export class BranchDetailsLoadSuccess extends HolderState {
   readonly kind = 'BranchDetailsLoadSuccess' as const;
@@ -55,10 +64,10 @@ export class BranchDetailsCubit extends Cubit<BranchDetailsState> {
 
   async fetchBranchDetail(
     branchId: number,
-    { forceUpdate = false }: { forceUpdate?: boolean } = {},
+    { forceUpdate = false, pulled = false }: { forceUpdate?: boolean; pulled?: boolean } = {},
   ): Promise<void> {
     const ticket = this.run.begin();
-    this.emit(new BranchDetailsLoadInProgress());
+    this.emit(new BranchDetailsLoadInProgress(pulled));
     try {
       const details = await this.repository.getBranchDetails(branchId, forceUpdate);
       const category = await this.categoryOf(details);

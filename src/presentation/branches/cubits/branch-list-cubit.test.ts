@@ -222,10 +222,34 @@ describe('BranchListCubit', () => {
   });
 
   it.each([
-    ['a parking load after a slow list load', 'list', 'parking', '101,103,104,111 | '],
-    ['a list load after a slow parking load', 'parking', 'list', '301,302,303 | 301,302,303'],
-  ] as const)('lets the newest own the state: %s', async (_, slow, fast, expected) => {
-    backend.addFault({ path: overview, delayMs: 100, times: 1 });
+    ['a parking load after a slow list load', 'list', 'parking', '101,103,104,111 | ', false],
+    [
+      'a list load after a slow parking load',
+      'parking',
+      'list',
+      '301,302,303 | 301,302,303',
+      false,
+    ],
+    // A late failure is as old as a late page: it must not end the newer success.
+    ['a list load after a slow failing one', 'list', 'list', '301,302,303 | 301,302,303', true],
+    [
+      'a parking load after a slow failing list load',
+      'list',
+      'parking',
+      '101,103,104,111 | ',
+      true,
+    ],
+    [
+      'a list load after a slow failing parking load',
+      'parking',
+      'list',
+      '301,302,303 | 301,302,303',
+      true,
+    ],
+    ['a parking load after a slow failing one', 'parking', 'parking', '101,103,104,111 | ', true],
+  ] as const)('lets the newest own the state: %s', async (_, slow, fast, expected, fails) => {
+    const failure = fails ? { status: 500, text: '<html>' } : {};
+    backend.addFault({ path: overview, delayMs: 100, times: 1, ...failure });
     const { cubit, states } = await setUp();
     const load = (kind: 'list' | 'parking', zoneId: number) =>
       kind === 'list'

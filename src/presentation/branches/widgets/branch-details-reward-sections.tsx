@@ -60,10 +60,10 @@ export function BranchDetailsExtraRewards({
   const { details } = props;
   const kept = useCubitState(extraRewards);
   useEffect(() => extraRewards.addItem(details.rewards), [extraRewards, details]);
-  if (!details.hasExtraRewards) return null;
+  // The accounts come first: their spinner stands also where no extra reward follows.
   return (
     <BankAccountsGate bankAccounts={props.bankAccounts}>
-      {kept.kind === 'BranchesExtraRewardStateUpdatedList' && (
+      {details.hasExtraRewards && kept.kind === 'BranchesExtraRewardStateUpdatedList' && (
         <View style={styles.section}>
           <Text accessibilityRole="header" style={sectionTitle}>
             {l10n.niceLittleExtra}
@@ -103,42 +103,43 @@ const firstSentence: Record<ScenarioOfPayment, (l10n: QuivoLocalization, name: s
 export function BranchDetailsRewards(props: SectionProps) {
   const l10n = useL10n();
   const { details, points } = props;
-  if (details.rewards.length === 0) return null;
   return (
     <BankAccountsGate bankAccounts={props.bankAccounts}>
-      <View style={styles.section}>
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[sectionTitle, styles.fill]}>
-            {l10n.customerCard}
+      {details.rewards.length > 0 && (
+        <View style={styles.section}>
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={[sectionTitle, styles.fill]}>
+              {l10n.customerCard}
+            </Text>
+            <Text style={style(14, 400, QuivoColors.darkText)}>{` ${l10n.yourPoints}`}</Text>
+            <PointsIcon size={18} color={QuivoColors.amber} />
+            <Text style={style(14, 700, QuivoColors.points)} testID="branch-card-points">
+              {` ${NumberFormatter.formatInt(points)}`}
+            </Text>
+          </View>
+          <View style={styles.cards}>
+            {details.rewards
+              .filter((reward) => !reward.isExtraReward)
+              .map((reward) => (
+                <RewardCardBranchDetailsRewards
+                  key={reward.id}
+                  branchId={details.id}
+                  reward={reward}
+                  hasLinkedBankAccount={hasLinkedBankAccount(props.bankAccounts)}
+                  points={points}
+                  flow={props.flow}
+                />
+              ))}
+          </View>
+          <Text accessibilityRole="header" style={[sectionTitle, styles.explanationTitle]}>
+            {l10n.howCustomerCardWorksTitle}
           </Text>
-          <Text style={style(14, 400, QuivoColors.darkText)}>{` ${l10n.yourPoints}`}</Text>
-          <PointsIcon size={18} color={QuivoColors.amber} />
-          <Text style={style(14, 700, QuivoColors.points)} testID="branch-card-points">
-            {` ${NumberFormatter.formatInt(points)}`}
+          <Text style={styles.body}>
+            {firstSentence[details.scenarioOfPayment](l10n, details.name)}
           </Text>
+          <Text style={styles.body}>{l10n.howCustomerCardWorksContentSecond}</Text>
         </View>
-        <View style={styles.cards}>
-          {details.rewards
-            .filter((reward) => !reward.isExtraReward)
-            .map((reward) => (
-              <RewardCardBranchDetailsRewards
-                key={reward.id}
-                branchId={details.id}
-                reward={reward}
-                hasLinkedBankAccount={hasLinkedBankAccount(props.bankAccounts)}
-                points={points}
-                flow={props.flow}
-              />
-            ))}
-        </View>
-        <Text accessibilityRole="header" style={[sectionTitle, styles.explanationTitle]}>
-          {l10n.howCustomerCardWorksTitle}
-        </Text>
-        <Text style={styles.body}>
-          {firstSentence[details.scenarioOfPayment](l10n, details.name)}
-        </Text>
-        <Text style={styles.body}>{l10n.howCustomerCardWorksContentSecond}</Text>
-      </View>
+      )}
     </BankAccountsGate>
   );
 }

@@ -64,8 +64,10 @@ describe('MainAppBar', () => {
     expect(shown).toEqual(picture === null ? [] : [picture]);
   });
 
-  it('reads no picture path out to a screen reader', async () => {
+  it('reads no picture path out to a screen reader, and hides the picture from it', async () => {
     await setup(false, 'home');
     expect(screen.getByTestId('main-app-bar')).not.toHaveProp('accessibilityHint');
+    expect(screen.getByTestId(/^zone-picture-/, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(/^zone-picture-/)).toBeNull();
   });
 });

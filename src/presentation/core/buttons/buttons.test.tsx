@@ -105,12 +105,16 @@ describe('small buttons', () => {
   it.each([
     ['QuivoButton2', QuivoButton2],
     ['QuivoButton3', QuivoButton3],
-  ])('%s is 85 wide and reacts to taps', (_, Button) => {
+  ])('%s is 85 wide, reacts to taps and keeps its label centred on one line', (_, Button) => {
     const onPress = jest.fn();
-    const { toJSON } = render(<Button label="Valideer" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Valideer' }));
+    const { toJSON } = render(<Button label="ontvang nu" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ontvang nu' }));
     expect(onPress).toHaveBeenCalled();
     expect(toJSON()).toHaveStyle({ width: 85 });
+    const label = screen.getByText('ontvang nu');
+    expect(label).toHaveProp('numberOfLines', 1);
+    expect(label).toHaveProp('adjustsFontSizeToFit', true);
+    expect(label).toHaveStyle({ textAlign: 'center' });
   });
 
   it('TextDetailedButton without an icon shows the text alone', () => {

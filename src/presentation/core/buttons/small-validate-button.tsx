@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from '@/presentation/core/fit-text';
 import { GradientFill } from '@/presentation/core/theme/gradient-fill';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
@@ -38,7 +39,15 @@ export function SmallValidateButton({
               { color: withOpacity(theme.colors.primary, opacity), offset: 1 },
             ]}
           />
-          <Text style={[theme.text.titleMedium, style(16, 700, theme.colors.canvas)]}>{label}</Text>
+          {/* One line in the narrow button: a longer label shrinks instead of wrapping. */}
+          <FitText
+            lines={1}
+            maxSize={16}
+            minSize={10}
+            style={[theme.text.titleMedium, style(16, 700, theme.colors.canvas), styles.centred]}
+          >
+            {label}
+          </FitText>
         </View>
       </Pressable>
     </View>
@@ -50,4 +59,5 @@ const styles = StyleSheet.create({
   fixedWidth: { width: 85 },
   button: { borderRadius: 10, overflow: 'hidden' },
   label: { padding: spacing.sm, alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -147,6 +147,8 @@ describe('fetchUserData', () => {
     ['401 after renewal', new QuivoError(401, '{"code":"Unauthorized","message":"x"}'), true],
     ['403', new QuivoError(403, '{"code":"Forbidden","message":"x"}'), true],
     ['an unknown user', new QuivoError(404, '{"code":"UserNotExist","message":"x"}'), true],
+    // Only the renewal's 400 is a refused sign-in; the user fetch's is a bad request.
+    ['400', new QuivoError(400, '{"code":"BadRequest","message":"x"}'), false],
     ['500', new QuivoError(500, '{"code":"General","message":"x"}'), false],
     ['a time-out', new Error('The request timed out'), false],
   ])(
@@ -306,22 +308,32 @@ describe('fetchData', () => {
     expect(s.calls).toEqual(['branchList.resetState']);
   });
 
-  it('starts no loads for a user who signed out meanwhile', async () => {
-    const late: { cubit?: ProfileCubit } = {};
-    const s = await setUp({
-      overrides: {
-        geolocation: {
-          getLocation: () => Promise.resolve(late.cubit!.clear()),
-          getCurrentLocation: () => Promise.resolve(null),
+  it.each(['the position request', 'the zone-choice read', 'the position read'] as const)(
+    'starts no loads for a user who signed out during %s',
+    async (step) => {
+      const late: { cubit?: ProfileCubit } = {};
+      const signOutAt = (at: typeof step) => () => {
+        if (step === at) late.cubit!.clear();
+      };
+      const s = await setUp({
+        overrides: {
+          geolocation: {
+            getLocation: () => Promise.resolve(signOutAt('the position request')()),
+            getCurrentLocation: () =>
+              Promise.resolve(signOutAt('the position read')()).then(() => null),
+          },
         },
-      },
-    });
-    late.cubit = s.cubit;
-    await s.cubit.fetchData();
-    await settle();
-    expect(s.calls).not.toContain('bankAccounts.fetch');
-    expect(s.calls).not.toContain('filters.initBranchZone(none)');
-  });
+      });
+      late.cubit = s.cubit;
+      const read = s.secureStorage.getCustomZoneSelectionEnabled.bind(s.secureStorage);
+      s.secureStorage.getCustomZoneSelectionEnabled = () =>
+        read().finally(signOutAt('the zone-choice read'));
+      await s.cubit.fetchData();
+      await settle();
+      expect(s.calls).not.toContain('bankAccounts.fetch');
+      expect(s.calls.filter((c) => c.startsWith('filters.initBranchZone'))).toEqual([]);
+    },
+  );
 });
 
 describe('clear', () => {

@@ -12,6 +12,7 @@ import { SearchField } from '@/presentation/core/search-field';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { CityRewardsBranchItem, TarnhovenRewardsBranchItem } from './city-rewards-branch-item';
 import { isParticipating, searchBranches } from './participating-branches';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 export interface BranchSearchProps {
   hint: string;
@@ -52,6 +53,7 @@ function BranchSearchPage({
         testID="branch-search-input"
       />
       <FlatList
+        {...QuivoScrollBehavior}
         data={searchBranches(searched, text)}
         keyExtractor={(branch) => String(branch.id)}
         renderItem={({ item }) => <>{row(item)}</>}

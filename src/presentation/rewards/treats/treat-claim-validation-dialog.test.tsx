@@ -64,6 +64,11 @@ describe('TreatClaimValidationDialog', () => {
     press('Ga terug');
     expect(screen.getByText(/medewerker van Koffiebar Nona/)).toBeOnTheScreen();
     press(/Volgende/);
+    // A long branch name shrinks the label rather than wrapping it.
+    const label = screen.getByText(' Ik, Koffiebar Nona, keur dit goed');
+    expect(label).toHaveProp('numberOfLines', 1);
+    expect(label).toHaveProp('adjustsFontSizeToFit', true);
+    expect(label).toHaveStyle({ textAlign: 'center', fontSize: 18 });
     press(/Ik, Koffiebar Nona, keur dit goed/);
     expect(await screen.findByRole('header', { name: 'Goedgekeurd!' })).toBeOnTheScreen();
     press('Oké! Ik geef nu de gsm terug');

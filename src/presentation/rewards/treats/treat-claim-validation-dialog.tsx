@@ -102,6 +102,7 @@ export function TreatClaimValidationDialog({
   });
 
   const today = now();
+  const mainLabel = confirming ? ` ${l10n.confirmTreatRedeem(treat.branchName)}` : ` ${l10n.next}`;
   return (
     <View style={styles.frame}>
       <View style={styles.header}>
@@ -156,7 +157,12 @@ export function TreatClaimValidationDialog({
             {l10n.buttonTitleGoBack}
           </QuivoButton>
           <QuivoButtonWithLoading
-            label={confirming ? ` ${l10n.confirmTreatRedeem(treat.branchName)}` : ` ${l10n.next}`}
+            label={mainLabel}
+            autoSizeLabel={
+              <FitText lines={1} maxSize={18} minSize={10} style={styles.mainLabel}>
+                {mainLabel}
+              </FitText>
+            }
             loading={claiming}
             color={QuivoColors.teal}
             cornerRadius={16}
@@ -186,6 +192,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   column: { alignSelf: 'stretch', gap: 12 },
   centred: { textAlign: 'center' },
+  mainLabel: { ...style(18, 800, QuivoColors.canvas), textAlign: 'center' },
   approvedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   clockRow: { flexDirection: 'row', justifyContent: 'space-between' },
   description: { borderRadius: 12, backgroundColor: '#FEF0F2', padding: 12 },

@@ -23,6 +23,7 @@ import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipt
 import { RewardsTabItem } from '@/presentation/core/rewards-tab-item';
 import { RewardCouponContent } from './reward-coupon';
 import { offersOfTab, searchOffers } from './treats-search';
+import { QuivoScrollBehavior } from '@/presentation/core/theme/light-theme';
 
 /** What a standalone list needs for its own receipt uploads. */
 export interface TreatsListScanner {
@@ -45,6 +46,7 @@ export interface TreatsListPageProps {
 function OfferList({ offers }: { offers: readonly FreeConsumption[] }) {
   return (
     <FlatList
+      {...QuivoScrollBehavior}
       data={offers}
       keyExtractor={(offer) => String(offer.id)}
       contentContainerStyle={styles.list}

@@ -31,6 +31,10 @@ import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 /** Each friend brought into a group is worth this many entries. */
 const entriesPerFriend = 1000;
 
+/** The entries the user's friends brought, as the banner writes them. */
+export const getFormattedTotalEntries = (friends: number): string =>
+  formatEntries(friends * entriesPerFriend);
+
 export interface InviteFriendsPageDeps {
   readonly groups: Cubit<FriendsReferralState>;
   readonly profile: ProfileView;
@@ -127,7 +131,7 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
       <QuivoScrollView contentContainerStyle={styles.list}>
         <InviteFriendsBanner
           friends={friends.length}
-          entries={formatEntries(friends.length * entriesPerFriend)}
+          entries={getFormattedTotalEntries(friends.length)}
         />
         <Text style={style(14, 600, QuivoColors.darkTeal)}>{l10n.inviteToGroup}</Text>
         {ownGroups.length > 0 ? (

@@ -17,7 +17,7 @@ import {
 } from './__fixtures__/group-fixtures';
 import { activityTitle, FriendsGroupPage } from './friends-group-page';
 import { CreateFriendsGroupPage } from './group-change-pages';
-import { invitedFriends } from './invite-friends-page';
+import { getFormattedTotalEntries, invitedFriends } from './invite-friends-page';
 import { ContactsList } from './views/contacts-list';
 import { JoinGroupDialog } from './views/join-group-dialog';
 import { TeslaCounterBanner } from './views/tesla-counter-banner';
@@ -191,6 +191,17 @@ describe('invitedFriends', () => {
     ['without a user nobody counts', [groupOf(1, 9, [9, 2])], null, []],
   ])('%s', (_, groups, userId, friendIds) => {
     expect(invitedFriends(groups, userId).friends.map((f) => f.id)).toEqual(friendIds);
+  });
+});
+
+describe('getFormattedTotalEntries', () => {
+  it.each([
+    [0, '0'],
+    [1, '1,000'],
+    [3, '3,000'],
+    [1000, '1,000,000'],
+  ])('writes the entries of %p friends as %p', (friends, text) => {
+    expect(getFormattedTotalEntries(friends)).toBe(text);
   });
 });
 
