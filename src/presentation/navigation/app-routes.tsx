@@ -917,8 +917,9 @@ export function receiptResultDeps(): ReceiptResultDeps {
   return {
     profile: get(ProfileCubit),
     supportMessenger: get(Tokens.SupportMessenger),
-    // The loyalty cards holder is not in the app yet: nothing to refresh.
-    refreshLoyaltyCards: () => Promise.resolve(),
+    refreshLoyaltyCards: async (zoneId) => {
+      await get(CustomerCardCubit).fetchCustomerCard(zoneId, { forceUpdate: true });
+    },
     currentZoneId: getCurrentZoneId,
   };
 }
