@@ -249,7 +249,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'groups: the invite page counts friends and copies codes; the tutorials lead through',
+    name: 'groups: the invite page counts friends and copies codes; the saving-cards tutorial leads back',
     async run(page, { appUrl }) {
       await signInAsDemo(page, appUrl);
       await openWinPrizes(page);
@@ -268,14 +268,8 @@ export const journeys: Journey[] = [
       await button(page, 'Ga terug').first().click();
       await expect(page.getByTestId('win-prizes-page')).toBeVisible();
 
-      await page.getByRole('link', { name: 'Hoe werkt het?' }).click();
-      await expect(page.getByTestId('win-prize-tutorial')).toBeVisible();
-      await snap(page, 'groups-tutorial');
-      await button(page, 'Volgende').click();
-      await button(page, 'Volgende').click();
-      await button(page, 'Super!').click();
-      await expect(page.getByTestId('win-prize-tutorial')).toBeHidden();
-      await expect(page.getByTestId('win-prizes-page')).toBeVisible();
+      // The tab has no way to the prize tutorial: the city rewards page has it.
+      await expect(page.getByRole('link', { name: 'Hoe werkt het?' })).toBeHidden();
 
       await page.getByTestId('tab-home').first().click();
       await page

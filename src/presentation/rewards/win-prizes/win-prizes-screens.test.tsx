@@ -58,6 +58,7 @@ describe('WinPrizesPage', () => {
       expect(screen.queryByText('Draai nog 3 keer aan het wiel!') !== null).toBe(offer);
       expect(screen.queryByRole('button', { name: 'Maak groep' }) !== null).toBe(buttons);
       expect(screen.queryByRole('button', { name: 'Lid worden' }) !== null).toBe(buttons);
+      expect(screen.queryByText('Hoe werkt het?')).toBeNull();
       expect(profile.calls).toEqual(['fetchData']);
     },
   );
