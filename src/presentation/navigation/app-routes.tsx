@@ -989,7 +989,7 @@ function TreatsListRoute({ partnerCity }: { partnerCity: boolean }) {
       freeConsumption={get(FreeConsumptionCubit)}
       standalone={{
         close: () => navigation.pop(),
-        openSearch: () => navigation.push(routes.treatsSearch()),
+        zoneName: () => getCurrentZone()?.name ?? '',
         scanner: {
           cubit,
           resultDeps: receiptResultDeps(),
@@ -1002,18 +1002,6 @@ function TreatsListRoute({ partnerCity }: { partnerCity: boolean }) {
   );
 }
 
-function TreatsSearchRoute() {
-  const l10n = useL10n();
-  return (
-    <TreatsSearchPage
-      hint={l10n.findCateringOrTreat}
-      offers={get(FreeConsumptionCubit).freeConsumptions}
-      zoneName={getCurrentZone()?.name ?? ''}
-      close={() => navigation.pop()}
-    />
-  );
-}
-
 const openLinkedCardsInstead = () => navigation.replace(routes.linkedCards());
 
 const treatRoutes = {
@@ -1021,7 +1009,6 @@ const treatRoutes = {
   FreeConsumptionPage: FreeConsumptionRoute,
   TreatsListPage: () => <TreatsListRoute partnerCity={false} />,
   TarnhovenTreatsListPage: () => <TreatsListRoute partnerCity />,
-  TreatsSearchPage: TreatsSearchRoute,
   FreeParkingTutorialSecondPage: () => (
     <FreeParkingTutorialSecondPage
       standalone
