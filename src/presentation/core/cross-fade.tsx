@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from '@/presentation/core/theme/native-driver';
@@ -19,19 +19,18 @@ export function CrossFade({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const [shownKey, setShownKey] = useState(contentKey);
+  // The content drawn last, kept as state: it is what fades out when the key changes.
+  const [shown, setShown] = useState({ key: contentKey, node: children });
   const [leaving, setLeaving] = useState<{ key: string | number; node: ReactNode } | null>(null);
-  const lastChildren = useRef(children);
   const [progress] = useState(() => new Animated.Value(1));
-  if (contentKey !== shownKey) {
-    // Adjusted while rendering, so the first frame of the new content already fades.
-    setShownKey(contentKey);
-    setLeaving({ key: shownKey, node: lastChildren.current });
+  // Adjusted while rendering, so the first frame of the new content already fades.
+  if (contentKey !== shown.key) {
+    setLeaving(shown);
+    setShown({ key: contentKey, node: children });
     progress.setValue(0);
+  } else if (children !== shown.node) {
+    setShown({ key: contentKey, node: children });
   }
-  useEffect(() => {
-    lastChildren.current = children;
-  });
   useEffect(() => {
     if (leaving === null) return;
     const animation = Animated.timing(progress, {
@@ -58,7 +57,7 @@ export function CrossFade({
           {leaving.node}
         </Animated.View>
       )}
-      <Animated.View key={shownKey} style={[styles.shown, { opacity: progress }]}>
+      <Animated.View key={contentKey} style={[styles.shown, { opacity: progress }]}>
         {children}
       </Animated.View>
     </Animated.View>
@@ -67,9 +66,11 @@ export function CrossFade({
 
 /** A number that grows each time `value` is a new object: a key for content built afresh. */
 export function useChangeSerial(value: unknown): number {
-  const last = useRef({ value, serial: 0 });
-  if (last.current.value !== value) last.current = { value, serial: last.current.serial + 1 };
-  return last.current.serial;
+  const [last, setLast] = useState({ value, serial: 0 });
+  if (last.value === value) return last.serial;
+  const next = { value, serial: last.serial + 1 };
+  setLast(next);
+  return next.serial;
 }
 
 const styles = StyleSheet.create({
