@@ -4,6 +4,7 @@
  */
 import { bundleSize } from './bundle-size';
 import { coldStart } from './cold-start';
+import { historyGrouping } from './history-grouping';
 import { lighthouseAudit } from './lighthouse';
 import { mapClusters } from './map-clusters';
 import { pageReading } from './page-reading';
@@ -11,6 +12,7 @@ import { pageReading } from './page-reading';
 const benchmarks: { name: string; run: () => void | Promise<void> }[] = [
   { name: 'page reading', run: pageReading },
   { name: 'map clusters', run: mapClusters },
+  { name: 'history grouping', run: historyGrouping },
   { name: 'cold start', run: coldStart },
   { name: 'lighthouse', run: lighthouseAudit },
   { name: 'bundle', run: bundleSize },

@@ -233,6 +233,12 @@ export const journeys: Journey[] = [
       await button(page, 'Keuze bevestigen').click();
       await expect(page.getByTestId('free-parking-tutorial-2')).toBeVisible();
       await snap(page, 'treats-parking-tutorial');
+      // Text that fits keeps its full size; it shrinks only when it would not fit.
+      const size = await page
+        .getByText(/^Spendeerde je op/)
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontSize);
+      if (size !== '16px') throw new Error(`The explanation is drawn at ${size}, not 16px`);
       await button(page, 'Later (uiterlijk dinsdag 5 november)').click();
       await expect(page.getByTestId('home-page')).toBeVisible();
       await page.goBack().catch(() => undefined);

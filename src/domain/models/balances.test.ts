@@ -5,7 +5,7 @@ import { CashbackBalance } from './cashback-balance';
 import { CashbackHistory } from './cashback-history';
 import { DateTime } from './date-time';
 import { valueEquals } from './equality';
-import { groupHistoryByDay, groupHistoryByDayAsync } from './history-day';
+import { groupHistoryByDay, groupHistoryByDayInSlices } from './history-day';
 import { type JsonMap, JsonReadError, readText } from './json';
 import { PageWrapper } from './page-wrapper';
 import { PointsBalance } from './points-balance';
@@ -158,17 +158,36 @@ describe('groupHistoryByDay', () => {
   const days = (groups: ReturnType<typeof groupHistoryByDay<PointsHistory>>) =>
     groups.map((g) => [g.day.toIsoString(), g.lines.map((l) => l.id)]);
 
-  it('keeps the order of first appearance, and line order within a day', async () => {
+  it('keeps the order of first appearance, and line order within a day', () => {
     const lines = [
       line(1, '2024-03-05T12:00:00'),
       line(2, '2024-03-04T08:00:00'),
       line(3, '2024-03-05T07:00:00'),
     ];
-    expect(days(await groupHistoryByDayAsync(lines))).toEqual([
+    expect(days(groupHistoryByDay(lines))).toEqual([
       ['2024-03-05T00:00:00.000', [1, 3]],
       ['2024-03-04T00:00:00.000', [2]],
     ]);
-    expect(await groupHistoryByDayAsync([])).toEqual([]);
+  });
+
+  it('in slices, gives the loop back between slices and keeps a day split across them whole', async () => {
+    const lines = [
+      line(1, '2024-03-05T12:00:00'),
+      line(2, '2024-03-04T08:00:00'),
+      line(3, '2024-03-05T07:00:00'),
+      line(4, '2024-03-04T09:00:00'),
+      line(5, '2024-03-03T09:00:00'),
+    ];
+    let turns = 0;
+    const yieldTurn = () => {
+      turns += 1;
+      return Promise.resolve();
+    };
+    const sliced = await groupHistoryByDayInSlices(lines, { sliceLines: 2, yieldTurn });
+    expect(days(sliced)).toEqual(days(groupHistoryByDay(lines)));
+    expect(turns).toBe(2);
+    expect(await groupHistoryByDayInSlices([], { yieldTurn })).toEqual([]);
+    expect(turns).toBe(2);
   });
 
   it('keeps the 23-hour and 25-hour days of a daylight-saving change whole', () => {

@@ -15,6 +15,14 @@ export function groupHistoryByDay<T extends { readonly timestamp: DateTime }>(
   lines: readonly T[],
 ): HistoryDay<T>[] {
   const days = new Map<string, { day: DateTime; lines: T[] }>();
+  groupInto(days, lines);
+  return [...days.values()];
+}
+
+function groupInto<T extends { readonly timestamp: DateTime }>(
+  days: Map<string, { day: DateTime; lines: T[] }>,
+  lines: readonly T[],
+): void {
   for (const line of lines) {
     const { year, month, day } = line.timestamp;
     // Keyed by the calendar date, not by elapsed time: days around a
@@ -27,13 +35,29 @@ export function groupHistoryByDay<T extends { readonly timestamp: DateTime }>(
     }
     group.lines.push(line);
   }
-  return [...days.values()];
 }
 
-/** `groupHistoryByDay` behind a promise, so long histories do not block the caller's turn. */
-export async function groupHistoryByDayAsync<T extends { readonly timestamp: DateTime }>(
+/** Lines grouped in one turn of the event loop before the grouping gives the loop back. */
+export const HISTORY_SLICE_LINES = 250;
+
+/** Gives the event loop a turn: a frame, a tap or a scroll runs before the next slice. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `groupHistoryByDay` in slices that give the event loop back in between, so a long
+ * history never holds the UI thread for more than one slice. Hermes on the phone has
+ * no worker that shares code with the bundle, and the lines are class instances that
+ * would not survive a copy to one; slicing keeps the grouping on the same objects.
+ */
+export async function groupHistoryByDayInSlices<T extends { readonly timestamp: DateTime }>(
   lines: readonly T[],
+  options: { readonly sliceLines?: number; readonly yieldTurn?: () => Promise<void> } = {},
 ): Promise<HistoryDay<T>[]> {
-  await Promise.resolve();
-  return groupHistoryByDay(lines);
+  const { sliceLines = HISTORY_SLICE_LINES, yieldTurn = nextTurn } = options;
+  const days = new Map<string, { day: DateTime; lines: T[] }>();
+  for (let start = 0; start < lines.length; start += sliceLines) {
+    if (start > 0) await yieldTurn();
+    groupInto(days, lines.slice(start, start + sliceLines));
+  }
+  return [...days.values()];
 }

@@ -1,4 +1,4 @@
-import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 export type FitTextProps = TextProps & {
   /** The size the text starts at, and the smallest it may shrink to. */
@@ -8,19 +8,15 @@ export type FitTextProps = TextProps & {
   style?: TextStyle | readonly TextStyle[];
 };
 
-/**
- * Text that shrinks to fit its lines. Android measures and shrinks it; the browser
- * cannot, so it takes the smallest size and keeps every word on its lines.
- */
+/** Text that shrinks to fit its lines, only when it does not fit at its full size. */
 export function FitText({ maxSize, minSize, lines, style, ...rest }: FitTextProps) {
-  const web = Platform.OS === 'web';
   return (
     <Text
       {...rest}
       numberOfLines={lines}
-      adjustsFontSizeToFit={!web}
+      adjustsFontSizeToFit
       minimumFontScale={minSize / maxSize}
-      style={[style, { fontSize: web ? minSize : maxSize }]}
+      style={[style, { fontSize: maxSize }]}
     />
   );
 }

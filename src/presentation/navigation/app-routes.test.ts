@@ -152,3 +152,21 @@ describe('the route table', () => {
     expect(Object.keys(appRoutes).sort()).toEqual(Object.values(routeNames).sort());
   });
 });
+
+describe('the receipt results of the route table', () => {
+  it("refreshes the zone's loyalty cards, forced, on the accepted dialog's Next", async () => {
+    const { serviceLocator } = jest.requireActual('@/core/di/service-locator');
+    const { CustomerCardCubit } = jest.requireActual(
+      '@/presentation/customer-card/cubits/customer-card-cubit',
+    );
+    const { Tokens } = jest.requireActual('@/core/di/tokens');
+    const { ProfileCubit } = jest.requireActual('@/presentation/profile/cubits/profile-cubit');
+    const fetchCustomerCard = jest.fn(() => Promise.resolve());
+    serviceLocator.registerSingleton(CustomerCardCubit, () => ({ fetchCustomerCard }));
+    serviceLocator.registerSingleton(ProfileCubit, () => ({}));
+    serviceLocator.registerSingleton(Tokens.SupportMessenger, () => ({}));
+    const { receiptResultDeps } = jest.requireActual('./app-routes');
+    await receiptResultDeps().refreshLoyaltyCards(0);
+    expect(fetchCustomerCard).toHaveBeenCalledWith(0, { forceUpdate: true });
+  });
+});

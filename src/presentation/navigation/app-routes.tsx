@@ -922,8 +922,9 @@ export function receiptResultDeps(): ReceiptResultDeps {
   return {
     profile: get(ProfileCubit),
     supportMessenger: get(Tokens.SupportMessenger),
-    // The loyalty cards holder is not in the app yet: nothing to refresh.
-    refreshLoyaltyCards: () => Promise.resolve(),
+    refreshLoyaltyCards: async (zoneId) => {
+      await get(CustomerCardCubit).fetchCustomerCard(zoneId, { forceUpdate: true });
+    },
     currentZoneId: getCurrentZoneId,
   };
 }
@@ -993,7 +994,7 @@ function TreatsListRoute({ partnerCity }: { partnerCity: boolean }) {
       freeConsumption={get(FreeConsumptionCubit)}
       standalone={{
         close: () => navigation.pop(),
-        openSearch: () => navigation.push(routes.treatsSearch()),
+        zoneName: () => getCurrentZone()?.name ?? '',
         scanner: {
           cubit,
           resultDeps: receiptResultDeps(),
@@ -1006,18 +1007,6 @@ function TreatsListRoute({ partnerCity }: { partnerCity: boolean }) {
   );
 }
 
-function TreatsSearchRoute() {
-  const l10n = useL10n();
-  return (
-    <TreatsSearchPage
-      hint={l10n.findCateringOrTreat}
-      offers={get(FreeConsumptionCubit).freeConsumptions}
-      zoneName={getCurrentZone()?.name ?? ''}
-      close={() => navigation.pop()}
-    />
-  );
-}
-
 const openLinkedCardsInstead = () => navigation.replace(routes.linkedCards());
 
 const treatRoutes = {
@@ -1025,7 +1014,6 @@ const treatRoutes = {
   FreeConsumptionPage: FreeConsumptionRoute,
   TreatsListPage: () => <TreatsListRoute partnerCity={false} />,
   TarnhovenTreatsListPage: () => <TreatsListRoute partnerCity />,
-  TreatsSearchPage: TreatsSearchRoute,
   FreeParkingTutorialSecondPage: () => (
     <FreeParkingTutorialSecondPage
       standalone

@@ -42,7 +42,6 @@ export const routeNames = {
   SponsorsOverviewPage: 'SponsorsOverviewPage',
   RewardsMainPage: 'RewardsMainPage',
   CityRewardsPage: 'CityRewardsPage',
-  TreatsSearchPage: 'TreatsSearchPage',
 } as const;
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

@@ -81,7 +81,6 @@ export const routes = {
   }),
   treatsList: (): RouteTarget => ({ name: routeNames.TreatsListPage }),
   tarnhovenTreatsList: (): RouteTarget => ({ name: routeNames.TarnhovenTreatsListPage }),
-  treatsSearch: (): RouteTarget => ({ name: routeNames.TreatsSearchPage }),
   freeParkingTutorialSecond: (): RouteTarget => ({
     name: routeNames.FreeParkingTutorialSecondPage,
   }),

@@ -15,6 +15,7 @@ import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
 import { LocationPinIcon } from '@/presentation/core/icons/location-pin-icon';
 import { PointsIcon } from '@/presentation/core/icons/points-icon';
+import { CrossFade, useChangeSerial } from '@/presentation/core/cross-fade';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -38,6 +39,7 @@ export interface LoyaltyOwnedRewardsPageDeps {
 /** Every loyalty reward the user can take now in the zone, under a header per branch. */
 export function LoyaltyOwnedRewardsPage({ deps }: { deps: LoyaltyOwnedRewardsPageDeps }) {
   const state = useCubitState(deps.cards);
+  const serial = useChangeSerial(state);
   // Points seen on this page may have been spent elsewhere: every later load asks the backend.
   const reload = () =>
     void deps.cards.fetchCustomerCard(deps.currentZoneId.get() ?? 0, { forceUpdate: true });
@@ -58,30 +60,39 @@ export function LoyaltyOwnedRewardsPage({ deps }: { deps: LoyaltyOwnedRewardsPag
     reload();
   };
 
-  switch (state.kind) {
-    case 'CustomerCardLoadInProgress':
-      return (
-        <View style={styles.spinner}>
-          <LoadingSpinner />
-        </View>
-      );
-    case 'CustomerCardLoadSuccess':
-      return (
-        <OwnedRewards
-          state={state}
-          flow={deps.flow}
-          onClaimed={onClaimed}
-          openCustomerCards={deps.openCustomerCards}
-        />
-      );
-    case 'CustomerCardLoadInitial':
-    case 'CustomerCardLoadFailure':
-      return null;
-    default: {
-      const unknown: never = state;
-      return unknown;
+  const content = () => {
+    switch (state.kind) {
+      case 'CustomerCardLoadInProgress':
+        return (
+          <View style={styles.spinner}>
+            <LoadingSpinner />
+          </View>
+        );
+      case 'CustomerCardLoadSuccess':
+        return (
+          <OwnedRewards
+            state={state}
+            flow={deps.flow}
+            onClaimed={onClaimed}
+            openCustomerCards={deps.openCustomerCards}
+          />
+        );
+      case 'CustomerCardLoadInitial':
+      case 'CustomerCardLoadFailure':
+        return null;
+      default: {
+        const unknown: never = state;
+        return unknown;
+      }
     }
-  }
+  };
+
+  // Every new state brings a new list, which fades in.
+  return (
+    <CrossFade contentKey={serial} duration={250} style={styles.fill}>
+      {content()}
+    </CrossFade>
+  );
 }
 
 type Section = OwnedLoyaltyGroup & { data: readonly OwnedLoyaltyReward[] };
@@ -189,6 +200,7 @@ function NoOwnedRewards({ openCustomerCards }: { openCustomerCards: () => void }
 
 const styles = StyleSheet.create({
   spinner: { height: 200 },
+  fill: { flex: 1 },
   list: { padding: 16, paddingBottom: 64 },
   gap: { height: 12 },
   header: {

@@ -2,8 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
-import type { Cubit } from '@/core/cubit';
+import { assertNever } from '@/core/assert-never';
+import type { CashbackHistory } from '@/domain/models/cashback-history';
 import type { HistoryDay } from '@/domain/models/history-day';
+import type { PointsHistory } from '@/domain/models/points-history';
 import { useL10n } from '@/localization/l10n-context';
 import { AppBarBackButton } from '@/presentation/core/buttons/app-bar-back-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
@@ -12,9 +14,8 @@ import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { TwoFilters } from '@/presentation/core/two-filters';
-import type { CashbackHistoryCubit } from './cubits/cashback-history-cubit';
-import type { HistoryState } from './cubits/day-history-cubit';
-import type { PointsHistoryCubit } from './cubits/points-history-cubit';
+import type { CashbackHistoryCubit, CashbackHistoryState } from './cubits/cashback-history-cubit';
+import type { PointsHistoryCubit, PointsHistoryState } from './cubits/points-history-cubit';
 import type { RewardsCubit } from './cubits/rewards-cubit';
 import { CashbackInfo, PointsInfo } from './widgets/balance-boxes';
 import { CashbackHistoryCard, PointsHistoryCard } from './widgets/history-cards';
@@ -65,7 +66,7 @@ function PointsScreen({ deps }: { deps: RewardsHistoryScreenDeps }) {
       <PointsInfo rewards={deps.rewards} />
       <MoneySavedBanner rewards={deps.rewards} />
       <HistoryList
-        cubit={deps.points}
+        days={pointsDays(useCubitState(deps.points))}
         gap={8}
         renderDay={(day) => <PointsHistoryCard day={day} onOpenBranch={deps.openBranch} />}
       />
@@ -78,7 +79,7 @@ function CashbackScreen({ deps }: { deps: RewardsHistoryScreenDeps }) {
     <>
       <CashbackInfo rewards={deps.rewards} />
       <HistoryList
-        cubit={deps.cashback}
+        days={cashbackDays(useCubitState(deps.cashback))}
         gap={0}
         renderDay={(day) => <CashbackHistoryCard day={day} />}
       />
@@ -103,43 +104,63 @@ function MoneySavedBanner({ rewards }: { rewards: RewardsCubit }) {
   );
 }
 
+/** What a history list shows: a spinner while loading, the days once loaded, else nothing. */
+type HistoryDays<T> = 'loading' | readonly HistoryDay<T>[] | null;
+
+function pointsDays(state: PointsHistoryState): HistoryDays<PointsHistory> {
+  switch (state.kind) {
+    case 'PointsHistoryLoadInProgress':
+      return 'loading';
+    case 'PointsHistoryLoadSuccess':
+      return state.days;
+    case 'PointsHistoryLoadInitial':
+    case 'PointsHistoryLoadFailure':
+      return null;
+    default:
+      return assertNever(state);
+  }
+}
+
+function cashbackDays(state: CashbackHistoryState): HistoryDays<CashbackHistory> {
+  switch (state.kind) {
+    case 'CashbackHistoryLoadInProgress':
+      return 'loading';
+    case 'CashbackHistoryLoadSuccess':
+      return state.days;
+    case 'CashbackHistoryLoadInitial':
+    case 'CashbackHistoryLoadFailure':
+      return null;
+    default:
+      return assertNever(state);
+  }
+}
+
 function HistoryList<T>({
-  cubit,
+  days,
   gap,
   renderDay,
 }: {
-  cubit: Cubit<HistoryState<T>>;
+  days: HistoryDays<T>;
   gap: number;
   renderDay: (day: HistoryDay<T>) => ReactNode;
 }) {
   const l10n = useL10n();
-  const state = useCubitState(cubit);
-  switch (state.kind) {
-    case 'HistoryLoadInProgress':
-      return <LoadingSpinner />;
-    case 'HistoryLoadSuccess':
-      if (state.days.length === 0) {
-        return (
-          <View style={styles.empty}>
-            <Text style={style(14, 400, QuivoColors.greyBrown)}>{l10n.noRewardsAvailable}</Text>
-          </View>
-        );
-      }
-      return (
-        <QuivoScrollView contentContainerStyle={[styles.list, { gap }]}>
-          {state.days.map((day) => (
-            <View key={day.day.toIsoString()}>{renderDay(day)}</View>
-          ))}
-        </QuivoScrollView>
-      );
-    case 'HistoryLoadInitial':
-    case 'HistoryLoadFailure':
-      return null;
-    default: {
-      const unknown: never = state;
-      return unknown;
-    }
+  if (days === null) return null;
+  if (days === 'loading') return <LoadingSpinner />;
+  if (days.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={style(14, 400, QuivoColors.greyBrown)}>{l10n.noRewardsAvailable}</Text>
+      </View>
+    );
   }
+  return (
+    <QuivoScrollView contentContainerStyle={[styles.list, { gap }]}>
+      {days.map((day) => (
+        <View key={day.day.toIsoString()}>{renderDay(day)}</View>
+      ))}
+    </QuivoScrollView>
+  );
 }
 
 const styles = StyleSheet.create({

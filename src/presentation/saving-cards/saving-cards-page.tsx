@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Cubit } from '@/core/cubit';
@@ -9,9 +9,11 @@ import {
   type BankAccountsState,
   isLoadedAccountList,
 } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { CrossFade } from '@/presentation/core/cross-fade';
 import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
+import { FitText } from '@/presentation/core/fit-text';
 import { BankCardIcon, LogoMark, SurpriseIcon } from '@/presentation/core/icons/prize-icons';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
@@ -45,20 +47,16 @@ const spinWheelRoute = routes.spinAWheel(true);
 const linkedCardsRoute = routes.linkedCards();
 const tutorialRoute = routes.savingCardsTutorial();
 
-function SmallBanner({ onHowItWorks }: { onHowItWorks: () => void }) {
+/** The scheme in one line, with the way to its tutorial. */
+export function SavingCardsSmallBanner({ onHowItWorks }: { onHowItWorks: () => void }) {
   const l10n = useL10n();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.smallBanner}>
       <View style={styles.smallBannerText}>
-        <Text
-          numberOfLines={4}
-          adjustsFontSizeToFit
-          minimumFontScale={8 / 18}
-          style={style(18, 700, QuivoColors.white)}
-        >
+        <FitText maxSize={18} minSize={8} lines={4} style={style(18, 700, QuivoColors.white)}>
           {l10n.savingCardsSmallBannerTitle}
-        </Text>
+        </FitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.howDoesItWork}
@@ -75,11 +73,33 @@ function SmallBanner({ onHowItWorks }: { onHowItWorks: () => void }) {
   );
 }
 
-function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
-  const l10n = useL10n();
+/** The amount against the target, the wheel once it is reached, or the bank connection first. */
+export function SavingCardsStatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
   const card = useCubitState(deps.savingCards);
   const accounts = useCubitState(deps.bankAccounts);
-  if (needsBankConnection(accounts)) {
+  const content = needsBankConnection(accounts)
+    ? 'bank'
+    : card.target === 0
+      ? 'loading'
+      : card.status;
+  return (
+    <CrossFade contentKey={content} duration={350}>
+      <StatusContent deps={deps} card={card} content={content} />
+    </CrossFade>
+  );
+}
+
+function StatusContent({
+  deps,
+  card,
+  content,
+}: {
+  deps: SavingCardsPageDeps;
+  card: SavingCardsState;
+  content: 'bank' | 'loading' | SavingCardsState['status'];
+}) {
+  const l10n = useL10n();
+  if (content === 'bank') {
     return (
       <View style={styles.statusCard}>
         <View style={styles.row}>
@@ -99,7 +119,7 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
       </View>
     );
   }
-  if (card.target === 0) {
+  if (content === 'loading') {
     return (
       <View style={styles.statusCard}>
         <LoadingSpinner accessibilityLabel={l10n.loading} />
@@ -165,14 +185,14 @@ function StatusBanner({ deps }: { deps: SavingCardsPageDeps }) {
 function BranchCard({ branch }: { branch: SavingCardsBranch }) {
   return (
     <View style={styles.branch}>
-      <Text
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={10 / 18}
-        style={[style(16, 700, QuivoColors.darkTeal), styles.grow]}
+      <FitText
+        maxSize={18}
+        minSize={10}
+        lines={2}
+        style={[style(18, 700, QuivoColors.darkTeal), styles.grow]}
       >
         {branch.name}
-      </Text>
+      </FitText>
       <View style={styles.logo}>
         {branch.logoUrl ? (
           <Image source={{ uri: branch.logoUrl }} style={styles.logoImage} />
@@ -184,8 +204,17 @@ function BranchCard({ branch }: { branch: SavingCardsBranch }) {
   );
 }
 
-/** The saving card's progress towards €50, the wheel once it is reached, and the branches. */
-export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
+/**
+ * The participating branches, page by page; the first page also brings the newest amount.
+ * Its pages live as long as the list; the page's scrolling asks it for more.
+ */
+export function SavingCardsBranchesList({
+  deps,
+  onMount,
+}: {
+  deps: SavingCardsPageDeps;
+  onMount: (list: PagedListCubit<SavingCardsBranch> | null) => void;
+}) {
   const l10n = useL10n();
   const branches = useOwnedCubit(
     () =>
@@ -195,10 +224,30 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
       ),
   );
   const list = useCubitState(branches);
-  // The first page also brings the newest amount.
   useEffect(() => {
     void branches.start();
-  }, [branches]);
+    onMount(branches);
+    return () => onMount(null);
+  }, [branches, onMount]);
+  return (
+    <PagedItems
+      state={list}
+      onRetry={() => void branches.retry()}
+      texts={{
+        firstPageError: l10n.searchForUsers,
+        retry: l10n.tryAgain,
+        empty: l10n.listIsEmpty,
+        loading: l10n.loading,
+      }}
+      renderItem={(branch) => <BranchCard key={branch.id} branch={branch} />}
+    />
+  );
+}
+
+/** The saving card's progress towards €50, the wheel once it is reached, and the branches. */
+export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
+  const l10n = useL10n();
+  const [branches, setBranches] = useState<PagedListCubit<SavingCardsBranch> | null>(null);
   return (
     <View style={styles.page} testID="saving-cards-page">
       <BackAppBar title={l10n.savingCardsPageTitle} onBack={() => deps.navigator.pop()} />
@@ -206,22 +255,12 @@ export function SavingCardsPage({ deps }: { deps: SavingCardsPageDeps }) {
         contentContainerStyle={styles.column}
         scrollEventThrottle={100}
         onScroll={(event) => {
-          if (nearEnd(event)) void branches.loadMore();
+          if (nearEnd(event)) void branches?.loadMore();
         }}
       >
-        <SmallBanner onHowItWorks={() => deps.navigator.push(tutorialRoute)} />
-        <StatusBanner deps={deps} />
-        <PagedItems
-          state={list}
-          onRetry={() => void branches.retry()}
-          texts={{
-            firstPageError: l10n.searchForUsers,
-            retry: l10n.tryAgain,
-            empty: l10n.listIsEmpty,
-            loading: l10n.loading,
-          }}
-          renderItem={(branch) => <BranchCard key={branch.id} branch={branch} />}
-        />
+        <SavingCardsSmallBanner onHowItWorks={() => deps.navigator.push(tutorialRoute)} />
+        <SavingCardsStatusBanner deps={deps} />
+        <SavingCardsBranchesList deps={deps} onMount={setBranches} />
       </QuivoScrollView>
     </View>
   );

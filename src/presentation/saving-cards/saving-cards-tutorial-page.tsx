@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Cubit } from '@/core/cubit';
 import { useL10n } from '@/localization/l10n-context';
 import type { BankAccountsState } from '@/presentation/banks/cubits/bank-accounts-cubit';
+import { CrossFade } from '@/presentation/core/cross-fade';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { BankCardIcon, SurpriseIcon } from '@/presentation/core/icons/prize-icons';
@@ -101,20 +102,22 @@ export function SavingCardsTutorialPage({
           </View>
         ))}
       </QuivoScrollView>
-      <View style={styles.buttons}>
-        {needsBankConnection(accounts) ? (
-          <>
-            <TutorialButton
-              label={l10n.activateNow}
-              light={false}
-              onPress={() => navigator.push(routes.linkedCards())}
-            />
-            <TutorialButton label={l10n.later} light onPress={close} />
-          </>
-        ) : (
-          <TutorialButton label={l10n.activatedGoBack} light onPress={close} />
-        )}
-      </View>
+      <CrossFade contentKey={needsBankConnection(accounts) ? 'activate' : 'back'} duration={350}>
+        <View style={styles.buttons}>
+          {needsBankConnection(accounts) ? (
+            <>
+              <TutorialButton
+                label={l10n.activateNow}
+                light={false}
+                onPress={() => navigator.push(routes.linkedCards())}
+              />
+              <TutorialButton label={l10n.later} light onPress={close} />
+            </>
+          ) : (
+            <TutorialButton label={l10n.activatedGoBack} light onPress={close} />
+          )}
+        </View>
+      </CrossFade>
     </View>
   );
 }

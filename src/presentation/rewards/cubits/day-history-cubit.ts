@@ -1,66 +1,56 @@
 import { Cubit } from '@/core/cubit';
+import { HolderState } from '@/core/holder-state';
 import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
 import type { DateTime } from '@/domain/models/date-time';
-import { groupHistoryByDayAsync, type HistoryDay } from '@/domain/models/history-day';
+import { groupHistoryByDayInSlices, type HistoryDay } from '@/domain/models/history-day';
 import type { PageWrapper } from '@/domain/models/page-wrapper';
 
-export class HistoryLoadInitial {
-  readonly kind = 'HistoryLoadInitial' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
+/** The base of a history's success state: one entry per calendar day, in the order of each day's first line. */
+export function historySuccessState<K extends string, T>(kind: K) {
+  return class extends HolderState<K> {
+    readonly kind: K = kind;
+    constructor(readonly days: readonly HistoryDay<T>[]) {
+      super();
+    }
+    override get props(): readonly unknown[] {
+      return [this.days];
+    }
+  };
 }
 
-export class HistoryLoadInProgress {
-  readonly kind = 'HistoryLoadInProgress' as const;
-  get props(): readonly unknown[] {
-    return [];
-  }
+/** How one history holder builds each of its four states. */
+export interface HistoryStates<T, S> {
+  readonly initial: () => S;
+  readonly inProgress: () => S;
+  readonly success: (days: readonly HistoryDay<T>[]) => S;
+  readonly failure: (error: unknown) => S;
 }
-
-export class HistoryLoadSuccess<T> {
-  readonly kind = 'HistoryLoadSuccess' as const;
-  /** One entry per calendar day, in the order of each day's first line. */
-  constructor(readonly days: readonly HistoryDay<T>[]) {}
-  get props(): readonly unknown[] {
-    return [this.days];
-  }
-}
-
-export class HistoryLoadFailure {
-  readonly kind = 'HistoryLoadFailure' as const;
-  constructor(readonly error: unknown) {}
-  get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
-
-export type HistoryState<T> =
-  HistoryLoadInitial | HistoryLoadInProgress | HistoryLoadSuccess<T> | HistoryLoadFailure;
 
 /** A history of the signed-in user, loaded whole and grouped by day; the newest load decides. */
-export abstract class DayHistoryCubit<T extends { readonly timestamp: DateTime }> extends Cubit<
-  HistoryState<T>
-> {
+export abstract class DayHistoryCubit<
+  T extends { readonly timestamp: DateTime },
+  S,
+> extends Cubit<S> {
   private readonly run = new LatestRun();
   protected constructor(
     private readonly loadPage: () => Promise<PageWrapper<T>>,
+    private readonly states: HistoryStates<T, S>,
     private readonly name: string,
   ) {
-    super(new HistoryLoadInitial());
+    super(states.initial());
   }
 
   protected async load(): Promise<void> {
     const ticket = this.run.begin();
-    this.emit(new HistoryLoadInProgress());
-    let outcome: HistoryState<T>;
+    this.emit(this.states.inProgress());
+    let outcome: S;
     try {
       const page = await this.loadPage();
-      outcome = new HistoryLoadSuccess(await groupHistoryByDayAsync(page.items));
+      outcome = this.states.success(await groupHistoryByDayInSlices(page.items));
     } catch (error) {
       logger.error(`[${this.name}] Loading the history failed`, error);
-      outcome = new HistoryLoadFailure(error);
+      outcome = this.states.failure(error);
     }
     if (this.run.isCurrent(ticket)) this.emit(outcome);
   }
@@ -68,6 +58,6 @@ export abstract class DayHistoryCubit<T extends { readonly timestamp: DateTime }
   /** Log-out: the lines go, and a load under way never lands. */
   clear(): void {
     this.run.invalidate();
-    this.emit(new HistoryLoadInitial());
+    this.emit(this.states.initial());
   }
 }

@@ -7,10 +7,9 @@ import { fakeBackendApi } from '@/data/repositories/__fixtures__/fake-backend-ap
 import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import { PageWrapper } from '@/domain/models/page-wrapper';
 import { PointsHistory } from '@/domain/models/points-history';
-import { CashbackHistoryCubit } from './cashback-history-cubit';
-import type { HistoryState } from './day-history-cubit';
+import { CashbackHistoryCubit, type CashbackHistoryState } from './cashback-history-cubit';
 import { deferred, recordKinds } from '../../../../test/harness';
-import { PointsHistoryCubit } from './points-history-cubit';
+import { PointsHistoryCubit, type PointsHistoryState } from './points-history-cubit';
 
 const { state: backend, baseUrl } = startFakeBackend();
 
@@ -25,8 +24,8 @@ async function signedInRepository() {
 }
 
 /** Each day as "yyyy-mm-dd: line ids"; other states by kind. */
-const days = <T extends { id: number }>(s: HistoryState<T>) =>
-  s.kind === 'HistoryLoadSuccess'
+const days = (s: PointsHistoryState | CashbackHistoryState) =>
+  'days' in s
     ? s.days.map(
         (d) => `${d.day.toIsoString().slice(0, 10)}: ${d.lines.map((l) => l.id).join(',')}`,
       )
@@ -49,7 +48,7 @@ describe('PointsHistoryCubit and CashbackHistoryCubit', () => {
     const cashback = new CashbackHistoryCubit(repository);
     const seen = recordKinds(points, days);
     await Promise.all([points.fetchPointsHistory(), cashback.fetchCashbackHistory()]);
-    expect(seen[0]).toBe('HistoryLoadInProgress');
+    expect(seen[0]).toBe('PointsHistoryLoadInProgress');
     expect(seen[1]).toEqual(expect.arrayContaining([expect.stringMatching(/^2026-03-\d\d: /)]));
     expect(days(cashback.state)).toEqual(expect.any(Array));
   });
@@ -73,7 +72,7 @@ describe('PointsHistoryCubit and CashbackHistoryCubit', () => {
     backend.addFault({ path: '/api/v1/cashbacks/history', status: 500, text: '<html>', times: 1 });
     const cubit = new CashbackHistoryCubit(await signedInRepository());
     await cubit.fetchCashbackHistory();
-    expect(cubit.state.kind).toBe('HistoryLoadFailure');
+    expect(cubit.state.kind).toBe('CashbackHistoryLoadFailure');
 
     const slow = deferred<PageWrapper<PointsHistory>>();
     const answers = [slow.promise, Promise.resolve(page([2, '2026-03-04T08:00:00']))];
@@ -91,8 +90,8 @@ describe('PointsHistoryCubit and CashbackHistoryCubit', () => {
     points.clear();
     late.resolve(page([1, '2026-03-01T08:00:00']));
     await load;
-    expect(leaving.state.kind).toBe('HistoryLoadInitial');
-    expect(points.state.kind).toBe('HistoryLoadInitial');
+    expect(leaving.state.kind).toBe('PointsHistoryLoadInitial');
+    expect(points.state.kind).toBe('PointsHistoryLoadInitial');
   });
 });
 

@@ -8,6 +8,7 @@ import type { User } from '@/domain/models/user';
 import { useL10n } from '@/localization/l10n-context';
 import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { NavigationItem } from '@/presentation/bottom-navigation-bar/navigation-item';
+import { CrossFade } from '@/presentation/core/cross-fade';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { EarnWithFriendsBanner } from '@/presentation/core/earn-with-friends-banner';
@@ -97,9 +98,11 @@ export function OwnedTreatsPage(props: OwnedTreatsPageProps) {
 
   if (settingUp) {
     return (
-      <View style={styles.centred} testID="owned-treats-loading">
-        <ActivityIndicator color={QuivoColors.teal} accessibilityLabel={l10n.loading} />
-      </View>
+      <CrossFade contentKey="loading" duration={250} style={styles.fill}>
+        <View style={styles.centred} testID="owned-treats-loading">
+          <ActivityIndicator color={QuivoColors.teal} accessibilityLabel={l10n.loading} />
+        </View>
+      </CrossFade>
     );
   }
 
@@ -161,25 +164,33 @@ export function OwnedTreatsPage(props: OwnedTreatsPageProps) {
     );
   };
 
+  const headerKind = countLeft >= 1 ? 'available' : hasTreats ? 'none' : 'banners';
   const claiming = state.kind === 'OwnedTreatsLoading';
   return (
-    <View style={styles.page} testID="owned-treats-page">
-      <PagedList
-        controller={controller}
-        keyOf={(owned) => `${owned.consumption.id}-${owned.claimableUntil.epochMs}`}
-        renderItem={(owned) => (
-          <RewardCoupon ownedTreat={owned} onUse={() => void redeem(owned)} now={props.now} />
-        )}
-        onPageRequest={(page) => void cubit.fetchOwnedTreats(page)}
-        loading={claiming}
-        header={<View style={styles.header}>{header()}</View>}
-        footer={<View style={styles.footer} />}
-      />
-    </View>
+    <CrossFade contentKey="shown" duration={250} style={styles.fill}>
+      <View style={styles.page} testID="owned-treats-page">
+        <PagedList
+          controller={controller}
+          keyOf={(owned) => `${owned.consumption.id}-${owned.claimableUntil.epochMs}`}
+          renderItem={(owned) => (
+            <RewardCoupon ownedTreat={owned} onUse={() => void redeem(owned)} now={props.now} />
+          )}
+          onPageRequest={(page) => void cubit.fetchOwnedTreats(page)}
+          loading={claiming}
+          header={
+            <CrossFade contentKey={headerKind} duration={250} style={styles.header}>
+              {header()}
+            </CrossFade>
+          }
+          footer={<View style={styles.footer} />}
+        />
+      </View>
+    </CrossFade>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { marginBottom: 16 },

@@ -8,6 +8,8 @@ import type { FreeConsumption } from '@/domain/models/free-consumption';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import { useL10n } from '@/localization/l10n-context';
 import { BackButton } from '@/presentation/core/back-button';
+import { ContainerAnimationWrapper } from '@/presentation/core/container-animation-wrapper';
+import { CrossFade } from '@/presentation/core/cross-fade';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
 import {
@@ -40,7 +42,7 @@ export interface TreatsListPageProps {
   /** The partner city's edition, with its big and small tabs. */
   partnerCity?: boolean;
   /** Standalone pages have these; the city rewards pages embed the list without them. */
-  standalone?: { close: () => void; openSearch: () => void; scanner: TreatsListScanner } | null;
+  standalone?: { close: () => void; zoneName: () => string; scanner: TreatsListScanner } | null;
 }
 
 function OfferList({ offers }: { offers: readonly FreeConsumption[] }) {
@@ -71,15 +73,25 @@ export function TreatsListPage({
   standalone = null,
 }: TreatsListPageProps) {
   const l10n = useL10n();
-  const state = useCubitState(freeConsumption);
+  useCubitState(freeConsumption);
   const [tab, setTab] = useState<0 | 1>(0);
   const [previousTab, setPreviousTab] = useState<0 | 1>(0);
+  // The page's own first load, whatever else loads the shared offers meanwhile.
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    void freeConsumption.fetchFreeConsumption(null);
+    let shown = true;
+    void freeConsumption
+      .fetchFreeConsumption(null)
+      .catch(() => undefined)
+      .then(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
   }, [freeConsumption]);
 
-  const loading = state.kind === 'FreeConsumptionLoading';
   const all = freeConsumption.freeConsumptions;
   const offers = partnerCity ? offersOfTab(all, tab) : all;
   const select = (next: 0 | 1) => {
@@ -88,34 +100,54 @@ export function TreatsListPage({
   };
   const entering = (tab < previousTab ? SlideInLeft : SlideInRight).duration(300);
 
+  const hint = l10n.findCateringOrTreat;
   const content = (
-    <View style={styles.content} testID="treats-list">
-      {standalone && (
-        <View style={styles.search}>
-          <SearchBar hint={l10n.findCateringOrTreat} onPress={standalone.openSearch} />
-        </View>
-      )}
-      {partnerCity && (
-        <View style={styles.tabs} accessibilityRole="tablist">
-          <RewardsTabItem
-            title={l10n.bigTreats}
-            selected={tab === 0}
-            selectedColor={QuivoColors.invitePurple}
-            onPress={() => select(0)}
-          />
-          <RewardsTabItem title={l10n.smallTreats} selected={tab === 1} onPress={() => select(1)} />
-        </View>
-      )}
+    <CrossFade contentKey={loading ? 'loading' : 'list'} duration={250} style={styles.content}>
       {loading ? (
         <View style={styles.centred}>
           <ActivityIndicator color={QuivoColors.teal} accessibilityLabel={l10n.loading} />
         </View>
       ) : (
-        <Animated.View key={`${tab}-${offers.length}`} entering={entering} style={styles.content}>
-          <OfferList offers={offers} />
-        </Animated.View>
+        <View style={styles.content} testID="treats-list">
+          {standalone && (
+            <View style={styles.search}>
+              <ContainerAnimationWrapper
+                label={hint}
+                closedColor={QuivoColors.white}
+                openColor={QuivoColors.cream}
+                closedBuilder={(open) => <SearchBar hint={hint} onPress={open} />}
+                openPage={(close) => (
+                  <TreatsSearchPage
+                    hint={hint}
+                    offers={freeConsumption.freeConsumptions}
+                    zoneName={standalone.zoneName()}
+                    close={close}
+                  />
+                )}
+              />
+            </View>
+          )}
+          {partnerCity && (
+            <View style={styles.tabs} accessibilityRole="tablist">
+              <RewardsTabItem
+                title={l10n.bigTreats}
+                selected={tab === 0}
+                selectedColor={QuivoColors.invitePurple}
+                onPress={() => select(0)}
+              />
+              <RewardsTabItem
+                title={l10n.smallTreats}
+                selected={tab === 1}
+                onPress={() => select(1)}
+              />
+            </View>
+          )}
+          <Animated.View key={`${tab}-${offers.length}`} entering={entering} style={styles.content}>
+            <OfferList offers={offers} />
+          </Animated.View>
+        </View>
       )}
-    </View>
+    </CrossFade>
   );
 
   if (!standalone) return content;

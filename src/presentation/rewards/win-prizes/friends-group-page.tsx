@@ -6,7 +6,7 @@ import type { FriendsGroup } from '@/domain/models/friends-group';
 import type { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
 import type { GroupActivityModel } from '@/domain/models/group-activity-model';
 import { GroupActivityType } from '@/domain/models/group-activity-type';
-import { capitalize } from '@/core/utils/string-utils';
+import { capitalize, firstGrapheme } from '@/core/utils/string-utils';
 import type { QuivoLocalization } from '@/localization/quivo-localization';
 import { useL10n } from '@/localization/l10n-context';
 import { PagedListCubit } from '@/presentation/core/cubits/paged-list-cubit';
@@ -14,6 +14,7 @@ import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { CopyIcon, ShareIcon } from '@/presentation/core/icons/prize-icons';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { RewardsTabItem } from '@/presentation/core/rewards-tab-item';
 import { nearEnd, PagedItems } from '@/presentation/core/paged-items';
 import { useSnackBar } from '@/presentation/core/snack-bar';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
@@ -22,7 +23,6 @@ import { copyGroupCode, type GroupSharing, shareGroupInvitation } from './group-
 import { routes } from '@/presentation/navigation/routes';
 import type { GroupsNavigator } from './groups-navigator';
 import { GroupActivityItem } from './views/group-activity-item';
-import { GroupTabPill } from './views/group-tab-pill';
 import { ShareButton } from './views/share-button';
 import {
   type CountdownClock,
@@ -48,7 +48,7 @@ const memberName = (m: FriendModel) => [m.firstName, m.lastName].filter(Boolean)
 
 /** "Jan P. Bij de groep gekomen"; without a last name no initial. */
 export function activityTitle(activity: GroupActivityModel, l10n: QuivoLocalization): string {
-  const initial = activity.lastName.trim().charAt(0);
+  const initial = firstGrapheme(activity.lastName.trim());
   const who = initial === '' ? activity.firstName : `${activity.firstName} ${initial}.`;
   return `${who} ${GroupActivityType.getMessage(activity.activityType, l10n)}`;
 }
@@ -155,7 +155,7 @@ export function FriendsGroupPage({
   deps: FriendsGroupPageDeps;
 }) {
   const l10n = useL10n();
-  const snackBar = useSnackBar();
+  const snackBar = useSnackBar('floating');
   const [tab, setTab] = useState<0 | 1>(0);
   const [activities, setActivities] = useState<PagedListCubit<GroupActivityModel> | null>(null);
   useCubitState(deps.profile);
@@ -193,8 +193,8 @@ export function FriendsGroupPage({
           />
         </View>
         <View accessibilityRole="tablist" style={styles.tabBar}>
-          <GroupTabPill label={membersLabel} selected={tab === 0} onPress={() => setTab(0)} />
-          <GroupTabPill label={l10n.activity} selected={tab === 1} onPress={() => setTab(1)} />
+          <RewardsTabItem title={membersLabel} selected={tab === 0} onPress={() => setTab(0)} />
+          <RewardsTabItem title={l10n.activity} selected={tab === 1} onPress={() => setTab(1)} />
         </View>
         {tab === 0 ? (
           <GroupMembersList
@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
   tabBar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    gap: 4,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 16,

@@ -11,6 +11,7 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { useOwnedCubit } from '@/presentation/core/cubits/use-owned-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
+import { RewardsTabItem } from '@/presentation/core/rewards-tab-item';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { FriendsReferralState } from './cubits/friends-referral-state';
@@ -21,7 +22,6 @@ import {
 } from './cubits/group-change-cubit';
 import type { GroupsNavigator } from './groups-navigator';
 import { ContactsList, type ContactsListDeps } from './views/contacts-list';
-import { GroupTabPill } from './views/group-tab-pill';
 import { JoinGroupInfoDialog } from './views/join-group-info-dialog';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
@@ -197,7 +197,6 @@ export function EditFriendsGroupPage({
   const cubit = useOwnedCubit(() => new GroupChangeCubit(deps));
   const state = useCubitState(cubit);
   const { groups, navigator } = deps;
-  const groupName = useGroupName(group.name, l10n);
   useEffect(() => {
     // The search field opens empty, and the list matches it.
     groups.filterContacts('');
@@ -220,9 +219,8 @@ export function EditFriendsGroupPage({
         <SaveButton
           label={l10n.save}
           saving={saving}
-          onPress={() => {
-            if (groupName.valid()) void cubit.edit(group, groupName.name);
-          }}
+          // The page has no name field: the group keeps its name.
+          onPress={() => void cubit.edit(group, group.name)}
         />
       }
     >
@@ -232,12 +230,9 @@ export function EditFriendsGroupPage({
         stickyHeaderIndices={[0]}
       >
         <View accessibilityRole="tablist" style={styles.tabBar}>
-          <GroupTabPill label={l10n.inviteFriends} selected onPress={() => undefined} />
+          <RewardsTabItem title={l10n.inviteFriends} selected onPress={() => undefined} />
         </View>
-        <View style={styles.contacts}>
-          {groupName.field}
-          <ContactsList group={group} deps={{ ...deps.contacts, groups }} />
-        </View>
+        <ContactsList group={group} deps={{ ...deps.contacts, groups }} />
       </QuivoScrollView>
     </PageFrame>
   );
@@ -263,7 +258,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scroll: { paddingHorizontal: 16, paddingBottom: 16 },
-  contacts: { gap: 16 },
   tabBar: {
     flexDirection: 'row',
     height: 72,

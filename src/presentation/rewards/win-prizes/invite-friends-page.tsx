@@ -7,6 +7,8 @@ import type { FriendsGroup } from '@/domain/models/friends-group';
 import { useL10n } from '@/localization/l10n-context';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { CopyIcon, ShareIcon, TicketsIcon } from '@/presentation/core/icons/prize-icons';
+import { CrossFade } from '@/presentation/core/cross-fade';
+import { FitText } from '@/presentation/core/fit-text';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
 import { FriendsArt } from '@/presentation/core/prize-art';
 import { useSnackBar } from '@/presentation/core/snack-bar';
@@ -56,18 +58,15 @@ export function invitedFriends(
 export function InviteFriendsBanner({ friends, entries }: { friends: number; entries: string }) {
   const l10n = useL10n();
   const { width } = useWindowDimensions();
+  const title = `${l10n.giveTreatsToYouAndYourFriends} `;
+  const count = ` ${l10n.nFriendsEquals(friends)} `;
   return (
     <View style={styles.card}>
       <View style={styles.dark}>
         <View style={styles.darkText}>
-          <Text
-            numberOfLines={4}
-            adjustsFontSizeToFit
-            minimumFontScale={8 / 18}
-            style={style(18, 700, QuivoColors.white)}
-          >
-            {`${l10n.giveTreatsToYouAndYourFriends} `}
-          </Text>
+          <FitText maxSize={18} minSize={8} lines={4} style={style(18, 700, QuivoColors.white)}>
+            {title}
+          </FitText>
           <View style={styles.row}>
             <TicketsIcon size={24} color={QuivoColors.white} />
             <Text numberOfLines={1} style={style(16, 700, QuivoColors.white)}>
@@ -79,18 +78,18 @@ export function InviteFriendsBanner({ friends, entries }: { friends: number; ent
           <FriendsArt width="100%" height={160} />
         </View>
       </View>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 17}
+      <FitText
+        maxSize={15}
+        minSize={12}
+        lines={1}
         testID="invite-friends-count"
         style={[style(15, 400, QuivoColors.darkTeal), styles.count]}
       >
-        {` ${l10n.nFriendsEquals(friends)} `}
+        {count}
         <Text style={style(17, 700, QuivoColors.darkTeal)}>
           {l10n.nEntriesEarnedWithEmoji(entries)}
         </Text>
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -116,7 +115,7 @@ function CopyAndShare({ onCopy, onShare }: { onCopy: () => void; onShare: () => 
 /** What the user gained from friends, the own groups to share, and the app's download link. */
 export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
   const l10n = useL10n();
-  const snackBar = useSnackBar();
+  const snackBar = useSnackBar('floating');
   const { myGroups } = useCubitState(deps.groups);
   useCubitState(deps.profile);
   const { ownGroups, friends } = invitedFriends(myGroups, deps.profile.user?.id ?? null);
@@ -134,31 +133,35 @@ export function InviteFriendsPage({ deps }: { deps: InviteFriendsPageDeps }) {
           entries={getFormattedTotalEntries(friends.length)}
         />
         <Text style={style(14, 600, QuivoColors.darkTeal)}>{l10n.inviteToGroup}</Text>
-        {ownGroups.length > 0 ? (
-          <View style={styles.groupRows}>
-            {ownGroups.map((group) => (
-              <View key={group.id} style={styles.groupRow}>
-                <View style={styles.groupLeft}>
-                  <Text numberOfLines={2} style={style(18, 600, QuivoColors.teal)}>
-                    {group.name}
-                  </Text>
-                  <View style={styles.divider} />
-                  <Text style={[style(16, 600, QuivoColors.teal), styles.code]}>{group.code}</Text>
+        <CrossFade contentKey={ownGroups.length > 0 ? 'groups' : 'none'} duration={350}>
+          {ownGroups.length > 0 ? (
+            <View style={styles.groupRows}>
+              {ownGroups.map((group) => (
+                <View key={group.id} style={styles.groupRow}>
+                  <View style={styles.groupLeft}>
+                    <Text numberOfLines={2} style={style(18, 600, QuivoColors.teal)}>
+                      {group.name}
+                    </Text>
+                    <View style={styles.divider} />
+                    <Text style={[style(16, 600, QuivoColors.teal), styles.code]}>
+                      {group.code}
+                    </Text>
+                  </View>
+                  <View style={styles.groupRight}>
+                    <CopyAndShare
+                      onCopy={() => void copyGroupCode(deps.sharing, group).then(copied)}
+                      onShare={() =>
+                        void shareGroupInvitation(deps.sharing, group, l10n).then(afterShare)
+                      }
+                    />
+                  </View>
                 </View>
-                <View style={styles.groupRight}>
-                  <CopyAndShare
-                    onCopy={() => void copyGroupCode(deps.sharing, group).then(copied)}
-                    onShare={() =>
-                      void shareGroupInvitation(deps.sharing, group, l10n).then(afterShare)
-                    }
-                  />
-                </View>
-              </View>
-            ))}
-          </View>
-        ) : (
-          <Text style={style(14, 400, QuivoColors.darkTeal)}>{l10n.noCreatedGroup}</Text>
-        )}
+              ))}
+            </View>
+          ) : (
+            <Text style={style(14, 400, QuivoColors.darkTeal)}>{l10n.noCreatedGroup}</Text>
+          )}
+        </CrossFade>
         {myGroups.length < maxGroups && (
           <Pressable
             accessibilityRole="button"

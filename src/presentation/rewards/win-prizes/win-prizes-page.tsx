@@ -83,16 +83,6 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
   return (
     <QuivoScrollView contentContainerStyle={styles.list} testID="win-prizes-page">
       <TeslaCounterBanner showGroupHeader={false} profile={profile} clock={deps.clock} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={l10n.howDoesItWork}
-        onPress={() => navigator.push(routes.winPrizeTutorial())}
-        style={styles.howItWorks}
-      >
-        <Text style={[style(14, 600, QuivoColors.teal), styles.underline]}>
-          {l10n.howDoesItWork}
-        </Text>
-      </Pressable>
       <FriendsReferralBanner onInvite={() => void invite()} />
       {spins > 0 && (
         <Pressable
@@ -151,8 +141,6 @@ export function WinPrizesPage({ deps }: { deps: WinPrizesPageDeps }) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 84, gap: 16 },
-  howItWorks: { alignSelf: 'center', marginTop: -8 },
-  underline: { textDecorationLine: 'underline' },
   spinCard: { backgroundColor: QuivoColors.white, borderRadius: 16, overflow: 'hidden' },
   spinTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10 },
   spinSubtitle: { paddingHorizontal: 16, paddingBottom: 12 },

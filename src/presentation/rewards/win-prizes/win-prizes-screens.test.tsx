@@ -16,7 +16,7 @@ import {
   userWith,
 } from './__fixtures__/group-fixtures';
 import { activityTitle, FriendsGroupPage } from './friends-group-page';
-import { CreateFriendsGroupPage } from './group-change-pages';
+import { CreateFriendsGroupPage, EditFriendsGroupPage } from './group-change-pages';
 import { getFormattedTotalEntries, invitedFriends } from './invite-friends-page';
 import { ContactsList } from './views/contacts-list';
 import { JoinGroupDialog } from './views/join-group-dialog';
@@ -58,6 +58,7 @@ describe('WinPrizesPage', () => {
       expect(screen.queryByText('Draai nog 3 keer aan het wiel!') !== null).toBe(offer);
       expect(screen.queryByRole('button', { name: 'Maak groep' }) !== null).toBe(buttons);
       expect(screen.queryByRole('button', { name: 'Lid worden' }) !== null).toBe(buttons);
+      expect(screen.queryByText('Hoe werkt het?')).toBeNull();
       expect(profile.calls).toEqual(['fetchData']);
     },
   );
@@ -146,6 +147,8 @@ describe('FriendsGroupPage members', () => {
   it.each([
     ['Peeters', 'Jan P. Bij de groep gekomen'],
     ['', 'Jan Bij de groep gekomen'],
+    ['\u{1D49C}ckermans', 'Jan \u{1D49C}. Bij de groep gekomen'],
+    ['E\u0301lise', 'Jan E\u0301. Bij de groep gekomen'],
   ])('names an activity of a member with last name %j as %s', (lastName, title) => {
     expect(activityTitle(new GroupActivityModel('Jan', lastName, 1000, 'joinedGroup'), l10n)).toBe(
       title,
@@ -232,6 +235,33 @@ describe('CreateFriendsGroupPage', () => {
     fireEvent.press(screen.getByLabelText('Maken'));
     expect(await screen.findByText('Gelukt!')).toBeTruthy();
     expect(asked).toEqual(['create "  " []']);
+  });
+});
+
+describe('EditFriendsGroupPage', () => {
+  it('has no name field and saves the group under its name with the members it had', async () => {
+    const { cubit, asked } = groupsHolder();
+    renderScreen(
+      <EditFriendsGroupPage
+        group={groupOf(7, 1, [1, 2, 3], 'Buren')}
+        deps={{
+          groups: cubit,
+          profile: new FakeProfile(userWith({ id: 1 })),
+          analytics: {
+            friendsGroupCreated: () => Promise.resolve(),
+            friendsGroupEdited: () => Promise.resolve(),
+            reportException: () => undefined,
+          },
+          navigator: new RecordingGroupsNavigator(),
+          contacts: { contactsSupported: true, openSms: () => Promise.resolve() },
+        }}
+      />,
+    );
+    expect(screen.queryByTestId('group-name')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Nodig je vrienden uit', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Opslaan'));
+    expect(await screen.findByText('Gelukt!')).toBeTruthy();
+    expect(asked).toEqual(['edit 7 "Buren" [1,2,3]']);
   });
 });
 

@@ -89,7 +89,10 @@ export function groupsHolder(
       asked.push(`create "${name}" [${ids.join(',')}]`);
       return Promise.resolve(true);
     },
-    editGroup: () => Promise.resolve(true),
+    editGroup: (id, name, ids) => {
+      asked.push(`edit ${id} "${name}" [${ids.join(',')}]`);
+      return Promise.resolve(true);
+    },
     addEntriesAfterWheelSpin: () => Promise.resolve(true),
   };
   let kept: readonly FriendsGroup[] | null = null;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/presentation/core/fit-text';
 import { TicketsIcon } from '@/presentation/core/icons/prize-icons';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
@@ -25,14 +26,14 @@ export function GroupActivityItem({
       <Text style={style(14, 500, QuivoColors.darkTeal)}>{title}</Text>
       <View style={styles.subtitle}>
         <TicketsIcon size={20} color={QuivoColors.teal} />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 14}
+        <FitText
+          maxSize={14}
+          minSize={12}
+          lines={1}
           style={[style(14, 600, QuivoColors.teal), styles.shrink]}
         >
           {subtitle}
-        </Text>
+        </FitText>
       </View>
       {isLast ? <View style={styles.endGap} /> : <View style={styles.divider} />}
     </View>
