@@ -13,6 +13,7 @@ import {
   type NavigationItem,
 } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
+import { spacing } from '@/presentation/core/theme/spacing';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
 import {
   useCubitListener,
@@ -122,11 +123,16 @@ export function contentTopOffset(
   tab: NavigationItem,
   hasWinPrizes: boolean,
   statusBarInset: number,
+  headlineBottom = 0,
 ): number {
   if (tab === 'map') return 0;
   if (tab !== 'home' && tab !== 'rewards') return statusBarInset + appBarTopRowHeight;
-  const base = !hasWinPrizes ? 130 : tab === 'home' ? 160 : 140;
-  return base + statusBarInset / 2;
+  const base = (!hasWinPrizes ? 130 : tab === 'home' ? 160 : 140) + statusBarInset / 2;
+  if (headlineBottom <= 0) return base;
+  // The rewards page follows its title closely; neither page ever covers the headline, also
+  // when large text makes it taller.
+  const clear = headlineBottom + spacing.sm;
+  return tab === 'rewards' ? clear : Math.max(base, clear);
 }
 
 async function openLaunchNotification(
@@ -249,7 +255,8 @@ export function MainScreen({
   });
 
   const onHome = tab === 'home';
-  const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
+  const [headlineBottom, setHeadlineBottom] = useState(0);
+  const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top, headlineBottom);
   const content = sessionEnded ? null : tabs[tab]({ drawer });
 
   return (
@@ -266,6 +273,7 @@ export function MainScreen({
             filters={filters}
             profile={profile}
             bottomNavigation={bottomNavigation}
+            onHeadlineBottom={setHeadlineBottom}
           />
         </View>
         <View role="main" aria-label={l10n.mainContent} style={[styles.content, { top }]}>

@@ -22,6 +22,7 @@ export const MainAppBar = memo(function MainAppBar({
   filters,
   profile,
   bottomNavigation,
+  onHeadlineBottom,
 }: {
   title?: string | null;
   onMenu: () => void;
@@ -29,6 +30,8 @@ export const MainAppBar = memo(function MainAppBar({
   filters: FiltersHolder;
   profile: ProfileHolder;
   bottomNavigation: BottomNavigationBarCubit;
+  /** Where the headline (with the entries) ends, from the top of the bar. */
+  onHeadlineBottom?: (bottom: number) => void;
 }) {
   const l10n = useL10n();
   const winPrizes = useCubitSelector(filters, () => filters.selectedZone?.hasWinPrizes === true);
@@ -59,28 +62,32 @@ export const MainAppBar = memo(function MainAppBar({
       )}
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
       <SafeAreaView edges={['top']} style={styles.safeArea}>
-        <AppBarZonePickerButton
-          scheme="white"
-          onMenu={onMenu}
-          filters={filters}
-          bottomNavigation={bottomNavigation}
-        />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 28}
-          style={[style(28, 600, textColor), styles.headline]}
+        <View
+          onLayout={(e) => onHeadlineBottom?.(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
         >
-          {headline}
-        </Text>
-        {winPrizes && onHome && (
-          <View style={styles.entries}>
-            <TicketsIcon size={24} color={QuivoColors.white} />
-            <CountUpText value={entries} style={[style(16, 400, textColor), styles.entryCount]} />
-            <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
-          </View>
-        )}
+          <AppBarZonePickerButton
+            scheme="white"
+            onMenu={onMenu}
+            filters={filters}
+            bottomNavigation={bottomNavigation}
+          />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / 28}
+            style={[style(28, 600, textColor), styles.headline]}
+          >
+            {headline}
+          </Text>
+          {winPrizes && onHome && (
+            <View style={styles.entries}>
+              <TicketsIcon size={24} color={QuivoColors.white} />
+              <CountUpText value={entries} style={[style(16, 400, textColor), styles.entryCount]} />
+              <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
+            </View>
+          )}
+        </View>
         <View style={styles.foot}>
           <View style={styles.sheetEdge} />
         </View>
