@@ -5,7 +5,8 @@ import type { SupportMessenger, SupportMessengerKeys } from './support-messenger
 // Loaded when the chat is first set up: a build without keys never loads it.
 const intercom = () => import('@intercom/intercom-react-native').then((m) => m.default);
 
-export function createSupportMessenger(): SupportMessenger {
+/** `_showNotice` serves builds without the chat; on a phone the chat itself opens. */
+export function createSupportMessenger(_showNotice: () => void): SupportMessenger {
   let ready = false;
   return {
     async initialize(keys: SupportMessengerKeys) {
