@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
-  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
 import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { shrinkToFit } from '@/presentation/core/fit-text';
 import { UserRemovedDialog } from './user-removed-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
@@ -59,14 +59,8 @@ export interface AuthenticationScreenProps {
 
 const teal = QuivoColors.teal;
 
-/**
- * Two lines that shrink to fit on a phone; a browser cannot shrink text, so there the
- * headline takes the lines it needs rather than being cut.
- */
-const headlineFit =
-  Platform.OS === 'web'
-    ? {}
-    : { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 12 / 32 };
+// Two lines that shrink to fit on a phone.
+const headlineFit = shrinkToFit(2, 12 / 32);
 /** The height of the closed zone picker and the buttons below the slogan, until measured. */
 const sloganClearance = 16 + 80 + 16 + 80 + 8 + 80 + 16;
 

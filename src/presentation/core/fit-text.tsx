@@ -24,3 +24,13 @@ export function FitText({ maxSize, minSize, lines, style, ...rest }: FitTextProp
     />
   );
 }
+
+/**
+ * Props for a text of at most `lines` lines that shrinks to fit them on a phone. A browser
+ * cannot shrink text: there it keeps its size and takes the lines it needs, never cut.
+ */
+export function shrinkToFit(lines: number, minimumFontScale: number): TextProps {
+  return Platform.OS === 'web'
+    ? {}
+    : { numberOfLines: lines, adjustsFontSizeToFit: true, minimumFontScale };
+}
