@@ -13,6 +13,7 @@ import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
 import { partnerCityPicture, ZonePicture } from './zone-picture';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { shrinkToFit } from '@/presentation/core/fit-text';
 
 /** The large header behind the top of the main screen. */
 export const MainAppBar = memo(function MainAppBar({
@@ -73,9 +74,7 @@ export const MainAppBar = memo(function MainAppBar({
           />
           <Text
             accessibilityRole="header"
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 28}
+            {...shrinkToFit(2, 12 / 28)}
             style={[style(28, 600, textColor), styles.headline]}
           >
             {headline}
