@@ -117,8 +117,10 @@ function SubHeaderRow({
 
 const styles = StyleSheet.create({
   header: { alignItems: 'stretch', gap: 10 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
-  identity: { flex: 1, justifyContent: 'flex-end', gap: spacing.xs },
+  // On a narrow screen or with large text the name goes under the logo rather than being
+  // squeezed beside it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: spacing.md },
+  identity: { flex: 1, minWidth: 160, justifyContent: 'flex-end', gap: spacing.xs },
   services: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 6, minHeight: 18 },
   points: { flexDirection: 'row', alignItems: 'center' },
   // Wraps on a narrow screen or with large text: the route then goes under the hours.
