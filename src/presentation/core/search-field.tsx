@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   },
   // The field's own border shows the focus, in place of the browser's box inside it.
   focused: { borderColor: QuivoColors.teal },
-  input: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  // A solid outline of no width: the browser's automatic ring ignores a width of 0.
+  input: { flex: 1, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
 });
