@@ -21,6 +21,10 @@ const r = spawnSync(
       EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
       // The fake backend draws its own map tiles, so the map needs no outside network.
       EXPO_PUBLIC_TILE_URL: `http://127.0.0.1:${port}/fake-tiles/{z}/{x}/{y}.png`,
+      // The app's own deadline has passed: local runs and the journeys show the countdown
+      // running towards a fixed date far ahead.
+      EXPO_PUBLIC_PRIZE_DRAW_DEADLINE:
+        process.env.EXPO_PUBLIC_PRIZE_DRAW_DEADLINE ?? '2036-12-31T23:59:59',
     },
   },
 );

@@ -62,7 +62,14 @@ export function registerPlatformFacilities(
   locator.registerLazySingleton(Tokens.Launcher, () => new Launcher(createUrlLauncher()));
   locator.registerLazySingleton(Tokens.CodeUpdates, () => createCodeUpdates());
   locator.registerLazySingleton(Tokens.OrientationLock, () => createOrientationLock());
-  locator.registerLazySingleton(Tokens.SupportMessenger, () => createSupportMessenger());
+  locator.registerLazySingleton(Tokens.SupportMessenger, () =>
+    // Loaded when first asked for: only a build without the chat shows the notice.
+    createSupportMessenger(() => {
+      void import('@/presentation/core/dialogs/support-chat-notice').then((m) =>
+        m.showSupportChatNotice(),
+      );
+    }),
+  );
   locator.registerLazySingleton(Tokens.PhoneContacts, () => createPhoneContacts());
   locator.registerLazySingleton(Tokens.Clipboard, () => createClipboard());
   locator.registerLazySingleton(Tokens.ShareSheet, () => createShareSheet());

@@ -33,6 +33,9 @@ export function registerFontFiles(files: Record<string, FontSource>): Promise<vo
   return Promise.resolve();
 }
 
+// Texts ask for their weight too (for the fallback font): each face declares the weight its
+// family name carries ("Poppins_700Bold"), so the browser never thickens it a second time.
 function faceOf(family: string, source: FontSource): FontFace {
-  return new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, { display: 'swap' });
+  const weight = /_(\d00)/.exec(family)?.[1] ?? '400';
+  return new FontFace(family, `url(${JSON.stringify(uriOf(source))})`, { display: 'swap', weight });
 }

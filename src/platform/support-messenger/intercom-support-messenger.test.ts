@@ -28,7 +28,7 @@ beforeEach(() => {
 
 describe('support messenger', () => {
   it('opens for no one after the signed-in user opened it and logged out', async () => {
-    const messenger = createSupportMessenger();
+    const messenger = createSupportMessenger(() => undefined);
     await messenger.initialize(keys);
     // The drawer's chat, then log-out, then "Contacteer ons"; none of them awaited.
     void messenger.loginIdentifiedUser('demo@quivo.be');
@@ -50,7 +50,7 @@ describe('support messenger', () => {
   });
 
   it('leaves the user signed in to the chat as a signed-out one for "Contacteer ons"', async () => {
-    const messenger = createSupportMessenger();
+    const messenger = createSupportMessenger(() => undefined);
     await messenger.initialize(keys);
     await messenger.loginIdentifiedUser('demo@quivo.be');
     calls.length = 0;
@@ -60,7 +60,7 @@ describe('support messenger', () => {
   });
 
   it('does nothing at all in a build without keys', async () => {
-    const messenger = createSupportMessenger();
+    const messenger = createSupportMessenger(() => undefined);
     await messenger.initialize({ ...keys, appId: '' });
     await messenger.loginIdentifiedUser('demo@quivo.be');
     await messenger.clear();

@@ -7,7 +7,8 @@ const intercom = () => import('@intercom/intercom-react-native').then((m) => m.d
 
 type ChatUser = 'none' | 'unidentified' | 'identified';
 
-export function createSupportMessenger(): SupportMessenger {
+/** `_showNotice` serves builds without the chat; on a phone the chat itself opens. */
+export function createSupportMessenger(_showNotice: () => void): SupportMessenger {
   let ready = false;
   let user: ChatUser = 'none';
   // One call at a time, in the order asked: the chat must not open before its sign-in is done.

@@ -18,11 +18,7 @@ export function AuthAppBar({
   return (
     <View style={styles.bar}>
       <View style={styles.side}>{onBack && <BackButton onBack={onBack} color={iconColor} />}</View>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[QuivoTextStyle.s21w700Black, styles.title]}
-      >
+      <Text accessibilityRole="header" style={[QuivoTextStyle.s21w700Black, styles.title]}>
         {title ?? ''}
       </Text>
       <View style={styles.side} />
@@ -31,8 +27,9 @@ export function AuthAppBar({
 }
 
 const styles = StyleSheet.create({
+  // At least 65: large text wraps the title onto a second line instead of cutting it.
   bar: {
-    height: 65,
+    minHeight: 65,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -17,6 +25,8 @@ import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubi
 import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
 import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
+import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { shrinkToFit } from '@/presentation/core/fit-text';
 import { UserRemovedDialog } from './user-removed-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
@@ -48,8 +58,28 @@ export interface AuthenticationScreenProps {
 }
 
 const teal = QuivoColors.teal;
-/** The height of the closed zone picker and the buttons below the slogan, with their gaps. */
+
+// Two lines that shrink to fit on a phone.
+const headlineFit = shrinkToFit(2, 12 / 32);
+/** The height of the closed zone picker and the buttons below the slogan, until measured. */
 const sloganClearance = 16 + 80 + 16 + 80 + 8 + 80 + 16;
+
+/**
+ * The heights of the foot (zone picker and buttons): `closed` is what the slogan keeps clear,
+ * `now` what the page must hold while the list is open.
+ */
+function useFootHeights() {
+  const [heights, setHeights] = useState({ closed: sloganClearance, now: sloganClearance });
+  const pickerOpen = useRef(false);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    setHeights((h) => ({ closed: pickerOpen.current ? h.closed : measured, now: measured }));
+  };
+  const onOpenChange = (open: boolean) => {
+    pickerOpen.current = open;
+  };
+  return { heights, onLayout, onOpenChange };
+}
 
 function BigButton({
   label,
@@ -88,6 +118,7 @@ export function AuthenticationScreen({
   const [opacity] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const refetching = useRef(false);
+  const foot = useFootHeights();
 
   // Once, after the first frame.
   const openScreen = useLatestRef(async () => {
@@ -138,64 +169,65 @@ export function AuthenticationScreen({
         ]}
       />
       <SafeAreaView style={styles.fill}>
-        <Animated.View
-          testID="authentication-content"
-          style={[styles.fill, { opacity, paddingTop: height * 0.02 }]}
-        >
-          <View style={styles.centred}>
-            {partnerEdition ? <AppLogo plain width={110} /> : <AppLogo width={width * 0.55} />}
-          </View>
-          <View style={styles.sloganArea}>
-            {partnerEdition ? (
-              <>
-                <Text
-                  numberOfLines={2}
-                  adjustsFontSizeToFit
-                  minimumFontScale={12 / 32}
-                  style={[style(32, 700, QuivoColors.white), styles.centredText]}
-                >
-                  {l10n.shopInZoneAndGetTreats(selected?.name ?? partnerCityName)}
-                </Text>
-                <Text style={[style(18, 400, QuivoColors.white), styles.partnerSubtitle]}>
-                  {l10n.shopScanReceiptsAndEnjoyTreats}
-                </Text>
-              </>
-            ) : (
-              <>
-                <Text style={[style(28, 400, QuivoColors.white), styles.centredText]}>
-                  {`${l10n.vantor} ${l10n.treat}`}
-                </Text>
-                <Text
-                  numberOfLines={2}
-                  adjustsFontSizeToFit
-                  minimumFontScale={12 / 32}
-                  style={[style(32, 700, QuivoColors.white), styles.slogan]}
-                >
-                  {l10n.shopInCityAndGetTreated}
-                </Text>
-              </>
-            )}
-          </View>
-          {/* Anchored to the bottom, so that the open zone list grows up over the slogan. */}
-          <View style={styles.foot}>
-            <View style={styles.zonePicker}>
-              <ExpandableZonePicker dependencies={dependencies} />
+        <Animated.View testID="authentication-content" style={[styles.fill, { opacity }]}>
+          {/* The page scrolls when large text or a small window leaves too little room. */}
+          <QuivoScrollView
+            contentContainerStyle={[
+              styles.page,
+              { paddingTop: height * 0.02, minHeight: foot.heights.now },
+            ]}
+          >
+            <View style={styles.centred}>
+              {partnerEdition ? <AppLogo plain width={110} /> : <AppLogo width={width * 0.55} />}
             </View>
-            <View style={styles.buttons}>
-              <BigButton
-                label={l10n.start}
-                background={QuivoColors.white}
-                labelColor={teal}
-                onPress={onStart}
-              />
-              <BigButton
-                label={l10n.login}
-                background={teal}
-                labelColor={QuivoColors.white}
-                onPress={openLogin}
-              />
+            <View style={[styles.sloganArea, { marginBottom: foot.heights.closed }]}>
+              {partnerEdition ? (
+                <>
+                  <Text
+                    {...headlineFit}
+                    style={[style(32, 700, QuivoColors.white), styles.centredText]}
+                  >
+                    {l10n.shopInZoneAndGetTreats(selected?.name ?? partnerCityName)}
+                  </Text>
+                  <Text style={[style(18, 400, QuivoColors.white), styles.partnerSubtitle]}>
+                    {l10n.shopScanReceiptsAndEnjoyTreats}
+                  </Text>
+                </>
+              ) : (
+                <>
+                  <Text style={[style(28, 400, QuivoColors.white), styles.centredText]}>
+                    {`${l10n.vantor} ${l10n.treat}`}
+                  </Text>
+                  <Text {...headlineFit} style={[style(32, 700, QuivoColors.white), styles.slogan]}>
+                    {l10n.shopInCityAndGetTreated}
+                  </Text>
+                </>
+              )}
             </View>
-          </View>
+            {/* Anchored to the bottom, so that the open zone list grows up over the slogan. */}
+            <View style={styles.foot} onLayout={foot.onLayout}>
+              <View style={styles.zonePicker}>
+                <ExpandableZonePicker
+                  dependencies={dependencies}
+                  onOpenChange={foot.onOpenChange}
+                />
+              </View>
+              <View style={styles.buttons}>
+                <BigButton
+                  label={l10n.start}
+                  background={QuivoColors.white}
+                  labelColor={teal}
+                  onPress={onStart}
+                />
+                <BigButton
+                  label={l10n.login}
+                  background={teal}
+                  labelColor={QuivoColors.white}
+                  onPress={openLogin}
+                />
+              </View>
+            </View>
+          </QuivoScrollView>
         </Animated.View>
       </SafeAreaView>
     </View>
@@ -205,6 +237,7 @@ export function AuthenticationScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: teal },
   fill: { flex: 1 },
+  page: { flexGrow: 1 },
   centred: { alignItems: 'center' },
   sloganArea: {
     flex: 1,

@@ -68,7 +68,8 @@ export function ExpandableZoneItem({
   const l10n = useL10n();
   const name = zone?.name.toUpperCase() ?? '';
   const row = {
-    height: 80,
+    // At least 80: large text makes the row taller instead of cutting it.
+    minHeight: 80,
     paddingHorizontal: 16,
     paddingVertical: 8,
     justifyContent: 'center' as const,
@@ -107,7 +108,14 @@ export function ExpandableZoneItem({
  * the position, else the current zone or "Gent", with a periodic fallback),
  * and once a zone is shown only the user's pick replaces it.
  */
-export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePickerDependencies }) {
+export function ExpandableZonePicker({
+  dependencies,
+  onOpenChange,
+}: {
+  dependencies: ZonePickerDependencies;
+  /** Told before the list opens or closes, so that the screen can tell the two heights apart. */
+  onOpenChange?: (open: boolean) => void;
+}) {
   const l10n = useL10n();
   const { height } = useWindowDimensions();
   const [deps] = useState(dependencies);
@@ -116,6 +124,10 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
   const [zones, setZones] = useState<readonly BranchZone[]>(() => zonesOf(firstState) ?? []);
   const [shown, setShown] = useState<BranchZone | null>(null);
   const [open, setOpen] = useState(false);
+  const toggle = () => {
+    onOpenChange?.(!open);
+    setOpen(!open);
+  };
   // Read between redraws by the procedures below.
   const live = useRef({ mounted: true, picked: false, shown: null as BranchZone | null, zones });
 
@@ -199,7 +211,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
       const stack = error instanceof Error ? error.stack : undefined;
       logger.error(`Setting Branch Zone error : ${String(error)} | ${stack ?? ''}`, error, stack);
     }
-    if (live.current.mounted) setOpen((o) => !o);
+    if (live.current.mounted) toggle();
   };
 
   if (zones.length === 0) return null;
@@ -223,7 +235,7 @@ export function ExpandableZonePicker({ dependencies }: { dependencies: ZonePicke
         accessibilityRole="button"
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
         aria-expanded={open}
-        onPress={() => setOpen((o) => !o)}
+        onPress={toggle}
         style={styles.row}
       >
         <View style={styles.fill}>

@@ -20,7 +20,8 @@ export function ScreenWrapperWithBackground({
     <View style={styles.fill}>
       <BackgroundArt kind="page" />
       <SafeAreaView style={styles.safeArea}>
-        <AuthAppBar onBack={onBack} iconColor={QuivoColors.materialGrey500} />
+        {/* Dark teal: a grey arrow read as a disabled one. */}
+        <AuthAppBar onBack={onBack} iconColor={QuivoColors.darkTeal} />
         <QuivoScrollView keyboardShouldPersistTaps="handled">{children}</QuivoScrollView>
       </SafeAreaView>
     </View>

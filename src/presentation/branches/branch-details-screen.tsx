@@ -35,7 +35,7 @@ import {
   BranchDetailsRewards,
 } from './widgets/branch-details-reward-sections';
 import { BranchDetailsSubHeader } from './widgets/branch-details-sub-header';
-import { ChevronIcon } from './widgets/branch-icons';
+import { BackButton } from '@/presentation/core/back-button';
 import { spacing } from '@/presentation/core/theme/spacing';
 
 export interface BranchDetailsScreenDeps {
@@ -123,17 +123,7 @@ export function BranchDetailsScreen({
     <View style={styles.screen} testID="branch-details-screen">
       <BranchAppBar
         title={branchName}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.goBack}
-            onPress={() => onClose(claimed)}
-            hitSlop={8}
-            style={styles.appBarButton}
-          >
-            <ChevronIcon direction="left" />
-          </Pressable>
-        }
+        leading={<BackButton onBack={() => onClose(claimed)} color={QuivoColors.darkTeal} />}
         actions={
           // A browser has no pull-to-refresh: the same refresh as a button.
           Platform.OS === 'web' ? (

@@ -6,6 +6,7 @@ import type { GeolocationCubit } from './cubits/geolocation-cubit';
 import { useCubitState } from './cubits/use-cubit';
 import { LocationPinIcon } from './icons/location-pin-icon';
 import { QuivoColors } from './theme/quivo-colors';
+import { style } from './theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
 
 function Pin({ scale }: { scale: number }) {
@@ -45,9 +46,7 @@ function UnknownDistance(props: {
       style={[styles.distanceUnknown, enabled ? styles.opaque : styles.dimmed]}
     >
       {props.showPin && <Pin scale={2} />}
-      <Text
-        style={{ fontSize: props.fontSize, color: props.textColor ?? QuivoColors.materialGrey500 }}
-      >
+      <Text style={style(props.fontSize, 400, props.textColor ?? QuivoColors.materialGrey500)}>
         ??? m
       </Text>
     </View>
@@ -83,7 +82,7 @@ export function DistanceIcon({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.distanceIconText, { fontSize, color: textColor }]}
+        style={[styles.distanceIconText, style(fontSize, 400, textColor)]}
       >
         {position.calculateDistanceAsString(target)}
       </Text>

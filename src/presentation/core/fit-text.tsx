@@ -20,3 +20,11 @@ export function FitText({ maxSize, minSize, lines, style, ...rest }: FitTextProp
     />
   );
 }
+
+/**
+ * Props for a text of at most `lines` lines that shrinks to fit them on a phone. In a
+ * browser such a text keeps its size and takes the lines it needs, never cut.
+ */
+export function shrinkToFit(lines: number, minimumFontScale: number): TextProps {
+  return { numberOfLines: lines, adjustsFontSizeToFit: true, minimumFontScale };
+}

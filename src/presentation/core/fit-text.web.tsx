@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Text, type LayoutChangeEvent } from 'react-native';
+import { Text, type LayoutChangeEvent, type TextProps } from 'react-native';
 
 import type { FitTextProps } from './fit-text';
 import { fitFontSize } from './fit-text-size';
@@ -44,4 +44,9 @@ export function FitText({ maxSize, minSize, lines, style, onLayout, ...rest }: F
       style={[style, { fontSize: size }]}
     />
   );
+}
+
+/** The browser's text keeps its size and takes the lines it needs, never cut. */
+export function shrinkToFit(_lines: number, _minimumFontScale: number): TextProps {
+  return {};
 }

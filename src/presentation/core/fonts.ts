@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { logger } from '@/core/quivo-logger';
 import { type FontWeight, loadFontFiles, registerFontFiles } from '@/platform/fonts/font-loader';
+import { fontStack } from '@/platform/fonts/font-stack';
 import { poppinsFiles } from '@/platform/fonts/poppins-files';
 
 export type { FontWeight };
@@ -17,9 +18,12 @@ const families = {
   900: 'Poppins_900Black',
 } as const satisfies Record<FontWeight, string>;
 
-/** The Poppins family that draws `weight`; the one place that maps weights to families. */
+/**
+ * The Poppins family that draws `weight`, with the fallbacks for letters it lacks; the one
+ * place that maps weights to families.
+ */
 export function poppinsFamily(weight: FontWeight = 400): string {
-  return families[weight];
+  return fontStack(families[weight]);
 }
 
 /** The weights the entry screen and home draw; the first screen waits for these only. */

@@ -32,4 +32,15 @@ describe('HomeIllustration', () => {
   ])('draws the details of %s apart from its white body', (asset) => {
     expect(pictogramPaints(asset).size).toBe(2);
   });
+
+  it('draws every letter in the app font, never the platform default', () => {
+    const families = Object.values(homeAssets).flatMap((asset) => {
+      const tree = render(<HomeIllustration asset={asset} width={200} height={100} />).toJSON();
+      return all(tree as Node)
+        .filter((n) => n.type === 'RNSVGText')
+        .map((n) => (n.props.font as { fontFamily?: string }).fontFamily);
+    });
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(family).toMatch(/^Poppins_/);
+  });
 });

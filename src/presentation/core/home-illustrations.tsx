@@ -1,6 +1,7 @@
 import { memo, useId, type ReactElement } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
+import { poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 /** The pictures of the home area, by the asset path the screens name them with. */
@@ -26,7 +27,14 @@ type Pictogram = (color: string, detail: string) => ReactElement;
 const parking: Pictogram = (color, detail) => (
   <G>
     <Rect x={22} y={18} width={56} height={64} rx={12} fill={color} />
-    <Text x={50} y={66} fontSize={46} fontWeight="700" fill={detail} textAnchor="middle">
+    <Text
+      x={50}
+      y={66}
+      fontSize={46}
+      fontFamily={poppinsFamily(700)}
+      fill={detail}
+      textAnchor="middle"
+    >
       P
     </Text>
   </G>

@@ -6,9 +6,10 @@ import { QuivoColors } from './theme/quivo-colors';
 import { style } from './theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
 
-const foreground = QuivoColors.materialGrey500;
+// Dark teal, as on the app's other bars: a grey arrow on cream read as a disabled one.
+const foreground = QuivoColors.darkTeal;
 
-/** The frame of a modal page: a grey back arrow and title over a padded column. */
+/** The frame of a modal page: a back arrow and title over a padded column. */
 export function ModalScreenWrapper({
   title,
   onBack,

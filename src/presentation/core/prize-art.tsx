@@ -4,7 +4,7 @@ import { QuivoColors } from './theme/quivo-colors';
 
 interface ArtProps {
   width: number | `${number}%`;
-  height: number;
+  height: number | `${number}%`;
 }
 
 /** The prize of the draw: a car under an evening sky; fills its box, drawn behind text. */

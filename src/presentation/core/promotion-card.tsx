@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shrinkToFit } from './fit-text';
 import { ForwardArrowIcon } from './icons/forward-arrow-icon';
 import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
@@ -28,16 +29,13 @@ export function PromotionCard({
       accessibilityLabel={`${title}. ${subtitle}`}
       onPress={onPress}
       testID="promotion-card"
-      style={[styles.promotionCard, { height }]}
+      // At least its height: where the title cannot shrink (a browser, large text), the card
+      // grows with it instead of cutting the texts off.
+      style={[styles.promotionCard, { minHeight: height }]}
     >
       <Image source={image} resizeMode="cover" style={styles.image} />
       <View style={styles.titleRow}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={2 / 18}
-          style={[QuivoTextStyle.s18w600White, styles.title]}
-        >
+        <Text {...shrinkToFit(1, 2 / 18)} style={[QuivoTextStyle.s18w600White, styles.title]}>
           {`${title} `}
         </Text>
         <ForwardArrowIcon size={20} color={QuivoColors.teal} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SearchIcon } from './icons/search-icon';
@@ -20,13 +21,16 @@ export function SearchField({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, focused && styles.focused, style]}>
       <SearchIcon size={42} color={dimmed} />
       <TextInput
         autoFocus
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={hint}
         accessibilityLabel={hint}
         placeholderTextColor={dimmed}
@@ -43,9 +47,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: 2,
     borderColor: QuivoColors.white,
     backgroundColor: QuivoColors.white,
   },
-  input: { flex: 1, paddingVertical: 12 },
+  // The field's own border shows the focus, in place of the browser's box inside it.
+  focused: { borderColor: QuivoColors.teal },
+  // A solid outline of no width: the browser's automatic ring ignores a width of 0.
+  input: { flex: 1, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
 });

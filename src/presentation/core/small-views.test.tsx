@@ -55,7 +55,7 @@ describe('promotion views', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.getByTestId('promotion-card')).toHaveStyle({ height: 260 });
+    expect(screen.getByTestId('promotion-card')).toHaveStyle({ minHeight: 260 });
     fireEvent.press(screen.getByRole('button', { name: 'Vrienden. Samen sparen' }));
     expect(onPress).toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 import type { Branch } from '@/domain/models/branch';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { useL10n } from '@/localization/l10n-context';
-import { AppBarBackButton } from '@/presentation/core/buttons/app-bar-back-button';
+import { BackButton } from '@/presentation/core/back-button';
 import type { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
@@ -127,7 +127,7 @@ export function CustomerCardScreen({ deps }: { deps: CustomerCardScreenDeps }) {
     <View style={styles.screen} testID="customer-card-screen">
       <QuivoMainAppBar
         title={l10n.loyaltyCards}
-        leading={<AppBarBackButton onPress={deps.onBack} />}
+        leading={<BackButton onBack={deps.onBack} color={QuivoColors.darkTeal} />}
         actions={
           // A browser has no pull-to-refresh: the same reload as a button.
           Platform.OS === 'web' ? (

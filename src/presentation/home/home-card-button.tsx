@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { HomeIllustration } from '@/presentation/core/home-illustrations';
+import { shrinkToFit } from '@/presentation/core/fit-text';
 
 const titleStyle = style(15, 600, QuivoColors.teal);
 
@@ -36,12 +37,7 @@ export function HomeCardButton({
         )}
       </View>
       <View style={styles.titleBox}>
-        <Text
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={2 / 15}
-          style={[titleStyle, styles.centred]}
-        >
+        <Text {...shrinkToFit(2, 2 / 15)} style={[titleStyle, styles.centred]}>
           {title}
         </Text>
       </View>
@@ -62,6 +58,7 @@ const styles = StyleSheet.create({
   },
   vector: { width: 56, height: 56 },
   bitmap: { width: '100%', height: 112 },
-  titleBox: { margin: 8, height: 32, justifyContent: 'center' },
+  // At least 32: where the title cannot shrink (a browser), it grows the box instead.
+  titleBox: { margin: 8, minHeight: 32, justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

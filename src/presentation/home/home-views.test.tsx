@@ -44,7 +44,7 @@ describe('EarnWithFriendsBanner', () => {
   it('is 280 high and switches the bottom navigation to the rewards tab', () => {
     const { bottomNavigation } = homeHolders();
     renderNl(<EarnWithFriendsBanner bottomNavigation={bottomNavigation} />);
-    expect(screen.getByTestId('promotion-card')).toHaveStyle({ height: 280 });
+    expect(screen.getByTestId('promotion-card')).toHaveStyle({ minHeight: 280 });
     fireEvent.press(
       screen.getByRole('button', { name: /^Spaar samen in groep\. Elke keer zij sparen/ }),
     );

@@ -110,6 +110,17 @@ describe('contentTopOffset', () => {
   ])('%s (win prizes %s) starts at %d with a 24 high status bar', (tab, winPrizes, top) => {
     expect(contentTopOffset(tab, winPrizes, 24)).toBe(top);
   });
+
+  it.each<[NavigationItem, number, number]>([
+    // The rewards page starts just under its title instead of a band below it.
+    ['rewards', 100, 108],
+    // Home keeps its overlap with the picture, but a headline grown by large text is never
+    // covered.
+    ['home', 100, 142],
+    ['home', 200, 208],
+  ])('%s with the headline ending at %d starts at %d', (tab, headline, top) => {
+    expect(contentTopOffset(tab, false, 24, headline)).toBe(top);
+  });
 });
 
 describe('MainScreen', () => {

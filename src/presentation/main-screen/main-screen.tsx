@@ -14,6 +14,7 @@ import {
 } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { KeptTab } from './kept-tab';
 import { QuivoBottomNavigationBar } from './quivo-bottom-navigation-bar';
+import { spacing } from '@/presentation/core/theme/spacing';
 import { MainAppBar } from '@/presentation/core/app-bar/main-app-bar';
 import {
   useCubitListener,
@@ -123,11 +124,16 @@ export function contentTopOffset(
   tab: NavigationItem,
   hasWinPrizes: boolean,
   statusBarInset: number,
+  headlineBottom = 0,
 ): number {
   if (tab === 'map') return 0;
   if (tab !== 'home' && tab !== 'rewards') return statusBarInset + appBarTopRowHeight;
-  const base = !hasWinPrizes ? 130 : tab === 'home' ? 160 : 140;
-  return base + statusBarInset / 2;
+  const base = (!hasWinPrizes ? 130 : tab === 'home' ? 160 : 140) + statusBarInset / 2;
+  if (headlineBottom <= 0) return base;
+  // The rewards page follows its title closely; neither page ever covers the headline, also
+  // when large text makes it taller.
+  const clear = headlineBottom + spacing.sm;
+  return tab === 'rewards' ? clear : Math.max(base, clear);
 }
 
 async function openLaunchNotification(
@@ -255,7 +261,8 @@ export function MainScreen({
   if (tab === 'map' && !mapOpened) setMapOpened(true);
 
   const onHome = tab === 'home';
-  const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top);
+  const [headlineBottom, setHeadlineBottom] = useState(0);
+  const top = contentTopOffset(tab, zone?.hasWinPrizes === true, insets.top, headlineBottom);
   const content = sessionEnded || tab === 'map' ? null : tabs[tab]({ drawer });
   const map = sessionEnded || !mapOpened ? null : tabs.map({ drawer });
 
@@ -273,6 +280,7 @@ export function MainScreen({
             filters={filters}
             profile={profile}
             bottomNavigation={bottomNavigation}
+            onHeadlineBottom={setHeadlineBottom}
           />
         </View>
         <View role="main" aria-label={l10n.mainContent} style={[styles.content, { top }]}>

@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 
 const pinPath =
@@ -91,7 +92,7 @@ export function PartnerBadge({ scale = 1 }: { scale?: number }) {
         x={12}
         y={12.5}
         fontSize={12}
-        fontWeight="bold"
+        fontFamily={poppinsFamily(700)}
         fill={QuivoColors.amber}
         textAnchor="middle"
       >

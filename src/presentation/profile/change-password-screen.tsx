@@ -135,6 +135,7 @@ export function ChangePasswordScreen(props: ChangePasswordScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QuivoColors.cream },
-  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  // The form starts under the bar: centred, it left a blank band above it on a tall phone.
+  content: { padding: spacing.xl },
   fields: { gap: spacing.sm, marginBottom: 50 },
 });

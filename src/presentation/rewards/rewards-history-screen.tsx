@@ -7,7 +7,7 @@ import type { CashbackHistory } from '@/domain/models/cashback-history';
 import type { HistoryDay } from '@/domain/models/history-day';
 import type { PointsHistory } from '@/domain/models/points-history';
 import { useL10n } from '@/localization/l10n-context';
-import { AppBarBackButton } from '@/presentation/core/buttons/app-bar-back-button';
+import { BackButton } from '@/presentation/core/back-button';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
@@ -47,7 +47,10 @@ export function RewardsHistoryScreen({ deps }: { deps: RewardsHistoryScreenDeps 
   }, []);
   return (
     <View style={styles.screen} testID="rewards-history-screen">
-      <QuivoMainAppBar title={l10n.history} leading={<AppBarBackButton onPress={deps.onBack} />} />
+      <QuivoMainAppBar
+        title={l10n.history}
+        leading={<BackButton onBack={deps.onBack} color={QuivoColors.darkTeal} />}
+      />
       <TwoFilters firstLabel={l10n.inPoints} secondLabel={l10n.inMoney} onChange={setTab} />
       {/* Both stay mounted, so each keeps its scroll position. */}
       <View style={tab === 0 ? styles.view : styles.hidden}>

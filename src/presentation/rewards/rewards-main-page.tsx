@@ -107,9 +107,10 @@ export function RewardsMainPage({
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
         style={styles.bar}
-        contentContainerStyle={styles.pills}
       >
-        {pills.map(pill)}
+        {/* Margins, not the scroll content's padding: a browser leaves out the padding at
+            the end, and the last pill was cut at the edge. */}
+        <View style={styles.pills}>{pills.map(pill)}</View>
       </QuivoScrollView>
       <View style={styles.page}>{shown !== undefined && pages[shown]()}</View>
     </View>
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { flexGrow: 0 },
-  pills: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8, gap: 4 },
+  pills: { flexDirection: 'row', marginHorizontal: 12, paddingTop: 16, paddingBottom: 8, gap: 4 },
   page: { flex: 1 },
 });

@@ -38,7 +38,7 @@ export function BranchDetailsSubHeader(props: BranchDetailsSubHeaderProps) {
       <View style={styles.headerRow}>
         <PromotionLogo uri={details.logoUrl} size={100} />
         <View style={styles.identity}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={style(20, 500, QuivoColors.darkText)}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={style(20, 500, QuivoColors.darkText)}>
             {details.name}
           </Text>
           <Text
@@ -117,11 +117,20 @@ function SubHeaderRow({
 
 const styles = StyleSheet.create({
   header: { alignItems: 'stretch', gap: 10 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
-  identity: { flex: 1, justifyContent: 'flex-end', gap: spacing.xs },
+  // On a narrow screen or with large text the name goes under the logo rather than being
+  // squeezed beside it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: spacing.md },
+  identity: { flex: 1, minWidth: 160, justifyContent: 'flex-end', gap: spacing.xs },
   services: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 6, minHeight: 18 },
   points: { flexDirection: 'row', alignItems: 'center' },
-  subHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  // Wraps on a narrow screen or with large text: the route then goes under the hours.
+  subHeader: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+  },
   route: { alignItems: 'flex-end', gap: spacing.xs },
   addressLine: { minHeight: 18 },
   loyaltyIcon: { padding: 1.7 },

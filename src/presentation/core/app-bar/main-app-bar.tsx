@@ -13,6 +13,7 @@ import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
 import { partnerCityPicture, ZonePicture } from './zone-picture';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { shrinkToFit } from '@/presentation/core/fit-text';
 
 /** The large header behind the top of the main screen. */
 export const MainAppBar = memo(function MainAppBar({
@@ -22,6 +23,7 @@ export const MainAppBar = memo(function MainAppBar({
   filters,
   profile,
   bottomNavigation,
+  onHeadlineBottom,
 }: {
   title?: string | null;
   onMenu: () => void;
@@ -29,6 +31,8 @@ export const MainAppBar = memo(function MainAppBar({
   filters: FiltersHolder;
   profile: ProfileHolder;
   bottomNavigation: BottomNavigationBarCubit;
+  /** Where the headline (with the entries) ends, from the top of the bar. */
+  onHeadlineBottom?: (bottom: number) => void;
 }) {
   const l10n = useL10n();
   const winPrizes = useCubitSelector(filters, () => filters.selectedZone?.hasWinPrizes === true);
@@ -59,28 +63,30 @@ export const MainAppBar = memo(function MainAppBar({
       )}
       <StatusBar barStyle={statusBarStyle} translucent backgroundColor="transparent" />
       <SafeAreaView edges={['top']} style={styles.safeArea}>
-        <AppBarZonePickerButton
-          scheme="white"
-          onMenu={onMenu}
-          filters={filters}
-          bottomNavigation={bottomNavigation}
-        />
-        <Text
-          accessibilityRole="header"
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 28}
-          style={[style(28, 600, textColor), styles.headline]}
+        <View
+          onLayout={(e) => onHeadlineBottom?.(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
         >
-          {headline}
-        </Text>
-        {winPrizes && onHome && (
-          <View style={styles.entries}>
-            <TicketsIcon size={24} color={QuivoColors.white} />
-            <CountUpText value={entries} style={[style(16, 400, textColor), styles.entryCount]} />
-            <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
-          </View>
-        )}
+          <AppBarZonePickerButton
+            scheme="white"
+            onMenu={onMenu}
+            filters={filters}
+            bottomNavigation={bottomNavigation}
+          />
+          <Text
+            accessibilityRole="header"
+            {...shrinkToFit(2, 12 / 28)}
+            style={[style(28, 600, textColor), styles.headline]}
+          >
+            {headline}
+          </Text>
+          {winPrizes && onHome && (
+            <View style={styles.entries}>
+              <TicketsIcon size={24} color={QuivoColors.white} />
+              <CountUpText value={entries} style={[style(16, 400, textColor), styles.entryCount]} />
+              <Text style={style(16, 400, textColor)}>{` ${l10n.entries}`}</Text>
+            </View>
+          )}
+        </View>
         <View style={styles.foot}>
           <View style={styles.sheetEdge} />
         </View>

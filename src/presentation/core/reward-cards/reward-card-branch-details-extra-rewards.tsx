@@ -52,9 +52,7 @@ export function RewardCardBranchDetailsExtraRewards(props: ExtraRewardCardProps)
         </View>
         <View style={styles.right}>
           <View style={styles.nameRow}>
-            <Text numberOfLines={4} ellipsizeMode="tail" style={[style(14, 700), styles.name]}>
-              {props.branchName}
-            </Text>
+            <Text style={[style(14, 700), styles.name]}>{props.branchName}</Text>
             <DistanceIcon
               target={details.address?.latLng}
               showPin={false}
@@ -71,7 +69,7 @@ export function RewardCardBranchDetailsExtraRewards(props: ExtraRewardCardProps)
         <ClaimButton {...props} />
       )}
       {reward.availability && (
-        <Text numberOfLines={2} style={[style(12, 400, QuivoColors.black), styles.centred]}>
+        <Text style={[style(12, 400, QuivoColors.black), styles.centred]}>
           {buildAvailabilityText(reward, l10n.availableWholeWeekOnOpenHours)}
         </Text>
       )}

@@ -27,9 +27,8 @@ export function RewardPointsLine({ reward, iconSize = 13 }: { reward: Reward; ic
 
 export function RewardTitle({ reward }: { reward: Reward }) {
   return (
-    <Text numberOfLines={3} style={style(13, 400, QuivoColors.black)}>
-      {reward.name ?? ''}
-    </Text>
+    // Unclamped: on a narrow screen or with large text a name takes the lines it needs.
+    <Text style={style(13, 400, QuivoColors.black)}>{reward.name ?? ''}</Text>
   );
 }
 

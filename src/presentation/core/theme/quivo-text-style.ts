@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { fallbackWeight } from '@/platform/fonts/font-stack';
 import { type FontWeight, poppinsFamily } from '@/presentation/core/fonts';
 import { QuivoColors, withOpacity } from './quivo-colors';
 
@@ -19,6 +20,7 @@ export function style(
 ): TextStyle {
   return {
     fontFamily: poppinsFamily(weight),
+    ...fallbackWeight(weight),
     fontSize,
     ...(color === undefined ? {} : { color }),
     ...extra,

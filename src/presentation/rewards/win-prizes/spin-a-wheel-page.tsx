@@ -115,8 +115,8 @@ export function SpinAWheelPage({
 
   const target = state.kind === 'SpinReady' ? null : state.index;
   const locked = state.kind !== 'SpinReady' && state.kind !== 'SpinSpinning';
-  // The wheel is inset by 24 on each side, and its white border needs a few more.
-  const wheelSize = Math.min(width, 480) - 64;
+  // A square as wide as the phone, the wheel inset by 24 on each side.
+  const wheelSize = Math.min(width, 480) - 48;
   const labels = wheelEntries.map((entries) => ({
     value: String(entries),
     word: entryWord(entries, l10n),

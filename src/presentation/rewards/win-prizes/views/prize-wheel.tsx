@@ -29,12 +29,15 @@ export function restingRotation(from: number, index: number, count: number): num
   return from + turns * 360 + delta;
 }
 
-function segmentPath(i: number, count: number, r: number): string {
+/** Segment `i` of a wheel centred at (`c`, `c`) with radius `r`. */
+function segmentPath(i: number, count: number, c: number, r: number): string {
   const a = (i / count) * 2 * Math.PI;
   const b = ((i + 1) / count) * 2 * Math.PI;
-  const p = (t: number) => `${r + r * Math.sin(t)} ${r - r * Math.cos(t)}`;
-  return `M${r} ${r}L${p(a)}A${r} ${r} 0 0 1 ${p(b)}Z`;
+  const p = (t: number) => `${c + r * Math.sin(t)} ${c - r * Math.cos(t)}`;
+  return `M${c} ${c}L${p(a)}A${r} ${r} 0 0 1 ${p(b)}Z`;
 }
+
+const borderWidth = 6;
 
 export interface PrizeWheelProps {
   size: number;
@@ -126,10 +129,12 @@ export function PrizeWheel({
             {labels.map((label, i) => (
               <G key={i}>
                 <Path
-                  d={segmentPath(i, count, r)}
+                  // The border is drawn on the edge: inset by half of it, it stays inside the
+                  // picture instead of being cut flat where the wheel meets the picture's sides.
+                  d={segmentPath(i, count, r, r - borderWidth / 2)}
                   fill={segmentFill[i % 2]}
                   stroke="#FFFFFF"
-                  strokeWidth={6}
+                  strokeWidth={borderWidth}
                 />
                 <G rotation={i * slice + slice / 2 - 90} origin={`${r}, ${r}`}>
                   <SvgText

@@ -67,7 +67,7 @@ export function TeslaCounterBanner({
   return (
     <View style={styles.box} testID="prize-countdown">
       <View style={StyleSheet.absoluteFill}>
-        <PrizeCarArt width="100%" height={400} />
+        <PrizeCarArt width="100%" height="100%" />
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
       </View>
       {showGroupHeader && (
@@ -87,10 +87,13 @@ export function TeslaCounterBanner({
           {l10n.nEntriesEarned('')}
         </Text>
       </View>
-      <Text
-        accessibilityLiveRegion="none"
-        style={[style(14, 600, QuivoColors.white), styles.center]}
-      >{`${l10n.timeLeft} ${countdown}`}</Text>
+      {/* On a dark backing of its own: over the car's outline the line was hard to read. */}
+      <View style={styles.countdown}>
+        <Text
+          accessibilityLiveRegion="none"
+          style={[style(14, 600, QuivoColors.white), styles.center]}
+        >{`${l10n.timeLeft} ${countdown}`}</Text>
+      </View>
     </View>
   );
 }
@@ -109,6 +112,13 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'center',
     gap: 8,
+  },
+  countdown: {
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   center: { textAlign: 'center' },
 });
