@@ -57,6 +57,7 @@ async function open({
   at = '2026-03-16T15:00:00',
   accounts = [] as BankAccount[],
   zone = null as BranchZone | null,
+  loads = true,
 } = {}) {
   startClockAt(new Date(at).getTime());
   const { repository, rewards } = await branchBackend(baseUrl);
@@ -94,7 +95,7 @@ async function open({
       }}
     />,
   );
-  await screen.findByText('Klantenkaart');
+  if (loads) await screen.findByText('Klantenkaart');
   return { details, bankAccounts, calls, onClose };
 }
 
@@ -131,7 +132,8 @@ describe('BranchDetailsScreen', () => {
       screen.getByText(new RegExp(`Cadeaubon ${zone.name} .* jij krijgt zo 2% terug`)),
     ).toBeOnTheScreen();
 
-    press('Alle openingsuren');
+    // The link waits for the open check, which answers after the first draw.
+    fireEvent.press(await screen.findByRole('button', { name: 'Alle openingsuren' }));
     await dialogTitled('Openingsuren van\nCafé ’t Koperen Ketelke');
     expect(await screen.findByText('09:00 - 12:00\n13:00 - 18:00')).toBeOnTheScreen();
     expect(screen.getAllByText('Gesloten')).toHaveLength(6);
@@ -266,5 +268,20 @@ describe('BranchDetailsScreen', () => {
     fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
     await screen.findByText('Klantenkaart');
     expect(backend.count('GET', '/api/v1/branches/101')).toBe(before + 1);
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      { drop: true },
+      'Zorg ervoor dat je een actieve internetverbinding hebt.',
+    ],
+    ['a refusal', { status: 500, body: { code: 'General' } }, 'Oeps, er ging iets mis.'],
+  ])('after %s shows what went wrong and loads again on retry', async (_, fault, text) => {
+    backend.addFault({ method: 'GET', path: '/api/v1/branches/101', times: 1, ...fault });
+    await open({ loads: false });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    expect(await screen.findByText('Klantenkaart')).toBeOnTheScreen();
   });
 });
