@@ -1,6 +1,6 @@
 import { logger } from '@/core/quivo-logger';
 import { Country } from '@/domain/models/country';
-import { isJsonMap } from '@/domain/models/json';
+import { expected, isJsonMap, JsonReadError } from '@/domain/models/json';
 import { LegalDocument } from '@/domain/models/legal-document';
 import { Sponsor } from '@/domain/models/sponsor';
 import { User } from '@/domain/models/user';
@@ -193,7 +193,8 @@ export class UserDataSourceImpl implements UserDataSource {
     }
     const decoded: unknown = JSON.parse(answer.body);
     if (!isJsonMap(decoded) || typeof decoded.url !== 'string') {
-      throw new TypeError('The picture upload answered no link');
+      // An answer that does not read, as every reader reports one.
+      throw new JsonReadError('url', expected.text);
     }
     return decoded.url;
   }
