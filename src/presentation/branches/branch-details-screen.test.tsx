@@ -95,8 +95,18 @@ async function open({
       }}
     />,
   );
-  if (loads) await screen.findByText('Klantenkaart');
+  if (loads) await shown();
   return { details, bankAccounts, calls, onClose };
+}
+
+/** The page is drawn once its cards show and the device has said that its location is on. */
+async function shown() {
+  await screen.findByText('Klantenkaart');
+  await waitFor(() => {
+    for (const distance of screen.getAllByTestId('distance-unknown')) {
+      expect(distance).toHaveStyle({ opacity: 1 });
+    }
+  });
 }
 
 const claimsSent = () => backend.count('POST', '/api/v1/claims');
@@ -257,7 +267,11 @@ describe('BranchDetailsScreen', () => {
     const { bankAccounts } = await open({ accounts: [BankAccount.fromJson(bankAccountJson)] });
     expect(screen.getByText('Actief')).toBeOnTheScreen();
     expect(screen.getByText('Op aankopen vanaf €15.00', { exact: false })).toBeOnTheScreen();
-    act(() => bankAccounts['emit'](new BankAccountsLoadInProgress()));
+    // Asynchronous, so that the redrawn views' location checks land inside it.
+    await act(() => {
+      bankAccounts['emit'](new BankAccountsLoadInProgress());
+      return Promise.resolve();
+    });
     expect(screen.queryByText('Actief')).toBeNull();
     expect(screen.getAllByLabelText('Laden').length).toBeGreaterThan(0);
   });
@@ -266,7 +280,7 @@ describe('BranchDetailsScreen', () => {
     await open();
     const before = backend.count('GET', '/api/v1/branches/101');
     fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
-    await screen.findByText('Klantenkaart');
+    await shown();
     expect(backend.count('GET', '/api/v1/branches/101')).toBe(before + 1);
   });
 
@@ -282,6 +296,6 @@ describe('BranchDetailsScreen', () => {
     await open({ loads: false });
     expect(await screen.findByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
-    expect(await screen.findByText('Klantenkaart')).toBeOnTheScreen();
+    await shown();
   });
 });
