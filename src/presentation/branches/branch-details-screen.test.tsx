@@ -14,7 +14,7 @@ import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { cashbackBreakdown } from '@/presentation/core/reward-cards/reward-card-branch-details-rewards';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
-import { renderScreen, settle } from '../../../test/harness';
+import { locationServiceAnswered, renderScreen, settle } from '../../../test/harness';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { Geolocation } from '@/core/utils/geolocation';
 import bankAccountJson from '@/domain/models/__fixtures__/bank-account.json';
@@ -102,11 +102,7 @@ async function open({
 /** The page is drawn once its cards show and the device has said that its location is on. */
 async function shown() {
   await screen.findByText('Klantenkaart');
-  await waitFor(() => {
-    for (const distance of screen.getAllByTestId('distance-unknown')) {
-      expect(distance).toHaveStyle({ opacity: 1 });
-    }
-  });
+  await locationServiceAnswered();
 }
 
 const claimsSent = () => backend.count('POST', '/api/v1/claims');

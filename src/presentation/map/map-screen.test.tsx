@@ -9,6 +9,7 @@ import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-detail
 import { DialogHost, dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { branch, details, FakeFilters, mapWorld, zone } from './__fixtures__/map-fakes';
 import { MapScreen } from './map-screen';
+import { locationServiceAnswered } from '../../../test/harness';
 
 // The package's own stand-in, marked as a module so that its default export is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -118,6 +119,8 @@ describe('MapScreen', () => {
       parking: true,
     });
     expect(screen.getByRole('checkbox', { name: 'Tarnhoven Trakteert' })).toBeChecked();
+    // The list is drawn anew for the flags.
+    await locationServiceAnswered();
   });
 
   it('lists the parking branches only after the parking chip, in the sheet and on the map', async () => {
