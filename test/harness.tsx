@@ -40,6 +40,20 @@ export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(reso
 export { waitUntil } from './wait-until';
 
 /**
+ * Fakes the timers of each test of the file: a view that animates on timers (a checkbox, a
+ * text field, a snack bar) then moves only while a finder waits, never once the test has gone
+ * on to its next step, where React would see the update outside act.
+ */
+export function animationsOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/**
  * Waits until every unknown distance on the screen has heard that the location service is on:
  * each one asks the device when it is drawn, and the answer redraws it.
  */
