@@ -18,7 +18,7 @@ import { homeHolders, zone } from '@/presentation/home/__fixtures__/home-fixture
 import { CityRewardsPage, headerHeight, TarnhovenCityRewardsPage } from './city-rewards-page';
 import { TarnhovenRewardsBranchItem, TreatTypeThresholdInfo } from './city-rewards-branch-item';
 import { participatingBranches, searchBranches } from './participating-branches';
-import { renderScreen, settle } from '../../../../test/harness';
+import { animationsOnFakeTimers, renderScreen } from '../../../../test/harness';
 
 const branch = (id: number, changes: Partial<JsonMap> = {}) =>
   Branch.fromJson({
@@ -32,6 +32,8 @@ const branch = (id: number, changes: Partial<JsonMap> = {}) =>
     ...changes,
   });
 const names = (list: readonly Branch[]) => list.map((b) => b.name);
+
+animationsOnFakeTimers();
 
 describe('participating branches', () => {
   it.each([
@@ -181,7 +183,8 @@ async function renderPage(options: {
       )}
     </Focus>,
   );
-  await act(settle);
+  // The list draws its rows in batches on timers; their distances then ask the device.
+  await act(() => jest.runAllTimersAsync());
   return {
     holders,
     offers,
