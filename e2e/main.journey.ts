@@ -112,6 +112,30 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'offline, a tab whose page has not loaded says so in its place and loads on retry',
+    async run(page, { appUrl }) {
+      await signInAsDemo(page, appUrl);
+      await expect(page.getByTestId('main-loading')).toBeHidden();
+      await page.context().setOffline(true);
+      await tab(page, 'rewards').first().click();
+      await expect(
+        page.getByText('Zorg ervoor dat je een actieve internetverbinding hebt.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('rewards-main-page')).toBeHidden();
+      // The app stays: its bar and tabs are still there, not the error screen.
+      await expect(page.getByText('Er ging iets mis')).toBeHidden();
+      await expect(tab(page, 'home').first()).toBeVisible();
+      await snap(page, 'main-tab-offline');
+
+      await page.context().setOffline(false);
+      await page.getByRole('button', { name: 'Opnieuw proberen' }).first().click();
+      await expect(page.getByTestId('rewards-main-page')).toBeVisible();
+      await expect(
+        page.getByText('Zorg ervoor dat je een actieve internetverbinding hebt.'),
+      ).toBeHidden();
+    },
+  },
+  {
     name: 'the bottom navigation switches to rewards and the map and back home',
     async run(page, { appUrl }) {
       await signInAsDemo(page, appUrl);

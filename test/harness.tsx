@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -38,6 +38,31 @@ export const kinds = (states: readonly { kind: string }[]) => states.map((s) => 
 export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export { waitUntil } from './wait-until';
+
+/**
+ * Fakes the timers of each test of the file: a view that animates on timers (a checkbox, a
+ * text field, a snack bar) then moves only while a finder waits, never once the test has gone
+ * on to its next step, where React would see the update outside act.
+ */
+export function animationsOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/**
+ * Waits until every unknown distance on the screen has heard that the location service is on:
+ * each one asks the device when it is drawn, and the answer redraws it.
+ */
+export const locationServiceAnswered = () =>
+  waitFor(() => {
+    for (const distance of screen.getAllByTestId('distance-unknown')) {
+      expect(distance).toHaveStyle({ opacity: 1 });
+    }
+  });
 
 /** A promise a test settles by hand, to hold an answer back. */
 export function deferred<T = void>() {

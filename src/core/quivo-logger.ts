@@ -16,11 +16,16 @@ const consoleSink: LogSink = {
   },
 };
 
+// A test run is no development build: its output is the tests' report, and a test that wants the
+// lines listens for them through `configure`.
+const printsByDefault =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
 /** App-wide logger; prints in development builds only, never to a file. */
 export class QuivoLogger {
   constructor(
     private sink: LogSink = consoleSink,
-    private enabled: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
+    private enabled: boolean = printsByDefault,
   ) {}
 
   /** Tests swap the output to capture what would be printed. */

@@ -18,6 +18,9 @@ import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-sourc
 import { BranchDataSourceImpl } from '@/data/data-sources/remote/branch-data-source';
 import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
 import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-source';
+import { PushRegistrationDataSourceImpl } from '@/data/data-sources/remote/push-registration-data-source';
+import { ReceiptsDataSourceImpl } from '@/data/data-sources/remote/receipts-data-source';
+import type { UploadFiles } from '@/data/data-sources/remote/upload-file';
 import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
 import { SavingCardsDataSourceImpl } from '@/data/data-sources/remote/saving-cards-data-source';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
@@ -68,6 +71,29 @@ class ScriptedApi implements QuivoApiClient {
   }
 }
 
+/**
+ * The answer the plain transport gives: uploads and the push registration go around the
+ * shared client, straight to fetch.
+ */
+let transportAnswer = { statusCode: 200, body: '' };
+const scriptedFetch = (() =>
+  Promise.resolve({
+    status: transportAnswer.statusCode,
+    statusText: '',
+    text: () => Promise.resolve(transportAnswer.body),
+  })) as unknown as typeof fetch;
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = scriptedFetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+const picture: UploadFiles = {
+  open: () => Promise.resolve({ size: 1, appendTo: () => undefined }),
+};
+
 type Operation = {
   name: string;
   run: (api: QuivoApiClient) => Promise<unknown>;
@@ -117,6 +143,23 @@ const users = (api: QuivoApiClient) =>
     reporter,
     apiCore: { quivoUploadHeader: () => Promise.resolve({}) },
     baseUrl: () => 'https://api.example.test',
+    files: picture,
+  });
+const receipts = () =>
+  new ReceiptsDataSourceImpl({
+    secureStorage: secure,
+    apiCore: { quivoUploadHeader: () => Promise.resolve({}) },
+    baseUrl: () => 'https://api.example.test',
+    analytics: { receiptScannerEvent: noop },
+    files: picture,
+  });
+const pushRegistration = () =>
+  new PushRegistrationDataSourceImpl({
+    baseUrl: () => 'https://api.example.test',
+    apiCore: { quivoHeader: () => Promise.resolve({}) },
+    secureStorage: secure,
+    store: { getItem: () => Promise.resolve(null), setItem: noop },
+    fetch: scriptedFetch,
   });
 const banks = (api: QuivoApiClient) =>
   new BanksDataSourceImpl({
@@ -158,6 +201,10 @@ const repositoryOperations: Operation[] = [
   {
     name: 'getFreeConsumptions',
     run: (api) => new FreeConsumptionsRepositoryImpl(treats(api)).getFreeConsumptions(1),
+  },
+  {
+    name: 'getGuestFreeConsumptions',
+    run: (api) => new FreeConsumptionsRepositoryImpl(treats(api)).getGuestFreeConsumptions(1),
   },
   {
     name: 'selectFreeConsumption',
@@ -273,6 +320,21 @@ const dataSourceOperations: Operation[] = [
     neverFails: true,
   },
   {
+    name: 'FriendsReferralDataSource.joinToFriendsGroup',
+    run: (api) => groupsSource(api).joinToFriendsGroup('VRIJ-4821', newActionKey()),
+    neverFails: true,
+  },
+  {
+    name: 'FriendsReferralDataSource.editFriendsGroup',
+    run: (api) => groupsSource(api).editFriendsGroup(1, 'x', [2], newActionKey()),
+    neverFails: true,
+  },
+  {
+    name: 'FriendsReferralDataSource.assignEntriesAfterWheelSpin',
+    run: (api) => groupsSource(api).assignEntriesAfterWheelSpin(5, true, newActionKey()),
+    neverFails: true,
+  },
+  {
     name: 'SavingCardsDataSource.getSavingCardsData',
     run: (api) => new SavingCardsDataSourceImpl(api).getSavingCardsData(1, 50),
   },
@@ -329,6 +391,24 @@ const dataSourceOperations: Operation[] = [
     run: (api) => users(api).deleteAccount(),
     alsoFails: refused,
   },
+  {
+    name: 'UserDataSource.updateProfilePicture',
+    run: (api) => users(api).updateProfilePicture('file:///photos/me.jpg', newActionKey()),
+    // Taken, but an answer without a link cannot say where the picture went.
+    alsoFails: [...refused, OutcomeUnknownError],
+  },
+  {
+    name: 'ReceiptsDataSource.sendReceipt',
+    run: () => receipts().sendReceipt('file:///photos/receipt.jpg', newActionKey()),
+    // An answer that does not read may still be a receipt that was taken.
+    alsoFails: [OutcomeUnknownError],
+  },
+  {
+    name: 'PushRegistrationDataSource.putInstallation',
+    run: () => pushRegistration().putInstallation('{"installationId":"x"}'),
+    // Only the status is read: every answer is a plain result.
+    neverFails: true,
+  },
   { name: 'UserDataSource.getDigitealContracts', run: (api) => users(api).getDigitealContracts() },
   { name: 'UserDataSource.getSponsors', run: (api) => users(api).getSponsors() },
   { name: 'UserDataSource.getCountryList', run: (api) => users(api).getCountryList() },
@@ -377,6 +457,7 @@ describe.each([
         fc.asyncProperty(statuses, bodyInputs(answerSeeds), async (statusCode, body) => {
           totals.tried += 1;
           AppCache.branchZones = [];
+          transportAnswer = { statusCode, body };
           try {
             await operation.run(new ScriptedApi({ statusCode, body }));
           } catch (error) {

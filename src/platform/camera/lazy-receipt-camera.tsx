@@ -8,8 +8,9 @@ import type { ReceiptCamera, ReceiptCameraProps } from './receipt-camera';
 const expoCamera = loadOnFirstUse(() => import('./expo-receipt-camera'));
 
 function Preview(props: ReceiptCameraProps) {
+  // Without its module there is no preview; the permission calls report the failure.
   const camera = useLoadedModule(expoCamera);
-  return camera ? <camera.ReceiptPreview {...props} /> : null;
+  return camera.kind === 'loaded' ? <camera.value.ReceiptPreview {...props} /> : null;
 }
 
 export const createReceiptCamera = (): ReceiptCamera => {

@@ -47,9 +47,8 @@ afterEach(closeDialogs);
 describe('AuthenticationScreen', () => {
   it('fetches the zones when none are loaded, then shows its content', async () => {
     const s = open();
-    await act(() => Promise.resolve());
+    expect(await screen.findByText('GENT')).toBeOnTheScreen();
     expect(s.zones.fetches).toBe(1);
-    expect(screen.getByText('GENT')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(s.deps.openLogin).toHaveBeenCalled();
   });

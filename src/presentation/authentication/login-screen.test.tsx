@@ -1,4 +1,4 @@
-import { closeDialogs, renderScreen } from '../../../test/harness';
+import { animationsOnFakeTimers, closeDialogs, renderScreen } from '../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
@@ -12,6 +12,7 @@ const signInPath = '/api/v1/auth/token';
 const passwordMessage = 'Minimum 8 tekens, inclusief 1 cijfer, 1 grote letter en 1 kleine letter';
 
 afterEach(closeDialogs);
+animationsOnFakeTimers();
 
 async function open() {
   const b = await profileBackend(backend.baseUrl, { signedIn: false });

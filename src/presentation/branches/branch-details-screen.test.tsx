@@ -17,7 +17,7 @@ import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { cashbackBreakdown } from '@/presentation/core/reward-cards/reward-card-branch-details-rewards';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
-import { renderScreen, settle } from '../../../test/harness';
+import { locationServiceAnswered, renderScreen, settle } from '../../../test/harness';
 import { FiltersState } from '@/presentation/zones-picker-page/filters-state';
 import { Geolocation } from '@/core/utils/geolocation';
 import bankAccountJson from '@/domain/models/__fixtures__/bank-account.json';
@@ -60,7 +60,8 @@ async function open({
   at = '2026-03-16T15:00:00',
   accounts = [] as BankAccount[],
   zone = null as BranchZone | null,
-  shown = 'Klantenkaart',
+  drawn = 'Klantenkaart',
+  loads = true,
 } = {}) {
   startClockAt(new Date(at).getTime());
   const { repository, rewards } = await branchBackend(baseUrl);
@@ -100,8 +101,14 @@ async function open({
       }}
     />,
   );
-  await screen.findByText(shown);
+  if (loads) await shown(drawn);
   return { details, bankAccounts, calls, onClose };
+}
+
+/** The page is drawn once its cards show and the device has said that its location is on. */
+async function shown(text = 'Klantenkaart') {
+  await screen.findByText(text);
+  await locationServiceAnswered();
 }
 
 const claimsSent = () => backend.count('POST', '/api/v1/claims');
@@ -137,7 +144,8 @@ describe('BranchDetailsScreen', () => {
       screen.getByText(new RegExp(`Cadeaubon ${zone.name} .* jij krijgt zo 2% terug`)),
     ).toBeOnTheScreen();
 
-    press('Alle openingsuren');
+    // The link waits for the open check, which answers after the first draw.
+    fireEvent.press(await screen.findByRole('button', { name: 'Alle openingsuren' }));
     await dialogTitled('Openingsuren van\nCafé ’t Koperen Ketelke');
     expect(await screen.findByText('09:00 - 12:00\n13:00 - 18:00')).toBeOnTheScreen();
     expect(screen.getAllByText('Gesloten')).toHaveLength(6);
@@ -318,7 +326,11 @@ describe('BranchDetailsScreen', () => {
     const { bankAccounts } = await open({ accounts: [BankAccount.fromJson(bankAccountJson)] });
     expect(screen.getByText('Actief')).toBeOnTheScreen();
     expect(screen.getByText('Op aankopen vanaf €15.00', { exact: false })).toBeOnTheScreen();
-    act(() => bankAccounts['emit'](new BankAccountsLoadInProgress()));
+    // Asynchronous, so that the redrawn views' location checks land inside it.
+    await act(() => {
+      bankAccounts['emit'](new BankAccountsLoadInProgress());
+      return Promise.resolve();
+    });
     expect(screen.queryByText('Actief')).toBeNull();
     expect(screen.getAllByLabelText('Laden').length).toBeGreaterThan(0);
   });
@@ -328,7 +340,7 @@ describe('BranchDetailsScreen', () => {
     ['no rewards at all', [], 'Alle openingsuren'],
   ])('with %s, both reward sections wait for the accounts', async (_, rewards, shown) => {
     if (rewards) Object.assign(branch101(), { rewards });
-    const { bankAccounts } = await open({ shown });
+    const { bankAccounts } = await open({ drawn: shown });
     const others = screen.queryAllByLabelText('Laden').length;
     act(() => bankAccounts['emit'](new BankAccountsLoadInProgress()));
     expect(screen.getAllByLabelText('Laden')).toHaveLength(others + 2);
@@ -340,7 +352,7 @@ describe('BranchDetailsScreen', () => {
     const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     expect(refreshing()).toBe(true);
-    await screen.findByText('Klantenkaart');
+    await shown();
     expect(refreshing()).toBe(false);
     expect(backend.count('GET', '/api/v1/branches/101')).toBe(before + 1);
 
@@ -348,5 +360,20 @@ describe('BranchDetailsScreen', () => {
     const reload = act(() => details.fetchBranchDetail(101, { forceUpdate: true }));
     expect(refreshing()).toBe(false);
     await reload;
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      { drop: true },
+      'Zorg ervoor dat je een actieve internetverbinding hebt.',
+    ],
+    ['a refusal', { status: 500, body: { code: 'General' } }, 'Oeps, er ging iets mis.'],
+  ])('after %s shows what went wrong and loads again on retry', async (_, fault, text) => {
+    backend.addFault({ method: 'GET', path: '/api/v1/branches/101', times: 1, ...fault });
+    await open({ loads: false });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await shown();
   });
 });

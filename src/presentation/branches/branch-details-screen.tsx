@@ -11,6 +11,7 @@ import {
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
 
 import type { LatLng } from '@/domain/models/lat-lng';
+import { isSocketFailure } from '@/domain/models/socket-failure';
 import { useL10n } from '@/localization/l10n-context';
 import type { Cubit } from '@/core/cubit';
 import type { BranchZone } from '@/domain/models/branch-zone';
@@ -20,6 +21,7 @@ import { useCubitListener, useCubitState } from '@/presentation/core/cubits/use-
 import { DepositMoneyDialog } from '@/presentation/core/dialogs/deposit-money-dialog';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { RefreshIcon } from '@/presentation/core/icons/refresh-icon';
+import { FailureView } from '@/presentation/core/failure-view';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { BranchAppBar } from '@/presentation/core/new-app-bars/branch-app-bar';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
@@ -144,7 +146,7 @@ export function BranchDetailsScreen({
         }
       >
         <BranchMainBanner state={state} />
-        <Content state={state} points={points} deps={deps} />
+        <Content state={state} points={points} deps={deps} onRetry={refresh} />
       </QuivoScrollView>
     </View>
   );
@@ -154,10 +156,12 @@ function Content({
   state,
   points,
   deps,
+  onRetry,
 }: {
   state: BranchDetailsState;
   points: number;
   deps: BranchDetailsScreenDeps;
+  onRetry: () => void;
 }) {
   const { height } = useWindowDimensions();
   const bankAccounts = useCubitState(deps.bankAccounts);
@@ -195,8 +199,13 @@ function Content({
         </View>
       );
     }
-    case 'BranchDetailsLoadInitial':
     case 'BranchDetailsLoadFailure':
+      return (
+        <View style={{ height: height * 0.8 }}>
+          <FailureView lostConnection={isSocketFailure(state.error)} onRetry={onRetry} />
+        </View>
+      );
+    case 'BranchDetailsLoadInitial':
       return null;
     default: {
       const unknown: never = state;

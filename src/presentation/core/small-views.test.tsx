@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
 
@@ -112,8 +112,8 @@ describe('DistanceIcon', () => {
   it('with the service on but no position shows "??? m" at full strength, then the distance', async () => {
     const { cubit, device } = setUp(true);
     render(<DistanceIcon target={station} fontSize={12} geolocationCubit={cubit} />);
-    await act(() => Promise.resolve());
-    expect(screen.getByTestId('distance-unknown')).toHaveStyle({ opacity: 1 });
+    // Dimmed until the device answers that its location service is on.
+    await waitFor(() => expect(screen.getByTestId('distance-unknown')).toHaveStyle({ opacity: 1 }));
     act(() => device.emitPosition({ latitude: 51.05, longitude: 3.72 }));
     expect(screen.getByText('2.1 km')).toBeOnTheScreen();
   });

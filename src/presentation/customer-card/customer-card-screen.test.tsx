@@ -155,9 +155,13 @@ describe('CustomerCardScreen', () => {
       const { opened } = await open({ claimedOnDetails });
       fireEvent.press(await screen.findByTestId('loyalty-card-1'));
       const before = overviewRequests();
-      await act(() => settle(20));
       expect(opened).toEqual(['1 Bakkerij for a claim']);
-      expect(overviewRequests() - before).toBe(claimedOnDetails ? 1 : 0);
+      if (claimedOnDetails) {
+        await waitFor(() => expect(overviewRequests() - before).toBe(1));
+      } else {
+        await act(() => settle(20));
+        expect(overviewRequests() - before).toBe(0);
+      }
       screen.unmount();
     }
   });

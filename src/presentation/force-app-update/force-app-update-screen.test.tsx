@@ -1,7 +1,7 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../../test/harness';
+import { renderScreen } from '../../../test/harness';
 import { ForceAppUpdateScreen, storePageLink } from './force-app-update-screen';
 
 function open(launch: (url: string) => Promise<void>) {
@@ -25,12 +25,10 @@ describe('ForceAppUpdateScreen', () => {
     });
     expect(screen.getByRole('header')).toHaveTextContent(/^Update Quivo en mis/);
     fireEvent.press(screen.getByRole('button', { name: 'Nu downloaden' }));
-    await settle();
-    expect(reported).toHaveLength(1);
+    await waitFor(() => expect(reported).toHaveLength(1));
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Nu downloaden' }));
-    await settle();
-    expect(opened).toEqual([storePageLink, storePageLink]);
+    await waitFor(() => expect(opened).toEqual([storePageLink, storePageLink]));
     expect(reported).toHaveLength(1);
     expect(storePageLink).toMatch(
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+&gl=BE$/,

@@ -151,8 +151,9 @@ describe('FreeParkingCampaignPage', () => {
     await waitFor(() => expect(route('Parking Zuid')).toBeEnabled());
     expect(route('Parking Esplanade')).toBeDisabled();
     fireEvent.press(route('Parking Zuid'));
-    await act(settle);
-    expect(urls.opened).toEqual([{ how: 'directions', url: '51.05,3.72 Parking Zuid' }]);
+    await waitFor(() =>
+      expect(urls.opened).toEqual([{ how: 'directions', url: '51.05,3.72 Parking Zuid' }]),
+    );
   });
 
   it('loads the zone branches for the traders when no list was loaded before', async () => {
@@ -164,8 +165,9 @@ describe('FreeParkingCampaignPage', () => {
     const { urls } = await renderCampaign({ linked: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Bezoek website Vreemd' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bezoek website Stad Gent' }));
-    await act(settle);
-    expect(urls.opened).toEqual([{ how: 'external', url: 'https://stad.gent' }]);
+    await waitFor(() =>
+      expect(urls.opened).toEqual([{ how: 'external', url: 'https://stad.gent' }]),
+    );
   });
 
   it('after a failed sponsor load shows that there are none instead of a spinner', async () => {

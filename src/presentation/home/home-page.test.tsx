@@ -2,11 +2,17 @@ import { deferred, settle } from '../../../test/harness';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
+import { Cubit } from '@/core/cubit';
 import { setCurrentZone } from '@/core/current-zone';
 import { logger } from '@/core/quivo-logger';
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
+import {
+  connectivityFailure,
+  connectivitySuccess,
+  type ConnectivityState,
+} from '@/presentation/core/cubits/connectivity-cubit';
 import { DialogHost, dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import {
   homeHolders,
@@ -40,13 +46,18 @@ async function renderHome(
     zones?: BranchZone[];
     holders?: Holders;
     codeUpdates?: CodeUpdates;
+    connectivity?: Cubit<ConnectivityState>;
   } = {},
 ) {
   const holders = options.holders ?? homeHolders({ zones: options.zones });
   if (options.chosen) await holders.filters.setBranchZone(options.chosen);
   render(
     <LocalizationScope locale={makeLocale('nl', 'BE')}>
-      <HomePage {...holders} codeUpdates={options.codeUpdates} />
+      <HomePage
+        {...holders}
+        codeUpdates={options.codeUpdates}
+        connectivity={options.connectivity}
+      />
       <DialogHost />
     </LocalizationScope>,
   );
@@ -147,6 +158,25 @@ describe('HomePage sections by zone', () => {
     await act(() => holders.filters.setBranchZone(zone(10, 'Tarnhoven', { payParking: true })));
     expect(screen.getByRole('button', { name: 'Gratis parking' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Klantenkaarten' })).toBeNull();
+  });
+});
+
+describe('HomePage offline', () => {
+  const connectionText = 'Zorg ervoor dat je een actieve internetverbinding hebt.';
+
+  it('says the connection is gone above what it has, and stops once it is back', async () => {
+    const connectivity = new Cubit<ConnectivityState>(connectivityFailure);
+    await renderHome({ chosen: zone(2, 'Aalst', { payParking: true }), connectivity });
+    expect(screen.getByText(connectionText)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: sections.freeParking })).toBeOnTheScreen();
+
+    act(() => connectivity['emit'](connectivitySuccess));
+    expect(screen.queryByText(connectionText)).toBeNull();
+  });
+
+  it('says so on a home without a zone, where nothing else would show', async () => {
+    await renderHome({ zones: [], connectivity: new Cubit(connectivityFailure) });
+    expect(screen.getByText(connectionText)).toBeOnTheScreen();
   });
 });
 

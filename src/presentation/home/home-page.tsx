@@ -4,6 +4,7 @@ import {
   AppState,
   StatusBar,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,7 +26,10 @@ import {
   useCubitState,
 } from '@/presentation/core/cubits/use-cubit';
 import { showDialog } from '@/presentation/core/dialogs/dialog-host';
+import type { ConnectivityState } from '@/presentation/core/cubits/connectivity-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spacing } from '@/presentation/core/theme/spacing';
 import { routeNames } from '@/presentation/navigation/route-names';
 import { routes } from '@/presentation/navigation/routes';
 import type { ProfileCubit, ProfileState } from '@/presentation/profile/cubits/profile-cubit';
@@ -79,6 +83,8 @@ export interface HomePageProps {
   readonly navigator?: HomeNavigator;
   /** The dialog that shows the result of a group join. */
   readonly joinGroupDialog?: ComponentType<JoinGroupDialogProps>;
+  /** Offline, home says so above what it has. */
+  readonly connectivity?: Cubit<ConnectivityState>;
 }
 
 const sheetAnimationMs = 20;
@@ -98,6 +104,7 @@ export const HomePage = memo(function HomePage({
   currentZone = getCurrentZone,
   navigator = appHomeNavigator,
   joinGroupDialog: JoinDialog = JoinGroupResultDialog,
+  connectivity,
 }: HomePageProps) {
   const l10n = useL10n();
   const filterState = useCubitState(filters);
@@ -194,6 +201,7 @@ export const HomePage = memo(function HomePage({
         scrollEventThrottle={16}
         contentContainerStyle={[styles.list, listTop]}
       >
+        {connectivity && <OfflineNotice connectivity={connectivity} />}
         {partnerCityLook && cards.length > 0 && <CardGrid cards={cards} navigator={navigator} />}
         {selected?.payParking && (
           <Banner
@@ -283,6 +291,21 @@ async function refreshTreatsCount(
   } catch (error) {
     logger.error('[HomePage] Refreshing the user failed', error);
   }
+}
+
+/** The connection text while the device is offline; whatever home could draw stays below. */
+function OfflineNotice({ connectivity }: { connectivity: Cubit<ConnectivityState> }) {
+  const l10n = useL10n();
+  const offline = useCubitSelector(
+    connectivity,
+    () => connectivity.state.kind === 'ConnectivityFailure',
+  );
+  if (!offline) return null;
+  return (
+    <View style={styles.offline} accessibilityRole="alert" testID="home-offline">
+      <Text style={style(14, 500, QuivoColors.darkText)}>{l10n.checkInternetConnection}</Text>
+    </View>
+  );
 }
 
 /** A promotion banner; `reserved`, only its place while what decides it is on its way. */
@@ -405,6 +428,12 @@ const styles = StyleSheet.create({
   plainTop: { paddingTop: 8 },
   noCards: { paddingTop: 64 },
   banner: { marginVertical: 8 },
+  offline: {
+    marginVertical: 8,
+    padding: spacing.md,
+    borderRadius: 12,
+    backgroundColor: QuivoColors.white,
+  },
   reserved: { height: promotionCardHeight },
   grid: { marginTop: 32, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 8 },

@@ -144,6 +144,13 @@ describe('MainScreenCubit zone at the first run', () => {
     if (zones.length === 0) expect(t.calls).toContain('analytics.setUserInfo(none)');
   });
 
+  it('takes the zone from the list kept from an earlier run while the backend gave none', async () => {
+    const t = setup({ customZoneId: 2, token: 'token', zones: [gent, aalst] });
+    t.filters.zones = [];
+    await t.cubit.init();
+    expect(t.calls).toContain('filters.setBranchZone(Aalst)');
+  });
+
   it('leaves an existing current zone alone', async () => {
     const t = setup({ customZoneId: 2, token: 'token' });
     t.filters.zones = [gent, aalst];

@@ -105,6 +105,8 @@ export interface MainScreenCubitDeps {
   secureStorage: {
     getCustomZoneId(): Promise<number | null>;
     getToken(): Promise<string | null>;
+    /** The zone list kept from an earlier run. */
+    getBranchZones(): Promise<readonly BranchZone[] | null>;
   };
   analytics: Pick<
     MixpanelHelper,
@@ -257,9 +259,14 @@ export class MainScreenCubit extends Cubit<MainScreenCubitState> {
     return this.isLive(session);
   }
 
-  /** The zone the user last chose, else "Gent"; a stored id missing from the list picks none. */
+  /**
+   * The zone the user last chose, else "Gent"; a stored id missing from the list picks none.
+   * Without the backend's list (offline at start) the list kept from an earlier run decides.
+   */
   private async initZone(): Promise<void> {
-    const zones = this.deps.branchZones.zones;
+    const fetched = this.deps.branchZones.zones;
+    const zones =
+      fetched.length > 0 ? fetched : ((await this.deps.secureStorage.getBranchZones()) ?? []);
     const customId = await this.deps.secureStorage.getCustomZoneId();
     const zone =
       customId !== null

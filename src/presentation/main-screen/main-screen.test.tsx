@@ -187,9 +187,11 @@ describe('MainScreen', () => {
     expect(calls.filter((c) => c.endsWith('?'))).toEqual(['notifications?', 'position?']);
   });
 
-  it('asks for dark buttons on the system navigation bar', () => {
+  it('asks for dark buttons on the system navigation bar', async () => {
     setup();
     expect(screen.UNSAFE_getByType(SystemNavigationBar).props).toEqual({ icons: 'dark' });
+    // The loading run the screen started ends inside the test.
+    await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
   });
 
   it('holds the tab content in the main landmark', async () => {

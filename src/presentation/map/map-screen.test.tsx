@@ -9,6 +9,7 @@ import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-detail
 import { DialogHost, dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { branch, details, FakeFilters, mapWorld, zone } from './__fixtures__/map-fakes';
 import { MapScreen } from './map-screen';
+import { animationsOnFakeTimers, locationServiceAnswered } from '../../../test/harness';
 
 // The package's own stand-in, marked as a module so that its default export is the sheet.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -60,6 +61,9 @@ const markerIds = () =>
     .queryAllByTestId(/^map-marker-/)
     .map((m) => String(m.props.testID).replace('map-marker-', ''))
     .sort();
+
+// The sheet's list draws its rows in batches on timers.
+animationsOnFakeTimers();
 
 describe('MapScreen', () => {
   it('shows the zone clustered; a cluster tap zooms in until its markers stand alone', async () => {
@@ -118,6 +122,8 @@ describe('MapScreen', () => {
       parking: true,
     });
     expect(screen.getByRole('checkbox', { name: 'Tarnhoven Trakteert' })).toBeChecked();
+    // The list is drawn anew for the flags.
+    await locationServiceAnswered();
   });
 
   it('lists the parking branches only after the parking chip, in the sheet and on the map', async () => {

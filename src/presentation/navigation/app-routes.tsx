@@ -29,6 +29,7 @@ import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubi
 import { BranchesExtraRewardCubit } from '@/presentation/branches/cubits/branches-extra-reward-cubit';
 import { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { ZonesPageContext } from '@/presentation/core/app-bar/zone-picker-button';
+import { ConnectivityCubit } from '@/presentation/core/cubits/connectivity-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/claim-dialog-parts';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
@@ -509,6 +510,7 @@ function HomeTab() {
       bankAccounts={get(BankAccountsCubit)}
       bottomNavigation={get(BottomNavigationBarCubit)}
       codeUpdates={get(Tokens.CodeUpdates)}
+      connectivity={get(ConnectivityCubit)}
     />
   );
 }

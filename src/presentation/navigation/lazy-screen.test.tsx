@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -43,21 +43,22 @@ describe('a screen loaded on first use', () => {
     expect(screen.getByText('page b')).toBeTruthy();
   });
 
-  it('gives a failed download to the error boundary and tries again when opened again', async () => {
+  it('shows the connection text in place of a module that cannot load, and loads it again on retry', async () => {
     let attempts = 0;
     const Lazy = lazyScreen(() =>
-      ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Page),
+      ++attempts === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(Page),
     );
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = renderScreen(
+    renderScreen(
       <Boundary>
         <Lazy name="c" />
       </Boundary>,
     );
-    expect(await screen.findByText('failed')).toBeTruthy();
-    first.unmount();
+    expect(
+      await screen.findByText('Zorg ervoor dat je een actieve internetverbinding hebt.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('failed')).toBeNull();
 
-    renderScreen(<Lazy name="c" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     expect(await screen.findByText('page c')).toBeTruthy();
     expect(attempts).toBe(2);
   });

@@ -1,4 +1,4 @@
-import { closeDialogs, renderScreen } from '../../../test/harness';
+import { animationsOnFakeTimers, closeDialogs, renderScreen } from '../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../fake-backend/jest-server';
@@ -11,6 +11,7 @@ const backend = startFakeBackend();
 const newPassword = 'Nieuw5678!';
 
 afterEach(closeDialogs);
+animationsOnFakeTimers();
 
 async function open() {
   const b = await profileBackend(backend.baseUrl);

@@ -1,4 +1,4 @@
-import { closeDialogs, renderScreen } from '../../../test/harness';
+import { animationsOnFakeTimers, closeDialogs, renderScreen } from '../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -18,6 +18,7 @@ const verification = 'We stuurden jou een e-mail. Bevestig je e-mailadres binnen
 const photo = '/photos/me.jpg';
 
 afterEach(closeDialogs);
+animationsOnFakeTimers();
 
 async function open(options: { withoutBirthday?: boolean } = {}) {
   const b = await profileBackend(backend.baseUrl, { files: { [photo]: 'jpeg' } });

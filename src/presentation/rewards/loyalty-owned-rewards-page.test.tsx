@@ -11,7 +11,7 @@ import {
   closedAfterEach,
   useFakeClock as startClockAt,
 } from '@/presentation/branches/cubits/__fixtures__/branch-backend';
-import { settle, renderScreen } from '../../../test/harness';
+import { renderScreen } from '../../../test/harness';
 import { dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { BranchesPointsCubit } from '@/presentation/customer-card/cubits/branches-points-cubit';
 import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-card-cubit';
@@ -70,7 +70,8 @@ async function open(branches: Json[]) {
       }}
     />,
   );
-  await act(() => settle(20));
+  // The first load has landed once the holder says so, whatever the page then shows.
+  await waitFor(() => expect(cards.state.kind).toBe('CustomerCardLoadSuccess'));
   return { calls, refocus: () => refocus(), zoneId: () => zoneId };
 }
 
@@ -111,9 +112,8 @@ describe('LoyaltyOwnedRewardsPage', () => {
     press('Goedkeuren');
     await screen.findByText('Goedgekeurd!');
     press('Oké, dank je');
-    await act(() => settle(20));
     expect(claimsSent()).toBe(1);
-    expect(calls).toEqual(['details 2 forced']);
+    await waitFor(() => expect(calls).toEqual(['details 2 forced']));
     await waitFor(() => expect(screen.queryByTestId('loyalty-reward-21')).toBeNull());
     expect(overviewRequests()).toBe(before + 1);
     expect(headers()).toEqual([' Bakkerij']);
@@ -142,9 +142,8 @@ describe('LoyaltyOwnedRewardsPage', () => {
       within(screen.getByTestId('loyalty-reward-12')).getByRole('button', { name: /Gebruiken/ }),
     );
     press('Ja, ik wil deze beloning krijgen');
-    await act(() => settle(20));
+    await waitFor(() => expect(calls).toEqual(['details 1 forced']));
     expect(claimsSent()).toBe(0);
-    expect(calls).toEqual(['details 1 forced']);
   });
 
   it('with nothing to take leads to the loyalty cards; a return to the page asks the backend again', async () => {
@@ -152,10 +151,7 @@ describe('LoyaltyOwnedRewardsPage', () => {
     press('Ontdek onze klantenkaarten');
     expect(calls).toEqual(['customer cards']);
     const before = overviewRequests();
-    await act(async () => {
-      refocus();
-      await settle(20);
-    });
-    expect(overviewRequests()).toBe(before + 1);
+    act(() => refocus());
+    await waitFor(() => expect(overviewRequests()).toBe(before + 1));
   });
 });

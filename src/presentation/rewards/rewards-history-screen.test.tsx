@@ -52,6 +52,7 @@ const dayHeaders = () => screen.getAllByRole('header').map((h) => h.props.childr
 describe('RewardsHistoryScreen', () => {
   it('shows the points by day in Dutch, the totals, the money saved, and opens a line’s branch', async () => {
     const { opened, totalsAsked } = await open();
+    await screen.findByText('Zaterdag 14 maart');
     // The 23:30 UTC line counts on 12 March with the morning's line, wherever the phone is.
     expect(dayHeaders()).toEqual([
       'Zaterdag 14 maart',
@@ -99,8 +100,9 @@ describe('RewardsHistoryScreen', () => {
         pointsHistory: [],
       },
     });
-    expect(screen.getByText('Geen beloningen beschikbaar')).toBeOnTheScreen();
+    expect(await screen.findByText('Geen beloningen beschikbaar')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'In geld' }));
+    await screen.findByText('Dinsdag 3 maart');
     expect(dayHeaders()).toEqual(['Dinsdag 3 maart']);
     expect(screen.getByText('Volgende dinsdag op je rekening')).toBeOnTheScreen();
     expect(screen.getByText('Parkeergeld')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { logger } from '@/core/quivo-logger';
 import { Country } from '@/domain/models/country';
-import { isJsonMap } from '@/domain/models/json';
+import { expected, isJsonMap, JsonReadError } from '@/domain/models/json';
 import { LegalDocument } from '@/domain/models/legal-document';
 import { readOutcome } from '@/domain/models/outcome-unknown-error';
 import { Sponsor } from '@/domain/models/sponsor';
@@ -200,7 +200,7 @@ export class UserDataSourceImpl implements UserDataSource {
     return readOutcome(() => {
       const decoded: unknown = JSON.parse(answer.body);
       if (!isJsonMap(decoded) || typeof decoded.url !== 'string') {
-        throw new TypeError('The picture upload answered no link');
+        throw new JsonReadError('url', expected.text);
       }
       return decoded.url;
     });

@@ -1,4 +1,4 @@
-import { closeDialogs, renderScreen } from '../../../../test/harness';
+import { animationsOnFakeTimers, closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
@@ -17,6 +17,7 @@ const today = DateTime.local(2025, 3, 10);
 const newUserPath = '/api/v1/users/100';
 
 afterEach(closeDialogs);
+animationsOnFakeTimers();
 
 /** A user who has just signed up (no names, no birth date), on the completion page. */
 async function open({ zone = null as Partial<BranchZone> | null, freshUser = true } = {}) {

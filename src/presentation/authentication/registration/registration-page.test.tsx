@@ -1,4 +1,4 @@
-import { closeDialogs, renderScreen } from '../../../../test/harness';
+import { animationsOnFakeTimers, closeDialogs, renderScreen } from '../../../../test/harness';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -11,6 +11,7 @@ const backend = startFakeBackend();
 const signUpPath = '/api/v1/users';
 
 afterEach(closeDialogs);
+animationsOnFakeTimers();
 
 async function open() {
   const b = await registrationBackend(backend.baseUrl);

@@ -7,8 +7,11 @@ import {
   user,
   zone,
 } from '@/presentation/main-screen/__fixtures__/main-fixtures';
-import { renderScreen } from '../../../../test/harness';
+import { animationsOnFakeTimers, renderScreen } from '../../../../test/harness';
 import { MainAppBar } from './main-app-bar';
+
+// The entry counter counts up on timers.
+animationsOnFakeTimers();
 
 async function setup(
   winPrizes: boolean,

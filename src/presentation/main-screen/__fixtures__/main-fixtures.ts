@@ -162,6 +162,8 @@ export function fakeBranchList(calls: string[]): MainScreenBranchList & { zoneId
 export interface FakeStore {
   customZoneId: number | null;
   token: string | null;
+  /** The zone list kept from an earlier run. */
+  zones?: readonly BranchZone[];
 }
 
 export function fakeDeps(
@@ -191,6 +193,7 @@ export function fakeDeps(
     secureStorage: {
       getCustomZoneId: () => Promise.resolve(store.customZoneId),
       getToken: () => Promise.resolve(store.token),
+      getBranchZones: () => Promise.resolve(store.zones ?? null),
     },
     analytics: {
       get isInitialised() {

@@ -18,7 +18,11 @@ import { homeHolders, zone } from '@/presentation/home/__fixtures__/home-fixture
 import { CityRewardsPage, headerHeight, TarnhovenCityRewardsPage } from './city-rewards-page';
 import { TarnhovenRewardsBranchItem, TreatTypeThresholdInfo } from './city-rewards-branch-item';
 import { participatingBranches, searchBranches } from './participating-branches';
-import { renderScreen, settle } from '../../../../test/harness';
+import {
+  animationsOnFakeTimers,
+  locationServiceAnswered,
+  renderScreen,
+} from '../../../../test/harness';
 
 const branch = (id: number, changes: Partial<JsonMap> = {}) =>
   Branch.fromJson({
@@ -32,6 +36,8 @@ const branch = (id: number, changes: Partial<JsonMap> = {}) =>
     ...changes,
   });
 const names = (list: readonly Branch[]) => list.map((b) => b.name);
+
+animationsOnFakeTimers();
 
 describe('participating branches', () => {
   it.each([
@@ -92,7 +98,7 @@ describe('treat thresholds of the partner city', () => {
     ],
     [false, { thresholdForBigConsumption: 0 }, ['€10+']],
     [false, { thresholdForBigConsumption: null }, ['€10+']],
-  ])('like other zones %s, %j: chips %j', (asOthers, changes, chips) => {
+  ])('like other zones %s, %j: chips %j', async (asOthers, changes, chips) => {
     renderScreen(
       <TarnhovenRewardsBranchItem
         branch={branch(1, changes)}
@@ -101,6 +107,7 @@ describe('treat thresholds of the partner city', () => {
       />,
     );
     expect(screen.getAllByText(/^€\d+\+$/).map((t) => t.props.children as string)).toEqual(chips);
+    await locationServiceAnswered();
   });
 
   it('names the treat size on the chip', () => {
@@ -181,16 +188,20 @@ async function renderPage(options: {
       )}
     </Focus>,
   );
-  await act(settle);
+  // The list draws its rows in batches on timers; their distances then ask the device.
+  await act(() => jest.runAllTimersAsync());
   return {
     holders,
     offers,
     onBack,
     systemBack: () => intercepting?.(),
     intercepts: () => intercepting !== null,
-    setFocused: (focused: boolean) => {
-      act(() => setFocused(focused));
-    },
+    /** Focus changes redraw the page, whose batches then land inside act. */
+    setFocused: (focused: boolean) =>
+      act(() => {
+        setFocused(focused);
+        return jest.runAllTimersAsync();
+      }),
   };
 }
 
@@ -253,9 +264,9 @@ describe('CityRewardsPage', () => {
 
   it('leaves the system back to a page pushed over it, and takes it again once on top', async () => {
     const { intercepts, setFocused } = await renderPage({ branches: [] });
-    setFocused(false);
+    await setFocused(false);
     expect(intercepts()).toBe(false);
-    setFocused(true);
+    await setFocused(true);
     expect(intercepts()).toBe(true);
   });
 

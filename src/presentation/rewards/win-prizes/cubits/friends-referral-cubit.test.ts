@@ -1,4 +1,4 @@
-import { deferred, recordKinds, settle } from '../../../../../test/harness';
+import { deferred, recordKinds, settle, waitUntil } from '../../../../../test/harness';
 import { startFakeBackend } from '../../../../../fake-backend/jest-server';
 import { AppConfigState } from '@/core/app-config';
 import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
@@ -258,8 +258,7 @@ describe('FriendsReferralCubit joining', () => {
     const { cubit, links } = await withBackend();
     const states = recordKinds(cubit, brief);
     links.emit('be.quivo://join_group/LOOP-7310');
-    await settle();
-    await settle();
+    await waitUntil(() => states.length === 2, 'the join to end');
     expect(states).toEqual(['loading noStatus []', 'joinedToGroup success []']);
     expect(
       state.groupData.groups.find((g) => g.code === 'LOOP-7310')?.members.map((m) => m.id),
