@@ -45,9 +45,7 @@ function UnknownDistance(props: {
       style={[styles.distanceUnknown, enabled ? styles.opaque : styles.dimmed]}
     >
       {props.showPin && <Pin scale={2} />}
-      <Text
-        style={{ fontSize: props.fontSize, color: props.textColor ?? QuivoColors.materialGrey500 }}
-      >
+      <Text style={{ fontSize: props.fontSize, color: props.textColor ?? QuivoColors.greyText }}>
         ??? m
       </Text>
     </View>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
 
@@ -28,7 +29,8 @@ export function useSnackBar() {
       <View
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={[styles.snackBar, { backgroundColor: theme.colors.primary }]}
+        // The deeper red: the brand red under a light text reads at 3.3:1.
+        style={[styles.snackBar, { backgroundColor: QuivoColors.deepRed }]}
       >
         <Text style={style(14, 400, theme.colors.canvas)}>{message}</Text>
       </View>

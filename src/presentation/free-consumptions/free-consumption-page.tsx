@@ -225,7 +225,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
                 text={
                   treatType === 'Big' ? l10n.claimFreeConsumption2 : l10n.claimFreeConsumption2_2
                 }
-                style={style(headlineSize, 800, QuivoColors.brandRed)}
+                style={style(headlineSize, 800, QuivoColors.deepRed)}
               />
               {` ${max >= 2 ? l10n.claimFreeConsumption3Plural : l10n.claimFreeConsumption3}`}
             </Text>

@@ -82,7 +82,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
           onPress={() => void grant()}
           style={[styles.permissionButton, styles.grantButton]}
         >
-          <Text style={style(14, 500, QuivoColors.brandRed)}>{l10n.givePermission}</Text>
+          <Text style={style(14, 500, QuivoColors.deepRed)}>{l10n.givePermission}</Text>
         </Pressable>
       </View>
     </QuivoDialog>
@@ -238,7 +238,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 style={[styles.wide, styles.grantButton]}
               >
                 <ReplayIcon />
-                <Text style={style(18, 400, QuivoColors.brandRed)}>
+                <Text style={style(18, 400, QuivoColors.deepRed)}>
                   {l10n.tryAgainToSendReceipt}
                 </Text>
               </Pressable>
