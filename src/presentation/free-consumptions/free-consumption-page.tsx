@@ -243,6 +243,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
             backgroundColor={QuivoColors.teal}
             loading={selecting}
             style={[styles.confirm, chosen.length === 0 && styles.dimmed]}
+            inactive={chosen.length === 0}
             onPress={
               chosen.length === 0
                 ? () => undefined

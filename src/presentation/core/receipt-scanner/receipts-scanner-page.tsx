@@ -297,6 +297,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: 8,
   },
-  cancelButton: { backgroundColor: QuivoColors.brandRed },
+  // The deeper red: the white labels read on it at 4.5:1.
+  cancelButton: { backgroundColor: QuivoColors.deepRed },
   grantButton: { backgroundColor: QuivoColors.white },
 });
