@@ -41,9 +41,13 @@ export const journeys: Journey[] = [
       const picker = page.getByRole('button', { name: /^Stad: / });
       await expect(picker).toBeVisible();
       await expect(picker).toHaveText(/GENT/);
-      await picker.click();
+      // By keyboard: Enter opens the list, and the next Tab lands on its first city.
+      await picker.focus();
+      await page.keyboard.press('Enter');
       const aalst = page.getByRole('button', { name: 'AALST', exact: true });
       await expect(aalst).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(page.locator('[role="list"] :focus')).toBeVisible();
       await snap(page, 'auth-zone-picker-open');
       await aalst.click();
       await expect(aalst).toBeHidden();
@@ -53,7 +57,10 @@ export const journeys: Journey[] = [
       await entryScreen(page).first().click();
       await expect(page.getByTestId('sign-in-email')).toBeVisible();
       await snap(page, 'auth-sign-in');
-      await submitSignIn(page, 'demo@quivo.be', 'Demo1234!');
+      // Enter in the password field signs in.
+      await page.getByTestId('sign-in-email').first().fill('demo@quivo.be');
+      await page.getByTestId('sign-in-password').first().fill('Demo1234!');
+      await page.getByTestId('sign-in-password').first().press('Enter');
       await expect(page.getByTestId('home-page')).toBeVisible();
       await expect(page.getByTestId('main-loading')).toBeHidden();
       await expect(page.getByTestId('tab-home')).toBeVisible();

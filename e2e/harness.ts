@@ -1,9 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { AxeResults, Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { QuivoColors } from '../src/presentation/core/theme/quivo-colors';
 import { expect } from './expect';
 
 export interface Journey {
@@ -60,64 +59,13 @@ export function launch({
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type Rgb = readonly [number, number, number];
-
-const rgbOf = (hex: string): Rgb | null => {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : null;
-};
-
-/** The theme's own colours. */
-const palette = Object.values(QuivoColors)
-  .filter((value): value is string => typeof value === 'string')
-  .map(rgbOf)
-  .filter((c): c is Rgb => c !== null);
-const surfaces = [rgbOf(QuivoColors.white), rgbOf(QuivoColors.cream)].filter(
-  (c): c is Rgb => c !== null,
-);
-
-/** `colour` is `base` at one opacity over `surface` (within rounding). */
-function isBlend(colour: Rgb, base: Rgb, surface: Rgb): boolean {
-  const alphas: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    const span = base[i] - surface[i];
-    if (Math.abs(span) < 8) {
-      if (Math.abs(colour[i] - surface[i]) > 8) return false;
-    } else {
-      alphas.push((colour[i] - surface[i]) / span);
-    }
-  }
-  if (alphas.length === 0) return true;
-  const [low, high] = [Math.min(...alphas), Math.max(...alphas)];
-  return low >= -0.02 && high <= 1.02 && high - low <= 0.04;
-}
-
-/** A theme colour, at full strength or at an opacity over one of the theme's surfaces. */
-function isThemeColour(hex: string | undefined): boolean {
-  const colour = hex === undefined ? null : rgbOf(hex);
-  if (colour === null) return false;
-  return palette.some((base) => surfaces.some((surface) => isBlend(colour, base, surface)));
-}
-
-/** A contrast finding between two colours the theme fixes: the theme's choice, kept. */
-function isThemeContrast(node: NodeResult): boolean {
-  return node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | null;
-    return isThemeColour(data?.fgColor) && isThemeColour(data?.bgColor);
-  });
-}
-
-function blocking(violation: Result): Result | null {
-  if (violation.impact !== 'critical' && violation.impact !== 'serious') return null;
-  if (violation.id !== 'color-contrast') return violation;
-  const nodes = violation.nodes.filter((node) => !isThemeContrast(node));
-  return nodes.length === 0 ? null : { ...violation, nodes };
-}
+const blocking = (violation: Result): boolean =>
+  violation.impact === 'critical' || violation.impact === 'serious';
 
 /**
- * Runs axe-core on what the page shows and fails on any critical or serious finding, but
- * for contrast between two of the theme's own colours. Call it on every screen a journey
- * visits; `snap` calls it for each screenshot.
+ * Runs axe-core on what the page shows and fails on any critical or serious finding, and on
+ * content outside every landmark (`region`, which axe rates moderate). Call it on every
+ * screen a journey visits; `snap` calls it for each screenshot.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
@@ -129,7 +77,7 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     ).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  const found = results.violations.flatMap((v) => blocking(v) ?? []);
+  const found = results.violations.filter((v) => blocking(v) || v.id === 'region');
   if (found.length === 0) return;
   const lines = found.flatMap((v) => [
     `${v.id} (${v.impact}): ${v.help}`,

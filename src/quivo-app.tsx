@@ -3,7 +3,14 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -121,6 +128,25 @@ function RootErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Every page is the main landmark of what shows, so that assistive technology can jump to
+ * it; the main screen marks its own landmarks (app bar, tab content, bottom navigation).
+ */
+function PageLandmark({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}): ReactElement {
+  if (route.name === routeNames.MainScreen) return children;
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
 /** The locale of the language holder once it is ready; the start locale until then. */
 function useAppLocale(startLocale: Locale): Locale {
   const language = useCubitState(serviceLocator.get(LanguageCubit));
@@ -195,6 +221,7 @@ export function QuivoApp({
               >
                 <Stack.Navigator
                   initialRouteName={firstRoute}
+                  screenLayout={PageLandmark}
                   screenOptions={{
                     headerShown: false,
                     contentStyle: { backgroundColor: theme.colors.scaffoldBackground },

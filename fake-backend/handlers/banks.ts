@@ -208,9 +208,9 @@ export function bankHandlers(state: FakeBackendState) {
       const returnTo = bankReturnAddress(redirect, webApp);
       const back = (query: string) => escapeHtml(`${returnTo}?${query}`);
       const html = `<!doctype html><html lang="nl"><head><meta charset="utf-8"><title>Bank</title></head>
-<body><h1>Toestemming geven</h1><p>Quivo vraagt toegang tot je rekeninggegevens.</p>
+<body><main><h1>Toestemming geven</h1><p>Quivo vraagt toegang tot je rekeninggegevens.</p>
 <a href="${back(`code=ok-${encodeURIComponent(flowId)}&state=${encodeURIComponent(flowId)}`)}">Toestaan</a>
-<a href="${back('error=access_denied')}">Weigeren</a></body></html>`;
+<a href="${back('error=access_denied')}">Weigeren</a></main></body></html>`;
       return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
     }),
   ];

@@ -81,6 +81,11 @@ describe('ExpandableZonePicker', () => {
     const pending = pendingPosition();
     const s = await open({ position: pending.position, nearest: kortrijk });
     fireEvent.press(header());
+    // The opened rows follow the header in reading order, where Tab goes next.
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.indexOf(header())).toBeLessThan(
+      buttons.indexOf(screen.getByRole('button', { name: 'ANTWERPEN' })),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'ANTWERPEN' }));
     await flush();
     expect(s.calls).toEqual([

@@ -217,20 +217,6 @@ export function ExpandableZonePicker({
   if (zones.length === 0) return null;
   return (
     <View style={styles.expandableZonePicker}>
-      {open && (
-        <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
-          {zones.map((zone) => (
-            <View key={zone.id} role="listitem">
-              <ExpandableZoneItem
-                isHeader={false}
-                zone={zone}
-                showSpinner={false}
-                onTap={(z) => void pick(z)}
-              />
-            </View>
-          ))}
-        </QuivoScrollView>
-      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? `${l10n.city} ${shown.name.toUpperCase()}` : l10n.city}
@@ -247,6 +233,21 @@ export function ExpandableZonePicker({
           </View>
         )}
       </Pressable>
+      {/* After the header in reading order, so that Tab goes on into the opened list. */}
+      {open && (
+        <QuivoScrollView style={{ maxHeight: height / 2 }} accessibilityRole="list">
+          {zones.map((zone) => (
+            <View key={zone.id} role="listitem">
+              <ExpandableZoneItem
+                isHeader={false}
+                zone={zone}
+                showSpinner={false}
+                onTap={(z) => void pick(z)}
+              />
+            </View>
+          ))}
+        </QuivoScrollView>
+      )}
     </View>
   );
 }
@@ -254,7 +255,13 @@ export function ExpandableZonePicker({
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   zoneItem: { borderBottomWidth: 0.5, borderBottomColor: QuivoColors.white },
-  expandableZonePicker: { backgroundColor: panelColor, borderRadius: 16, overflow: 'hidden' },
+  // The list opens above the header it follows.
+  expandableZonePicker: {
+    flexDirection: 'column-reverse',
+    backgroundColor: panelColor,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   zoneList: { paddingRight: spacing.lg },

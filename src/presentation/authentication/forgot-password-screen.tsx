@@ -67,7 +67,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
   return (
     <ScreenWrapperWithBackground onBack={props.onBack ?? (() => navigation.pop())}>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={style(26, 400, QuivoColors.brandRed)}>
+        <Text accessibilityRole="header" style={style(26, 400, QuivoColors.deepRed)}>
           {l10n.forgottenPassword.replaceAll('?', '')}
         </Text>
         <View style={styles.rule} />
@@ -93,7 +93,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
             ]}
           />
           {/* Reserved, so the button does not move when the message appears. */}
-          <Text style={[style(12, 400, QuivoColors.brandRed), styles.emailMessage]}>
+          <Text style={[style(12, 400, QuivoColors.deepRed), styles.emailMessage]}>
             {message ?? ''}
           </Text>
         </View>

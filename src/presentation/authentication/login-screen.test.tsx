@@ -82,6 +82,18 @@ describe('LoginScreen', () => {
     expect(backend.state.count('POST', signInPath)).toBe(1);
   });
 
+  it('signs in from the keyboard done key of the password field, once it passes its check', async () => {
+    const s = await open();
+    type('sign-in-email', demo.email);
+    type('sign-in-password', 'kort');
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    expect(backend.state.count('POST', signInPath)).toBe(0);
+    type('sign-in-password', demo.password);
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    await waitFor(() => expect(s.props.onSignedIn).toHaveBeenCalledWith(demo.email));
+    expect(backend.state.count('POST', signInPath)).toBe(1);
+  });
+
   it.each([
     {
       name: 'an unknown code with the backend message',

@@ -130,6 +130,8 @@ export function LoginScreen(props: LoginScreenProps) {
           validator={(text) => validatePassword(text, l10n)}
           inputFormatters={noSpacesFormatters}
           onChanged={onPasswordChanged}
+          // The keyboard's done key (Enter on a keyboard) signs in as the button does.
+          onFieldSubmitted={loginEnabled ? () => void onLoginButtonClick() : undefined}
           testID="sign-in-password"
           suffixIcon={
             <PasswordVisibilityToggle hidden={obscured} onToggle={() => setObscured((o) => !o)} />

@@ -11,7 +11,7 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { QuivoAppBar } from '@/presentation/core/new-app-bars/quivo-app-bar';
 import { BackButton } from '@/presentation/core/back-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
+import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { BankServices } from './bank-services';
 import { BankShortInfo, ExpandableCard } from './bank-views';
 import { KnownIssuesRetryCubit } from './cubits/known-issues-retry-cubit';
@@ -64,7 +64,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
       />
       <QuivoScrollView contentContainerStyle={styles.content}>
         <BankShortInfo bank={bank} />
-        <Text style={[style(22, 500, QuivoColors.brandRed), styles.heading]}>
+        <Text style={[style(22, 500, QuivoColors.deepRed), styles.heading]}>
           {`${l10n.knownProblems}:`}
         </Text>
         {bank.knownIssues
@@ -91,7 +91,7 @@ export function BankAccountKnownIssuesScreen(props: BankAccountKnownIssuesScreen
           onPress={() => void services.contactSupport()}
           accessibilityLabel={l10n.chatMetSupport}
         >
-          <Text style={[QuivoTextStyle.s16w500Grey, styles.centredText]}>
+          <Text style={[style(16, 500, QuivoColors.greyText), styles.centredText]}>
             {l10n.chatMetSupport}
           </Text>
         </QuivoColoredButton>

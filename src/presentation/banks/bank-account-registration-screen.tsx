@@ -89,7 +89,7 @@ export function StandbyPage({
   return (
     <QuivoScrollView contentContainerStyle={styles.standbyPageContent}>
       {bank && <BankCard bank={bank} />}
-      <Text style={[style(22, 700, QuivoColors.brandRed), styles.standbyTitle]}>
+      <Text style={[style(22, 700, QuivoColors.deepRed), styles.standbyTitle]}>
         {l10n.bankAccountConnectingTitle}
       </Text>
       <Text style={[style(14, 400, QuivoColors.bodyText), styles.standbySubtitle]}>
@@ -98,7 +98,7 @@ export function StandbyPage({
       {failure === null ? (
         <QuivoColoredButton
           cornerRadius={16}
-          backgroundColor={QuivoColors.brandRed}
+          backgroundColor={QuivoColors.deepRed}
           loading={isLaunching || state.kind === 'BankAccountRegistrationInProgress'}
           onPress={state.kind === 'BankAccountRegistrationSuccess' ? () => void open() : undefined}
           accessibilityLabel={l10n.goToBankSite}
@@ -110,13 +110,13 @@ export function StandbyPage({
         <View>
           <Text
             accessibilityRole="alert"
-            style={[style(14, 400, QuivoColors.brandRed), styles.standbyFailure]}
+            style={[style(14, 400, QuivoColors.deepRed), styles.standbyFailure]}
           >
             {failure}
           </Text>
           <QuivoColoredButton
             cornerRadius={16}
-            backgroundColor={QuivoColors.brandRed}
+            backgroundColor={QuivoColors.deepRed}
             onPress={onRetry}
             accessibilityLabel={l10n.tryAgain}
             testID="standby-retry"

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { Bank } from '@/domain/models/bank';
 import { CachedImage } from '@/presentation/core/cached-image';
 import { useL10n } from '@/localization/l10n-context';
-import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
+import { QuivoColors, readableOn } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
 
@@ -84,6 +84,10 @@ function ExpandIcon({ expanded }: { expanded: boolean }) {
   );
 }
 
+const issueCardColor = '#B3B3B3';
+// White reads at 2:1 on the card's grey: its title takes a grey dark enough to read.
+const issueTitleColor = readableOn(QuivoColors.white, issueCardColor);
+
 /** A titled card whose text opens and closes on its arrow; it starts closed. */
 export function ExpandableCard({ title, content }: { title: string; content: string }) {
   const l10n = useL10n();
@@ -94,7 +98,7 @@ export function ExpandableCard({ title, content }: { title: string; content: str
         <View style={styles.expandableCardIcon}>
           <InfoIcon />
         </View>
-        <Text style={[style(17, 500, QuivoColors.white), styles.fill]}>{title}</Text>
+        <Text style={[style(17, 500, issueTitleColor), styles.fill]}>{title}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -127,7 +131,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     padding: spacing.md,
   },
-  expandableCard: { backgroundColor: '#B3B3B3', borderRadius: 14, overflow: 'hidden' },
+  expandableCard: { backgroundColor: issueCardColor, borderRadius: 14, overflow: 'hidden' },
   expandableCardHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   expandedHeader: { marginVertical: 10 },
   expandableCardIcon: { paddingHorizontal: spacing.lg },

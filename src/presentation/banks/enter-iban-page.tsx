@@ -51,7 +51,7 @@ export function IbanFormField({
   };
   return (
     <View>
-      <Text style={style(14, 700, QuivoColors.disabled)}>{l10n.ibanNumber}</Text>
+      <Text style={style(14, 700, QuivoColors.deepRed)}>{l10n.ibanNumber}</Text>
       <View style={styles.row}>
         <TextInput
           value={countryCode}
@@ -73,7 +73,7 @@ export function IbanFormField({
         />
       </View>
       <View style={styles.ibanRow}>
-        <Text style={[style(12, 400, QuivoColors.brandRed), styles.fill]}>{errorText ?? ''}</Text>
+        <Text style={[style(12, 400, QuivoColors.deepRed), styles.fill]}>{errorText ?? ''}</Text>
         <Text
           style={style(12, 400, QuivoColors.bodyText)}
         >{`${countryCode.length + digits.length}/16`}</Text>
@@ -141,7 +141,7 @@ export function EnterIbanPage({
       />
       <QuivoColoredButton
         cornerRadius={16}
-        backgroundColor={QuivoColors.brandRed}
+        backgroundColor={QuivoColors.deepRed}
         loading={starting}
         onPress={isIbanComplete(event) ? () => void start() : undefined}
         accessibilityLabel={l10n.goToBankSite}

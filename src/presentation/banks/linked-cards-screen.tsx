@@ -23,7 +23,12 @@ import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { QuivoMainAppBar } from '@/presentation/core/new-app-bars/quivo-main-app-bar';
 import { BackButton } from '@/presentation/core/back-button';
-import { QuivoColors, blend, readableOn } from '@/presentation/core/theme/quivo-colors';
+import {
+  QuivoColors,
+  blend,
+  readableOn,
+  textShadeOf,
+} from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { routes } from '@/presentation/navigation/routes';
 import type { BankServices } from './bank-services';
@@ -116,7 +121,7 @@ function OutlinedButton({
   onPress,
   loading = false,
   testID,
-  textColor = red,
+  textColor = QuivoColors.deepRed,
   icon,
 }: {
   label: string;
@@ -250,7 +255,8 @@ export function BankAccountCard({
         <View style={styles.spacedAbove}>
           <QuivoColoredButton
             cornerRadius={16}
-            backgroundColor={color}
+            // A red card's button takes the deeper red, under which its white label reads.
+            backgroundColor={textShadeOf(color)}
             loading={relinking}
             onPress={() => void relink()}
             accessibilityLabel={l10n.relink}
@@ -359,7 +365,7 @@ export function LinkedCardsScreen(props: LinkedCardsScreenProps) {
       <View style={styles.padded}>
         <QuivoColoredButton
           cornerRadius={16}
-          backgroundColor={red}
+          backgroundColor={QuivoColors.deepRed}
           loading={deleting}
           onPress={() => services.finish()}
           accessibilityLabel={l10n.takeMeToTheApp}

@@ -229,7 +229,7 @@ export function DateSheetFrame({
             testID={okTestID}
             style={styles.okButton}
           >
-            <Text style={style(16, 500, QuivoColors.brandRed)}>{okLabel}</Text>
+            <Text style={style(16, 500, QuivoColors.deepRed)}>{okLabel}</Text>
           </Pressable>
         </View>
         {children}

@@ -46,9 +46,7 @@ function UnknownDistance(props: {
       style={[styles.distanceUnknown, enabled ? styles.opaque : styles.dimmed]}
     >
       {props.showPin && <Pin scale={2} />}
-      <Text style={style(props.fontSize, 400, props.textColor ?? QuivoColors.materialGrey500)}>
-        ??? m
-      </Text>
+      <Text style={style(props.fontSize, 400, props.textColor ?? QuivoColors.greyText)}>??? m</Text>
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function ModalScreenWrapper({
       <View style={styles.topBar}>
         <BackButton onBack={onBack} color={foreground} />
         {title !== undefined && (
-          <Text accessibilityRole="header" style={style(20, 500, foreground)}>
+          <Text accessibilityRole="header" style={style(20, 500, QuivoColors.greyText)}>
             {title}
           </Text>
         )}

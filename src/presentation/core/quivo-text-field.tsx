@@ -60,7 +60,7 @@ export interface QuivoTextFieldProps {
   testID?: string;
 }
 
-const messageColor = QuivoColors.brandRed;
+const messageColor = QuivoColors.deepRed;
 const fadeMs = 250;
 // Made once: the idle outline serves the enabled, disabled and default states alike.
 const idleOutline = { borderRadius: 8, borderWidth: 1, borderColor: withOpacity('#000000', 0.05) };
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   messageLine: {
     marginTop: spacing.xs,
     alignSelf: 'stretch',
-    backgroundColor: withOpacity(messageColor, 0.11),
+    backgroundColor: withOpacity(QuivoColors.brandRed, 0.11),
     borderRadius: 8,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,

@@ -36,7 +36,8 @@ export function useSnackBar(look: 'plain' | 'floating' = 'plain') {
         style={
           floating
             ? [styles.snackBar, styles.floating]
-            : [styles.snackBar, { backgroundColor: theme.colors.primary }]
+            : // The deeper red: the brand red under a light text reads at 3.3:1.
+              [styles.snackBar, { backgroundColor: QuivoColors.deepRed }]
         }
       >
         <Text

@@ -241,7 +241,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
                 text={
                   treatType === 'Big' ? l10n.claimFreeConsumption2 : l10n.claimFreeConsumption2_2
                 }
-                style={style(headlineSize, 800, QuivoColors.brandRed)}
+                style={style(headlineSize, 800, QuivoColors.deepRed)}
               />
               {` ${partnerCityHeadlineEnd(l10n, max)}`}
             </Text>
@@ -257,6 +257,7 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
             backgroundColor={QuivoColors.teal}
             loading={selecting}
             style={[styles.confirm, chosen.length === 0 && styles.dimmed]}
+            inactive={chosen.length === 0}
             onPress={
               chosen.length === 0
                 ? () => undefined

@@ -117,6 +117,9 @@ function Inert({
   return (
     <View
       pointerEvents={inert ? 'none' : 'auto'}
+      // An inactive group: its dimmed text is not held to the contrast of live text.
+      role={inert ? 'group' : undefined}
+      aria-disabled={inert}
       accessibilityElementsHidden={inert}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
       style={inert && { opacity }}
@@ -328,7 +331,7 @@ export function FreeParkingCampaignPage({
           <QuivoColoredButton
             cornerRadius={12}
             height={48}
-            backgroundColor={QuivoColors.brandRed}
+            backgroundColor={QuivoColors.deepRed}
             onPress={() => openHowItWorks(false)}
             testID="activate-free-parking"
             accessibilityLabel={l10n.activateFreeParking}

@@ -23,6 +23,8 @@ export function IconButtonText({
   testID?: string;
 }) {
   const color = isActive ? QuivoColors.brandRed : QuivoColors.teal;
+  // The icon keeps the brand red; the small label needs the deeper shade to read.
+  const labelColor = isActive ? QuivoColors.deepRed : QuivoColors.teal;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -36,7 +38,7 @@ export function IconButtonText({
       <QuivoBadge count={count}>
         <Icon size={24} color={color} />
       </QuivoBadge>
-      <Text style={[style(12, 400, color), styles.label]}>{label}</Text>
+      <Text style={[style(12, 400, labelColor), styles.label]}>{label}</Text>
     </Pressable>
   );
 }

@@ -272,7 +272,7 @@ export function MainScreen({
       {/* Over the white bottom navigation: dark buttons. */}
       <SystemNavigationBar icons="dark" />
       <View style={styles.grow}>
-        <View style={styles.appBar}>
+        <View role="banner" style={styles.appBar}>
           <MainAppBar
             title={onHome ? null : navigationItemToText(tab, l10n)}
             onMenu={drawerActions.toggle}
@@ -316,7 +316,7 @@ export function MainScreen({
       />
       {receipts && <ReceiptResults receipts={receipts} cubit={cubit} />}
       {drawerOpen && (
-        <View style={StyleSheet.absoluteFill}>
+        <View role="navigation" aria-label={l10n.menu} style={StyleSheet.absoluteFill}>
           <MainDrawer onClose={() => drawer.close()} deps={deps} />
         </View>
       )}

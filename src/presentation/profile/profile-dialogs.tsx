@@ -88,7 +88,7 @@ function DeleteAccountConfirmationDialog({ l10n }: { l10n: QuivoLocalization }) 
         onPress={() => close(false)}
         style={[styles.keepButton, { borderColor: red }]}
       >
-        <Text style={style(16, 500, red)}>{l10n.keepAccountButton}</Text>
+        <Text style={style(16, 500, QuivoColors.deepRed)}>{l10n.keepAccountButton}</Text>
       </Pressable>
     </View>
   );

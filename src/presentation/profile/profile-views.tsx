@@ -126,7 +126,7 @@ export function OutlinedButton({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={style(16, 400, theme.colors.primary)}>{label}</Text>
+      <Text style={style(16, 400, QuivoColors.deepRed)}>{label}</Text>
     </Pressable>
   );
 }

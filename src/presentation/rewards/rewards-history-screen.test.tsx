@@ -72,7 +72,7 @@ describe('RewardsHistoryScreen', () => {
     // A line without a branch opens branch 0; an unknown kind is drawn green like a decrease.
     fireEvent.press(screen.getByRole('button', { name: 'Quivo' }));
     expect(opened).toEqual(['0 Quivo']);
-    expect(screen.getByText(' 5')).toHaveStyle({ color: '#3BDD78' });
+    expect(screen.getByText(' 5')).toHaveStyle({ color: '#1F7841' });
   });
 
   it('shows the money by day with its paid state, and says so when there is nothing', async () => {

@@ -95,7 +95,7 @@ function MoneySavedBanner({ rewards }: { rewards: RewardsCubit }) {
   const state = useCubitState(rewards);
   const saved = state.kind === 'RewardsLoadSuccess' ? state.points.formattedSaved : null;
   if (saved === null) return null;
-  const green = QuivoColors.cashback;
+  const green = QuivoColors.cashbackText;
   return (
     <View style={styles.banner} testID="money-saved">
       <Text style={[style(12, 400, green), styles.centred]}>

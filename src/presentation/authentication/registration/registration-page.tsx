@@ -57,9 +57,9 @@ const loadingPage: RegistrationPageLoad = { kind: 'RegistrationPageLoading' };
 const noSpaces: InputFormatter = (_, next) => filterNoSpaces(next);
 const noSpacesFormatters = [noSpaces];
 const linkStyle = {
-  color: QuivoColors.brandRed,
+  color: QuivoColors.deepRed,
   textDecorationLine: 'underline',
-  textDecorationColor: QuivoColors.brandRed,
+  textDecorationColor: QuivoColors.deepRed,
 } as const;
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {

@@ -113,7 +113,7 @@ export function BranchDetailsRewards(props: SectionProps) {
             </Text>
             <Text style={style(14, 400, QuivoColors.darkText)}>{` ${l10n.yourPoints}`}</Text>
             <PointsIcon size={18} color={QuivoColors.amber} />
-            <Text style={style(14, 700, QuivoColors.points)} testID="branch-card-points">
+            <Text style={style(14, 700, QuivoColors.pointsText)} testID="branch-card-points">
               {` ${NumberFormatter.formatInt(points)}`}
             </Text>
           </View>

@@ -58,7 +58,7 @@ export function BranchDetailsSubHeader(props: BranchDetailsSubHeaderProps) {
           {details.hasLoyalty && (
             <View style={styles.points} testID="branch-points">
               <PointsIcon size={16} color={QuivoColors.amber} />
-              <Text style={style(12, 700, QuivoColors.points)}>
+              <Text style={style(12, 700, QuivoColors.pointsText)}>
                 {` ${NumberFormatter.formatInt(points)}`}
               </Text>
             </View>
@@ -85,7 +85,7 @@ function SubHeaderRow({
         {openCheck.kind === 'done' && (
           <TextDetailedButton
             text={l10n.allOpeningHours}
-            color="#969696"
+            color={QuivoColors.greyText}
             underline
             onPress={() => {
               if (details.openingHours.length > 0) {

@@ -99,6 +99,20 @@ describe('QuivoColoredButton', () => {
     );
     expect(screen.getByRole('button', { name: 'Betalen' })).toBeEnabled();
   });
+
+  it('when inactive is announced as disabled and ignores taps, without the disabled look', () => {
+    const onPress = jest.fn();
+    render(
+      <QuivoColoredButton cornerRadius={16} onPress={onPress} inactive backgroundColor="#005055">
+        Betalen
+      </QuivoColoredButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Betalen' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(button)).toMatchObject({ backgroundColor: '#005055' });
+  });
 });
 
 describe('small buttons', () => {

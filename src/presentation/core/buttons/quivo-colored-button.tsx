@@ -27,6 +27,8 @@ export type QuivoColoredButtonProps = LabelledContent & {
   firstGradientColor?: string;
   secondGradientColor?: string;
   loading?: boolean;
+  /** Unavailable without the disabled look: the caller draws it dimmed. */
+  inactive?: boolean;
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -39,6 +41,7 @@ const disabledOverlay = 'rgba(28, 27, 31, 0.12)';
 export function QuivoColoredButton(props: QuivoColoredButtonProps) {
   const { cornerRadius, onPress, gradient = false, loading = false, height = 50 } = props;
   const enabled = onPress !== undefined;
+  const inactive = props.inactive === true;
   const first = props.firstGradientColor ?? QuivoColors.lightPink;
   const second = props.secondGradientColor ?? QuivoColors.brandRed;
   const background = gradient
@@ -48,9 +51,9 @@ export function QuivoColoredButton(props: QuivoColoredButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(props)}
-      aria-disabled={!enabled}
+      aria-disabled={!enabled || inactive}
       aria-busy={loading}
-      disabled={!enabled}
+      disabled={!enabled || inactive}
       onPress={onPress}
       testID={props.testID}
       style={[

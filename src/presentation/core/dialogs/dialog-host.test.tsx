@@ -39,7 +39,7 @@ describe('DialogHost', () => {
     act(() => {
       first = showDialog(<Confirm />);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten', hidden: true }));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await expect(first).resolves.toBeUndefined();
 
     act(() => void showDialog(<Confirm />, { barrierDismissible: false }));

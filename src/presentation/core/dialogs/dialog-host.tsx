@@ -171,7 +171,17 @@ function HostedDialog({ entry, covered }: { entry: DialogEntry; covered: boolean
           testID="dialog-barrier"
           importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
         />
-        <DialogContext.Provider value={{ close, titleId }}>{entry.element}</DialogContext.Provider>
+        {/* A named region: what the dialog shows lies inside a landmark, as the page does. */}
+        <View
+          role="region"
+          aria-labelledby={titleId}
+          style={styles.region}
+          pointerEvents="box-none"
+        >
+          <DialogContext.Provider value={{ close, titleId }}>
+            {entry.element}
+          </DialogContext.Provider>
+        </View>
       </View>
     </Modal>
   );
@@ -191,5 +201,6 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
+  region: { flex: 1, justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

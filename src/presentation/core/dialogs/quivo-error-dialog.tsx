@@ -88,7 +88,7 @@ export function QuivoErrorDialog({
         <QuivoColoredButton
           height={42}
           cornerRadius={16}
-          backgroundColor={QuivoColors.brandRed}
+          backgroundColor={QuivoColors.deepRed}
           onPress={() => close()}
           accessibilityLabel={texts.ok}
         >
@@ -100,7 +100,7 @@ export function QuivoErrorDialog({
           onPress={onContact}
           style={styles.contactButton}
         >
-          <Text style={style(16, 700, QuivoColors.brandRed)}>{texts.contactUs}</Text>
+          <Text style={style(16, 700, QuivoColors.deepRed)}>{texts.contactUs}</Text>
         </Pressable>
       </View>
     </BaseDialog>

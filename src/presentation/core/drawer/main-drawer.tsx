@@ -21,7 +21,12 @@ import { showDialog } from '@/presentation/core/dialogs/dialog-host';
 import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import type { IconProps } from '@/presentation/core/icons/icon-props';
 import { QuivoLogo } from '@/presentation/core/icons/quivo-logo';
-import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import {
+  QuivoColors,
+  blend,
+  readableOn,
+  withOpacity,
+} from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import {
   BankIcon,
@@ -91,6 +96,11 @@ function DrawerEntry({
 }
 
 const entryText = style(14, 400, QuivoColors.darkTeal);
+// The pill's red text on its own pale red, over the cream drawer.
+const newPillText = readableOn(
+  QuivoColors.brandRed,
+  blend(QuivoColors.brandRed, 0.2, QuivoColors.cream),
+);
 
 const Divider = () => <View style={styles.divider} />;
 
@@ -131,7 +141,7 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
         <>
           <Text style={entryText}>{l10n.earnWithFriends}</Text>
           <View style={styles.newBadge}>
-            <Text style={style(14, 600, QuivoColors.brandRed)}>{l10n.newText}</Text>
+            <Text style={style(14, 600, newPillText)}>{l10n.newText}</Text>
           </View>
         </>
       }

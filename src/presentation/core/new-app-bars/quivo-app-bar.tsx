@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { lightTheme } from '@/presentation/core/theme/light-theme';
+import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { AppBarFrame } from './app-bar-frame';
 
 /** The plain bar of the bank known-issues and change-password screens. */
@@ -10,7 +10,8 @@ export function QuivoAppBar({ title, leading }: { title: ReactNode; leading?: Re
       leading={leading}
       title={title}
       centerTitle={false}
-      backgroundColor={lightTheme().colors.primary}
+      // The deeper red: the white title reads on it at 4.5:1.
+      backgroundColor={QuivoColors.deepRed}
       elevation={4}
     />
   );

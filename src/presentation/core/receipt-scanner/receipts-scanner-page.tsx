@@ -82,7 +82,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
           onPress={() => void grant()}
           style={[styles.permissionButton, styles.grantButton]}
         >
-          <Text style={style(14, 500, QuivoColors.brandRed)}>{l10n.givePermission}</Text>
+          <Text style={style(14, 500, QuivoColors.deepRed)}>{l10n.givePermission}</Text>
         </Pressable>
       </View>
     </QuivoDialog>
@@ -238,7 +238,7 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
                 style={[styles.wide, styles.grantButton]}
               >
                 <ReplayIcon />
-                <Text style={style(18, 400, QuivoColors.brandRed)}>
+                <Text style={style(18, 400, QuivoColors.deepRed)}>
                   {l10n.tryAgainToSendReceipt}
                 </Text>
               </Pressable>
@@ -297,6 +297,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderRadius: 8,
   },
-  cancelButton: { backgroundColor: QuivoColors.brandRed },
+  // The deeper red: the white labels read on it at 4.5:1.
+  cancelButton: { backgroundColor: QuivoColors.deepRed },
   grantButton: { backgroundColor: QuivoColors.white },
 });

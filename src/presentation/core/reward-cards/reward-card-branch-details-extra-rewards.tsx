@@ -64,7 +64,7 @@ export function RewardCardBranchDetailsExtraRewards(props: ExtraRewardCardProps)
         </View>
       </View>
       {reward.isCashbackReward && hasLinkedBankAccount ? (
-        <Text style={[style(16, 600, QuivoColors.brandRed), styles.centred]}>{l10n.active}</Text>
+        <Text style={[style(16, 600, QuivoColors.deepRed), styles.centred]}>{l10n.active}</Text>
       ) : (
         <ClaimButton {...props} />
       )}
@@ -82,14 +82,14 @@ function ConditionLine({ reward }: { reward: Reward }) {
   if (reward.requiredSpending > 0) {
     const lead = reward.isCashbackReward ? l10n.onPurchasesFrom : l10n.whenOrderingFrom;
     return (
-      <Text style={style(14, 700, QuivoColors.brandRed)}>
+      <Text style={style(14, 700, QuivoColors.deepRed)}>
         {`${lead} €${reward.requiredSpending.toFixed(2)}`}
       </Text>
     );
   }
   return (
     <Text style={style(14, 400, QuivoColors.black)}>
-      <Text style={style(14, 500, QuivoColors.brandRed)}>{l10n.gratis}</Text>
+      <Text style={style(14, 500, QuivoColors.deepRed)}>{l10n.gratis}</Text>
       {` ${reward.name ?? ''}`}
     </Text>
   );

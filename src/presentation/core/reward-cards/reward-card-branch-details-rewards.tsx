@@ -99,7 +99,7 @@ function CashbackRows({ reward, points }: RewardCardProps) {
             <RewardPointsLine reward={reward} />
             <RewardTitle reward={reward} />
           </View>
-          <Text style={[style(13, 500, QuivoColors.points), styles.fullText]}>
+          <Text style={[style(13, 500, QuivoColors.pointsText), styles.fullText]}>
             {l10n.youGetNEurAfterNextPurchase(amount)}
           </Text>
         </View>

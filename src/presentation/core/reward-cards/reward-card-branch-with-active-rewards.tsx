@@ -56,7 +56,7 @@ export function RewardCardBranchWithActiveRewards({
           {reward.pointsValue > 0 && (
             <View style={styles.points}>
               <PointsIcon size={16} color={QuivoColors.amber} />
-              <Text style={style(12, 700, QuivoColors.points)}>
+              <Text style={style(12, 700, QuivoColors.pointsText)}>
                 {` ${NumberFormatter.formatInt(reward.pointsValue)}`}
               </Text>
             </View>

@@ -20,7 +20,9 @@ export function RewardPointsLine({ reward, iconSize = 13 }: { reward: Reward; ic
   return (
     <View style={styles.row}>
       <PointsIcon size={iconSize} color={QuivoColors.amber} />
-      <Text style={style(12, 700, QuivoColors.points)}>{` ${reward.formattedPointsValue}`}</Text>
+      <Text
+        style={style(12, 700, QuivoColors.pointsText)}
+      >{` ${reward.formattedPointsValue}`}</Text>
     </View>
   );
 }
@@ -40,7 +42,7 @@ export function ProgressBlock({ points, value }: { points: number; value: number
   const text = `${l10n.still} ${NumberFormatter.formatInt(missing)}`;
   return (
     <View style={styles.progress}>
-      <Text style={[style(13, 500, QuivoColors.brandRed), styles.centredText]}>{text}</Text>
+      <Text style={[style(13, 500, QuivoColors.deepRed), styles.centredText]}>{text}</Text>
       <View
         accessible
         accessibilityRole="progressbar"

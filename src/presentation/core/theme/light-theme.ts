@@ -62,13 +62,19 @@ export function lightTheme(): QuivoTheme {
       titleMedium: style(16, 400, QuivoColors.bodyText, { letterSpacing: 0.15 }),
     },
     elevatedButton: {
-      container: { backgroundColor: red, padding: 16, borderRadius: 24, elevation: 0 },
+      // The deeper red: the white label reads on it at 4.5:1.
+      container: {
+        backgroundColor: QuivoColors.deepRed,
+        padding: 16,
+        borderRadius: 24,
+        elevation: 0,
+      },
       label: style(16, 700, QuivoColors.white),
     },
     outlinedButton: {
       container: { padding: 16, borderRadius: 24 },
       enabledBorder: { borderWidth: 1, borderColor: red },
-      label: style(16, 700, red),
+      label: style(16, 700, QuivoColors.deepRed),
     },
     card: {
       backgroundColor: QuivoColors.white,

@@ -19,3 +19,20 @@ describe('text colours on tinted backgrounds', () => {
     if (contrastRatio(colour, background) >= 4.5) expect(text).toBe(colour);
   });
 });
+
+describe('text shades', () => {
+  const { white, cream } = QuivoColors;
+  it.each([
+    ['deepRed', QuivoColors.deepRed, [white, cream, blend('#FF4259', 0.11, white), '#FAFAFA']],
+    ['deepRed under white', white, [QuivoColors.deepRed]],
+    ['pointsText', QuivoColors.pointsText, [white, cream, blend('#F3A735', 0.2, white)]],
+    ['cashbackText', QuivoColors.cashbackText, [white, cream, blend('#3BDD78', 0.2, white)]],
+    ['amberText', QuivoColors.amberText, [white, cream]],
+    ['greyText', QuivoColors.greyText, [white, cream]],
+    ['secondaryButtonLabel', QuivoColors.secondaryButtonLabel, [QuivoColors.secondaryButtonGrey]],
+  ])('%s reads at 4.5:1 on the surfaces it is drawn on', (_, text, surfaces) => {
+    for (const surface of surfaces) {
+      expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

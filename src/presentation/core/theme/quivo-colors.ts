@@ -33,7 +33,35 @@ const palette = {
   canvas: '#FAFAFA',
   materialGrey500: '#9E9E9E',
   materialRed500: '#F44336',
+  /*
+   * Darker shades of the theme's hues for text, where the theme colour itself reads below
+   * 4.5:1 on the light surfaces; fills, bars and icons keep the theme colours.
+   */
+  /** Red text on white, cream and pale red; also a red fill under white text. */
+  deepRed: '#BF3243',
+  /** Points amounts as text. */
+  pointsText: '#885E1D',
+  /** Cashback and money amounts as text. */
+  cashbackText: '#1F7841',
+  /** Amber text on white and cream. */
+  amberText: '#896E30',
+  /** Secondary grey text: unknown distances, hints, quiet links. */
+  greyText: '#6F6F6F',
+  /** The label of the grey secondary buttons. */
+  secondaryButtonLabel: '#4D4D4D',
 } as const;
+
+const textShades: Readonly<Record<string, ColorValue>> = {
+  [palette.brandRed]: palette.deepRed,
+  [palette.points]: palette.pointsText,
+  [palette.cashback]: palette.cashbackText,
+  [palette.amber]: palette.amberText,
+};
+
+/** The shade that text in the theme colour `color` takes on a light surface. */
+export function textShadeOf(color: ColorValue): ColorValue {
+  return textShades[color] ?? color;
+}
 
 /** `color` ("#RRGGBB") at `opacity` (0 to 1). */
 export function withOpacity(color: ColorValue, opacity: number): ColorValue {

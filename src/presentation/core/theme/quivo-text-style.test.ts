@@ -9,14 +9,14 @@ describe('QuivoTextStyle', () => {
 
   it.each([
     ['s10w400Dark', 'Poppins_400Regular', 10, '#242424'],
-    ['s13w500Red', 'Poppins_500Medium', 13, '#FF4259'],
+    ['s13w500Red', 'Poppins_500Medium', 13, '#BF3243'],
     ['s14w600White', 'Poppins_600SemiBold', 14, '#FFFFFF'],
     ['s16w700Black', 'Poppins_700Bold', 17, '#000000'],
     ['s16w700White', 'Poppins_700Bold', 17, '#FFFFFF'],
     ['s15w400Black', 'Poppins_400Regular', 15, '#242424'],
     ['s21w800White', 'Poppins_800ExtraBold', 21, '#FFFFFF'],
     ['regularHintText', 'Poppins_400Regular', 12, '#242424'],
-    ['inTextHighlight', 'Poppins_700Bold', 14, 'rgba(255, 66, 89, 0.8)'],
+    ['inTextHighlight', 'Poppins_700Bold', 14, '#BF3243'],
   ] as const)('%s draws in %s at %d in %s', (name, family, size, color) => {
     expect(QuivoTextStyle[name]).toMatchObject({ fontFamily: family, fontSize: size, color });
   });

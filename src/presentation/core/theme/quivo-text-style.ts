@@ -2,11 +2,12 @@ import type { TextStyle } from 'react-native';
 
 import { fallbackWeight } from '@/platform/fonts/font-stack';
 import { type FontWeight, poppinsFamily } from '@/presentation/core/fonts';
-import { QuivoColors, withOpacity } from './quivo-colors';
+import { QuivoColors } from './quivo-colors';
 
 const black = QuivoColors.black;
 const white = QuivoColors.white;
-const red = QuivoColors.brandRed;
+// Red text takes the deeper shade: the brand red reads at 3.4:1 on white.
+const red = QuivoColors.deepRed;
 const dark = QuivoColors.darkText;
 const grey = QuivoColors.lightGrey;
 const amber = QuivoColors.amber;
@@ -94,7 +95,7 @@ export const QuivoTextStyle = {
   regularText: style(13, 400),
   regularHintText: style(12, 400, dark),
   inTextRegularHighlight: style(12, 700, red),
-  inTextHighlight: style(14, 700, withOpacity(red, 0.8)),
+  inTextHighlight: style(14, 700, red),
 } as const satisfies Record<string, TextStyle>;
 
 export type QuivoTextStyleName = keyof typeof QuivoTextStyle;

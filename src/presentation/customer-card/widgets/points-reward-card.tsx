@@ -44,7 +44,7 @@ export function PointsRewardCard({ branch, points, geolocation, onPress }: Point
           <View style={styles.between}>
             <View style={styles.row}>
               <PointsIcon size={18} color={QuivoColors.amber} />
-              <Text style={style(12, 700, QuivoColors.points)} testID="loyalty-card-points">
+              <Text style={style(12, 700, QuivoColors.pointsText)} testID="loyalty-card-points">
                 {` ${NumberFormatter.formatInt(held)}`}
               </Text>
             </View>
@@ -60,7 +60,7 @@ export function PointsRewardCard({ branch, points, geolocation, onPress }: Point
         </View>
       </View>
       <View style={styles.between}>
-        <Text style={style(13, 600, QuivoColors.brandRed)}>{reached}</Text>
+        <Text style={style(13, 600, QuivoColors.deepRed)}>{reached}</Text>
         <Text style={style(13, 400, QuivoColors.greyBrown)}>{progress}</Text>
       </View>
       <View style={styles.bar}>

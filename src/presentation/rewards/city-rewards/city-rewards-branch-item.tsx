@@ -12,6 +12,8 @@ import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
 const tealFaded = withOpacity(QuivoColors.teal, 0.6);
+// The address itself a little stronger than its pin, to read at 4.5:1.
+const addressColor = withOpacity(QuivoColors.teal, 0.8);
 const blackFaded = 'rgba(0, 0, 0, 0.54)';
 
 /** The street and number, each absent part as the empty text. */
@@ -108,7 +110,7 @@ export function CityRewardsBranchItem({
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={2 / 13}
-            style={[style(13, 400, tealFaded), styles.grow]}
+            style={[style(13, 400, addressColor), styles.grow]}
           >
             {address}
           </Text>

@@ -144,7 +144,7 @@ export function TreatClaimValidationDialog({
           )}
           {treat.description ? (
             <View style={styles.description}>
-              <Text style={style(14, 700, QuivoColors.brandRed)}>{treat.description}</Text>
+              <Text style={style(14, 700, QuivoColors.deepRed)}>{treat.description}</Text>
             </View>
           ) : null}
           <RewardCouponContent ownedTreat={ownedTreat} now={now} />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/localization/l10n-context';
 import { useCubitListener } from '@/presentation/core/cubits/use-cubit';
 import { PointsIcon } from '@/presentation/core/icons/points-icon';
-import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { QuivoColors, textShadeOf, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { RewardsCubit, RewardsLoadSuccess } from '@/presentation/rewards/cubits/rewards-cubit';
 
@@ -42,7 +42,7 @@ function Amount({ text, color, icon }: { text: string; color: string; icon?: boo
   return (
     <View style={styles.amount}>
       {icon && <PointsIcon size={18} color={color} />}
-      <Text style={style(18, 700, color)}>{icon ? ` ${text}` : text}</Text>
+      <Text style={style(18, 700, textShadeOf(color))}>{icon ? ` ${text}` : text}</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import type { PointsHistory } from '@/domain/models/points-history';
 import { useL10n } from '@/localization/l10n-context';
 import { PointsIcon } from '@/presentation/core/icons/points-icon';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
-import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
+import { QuivoColors, textShadeOf, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 
 /** The day's header and a card of its lines, one under the other. */
@@ -73,7 +73,7 @@ function PointsItem({
       </View>
       <View style={styles.row}>
         <PointsIcon size={18} color={line.type === 'increase' ? QuivoColors.amber : color} />
-        <Text style={style(14, 700, color)}>{` ${change}`}</Text>
+        <Text style={style(14, 700, textShadeOf(color))}>{` ${change}`}</Text>
       </View>
     </Pressable>
   );
@@ -94,11 +94,13 @@ function CashbackItem({ line }: { line: CashbackHistory }) {
       <Text style={style(13, 400, QuivoColors.greyBrown)}>{line.getDiscriminator(l10n)}</Text>
       <View style={styles.between}>
         <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.2) }]}>
-          <Text style={style(14, 400, color)}>
+          <Text style={style(14, 400, textShadeOf(color))}>
             {line.isPaid === true ? l10n.deposited : l10n.inYourAccountNextTuesday}
           </Text>
         </View>
-        <Text style={style(14, 700, color)}>{l10n.euro(line.formattedBalanceChange)}</Text>
+        <Text style={style(14, 700, textShadeOf(color))}>
+          {l10n.euro(line.formattedBalanceChange)}
+        </Text>
       </View>
     </View>
   );

@@ -140,7 +140,7 @@ function useGroupName(initial: string, l10n: QuivoLocalization) {
         style={[style(16, 400, QuivoColors.darkText), styles.field]}
       />
       {error !== null && (
-        <Text accessibilityRole="alert" style={style(12, 400, QuivoColors.brandRed)}>
+        <Text accessibilityRole="alert" style={style(12, 400, QuivoColors.deepRed)}>
           {error}
         </Text>
       )}

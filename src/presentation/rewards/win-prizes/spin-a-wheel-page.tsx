@@ -49,7 +49,7 @@ function WonDialog({ entries, onDone }: { entries: number; onDone: () => void })
       <View style={styles.wonLine} accessible accessibilityRole="header" nativeID={titleId}>
         <Text style={style(20, 600, QuivoColors.teal)}>{`${l10n.youWon} `}</Text>
         <TextWithBottomLine color={QuivoColors.brandRed} strokeWidth={3} underlineRadius={100}>
-          <Text style={style(20, 700, QuivoColors.brandRed)}>{String(entries)}</Text>
+          <Text style={style(20, 700, QuivoColors.deepRed)}>{String(entries)}</Text>
         </TextWithBottomLine>
         <Text style={style(20, 600, QuivoColors.teal)}>
           {` ${entryWord(entries, l10n)} ${l10n.entriesWon}!`}

@@ -55,7 +55,10 @@ export function StepButton({
       firstGradientColor={kind === 'approve' ? withOpacity(QuivoColors.amber, 0.5) : undefined}
       secondGradientColor={kind === 'approve' ? QuivoColors.amber : undefined}
     >
-      <ButtonTitle title={label} />
+      <ButtonTitle
+        title={label}
+        color={kind === 'back' ? QuivoColors.secondaryButtonLabel : undefined}
+      />
     </QuivoColoredButton>
   );
 }
@@ -94,7 +97,7 @@ export function RewardPoints({ reward }: { reward: Reward }) {
   return (
     <View style={[styles.row, styles.centred]}>
       <PointsIcon size={26} color={QuivoColors.amber} />
-      <Text style={style(16, 700, QuivoColors.points)}>
+      <Text style={style(16, 700, QuivoColors.pointsText)}>
         {` ${NumberFormatter.formatInt(reward.pointsValue)}`}
       </Text>
     </View>
@@ -105,13 +108,13 @@ export function RewardPoints({ reward }: { reward: Reward }) {
 export function FreeLine({ reward, gratis }: { reward: Reward; gratis: string }) {
   return (
     <Text style={[style(16, 400, QuivoColors.black), styles.centredText]}>
-      <Text style={style(16, 500, QuivoColors.brandRed)}>{gratis}</Text>
+      <Text style={style(16, 500, QuivoColors.deepRed)}>{gratis}</Text>
       {` ${reward.name ?? ''}`}
     </Text>
   );
 }
 
-export const amberTitle = style(20, 600, QuivoColors.amber);
+export const amberTitle = style(20, 600, QuivoColors.amberText);
 
 export const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
@@ -132,8 +135,8 @@ export const styles = StyleSheet.create({
   choiceButtons: { gap: spacing.md },
   plainCentredText: { textAlign: 'center' },
   strong: style(15, 500, QuivoColors.black),
-  red: style(15, 500, QuivoColors.brandRed),
-  amber: style(15, 500, QuivoColors.amber),
+  red: style(15, 500, QuivoColors.deepRed),
+  amber: style(15, 500, QuivoColors.amberText),
   stepButton: { alignSelf: 'auto' },
   thankYouButton: { marginTop: spacing.lg },
 });

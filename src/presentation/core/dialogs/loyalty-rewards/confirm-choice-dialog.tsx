@@ -37,7 +37,7 @@ export function ConfirmChoiceDialog({ reward }: { reward: Reward }) {
           onPress={() => close(false)}
           accessibilityLabel={l10n.getOtherReward}
         >
-          <Text style={style(15, 500, QuivoColors.brandRed)}>{l10n.getOtherReward}</Text>
+          <Text style={style(15, 500, QuivoColors.deepRed)}>{l10n.getOtherReward}</Text>
         </QuivoColoredButton>
       </View>
     </QuivoDialog>

@@ -22,7 +22,8 @@ export function GroupButtonContent({ label, color }: { label: string; color: str
       </Text>
       <View aria-hidden style={styles.row}>
         <TicketsIcon size={24} color={faded} />
-        <Text numberOfLines={1} style={style(16, 600, faded)}>
+        {/* Faded, the count would read at 3.4:1. */}
+        <Text numberOfLines={1} style={style(16, 600, color)}>
           {' 1,000'}
         </Text>
       </View>

@@ -88,10 +88,7 @@ export function JoinGroupDialog({
         style={[style(16, 500, QuivoColors.darkTeal), styles.field]}
       />
       {error !== null && (
-        <Text
-          accessibilityRole="alert"
-          style={[style(12, 400, QuivoColors.brandRed), styles.error]}
-        >
+        <Text accessibilityRole="alert" style={[style(12, 400, QuivoColors.deepRed), styles.error]}>
           {error}
         </Text>
       )}
