@@ -112,7 +112,7 @@ interface Timings {
 
 function report(label: string, { bare, models, batch = 1 }: Timings): void {
   const ratios = models.map((ms, i) => ms / bare[i]);
-  console.log(`  ${label}${batch > 1 ? `, per call of batches of ${batch}` : ''}:`);
+  console.log(`  ${label}${batch > 1 ? `, per call, in batches of ${batch} after each gc` : ''}:`);
   console.log(`    JSON.parse:          ${spread(bare)}`);
   console.log(`    JSON.parse + models: ${spread(models)}`);
   console.log(`    ratio of each pair:  ${spread(ratios, '', 2)}`);
@@ -135,7 +135,7 @@ export async function pageReading(): Promise<void> {
         cold.bare.push(run.bare);
         cold.models.push(run.models);
       }
-      report(`${engine.name}, warm (gc before each call)`, warm);
+      report(`${engine.name}, warm (gc before each timed run)`, warm);
       report(`${engine.name}, cold (first read of a fresh process)`, cold);
     }
   } finally {
