@@ -86,6 +86,45 @@ const featureBoundaries = {
   },
 };
 
+/**
+ * The Android build swaps date-fns' parsing, distances in words and relative dates for stand-ins
+ * that throw (build-stubs/date-fns-locale-parts.js): the app takes only `format` and the locales,
+ * whose formatting parts stay, and types.
+ */
+const androidDateFns = {
+  meta: {
+    type: 'problem',
+    messages: {
+      leftOut:
+        "The Android build keeps only date-fns' format and its locales (build-stubs/date-fns-locale-parts.js); {{source}} would fail on a phone.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const kept = /^date-fns\/(format|locale\/[\w-]+)$/;
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !/^date-fns(\/|$)/.test(source)) return;
+      const typesOnly =
+        node.importKind === 'type' ||
+        node.exportKind === 'type' ||
+        (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type'));
+      if (kept.test(source) || typesOnly) return;
+      context.report({ node: node.source, messageId: 'leftOut', data: { source } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+const quivoRules = {
+  rules: { 'feature-boundaries': featureBoundaries, 'android-date-fns': androidDateFns },
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -174,8 +213,14 @@ module.exports = tseslint.config(
   {
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
-    plugins: { quivo: { rules: { 'feature-boundaries': featureBoundaries } } },
+    plugins: { quivo: quivoRules },
     rules: { 'quivo/feature-boundaries': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { quivo: quivoRules },
+    rules: { 'quivo/android-date-fns': 'error' },
   },
   layer(
     ['src/data/**'],

@@ -27,6 +27,7 @@ const esmPackages = [
   'supercluster',
   'kdbush',
   '@shopify/flash-list',
+  'mixpanel-react-native',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,16 +1,24 @@
 /** The yardstick: an Expo app that shows one text, built beside (never inside) the repo. */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const repo = resolve(__dirname, '..');
 /**
- * Metro's shared transform cache does not tell builds apart by their EXPO_PUBLIC_* values:
- * a build for another backend would poison it for `npm run journeys`. The benchmarks keep
- * their own.
+ * Metro's transform cache does not tell builds apart by their EXPO_PUBLIC_* values: a build
+ * for another backend would poison the shared one for `npm run journeys`, and two checkouts
+ * benching at once would poison each other's. The benchmarks keep their own, in this checkout.
+ * Every build of theirs (the Lighthouse one too) runs with it as its temporary folder.
  */
-const metroCacheParent = join(tmpdir(), 'quivo-bench-metro');
+export const benchTmpDir = join(repo, 'node_modules/.cache/quivo-bench');
 
 export const blankText = 'Blank app';
 /** Both apps' start-up ends at a button of this name, so the two measure the same end point. */
@@ -60,31 +68,41 @@ export function createBlankApp(): string {
       '',
     ].join('\n'),
   );
+  // Built as the app is: its tree shaking (.env) and its Metro settings.
+  copyFileSync(join(repo, '.env'), join(dir, '.env'));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const { withAppSettings } = require(${JSON.stringify(join(repo, 'scripts/metro-settings'))});`,
+      'module.exports = withAppSettings(getDefaultConfig(__dirname));',
+      '',
+    ].join('\n'),
+  );
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
-/** `expo export` of the app in `projectDir`; false (with its output shown) when it failed. */
+/** `expo export` of the app in `projectDir`; throws (with its output) when it failed. */
 export function exportApp(
   projectDir: string,
   platform: 'web' | 'android',
   outputDir: string,
   env: Record<string, string> = {},
   extraArgs: readonly string[] = [],
-): boolean {
-  mkdirSync(metroCacheParent, { recursive: true });
+): void {
+  mkdirSync(benchTmpDir, { recursive: true });
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
     {
       cwd: projectDir,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: metroCacheParent, ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: benchTmpDir, ...env },
       maxBuffer: 64 * 1024 * 1024,
     },
   );
-  if (r.status === 0) return true;
-  console.log(`  expo export --platform ${platform} in ${projectDir} failed:`);
-  console.log(`${r.stdout ?? ''}${r.stderr ?? ''}`.split('\n').slice(-25).join('\n'));
-  return false;
+  if (r.status === 0) return;
+  const output = `${r.stdout ?? ''}${r.stderr ?? ''}`.split('\n').slice(-25).join('\n');
+  throw new Error(`expo export --platform ${platform} in ${projectDir} failed:\n${output}`);
 }

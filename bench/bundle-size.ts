@@ -1,7 +1,7 @@
 /**
  * The Android Hermes bundle as the release build makes it (bytecode with its source map kept
- * apart), against a blank Expo app's, and how much of it is the app's own code. Reports only;
- * never fails.
+ * apart), against a blank Expo app's built with the same settings, and how much of it is the
+ * app's own code. Reports only; throws when it cannot run.
  */
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -124,13 +124,8 @@ export function bundleSize(): void {
     const appOut = join(work, 'app');
     const blankOut = join(work, 'blank');
     const args = ['--source-maps'];
-    if (
-      !exportApp(repo, 'android', appOut, {}, args) ||
-      !exportApp(blankDir, 'android', blankOut, {}, args)
-    ) {
-      console.log('  skipped: an export failed');
-      return;
-    }
+    exportApp(repo, 'android', appOut, {}, args);
+    exportApp(blankDir, 'android', blankOut, {}, args);
     const app = bytesOf(filesEndingIn(appOut, '.hbc'));
     const blank = bytesOf(filesEndingIn(blankOut, '.hbc'));
     console.log(`  blank Expo app: ${mib(blank)}`);

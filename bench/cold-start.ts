@@ -3,7 +3,7 @@
  * sign-in button is visible and takes a click. The two apps alternate run by run, each run in a
  * fresh browser context (empty cache and storage), once on loopback and once throttled like a
  * phone on a slow line. Then, on loopback, the app's first page opened from there. Reports
- * only; never fails.
+ * only; throws when it cannot run.
  */
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,7 @@ import { deferSharedChunk } from '../scripts/defer-shared-chunk';
 import { serveWeb } from '../scripts/serve-web';
 import { startBackend } from '../scripts/start-backend';
 import { blankText, createBlankApp, exportApp, signInLabel } from './blank-app';
+import { Cleanup } from './cleanup';
 import { median, ratioLine, spread } from './stats';
 
 const RUNS = 9;
@@ -39,7 +40,7 @@ const conditions: Condition[] = [
  * Checked by the page in every animation frame, so the harness's own round trips do not count.
  * A text, because the TypeScript loader would add helpers the page does not have.
  */
-const shownSource = `
+export const shownSource = `
     const shown = (el) => {
       for (let e = el; e; e = e.parentElement) {
         const s = getComputedStyle(e);
@@ -145,9 +146,13 @@ async function compare(browser: Browser, condition: Condition): Promise<void> {
   await startOnce(browser, blankUrl, condition.throttled);
   const app: number[] = [];
   const blank: number[] = [];
+  // Blank first, then the app first: neither side always follows the other.
   for (let i = 0; i < RUNS; i++) {
-    blank.push(await startOnce(browser, blankUrl, condition.throttled));
-    app.push(await startOnce(browser, appUrl, condition.throttled));
+    const order = i % 2 === 0 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+    for (const side of order) {
+      if (side === 'blank') blank.push(await startOnce(browser, blankUrl, condition.throttled));
+      else app.push(await startOnce(browser, appUrl, condition.throttled));
+    }
   }
   console.log(`  ${condition.name}:`);
   console.log(`    blank Expo app ("${blankText}"): ${spread(blank, 'ms', 0)}`);
@@ -160,43 +165,36 @@ export async function coldStart(): Promise<void> {
     '\nweb cold start (navigation → sign-in button visible and clickable, headless chromium)',
   );
   const work = join(tmpdir(), `quivo-bench-web-${process.pid}`);
-  const blankDir = createBlankApp();
+  const cleanup = new Cleanup();
+  cleanup.add(work, (dir) => rmSync(dir, { recursive: true, force: true }));
+  const blankDir = cleanup.add(createBlankApp(), (dir) =>
+    rmSync(dir, { recursive: true, force: true }),
+  );
   const appOut = join(work, 'app');
   const blankOut = join(work, 'blank');
   try {
-    const builtApp = exportApp(repo, 'web', appOut, {
+    exportApp(repo, 'web', appOut, {
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${backendPort}`,
       EXPO_PUBLIC_FLAVOR: 'dev',
       EXPO_PUBLIC_ALLOW_INSECURE_BACKEND: 'true',
     });
-    if (!builtApp || !exportApp(blankDir, 'web', blankOut)) {
-      console.log('  skipped: an export failed');
-      return;
-    }
+    exportApp(blankDir, 'web', blankOut);
     // The page as `npm start` builds it.
     deferSharedChunk(appOut);
-    const backend = await startBackend(backendPort);
+    cleanup.child(await startBackend(backendPort));
     // Served as `npm start` serves them: compressed, hashed files cached for long.
-    const appServer = await serveWeb(appOut, appPort);
-    const blankServer = await serveWeb(blankOut, blankPort);
-    const browser = await launch();
-    try {
-      for (const condition of conditions) await compare(browser, condition);
-      const opened: number[] = [];
-      for (let i = 0; i < RUNS; i++)
-        opened.push(await openSignInOnce(browser, `http://127.0.0.1:${appPort}`));
-      console.log(
-        `  opening a page loaded on first use (tap "${signInLabel}" → sign-in form), loopback:`,
-      );
-      console.log(`    ${spread(opened, 'ms', 0)}`);
-    } finally {
-      await browser.close();
-      appServer.close();
-      blankServer.close();
-      backend.kill();
-    }
+    cleanup.server(await serveWeb(appOut, appPort));
+    cleanup.server(await serveWeb(blankOut, blankPort));
+    const browser = cleanup.add(await launch(), (b) => b.close());
+    for (const condition of conditions) await compare(browser, condition);
+    const opened: number[] = [];
+    for (let i = 0; i < RUNS; i++)
+      opened.push(await openSignInOnce(browser, `http://127.0.0.1:${appPort}`));
+    console.log(
+      `  opening a page loaded on first use (tap "${signInLabel}" → sign-in form), loopback:`,
+    );
+    console.log(`    ${spread(opened, 'ms', 0)}`);
   } finally {
-    rmSync(work, { recursive: true, force: true });
-    rmSync(blankDir, { recursive: true, force: true });
+    await cleanup.run();
   }
 }

@@ -1,6 +1,6 @@
 /**
  * Lighthouse's mobile audit of the entry screen and of home after sign-in, with the app served
- * by `npm start`. Reports only; never fails.
+ * by `npm start`. Reports only; throws when it cannot run.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,6 +10,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 
 import { findChromium, signInAsDemo } from '../e2e/harness';
+import { benchTmpDir } from './blank-app';
+import { Cleanup } from './cleanup';
 import { median, spread } from './stats';
 
 // Home's score moves by some five points from run to run on this kind of machine.
@@ -22,12 +24,14 @@ const dist = 'dist-bench-lighthouse';
 // LIGHTHOUSE_REPORT_DIR=path keeps every run's full report there, to see where the points go.
 const reportDir: string | undefined = process.env.LIGHTHOUSE_REPORT_DIR;
 
-/** `npm start` on the benchmark's ports; resolves once it serves. */
-function npmStart(): Promise<ChildProcess> {
+/** `npm start` on the benchmark's ports; `ready` resolves once it serves. */
+function npmStart(): { child: ChildProcess; ready: Promise<void> } {
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
     cwd: repo,
     env: {
       ...process.env,
+      // The build clears its Metro cache: the bench's own, not the one of every checkout.
+      TMPDIR: benchTmpDir,
       FAKE_BACKEND_PORT: String(backendPort),
       WEB_PORT: String(webPort),
       WEB_DIST: dist,
@@ -35,15 +39,16 @@ function npmStart(): Promise<ChildProcess> {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
-  return new Promise((ok, fail) => {
+  const ready = new Promise<void>((ok, fail) => {
     const seen = (chunk: Buffer) => {
       log += chunk.toString();
-      if (log.includes('The app runs at')) ok(child);
+      if (log.includes('The app runs at')) ok();
     };
     child.stdout?.on('data', seen);
     child.stderr?.on('data', seen);
     child.on('exit', () => fail(new Error(`npm start ended:\n${log.slice(-2000)}`)));
   });
+  return { child, ready };
 }
 
 interface Scores {
@@ -56,12 +61,20 @@ interface Scores {
 export async function lighthouseAudit(): Promise<void> {
   console.log('\nLighthouse 12 (mobile, simulated throttling), served by npm start');
   const { default: lighthouse } = await import('lighthouse');
-  const server = await npmStart();
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless', '--no-sandbox', '--disable-gpu'],
-  });
+  const cleanup = new Cleanup();
+  cleanup.add(join(repo, dist), (dir) => rmSync(dir, { recursive: true, force: true }));
   try {
+    const server = npmStart();
+    // It stops its backend on SIGINT; stopped also when it fails to start.
+    cleanup.child(server.child, 'SIGINT');
+    await server.ready;
+    const chrome = cleanup.add(
+      await chromeLauncher.launch({
+        chromePath: findChromium(),
+        chromeFlags: ['--headless', '--no-sandbox', '--disable-gpu'],
+      }),
+      (c) => c.kill(),
+    );
     const url = `http://127.0.0.1:${webPort}/`;
     const audit = async (name: string, scores: Scores, keepStorage: boolean) => {
       const result = await lighthouse(url, {
@@ -114,8 +127,6 @@ export async function lighthouseAudit(): Promise<void> {
       console.log(`    blocking time: ${spread(scores.blockingMs, 'ms', 0)} simulated`);
     }
   } finally {
-    chrome.kill();
-    server.kill('SIGINT');
-    rmSync(join(repo, dist), { recursive: true, force: true });
+    await cleanup.run();
   }
 }

@@ -2,7 +2,8 @@
  * One engine's reading of the branch page, bundled into a plain script so that Node and the
  * Hermes VM run the same code. The cold mode times the first read of the process, split where
  * JSON.parse ends, so the bare side is the same cold parse in the same process; the warm mode
- * times calls after a warm-up. Garbage is collected before every timed call.
+ * times calls after a warm-up, in batches where the clock counts whole milliseconds. Garbage
+ * is collected before every timed batch.
  */
 import { Branch } from '@/domain/models/branch';
 import { type JsonMap } from '@/domain/models/json';
@@ -31,11 +32,27 @@ const text = pageText();
 const parse = () => JSON.parse(text) as JsonMap;
 const readModels = () => PageWrapper.fromJson(parse(), Branch.fromJson);
 
-function time(run: () => unknown): number {
+/** Milliseconds per call of `run`, timed over `batch` calls in a row. */
+function time(run: () => unknown, batch: number): number {
   gc();
   const start = startOnTick();
-  run();
-  return now() - start;
+  for (let i = 0; i < batch; i++) run();
+  return (now() - start) / batch;
+}
+
+/**
+ * Without a fine clock, each figure times enough calls that the clock's millisecond is under
+ * one percent of it (some 110 ms of bare parses); with one, single calls.
+ */
+function batchSize(): number {
+  if (scope.performance) return 1;
+  const start = startOnTick();
+  let calls = 0;
+  while (now() - start < 110) {
+    parse();
+    calls += 1;
+  }
+  return calls;
 }
 
 if (BENCH_MODE === 'cold') {
@@ -51,11 +68,14 @@ if (BENCH_MODE === 'cold') {
     parse();
     readModels();
   }
+  const batch = batchSize();
   const bare: number[] = [];
   const models: number[] = [];
+  // Bare first, then the models first: neither side always runs on the other's garbage.
   for (let i = 0; i < BENCH_RUNS; i++) {
-    bare.push(time(parse));
-    models.push(time(readModels));
+    if (i % 2 === 0) bare.push(time(parse, batch));
+    models.push(time(readModels, batch));
+    if (i % 2 === 1) bare.push(time(parse, batch));
   }
-  out(JSON.stringify({ bare, models, bytes: text.length }));
+  out(JSON.stringify({ bare, models, batch, bytes: text.length }));
 }

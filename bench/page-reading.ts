@@ -3,7 +3,7 @@
  * on Node and on the Hermes VM: a warm loop, and cold reads (the first read of a fresh process).
  * Each read is paired with the bare parse timed beside it, and the ratio is the median of the
  * pairs' ratios: on a shared machine a process's speed varies more between runs than the two
- * sides differ. Reports only; never fails.
+ * sides differ. Reports only; throws when an engine cannot run.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -106,11 +106,13 @@ async function buildWorker(dir: string, mode: Mode): Promise<string> {
 interface Timings {
   bare: number[];
   models: number[];
+  /** Calls timed together per figure. */
+  batch?: number;
 }
 
-function report(label: string, { bare, models }: Timings): void {
+function report(label: string, { bare, models, batch = 1 }: Timings): void {
   const ratios = models.map((ms, i) => ms / bare[i]);
-  console.log(`  ${label}:`);
+  console.log(`  ${label}${batch > 1 ? `, per call, in batches of ${batch} after each gc` : ''}:`);
   console.log(`    JSON.parse:          ${spread(bare)}`);
   console.log(`    JSON.parse + models: ${spread(models)}`);
   console.log(`    ratio of each pair:  ${spread(ratios, '', 2)}`);
@@ -125,20 +127,16 @@ export async function pageReading(): Promise<void> {
   try {
     const scripts = { warm: await buildWorker(dir, 'warm'), cold: await buildWorker(dir, 'cold') };
     for (const engine of engines) {
-      try {
-        const warm = JSON.parse(engine.run(scripts.warm)) as Timings;
-        // One fresh process per cold read.
-        const cold: Timings = { bare: [], models: [] };
-        for (let i = 0; i < COLD_RUNS; i++) {
-          const run = JSON.parse(engine.run(scripts.cold)) as { bare: number; models: number };
-          cold.bare.push(run.bare);
-          cold.models.push(run.models);
-        }
-        report(`${engine.name}, warm (gc before each call)`, warm);
-        report(`${engine.name}, cold (first read of a fresh process)`, cold);
-      } catch (error) {
-        console.log(`  ${engine.name}: skipped (${String(error)})`);
+      const warm = JSON.parse(engine.run(scripts.warm)) as Timings;
+      // One fresh process per cold read.
+      const cold: Timings = { bare: [], models: [] };
+      for (let i = 0; i < COLD_RUNS; i++) {
+        const run = JSON.parse(engine.run(scripts.cold)) as { bare: number; models: number };
+        cold.bare.push(run.bare);
+        cold.models.push(run.models);
       }
+      report(`${engine.name}, warm (gc before each timed run)`, warm);
+      report(`${engine.name}, cold (first read of a fresh process)`, cold);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -26,7 +26,6 @@ const standIns = {
   '@sentry/react-native/dist/js/integrations/logEnricherIntegration.js': 'sentry-native-parts.js',
   '@sentry/react-native/dist/js/integrations/viewhierarchy.js': 'sentry-native-parts.js',
   '@sentry/core/build/esm/integrations/supabase.js': 'sentry-supabase.js',
-  'react-native-svg/src/lib/extract/transformToRn.js': 'svg-style-transform.js',
   'date-fns/locale/en-US/_lib/formatDistance.js': 'date-fns-locale-parts.js',
   'date-fns/locale/en-US/_lib/formatRelative.js': 'date-fns-locale-parts.js',
   'date-fns/locale/en-US/_lib/match.js': 'date-fns-locale-parts.js',

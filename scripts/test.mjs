@@ -84,6 +84,8 @@ step('android bundle', 'npx', [
   '--output-dir',
   'dist-android',
 ]);
+// The same export before its bytecode step, run in Node to the entry screen's first frame.
+step('android bundle runs', 'node', ['--import', 'tsx', 'scripts/android-smoke.ts']);
 const webBuilt = step('web build', 'node', ['scripts/build-web.mjs']);
 if (webBuilt) {
   countedStep(

@@ -162,19 +162,15 @@ describe('parts of libraries the app never calls', () => {
       )
       .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'));
 
-  it.each([
-    ['svg-style-transform.js', 'parse'],
-    ['sentry-supabase.js', 'supabaseIntegration'],
-    ['sentry-supabase.js', 'instrumentSupabaseClient'],
-  ])('%s refuses %s instead of leaving it out unseen', (standIn, name) => {
-    expect(loadStandIn(standIn)[name]).toThrow('not part of the Android build');
-  });
+  it.each([['supabaseIntegration'], ['instrumentSupabaseClient']])(
+    'sentry-supabase.js refuses %s instead of leaving it out unseen',
+    (name) => {
+      expect(loadStandIn('sentry-supabase.js')[name]).toThrow('not part of the Android build');
+    },
+  );
 
-  it('finds no transform string on an <Svg> element and no Supabase client in the app', () => {
-    const offending = appSources().filter(
-      (text) => /<Svg\b[^>]*\stransform=\s*["'{`]/.test(text) || /supabase/i.test(text),
-    );
-    expect(offending).toEqual([]);
+  it('finds no Supabase client in the app', () => {
+    expect(appSources().filter((text) => /supabase/i.test(text))).toEqual([]);
   });
 });
 

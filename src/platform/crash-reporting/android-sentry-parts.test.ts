@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { sentryOptions } from './sentry-crash-reporter';
+
 // The Android bundle swaps Sentry's browser-only parts for these stand-ins (metro.config.js).
 const standIn = '../../../build-stubs/sentry-browser-parts';
 jest.mock('@sentry-internal/feedback', () => jest.requireActual(standIn));
@@ -52,27 +57,48 @@ it("lets the crash reporter's SDK load without its browser-only parts", () => {
   );
 });
 
-it("gives the app's settings all their integrations on a phone without the parts left out", () => {
-  type Integration = { name: string };
-  const { getDefaultIntegrations } = jest.requireActual<{
-    getDefaultIntegrations(options: Record<string, unknown>): Integration[];
-  }>('@sentry/react-native/dist/js/integrations/default');
-  // The SDK's own defaults for a phone with its native module, then what the app's init sets.
-  const names = getDefaultIntegrations({
-    enableNative: true,
-    enableAutoPerformanceTracing: true,
-    enableAppStartTracking: true,
-    enableNativeFramesTracking: true,
-    enableStallTracking: true,
-    enableUserInteractionTracing: false,
-    enableCaptureFailedRequests: false,
-    patchGlobalPromise: true,
-    sendDefaultPii: false,
-    tracesSampleRate: 1.0,
-    attachScreenshot: true,
-  }).map((integration) => integration.name);
+type Integration = { name: string };
+const { getDefaultIntegrations } = jest.requireActual<{
+  getDefaultIntegrations(options: Record<string, unknown>): Integration[];
+}>('@sentry/react-native/dist/js/integrations/default');
+
+/** The SDK's own defaults, read from its `init` (sdk.js), for the options the app leaves alone. */
+function sdkDefaults(): Record<string, unknown> {
+  const source = readFileSync(
+    join(__dirname, '../../../node_modules/@sentry/react-native/dist/js/sdk.js'),
+    'utf8',
+  );
+  const block = /const DEFAULT_OPTIONS = \{([^}]*)\}/.exec(source)?.[1] ?? '';
+  const flags = [...block.matchAll(/(\w+): (true|false),/g)];
+  return Object.fromEntries(flags.map(([, name, value]) => [name, value === 'true']));
+}
+
+/** What `init` works with on a phone: the SDK's defaults, the native module, the app's options. */
+const phoneOptions = (extra: Record<string, unknown> = {}) => ({
+  ...sdkDefaults(),
+  enableNative: true,
+  ...sentryOptions({ dsn: 'https://key@o1.ingest.example/1', environment: 'prod' }, []),
+  ...extra,
+});
+
+it('gives the options the app passes all their integrations on a phone without the parts left out', () => {
+  expect(sdkDefaults()).toMatchObject({ enableAppStartTracking: true });
+  const names = getDefaultIntegrations(phoneOptions()).map((integration) => integration.name);
   expect(names).toEqual(
     expect.arrayContaining(['Screenshot', 'AppStart', 'NativeFrames', 'ReactNativeTracing']),
   );
   expect(names).not.toContain('MobileReplay');
+});
+
+// Were the app to set one of these, the phone app would fail at start-up: so does this.
+it.each([
+  ['profiling', { profilesSampleRate: 1 }],
+  ['session replay', { replaysOnErrorSampleRate: 1 }],
+  ['logs', { enableLogs: true }],
+  ['failed-request capture', { enableCaptureFailedRequests: true }],
+  ['view hierarchies', { attachViewHierarchy: true }],
+])('fails once the options turn on %s, which the Android build leaves out', (_, extra) => {
+  expect(() => getDefaultIntegrations(phoneOptions(extra))).toThrow(
+    'not part of the Android build',
+  );
 });

@@ -186,24 +186,38 @@ export function scrubEvent<E extends SentryEvent>(event: E): E {
   };
 }
 
+type Integration = NonNullable<ReactNativeOptions['integrations']>;
+
+/**
+ * What the app passes to Sentry's `init`; every other option keeps the SDK's default. The
+ * Android build leaves out the SDK's parts for options set nowhere here (profiling, replay,
+ * logs, failed requests, view hierarchies): its tests read this to see that they stay off.
+ */
+export function sentryOptions(
+  { dsn, environment }: CrashReporterOptions,
+  integrations: Integration,
+): ReactNativeOptions {
+  return {
+    dsn,
+    environment,
+    enabled: dsn.length > 0,
+    debug: false,
+    sendDefaultPii: false,
+    tracesSampleRate: 1.0,
+    // A screenshot of a crash can show a name, an IBAN and balances.
+    attachScreenshot: false,
+    integrations,
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
+    beforeSendTransaction: scrubEvent,
+  };
+}
+
 export function createCrashReporter(): CrashReporter {
   const navigation = reactNavigationIntegration();
   return {
-    init({ dsn, environment }: CrashReporterOptions) {
-      init({
-        dsn,
-        environment,
-        enabled: dsn.length > 0,
-        debug: false,
-        sendDefaultPii: false,
-        tracesSampleRate: 1.0,
-        // A screenshot of a crash can show a name, an IBAN and balances.
-        attachScreenshot: false,
-        integrations: [navigation],
-        beforeBreadcrumb: scrubBreadcrumb,
-        beforeSend: scrubEvent,
-        beforeSendTransaction: scrubEvent,
-      });
+    init(options: CrashReporterOptions) {
+      init(sentryOptions(options, [navigation]));
     },
     addBreadcrumb(message, timestamp, level) {
       addBreadcrumb({ message, level, timestamp: timestamp.getTime() / 1000 });
