@@ -85,8 +85,10 @@ it('gives the options the app passes all their integrations on a phone without t
   expect(sdkDefaults()).toMatchObject({ enableAppStartTracking: true });
   const names = getDefaultIntegrations(phoneOptions()).map((integration) => integration.name);
   expect(names).toEqual(
-    expect.arrayContaining(['Screenshot', 'AppStart', 'NativeFrames', 'ReactNativeTracing']),
+    expect.arrayContaining(['AppStart', 'NativeFrames', 'ReactNativeTracing']),
   );
+  // No screenshot of a crash leaves the phone.
+  expect(names).not.toContain('Screenshot');
   expect(names).not.toContain('MobileReplay');
 });
 
