@@ -22,12 +22,14 @@ export function CrossFade({
   // The content drawn last, kept as state: it is what fades out when the key changes.
   const [shown, setShown] = useState({ key: contentKey, node: children });
   const [leaving, setLeaving] = useState<{ key: string | number; node: ReactNode } | null>(null);
-  const [progress] = useState(() => new Animated.Value(1));
-  // Adjusted while rendering, so the first frame of the new content already fades.
+  const [progress, setProgress] = useState(() => new Animated.Value(1));
+  // Adjusted while rendering, so the first frame of the new content already fades. Each
+  // change fades on a value of its own: setting the drawn one here would update the views
+  // that show it while this one renders.
   if (contentKey !== shown.key) {
     setLeaving(shown);
     setShown({ key: contentKey, node: children });
-    progress.setValue(0);
+    setProgress(new Animated.Value(0));
   } else if (children !== shown.node) {
     setShown({ key: contentKey, node: children });
   }
