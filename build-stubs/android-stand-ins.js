@@ -7,7 +7,6 @@ const standIns = {
   'react-native-reanimated/src/layoutReanimation/web/domUtils.ts': 'reanimated-web-layout.js',
   'react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts': 'reanimated-web-parts.js',
   'react-native-reanimated/src/common/web/index.ts': 'reanimated-web-parts.js',
-  'react-native-reanimated/src/css/svg/index.ts': 'reanimated-svg-css.js',
   'mixpanel-react-native/javascript/mixpanel-main.js': 'mixpanel-javascript-mode.js',
   'mixpanel-react-native/javascript/mixpanel-flags-js.js': 'mixpanel-javascript-mode.js',
   'mixpanel-react-native/javascript/mixpanel-flags.js': 'mixpanel-javascript-mode.js',

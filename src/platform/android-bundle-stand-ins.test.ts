@@ -110,20 +110,6 @@ it('gives the gesture library every member of Reanimated it reads through the br
   expect(typeof animated.createAnimatedComponent).toBe('function');
 });
 
-it("refuses Reanimated's CSS animations of SVG components, which the app's build flags leave off", () => {
-  const manifest = jest.requireActual<{ reanimated?: { staticFeatureFlags?: object } }>(
-    '../../package.json',
-  );
-  expect(manifest.reanimated?.staticFeatureFlags ?? {}).not.toHaveProperty(
-    'EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS',
-    true,
-  );
-  const { initSvgCssSupport } = loadStandIn('reanimated-svg-css.js') as {
-    initSvgCssSupport: () => void;
-  };
-  expect(initSvgCssSupport).toThrow('not part of the Android build');
-});
-
 it("refuses Mixpanel's JavaScript mode and feature flags on Android instead of running without them", () => {
   const mixpanel = loadStandIn('mixpanel-javascript-mode.js');
   for (const name of ['default', 'MixpanelFlagsJS', 'Flags']) {
