@@ -179,13 +179,14 @@ export const journeys: Journey[] = [
         .click();
       await page.getByRole('search', { name: 'Zoek deelnemende winkels' }).click();
       await page.getByTestId('branch-search-input').fill('ko');
-      // The browser's automatic focus ring is drawn whatever the outline's width.
+      // The browser's automatic focus ring is drawn whatever the outline's width; no style
+      // draws none.
       const outline = await page
         .getByTestId('branch-search-input')
         .evaluate(
           (el) => `${getComputedStyle(el).outlineStyle} ${getComputedStyle(el).outlineWidth}`,
         );
-      if (outline !== 'none 0px' && !/^(solid|dotted|dashed) 0px$/.test(outline)) {
+      if (!outline.startsWith('none ') && !/^(solid|dotted|dashed) 0px$/.test(outline)) {
         throw new Error(`The focused field draws an outline: ${outline}`);
       }
       await snap(page, 'layout-city-search-focused');

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
+import { ButtonTitle } from '@/presentation/core/buttons/button-title';
+import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
@@ -25,14 +27,15 @@ export function FailureView({
       <Text style={[style(16, 400, QuivoColors.darkText), styles.text]}>
         {lostConnection ? l10n.checkInternetConnection : l10n.oopsSomethingWentWrong}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.retry}
+      <QuivoColoredButton
+        height={46}
+        cornerRadius={16}
         onPress={onRetry}
+        accessibilityLabel={l10n.retry}
         style={styles.retry}
       >
-        <Text style={style(16, 700, QuivoColors.white)}>{l10n.retry}</Text>
-      </Pressable>
+        <ButtonTitle title={l10n.retry} />
+      </QuivoColoredButton>
     </View>
   );
 }
@@ -46,10 +49,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   text: { textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 16,
-    backgroundColor: QuivoColors.brandRed,
-  },
+  retry: { alignSelf: 'stretch' },
 });
