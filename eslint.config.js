@@ -14,7 +14,7 @@ const crashReportCalls =
 const upward = (names) => names.map((n) => `**/${n}/**`);
 
 /** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
-const layer = (files, groups, message, sdks = true, paths = []) => ({
+const layer = (files, groups, message, sdks = true, paths = [], regexes = []) => ({
   files,
   rules: {
     'no-restricted-imports': [
@@ -24,6 +24,7 @@ const layer = (files, groups, message, sdks = true, paths = []) => ({
         patterns: [
           ...(groups.length > 0 ? [{ group: groups, message }] : []),
           ...(sdks ? [{ regex: deviceSdks, message }] : []),
+          ...regexes.map((regex) => ({ regex, message })),
         ],
       },
     ],
@@ -169,7 +170,10 @@ module.exports = tseslint.config(
   layer(
     ['src/core/**'],
     upward(['presentation', 'composition-root']),
-    'Every layer imports src/core, so it imports no feature (and no composition root); devices through src/platform.',
+    'Every layer imports src/core, so it imports no feature, no data class (keys name domain interfaces) and no composition root; devices through src/platform.',
+    true,
+    [],
+    ['^@/data(/|$)'],
   ),
   {
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
