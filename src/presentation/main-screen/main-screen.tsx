@@ -25,7 +25,7 @@ import {
   NewTosOrPpDialog,
   type LegalDocuments,
 } from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
-import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
+import { MainDrawer, type MainDrawerDeps } from './main-drawer';
 import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
 import {
   type ReceiptResultDeps,
