@@ -272,7 +272,8 @@ export function MainScreen({
             statusBarStyle={onHome ? 'light-content' : 'dark-content'}
             filters={filters}
             profile={profile}
-            bottomNavigation={bottomNavigation}
+            onHome={onHome}
+            onMap={tab === 'map'}
           />
         </View>
         <View role="main" aria-label={l10n.mainContent} style={[styles.content, { top }]}>

@@ -1,5 +1,4 @@
 import { settings } from '@/core/settings';
-import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
 import { BranchListCubit } from '@/presentation/branches/cubits/branch-list-cubit';
 import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
@@ -27,7 +26,6 @@ export function MapTab({ drawer }: TabContext) {
       branchList={get(BranchListCubit)}
       branchDetails={get(BranchDetailsCubit)}
       geolocation={get(GeolocationCubit)}
-      bottomNavigation={get(BottomNavigationBarCubit)}
       onMenu={() => drawer.toggle()}
       openBranchDetails={(branchId, branchName) =>
         navigation.push(routes.branchDetails(branchId, branchName))
