@@ -24,12 +24,22 @@ const layer = (files, groups, message, sdks = true, paths = [], regexes = []) =>
         patterns: [
           ...(groups.length > 0 ? [{ group: groups, message }] : []),
           ...(sdks ? [{ regex: deviceSdks, message }] : []),
-          ...regexes.map((regex) => ({ regex, message })),
+          ...regexes.map((r) => (typeof r === 'string' ? { regex: r, message } : r)),
         ],
       },
     ],
   },
 });
+
+const presentationMessage =
+  'Screens reach storage and HTTP through repositories, devices through src/platform.';
+const scrollViewThroughKit = [
+  {
+    name: 'react-native',
+    importNames: ['ScrollView'],
+    message: 'Use QuivoScrollView: it carries the theme scroll behaviour.',
+  },
+];
 
 const presentation = path.join(__dirname, 'src', 'presentation');
 // The kit and the route table, which every feature may use.
@@ -152,21 +162,10 @@ module.exports = tseslint.config(
   layer(
     ['src/presentation/**', 'src/localization/**'],
     storageAndHttp,
-    'Screens reach storage and HTTP through repositories, devices through src/platform.',
+    presentationMessage,
     true,
-    [
-      {
-        name: 'react-native',
-        importNames: ['ScrollView'],
-        message: 'Use QuivoScrollView: it carries the theme scroll behaviour.',
-      },
-    ],
+    scrollViewThroughKit,
   ),
-  {
-    // The one place that wraps the platform's scroll view.
-    files: ['src/presentation/core/quivo-scroll-view.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
   layer(
     ['src/core/**'],
     upward(['presentation', 'composition-root']),
@@ -175,6 +174,28 @@ module.exports = tseslint.config(
     [],
     ['^@/data(/|$)'],
   ),
+  // The kit, which every feature uses, imports no feature: a view takes what it needs of a
+  // feature's holder as props or through an interface of its own. Route names, route targets
+  // and the navigator that opens them are no feature, so the kit may use those.
+  layer(
+    ['src/presentation/core/**'],
+    storageAndHttp,
+    presentationMessage,
+    true,
+    scrollViewThroughKit,
+    [
+      {
+        regex: '^@/presentation/(?!core/|navigation/(routes|route-names|navigator-key)$)',
+        message:
+          'src/presentation/core imports no feature (only the route targets and the navigator of navigation): take props or an interface, or move the view to its feature.',
+      },
+    ],
+  ),
+  {
+    // The one place that wraps the platform's scroll view.
+    files: ['src/presentation/core/quivo-scroll-view.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
