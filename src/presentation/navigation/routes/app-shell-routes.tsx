@@ -7,18 +7,18 @@ import { lazyScreen } from '../lazy-screen';
 import { contactSupport, get, reportError, type RouteComponent } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const PromoCodePage = lazyScreen(() =>
-  import('@/presentation/core/drawer/promo-code-page').then((m) => m.PromoCodePage),
+const ForceAppUpdateScreen = lazyScreen(() =>
+  import('@/presentation/force-app-update/force-app-update-screen').then(
+    (m) => m.ForceAppUpdateScreen,
+  ),
 );
 
 const InfoScreen = lazyScreen(() =>
   import('@/presentation/info/info-screen').then((m) => m.InfoScreen),
 );
 
-const ForceAppUpdateScreen = lazyScreen(() =>
-  import('@/presentation/force-app-update/force-app-update-screen').then(
-    (m) => m.ForceAppUpdateScreen,
-  ),
+const PromoCodePage = lazyScreen(() =>
+  import('@/presentation/core/drawer/promo-code-page').then((m) => m.PromoCodePage),
 );
 
 function ForceAppUpdateRoute() {

@@ -19,9 +19,13 @@ import {
 } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const RegistrationCompletionPage = lazyScreen(() =>
-  import('@/presentation/authentication/registration/registration-completion-page').then(
-    (m) => m.RegistrationCompletionPage,
+const LoginScreen = lazyScreen(() =>
+  import('@/presentation/authentication/login-screen').then((m) => m.LoginScreen),
+);
+
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/presentation/authentication/forgot-password-screen').then(
+    (m) => m.ForgotPasswordScreen,
   ),
 );
 
@@ -31,14 +35,10 @@ const RegistrationPage = lazyScreen(() =>
   ),
 );
 
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/presentation/authentication/forgot-password-screen').then(
-    (m) => m.ForgotPasswordScreen,
+const RegistrationCompletionPage = lazyScreen(() =>
+  import('@/presentation/authentication/registration/registration-completion-page').then(
+    (m) => m.RegistrationCompletionPage,
   ),
-);
-
-const LoginScreen = lazyScreen(() =>
-  import('@/presentation/authentication/login-screen').then((m) => m.LoginScreen),
 );
 
 function AuthenticationRoute(props: RouteProps) {

@@ -19,10 +19,8 @@ import {
 } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const BankAccountKnownIssuesRoute = lazyScreen(() =>
-  import('@/presentation/banks/bank-account-known-issues-screen').then(
-    (m) => m.BankAccountKnownIssuesRoute,
-  ),
+const LinkedCardsScreen = lazyScreen(() =>
+  import('@/presentation/banks/linked-cards-screen').then((m) => m.LinkedCardsScreen),
 );
 
 const BankAccountRegistrationScreen = lazyScreen(() =>
@@ -31,8 +29,10 @@ const BankAccountRegistrationScreen = lazyScreen(() =>
   ),
 );
 
-const LinkedCardsScreen = lazyScreen(() =>
-  import('@/presentation/banks/linked-cards-screen').then((m) => m.LinkedCardsScreen),
+const BankAccountKnownIssuesRoute = lazyScreen(() =>
+  import('@/presentation/banks/bank-account-known-issues-screen').then(
+    (m) => m.BankAccountKnownIssuesRoute,
+  ),
 );
 
 function bankServices(): BankServices {

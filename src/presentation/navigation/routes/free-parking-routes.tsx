@@ -25,17 +25,9 @@ import {
 } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const SponsorsOverviewPage = lazyScreen(() =>
-  import('@/presentation/free-parking-campaign/sponsors-overview-page').then(
-    (m) => m.SponsorsOverviewPage,
-  ),
-);
-
-const FreeParkingCampaignPage = lazyScreenFrom(motionScreens, (m) => m.FreeParkingCampaignPage);
-
-const FreeParkingHowItWorksNoBankPage = lazyScreen(() =>
-  import('@/presentation/free-parking-campaign/free-parking-how-it-works-pages').then(
-    (m) => m.FreeParkingHowItWorksNoBankPage,
+const FreeParkingTutorialSecondPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-tutorial-second-page').then(
+    (m) => m.FreeParkingTutorialSecondPage,
   ),
 );
 
@@ -45,9 +37,17 @@ const FreeParkingHowItWorksPage = lazyScreen(() =>
   ),
 );
 
-const FreeParkingTutorialSecondPage = lazyScreen(() =>
-  import('@/presentation/free-parking-campaign/free-parking-tutorial-second-page').then(
-    (m) => m.FreeParkingTutorialSecondPage,
+const FreeParkingHowItWorksNoBankPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-how-it-works-pages').then(
+    (m) => m.FreeParkingHowItWorksNoBankPage,
+  ),
+);
+
+const FreeParkingCampaignPage = lazyScreenFrom(motionScreens, (m) => m.FreeParkingCampaignPage);
+
+const SponsorsOverviewPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/sponsors-overview-page').then(
+    (m) => m.SponsorsOverviewPage,
   ),
 );
 

@@ -15,22 +15,8 @@ import { PositionedBackgroundLines } from '@/presentation/core/background-lines'
 import { LeaveRoute, get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const WinPrizeTutorialPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/win-prize-tutorial-page').then(
-    (m) => m.WinPrizeTutorialPage,
-  ),
-);
-
-const SpinAWheelPage = lazyScreenFrom(motionScreens, (m) => m.SpinAWheelPage);
-
-const InviteFriendsPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/invite-friends-page').then((m) => m.InviteFriendsPage),
-);
-
-const EditFriendsGroupPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/group-change-pages').then(
-    (m) => m.EditFriendsGroupPage,
-  ),
+const FriendsGroupPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/friends-group-page').then((m) => m.FriendsGroupPage),
 );
 
 const CreateFriendsGroupPage = lazyScreen(() =>
@@ -39,8 +25,22 @@ const CreateFriendsGroupPage = lazyScreen(() =>
   ),
 );
 
-const FriendsGroupPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/friends-group-page').then((m) => m.FriendsGroupPage),
+const EditFriendsGroupPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/group-change-pages').then(
+    (m) => m.EditFriendsGroupPage,
+  ),
+);
+
+const InviteFriendsPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/invite-friends-page').then((m) => m.InviteFriendsPage),
+);
+
+const SpinAWheelPage = lazyScreenFrom(motionScreens, (m) => m.SpinAWheelPage);
+
+const WinPrizeTutorialPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/win-prize-tutorial-page').then(
+    (m) => m.WinPrizeTutorialPage,
+  ),
 );
 
 export const groupsNavigator: GroupsNavigator = {

@@ -10,10 +10,10 @@ import { homeScreens } from '../load-motion-screens';
 import { get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const FreeParkingTutorialFirstPage = lazyScreen(() =>
-  import('@/presentation/free-parking-campaign/free-parking-tutorial-first-page').then(
-    (m) => m.FreeParkingTutorialFirstPage,
-  ),
+const HomePage = lazyScreenFrom(homeScreens, (m) => m.HomePage);
+
+const OnboardingPage = lazyScreen(() =>
+  import('@/presentation/home/onboarding/onboarding-page').then((m) => m.OnboardingPage),
 );
 
 const TarnhovenOnboardingPage = lazyScreen(() =>
@@ -22,11 +22,11 @@ const TarnhovenOnboardingPage = lazyScreen(() =>
   ),
 );
 
-const OnboardingPage = lazyScreen(() =>
-  import('@/presentation/home/onboarding/onboarding-page').then((m) => m.OnboardingPage),
+const FreeParkingTutorialFirstPage = lazyScreen(() =>
+  import('@/presentation/free-parking-campaign/free-parking-tutorial-first-page').then(
+    (m) => m.FreeParkingTutorialFirstPage,
+  ),
 );
-
-const HomePage = lazyScreenFrom(homeScreens, (m) => m.HomePage);
 
 export function HomeTab() {
   return (

@@ -11,12 +11,12 @@ import { navigation } from '../navigator-key';
 import { routes } from '../routes';
 import { get } from './route-helpers';
 
+const MapScreen = lazyScreenFrom(motionScreens, (m) => m.MapScreen);
+
 // The map library loads with the map tab, not at start-up.
 const BranchMapView = lazyScreen(() =>
   import('@/platform/branch-map/branch-map-view').then((m) => m.BranchMapView),
 );
-
-const MapScreen = lazyScreenFrom(motionScreens, (m) => m.MapScreen);
 
 export function MapTab({ drawer }: TabContext) {
   return (

@@ -19,12 +19,12 @@ import {
 } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const ChangePasswordScreen = lazyScreen(() =>
-  import('@/presentation/profile/change-password-screen').then((m) => m.ChangePasswordScreen),
-);
-
 const ProfileScreen = lazyScreen(() =>
   import('@/presentation/profile/profile-screen').then((m) => m.ProfileScreen),
+);
+
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/presentation/profile/change-password-screen').then((m) => m.ChangePasswordScreen),
 );
 
 const imagePicker = createLazyImagePicker();

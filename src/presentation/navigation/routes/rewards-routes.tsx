@@ -44,18 +44,10 @@ import { groupPageDeps } from './groups-routes';
 import { TreatsListPage } from './treats-routes';
 import type { RouteName } from '../route-names';
 
-const TarnhovenCityRewardsPage = lazyScreenFrom(motionScreens, (m) => m.TarnhovenCityRewardsPage);
+const RewardsMainPage = lazyScreenFrom(motionScreens, (m) => m.RewardsMainPage);
 
-const CityRewardsPage = lazyScreenFrom(motionScreens, (m) => m.CityRewardsPage);
-
-const TreatsSearchPage = lazyScreenFrom(motionScreens, (m) => m.TreatsSearchPage);
-
-const OwnedTreatsPage = lazyScreen(() =>
-  import('@/presentation/rewards/treats/owned-treats-page').then((m) => m.OwnedTreatsPage),
-);
-
-const RewardsHistoryScreen = lazyScreen(() =>
-  import('@/presentation/rewards/rewards-history-screen').then((m) => m.RewardsHistoryScreen),
+const WinPrizesPage = lazyScreen(() =>
+  import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
 );
 
 const LoyaltyOwnedRewardsPage = lazyScreen(() =>
@@ -64,11 +56,19 @@ const LoyaltyOwnedRewardsPage = lazyScreen(() =>
   ),
 );
 
-const WinPrizesPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/win-prizes-page').then((m) => m.WinPrizesPage),
+const RewardsHistoryScreen = lazyScreen(() =>
+  import('@/presentation/rewards/rewards-history-screen').then((m) => m.RewardsHistoryScreen),
 );
 
-const RewardsMainPage = lazyScreenFrom(motionScreens, (m) => m.RewardsMainPage);
+const OwnedTreatsPage = lazyScreen(() =>
+  import('@/presentation/rewards/treats/owned-treats-page').then((m) => m.OwnedTreatsPage),
+);
+
+const TreatsSearchPage = lazyScreenFrom(motionScreens, (m) => m.TreatsSearchPage);
+
+const CityRewardsPage = lazyScreenFrom(motionScreens, (m) => m.CityRewardsPage);
+
+const TarnhovenCityRewardsPage = lazyScreenFrom(motionScreens, (m) => m.TarnhovenCityRewardsPage);
 
 function OwnedTreatsTab() {
   return (

@@ -5,14 +5,14 @@ import { get, type RouteComponent } from './route-helpers';
 import { groupsNavigator } from './groups-routes';
 import type { RouteName } from '../route-names';
 
+const SavingCardsPage = lazyScreen(() =>
+  import('@/presentation/saving-cards/saving-cards-page').then((m) => m.SavingCardsPage),
+);
+
 const SavingCardsTutorialPage = lazyScreen(() =>
   import('@/presentation/saving-cards/saving-cards-tutorial-page').then(
     (m) => m.SavingCardsTutorialPage,
   ),
-);
-
-const SavingCardsPage = lazyScreen(() =>
-  import('@/presentation/saving-cards/saving-cards-page').then((m) => m.SavingCardsPage),
 );
 
 function SavingCardsRoute() {

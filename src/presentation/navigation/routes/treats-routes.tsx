@@ -26,9 +26,11 @@ import {
 } from './route-helpers';
 import type { RouteName } from '../route-names';
 
-const TarnhovenTreatsListPage = lazyScreenFrom(motionScreens, (m) => m.TarnhovenTreatsListPage);
-
-export const TreatsListPage = lazyScreenFrom(motionScreens, (m) => m.TreatsListPage);
+const ReceiptsScanner = lazyScreen(() =>
+  import('@/presentation/core/receipt-scanner/receipts-scanner-page').then(
+    (m) => m.ReceiptsScanner,
+  ),
+);
 
 const FreeConsumptionPage = lazyScreen(() =>
   import('@/presentation/free-consumptions/free-consumption-page').then(
@@ -36,11 +38,9 @@ const FreeConsumptionPage = lazyScreen(() =>
   ),
 );
 
-const ReceiptsScanner = lazyScreen(() =>
-  import('@/presentation/core/receipt-scanner/receipts-scanner-page').then(
-    (m) => m.ReceiptsScanner,
-  ),
-);
+export const TreatsListPage = lazyScreenFrom(motionScreens, (m) => m.TreatsListPage);
+
+const TarnhovenTreatsListPage = lazyScreenFrom(motionScreens, (m) => m.TarnhovenTreatsListPage);
 
 // Receipts, treats and free consumptions.
 
