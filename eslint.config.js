@@ -14,7 +14,7 @@ const crashReportCalls =
 const upward = (names) => names.map((n) => `**/${n}/**`);
 
 /** Layers: presentation -> domain <- data; only platform reaches device SDKs. */
-const layer = (files, groups, message, sdks = true, paths = []) => ({
+const layer = (files, groups, message, sdks = true, paths = [], regexes = []) => ({
   files,
   rules: {
     'no-restricted-imports': [
@@ -24,11 +24,22 @@ const layer = (files, groups, message, sdks = true, paths = []) => ({
         patterns: [
           ...(groups.length > 0 ? [{ group: groups, message }] : []),
           ...(sdks ? [{ regex: deviceSdks, message }] : []),
+          ...regexes.map((r) => (typeof r === 'string' ? { regex: r, message } : r)),
         ],
       },
     ],
   },
 });
+
+const presentationMessage =
+  'Screens reach storage and HTTP through repositories, devices through src/platform.';
+const scrollViewThroughKit = [
+  {
+    name: 'react-native',
+    importNames: ['ScrollView'],
+    message: 'Use QuivoScrollView: it carries the theme scroll behaviour.',
+  },
+];
 
 const presentation = path.join(__dirname, 'src', 'presentation');
 // The kit and the route table, which every feature may use.
@@ -190,13 +201,32 @@ module.exports = tseslint.config(
   layer(
     ['src/presentation/**', 'src/localization/**'],
     storageAndHttp,
-    'Screens reach storage and HTTP through repositories, devices through src/platform.',
+    presentationMessage,
     true,
+    scrollViewThroughKit,
+  ),
+  layer(
+    ['src/core/**'],
+    upward(['presentation', 'composition-root']),
+    'Every layer imports src/core, so it imports no feature, no data class (keys name domain interfaces) and no composition root; devices through src/platform.',
+    true,
+    [],
+    ['^@/data(/|$)'],
+  ),
+  // The kit, which every feature uses, imports no feature: a view takes what it needs of a
+  // feature's holder as props or through an interface of its own. Route names, route targets
+  // and the navigator that opens them are no feature, so the kit may use those.
+  layer(
+    ['src/presentation/core/**'],
+    storageAndHttp,
+    presentationMessage,
+    true,
+    scrollViewThroughKit,
     [
       {
-        name: 'react-native',
-        importNames: ['ScrollView'],
-        message: 'Use QuivoScrollView: it carries the theme scroll behaviour.',
+        regex: '^@/presentation/(?!core/|navigation/(routes|route-names|navigator-key)$)',
+        message:
+          'src/presentation/core imports no feature (only the route targets and the navigator of navigation): take props or an interface, or move the view to its feature.',
       },
     ],
   ),
@@ -205,11 +235,6 @@ module.exports = tseslint.config(
     files: ['src/presentation/core/quivo-scroll-view.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  layer(
-    ['src/core/**'],
-    upward(['presentation', 'composition-root']),
-    'Every layer imports src/core, so it imports no feature (and no composition root); devices through src/platform.',
-  ),
   {
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],

@@ -2,13 +2,13 @@ import './composition-root/__fixtures__/device-sdk-mocks';
 import { memoryPlatform } from './composition-root/__fixtures__/memory-platform';
 import { configureDependencies } from './composition-root/configure-dependencies';
 import { ServiceLocator } from './core/di/service-locator';
-import { DataSources, Tokens } from './core/di/tokens';
+import { Tokens } from './core/di/tokens';
 import { AppCache } from './core/utils/app-cache';
 import { versionText } from './core/utils/global-functions';
 import { secureKeys } from './data/data-sources/local/secure-storage';
 import { prefKeys } from './data/data-sources/local/shared-prefs';
 import { AppInfo } from './domain/models/app-info';
-import type { AppDataSource } from './data/data-sources/remote/app-data-source';
+import type { AppInfoSource } from './domain/repositories/app-info-source';
 import { FixedDeviceInfo } from './platform/device-info/device-info';
 import { RecordingOrientationLock } from './platform/orientation/orientation';
 import { RecordingCrashReporter } from './platform/crash-reporting/crash-reporter';
@@ -56,8 +56,8 @@ function setUp({ firstRun = false, token = null as string | null } = {}) {
       configure: (l) => {
         configureDependencies(platform, l);
         l.registerSingleton(Tokens.OrientationLock, () => orientation);
-        const source: AppDataSource = { getApplicationInfo: infoRequests };
-        l.registerFactory(DataSources.AppDataSource, () => source);
+        const source: AppInfoSource = { getApplicationInfo: infoRequests };
+        l.registerFactory(Tokens.AppInfoSource, () => source);
         overrides(l);
       },
     });

@@ -4,7 +4,7 @@ import {
   supportMessengerKeys,
 } from './composition-root/configure-dependencies';
 import { type ServiceLocator, serviceLocator } from './core/di/service-locator';
-import { DataSources, Tokens } from './core/di/tokens';
+import { Tokens } from './core/di/tokens';
 import { logger } from './core/quivo-logger';
 import { settings } from './core/settings';
 import { AppCache } from './core/utils/app-cache';
@@ -119,7 +119,7 @@ async function readAppInfo(
   locator: ServiceLocator,
 ): Promise<{ info: AppInfo; fetched: boolean }> {
   const stored = await prefs.getAppInfo();
-  const info = stored ?? (await locator.get(DataSources.AppDataSource).getApplicationInfo());
+  const info = stored ?? (await locator.get(Tokens.AppInfoSource).getApplicationInfo());
   await prefs.setAppInfo(info);
   return { info, fetched: stored === null };
 }

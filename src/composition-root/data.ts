@@ -1,21 +1,48 @@
 import { AppConfigCubit } from '@/core/app-config';
-import type { ServiceLocator } from '@/core/di/service-locator';
-import { DataSources, Tokens } from '@/core/di/tokens';
+import { token, type ServiceLocator } from '@/core/di/service-locator';
+import { Tokens } from '@/core/di/tokens';
 import { MixpanelHelper } from '@/core/utils/mixpanel-helper';
 import { SupportUtils } from '@/core/utils/support-utils';
 import { QuivoApi } from '@/data/api/quivo-api';
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
 import { SharedPrefs } from '@/data/data-sources/local/shared-prefs';
 import { AppDataSourceImpl } from '@/data/data-sources/remote/app-data-source';
-import { BanksDataSourceImpl } from '@/data/data-sources/remote/banks-data-source';
-import { BranchDataSourceImpl } from '@/data/data-sources/remote/branch-data-source';
-import { FriendsReferralDataSourceImpl } from '@/data/data-sources/remote/friends-referral-data-source';
-import { ParkingDataSourceImpl } from '@/data/data-sources/remote/parking-data-source';
-import { ReceiptsDataSourceImpl } from '@/data/data-sources/remote/receipts-data-source';
-import { RewardsDataSourceImpl } from '@/data/data-sources/remote/rewards-data-source';
-import { SavingCardsDataSourceImpl } from '@/data/data-sources/remote/saving-cards-data-source';
-import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
-import { UserDataSourceImpl } from '@/data/data-sources/remote/user-data-source';
+import {
+  type BanksDataSource,
+  BanksDataSourceImpl,
+} from '@/data/data-sources/remote/banks-data-source';
+import {
+  type BranchDataSource,
+  BranchDataSourceImpl,
+} from '@/data/data-sources/remote/branch-data-source';
+import {
+  type FriendsReferralDataSource,
+  FriendsReferralDataSourceImpl,
+} from '@/data/data-sources/remote/friends-referral-data-source';
+import {
+  type ParkingDataSource,
+  ParkingDataSourceImpl,
+} from '@/data/data-sources/remote/parking-data-source';
+import {
+  type ReceiptsDataSource,
+  ReceiptsDataSourceImpl,
+} from '@/data/data-sources/remote/receipts-data-source';
+import {
+  type RewardsDataSource,
+  RewardsDataSourceImpl,
+} from '@/data/data-sources/remote/rewards-data-source';
+import {
+  type SavingCardsDataSource,
+  SavingCardsDataSourceImpl,
+} from '@/data/data-sources/remote/saving-cards-data-source';
+import {
+  type TreatsDataSource,
+  TreatsDataSourceImpl,
+} from '@/data/data-sources/remote/treats-data-source';
+import {
+  type UserDataSource,
+  UserDataSourceImpl,
+} from '@/data/data-sources/remote/user-data-source';
 import { AppInfoRepositoryImpl } from '@/data/repositories/app-info-repository-impl';
 import { BankRepositoryImpl } from '@/data/repositories/bank-repository-impl';
 import { BranchRepositoryImpl } from '@/data/repositories/branch-repository-impl';
@@ -28,6 +55,19 @@ import { ReceiptsRepositoryImpl } from '@/data/repositories/receipts-repository-
 import { RewardRepositoryImpl } from '@/data/repositories/reward-repository-impl';
 import { SavingCardsRepositoryImpl } from '@/data/repositories/saving-cards-repository-impl';
 import type { PlatformFacilities } from './platform-facilities';
+
+/** Data sources are looked up only here: each repository over one gets its own. */
+const DataSources = {
+  BanksDataSource: token<BanksDataSource>('BanksDataSource'),
+  BranchDataSource: token<BranchDataSource>('BranchDataSource'),
+  RewardsDataSource: token<RewardsDataSource>('RewardsDataSource'),
+  UserDataSource: token<UserDataSource>('UserDataSource'),
+  FriendsReferralDataSource: token<FriendsReferralDataSource>('FriendsReferralDataSource'),
+  ReceiptsDataSource: token<ReceiptsDataSource>('ReceiptsDataSource'),
+  SavingCardsDataSource: token<SavingCardsDataSource>('SavingCardsDataSource'),
+  TreatsDataSource: token<TreatsDataSource>('TreatsDataSource'),
+  ParkingDataSource: token<ParkingDataSource>('ParkingDataSource'),
+} as const;
 
 /** The HTTP client, the stores, and data sources and repositories over them. */
 export function registerData(locator: ServiceLocator, platform: PlatformFacilities): void {
@@ -94,6 +134,7 @@ function registerDataSources(locator: ServiceLocator, platform: PlatformFaciliti
         baseUrl: () => api().baseUrl(),
       }),
   );
+  locator.registerFactory(Tokens.SponsorsSource, () => get(DataSources.UserDataSource));
   locator.registerFactory(
     DataSources.FriendsReferralDataSource,
     () => new FriendsReferralDataSourceImpl(api(), get(MixpanelHelper)),
@@ -112,7 +153,7 @@ function registerDataSources(locator: ServiceLocator, platform: PlatformFaciliti
     DataSources.SavingCardsDataSource,
     () => new SavingCardsDataSourceImpl(api()),
   );
-  locator.registerFactory(DataSources.AppDataSource, () => new AppDataSourceImpl(api()));
+  locator.registerFactory(Tokens.AppInfoSource, () => new AppDataSourceImpl(api()));
   locator.registerFactory(DataSources.TreatsDataSource, () => new TreatsDataSourceImpl(api()));
   locator.registerFactory(DataSources.ParkingDataSource, () => new ParkingDataSourceImpl(api()));
 }
@@ -126,11 +167,7 @@ function registerRepositories(locator: ServiceLocator, platform: PlatformFacilit
   locator.registerLazySingleton(
     Tokens.AppInfoRepository,
     () =>
-      new AppInfoRepositoryImpl(
-        get(DataSources.AppDataSource),
-        get(SharedPrefs),
-        platform.connectivity,
-      ),
+      new AppInfoRepositoryImpl(get(Tokens.AppInfoSource), get(SharedPrefs), platform.connectivity),
   );
   locator.registerFactory(
     Tokens.FriendReferralRepository,

@@ -2,7 +2,7 @@ import { AppCache } from '@/core/utils/app-cache';
 import { AppConfigCubit } from '@/core/app-config';
 import { getCurrentZone, getCurrentZoneId } from '@/core/current-zone';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { DataSources, Tokens } from '@/core/di/tokens';
+import { Tokens } from '@/core/di/tokens';
 import { SessionEnd } from '@/core/session-end';
 import { settings } from '@/core/settings';
 import { launchBank } from '@/core/utils/bank-url-app-handler';
@@ -170,7 +170,7 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
 
   // Free parking campaign and rewards tab: the car parks, the sponsors, the remembered pill.
   lazy(ParkingCubit, () => new ParkingCubit(get(Tokens.BranchRepository)));
-  lazy(SponsorsCubit, () => new SponsorsCubit(get(DataSources.UserDataSource)));
+  lazy(SponsorsCubit, () => new SponsorsCubit(get(Tokens.SponsorsSource)));
   lazy(RewardsTabCubit, () => new RewardsTabCubit());
 
   // Loyalty cards and reward claims: the points per branch, the cards of the zone, the claim.

@@ -1,3 +1,4 @@
+import type { AppInfoSource } from '@/domain/repositories/app-info-source';
 import type { AppInfoRepository } from '@/domain/repositories/app-info-repository';
 import type { BankRepository } from '@/domain/repositories/bank-repository';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
@@ -9,6 +10,7 @@ import type { ProfileRepository } from '@/domain/repositories/profile-repository
 import type { ReceiptsRepository } from '@/domain/repositories/receipts-repository';
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { SavingCardsRepository } from '@/domain/repositories/saving-cards-repository';
+import type { SponsorsSource } from '@/domain/repositories/sponsors-source';
 import type { CodeUpdates } from '@/platform/code-updates/code-updates';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { CrashReporter } from '@/platform/crash-reporting/crash-reporter';
@@ -16,16 +18,6 @@ import type { DeviceInfo } from '@/platform/device-info/device-info';
 import type { LocalNotificationService } from '@/platform/local-notifications/local-notification-service';
 import type { OrientationLock } from '@/platform/orientation/orientation';
 import type { SupportMessenger } from '@/platform/support-messenger/support-messenger';
-import type { AppDataSource } from '@/data/data-sources/remote/app-data-source';
-import type { BanksDataSource } from '@/data/data-sources/remote/banks-data-source';
-import type { BranchDataSource } from '@/data/data-sources/remote/branch-data-source';
-import type { FriendsReferralDataSource } from '@/data/data-sources/remote/friends-referral-data-source';
-import type { ParkingDataSource } from '@/data/data-sources/remote/parking-data-source';
-import type { ReceiptsDataSource } from '@/data/data-sources/remote/receipts-data-source';
-import type { RewardsDataSource } from '@/data/data-sources/remote/rewards-data-source';
-import type { SavingCardsDataSource } from '@/data/data-sources/remote/saving-cards-data-source';
-import type { TreatsDataSource } from '@/data/data-sources/remote/treats-data-source';
-import type { UserDataSource } from '@/data/data-sources/remote/user-data-source';
 import type { User } from '@/domain/models/user';
 import type { Launcher } from '@/core/utils/launcher';
 import type { SupportUtils } from '@/core/utils/support-utils';
@@ -67,6 +59,9 @@ export const Tokens = {
   ReceiptsRepository: token<ReceiptsRepository>('ReceiptsRepository'),
   RewardRepository: token<RewardRepository>('RewardRepository'),
   SavingCardsRepository: token<SavingCardsRepository>('SavingCardsRepository'),
+  // The two reads outside the repositories: start-up's first app information, the sponsors.
+  AppInfoSource: token<AppInfoSource>('AppInfoSource'),
+  SponsorsSource: token<SponsorsSource>('SponsorsSource'),
   // Platform facilities and core services that screens and start-up look up.
   DeviceInfo: token<DeviceInfo>('DeviceInfo'),
   CrashReporter: token<CrashReporter>('CrashReporter'),
@@ -87,18 +82,4 @@ export const Tokens = {
   Haptics: token<Haptics>('Haptics'),
   ReceiptCamera: token<ReceiptCamera>('ReceiptCamera'),
   AppSettings: token<AppSettings>('AppSettings'),
-} as const;
-
-/** Data sources: each holder of one gets its own. */
-export const DataSources = {
-  BanksDataSource: token<BanksDataSource>('BanksDataSource'),
-  BranchDataSource: token<BranchDataSource>('BranchDataSource'),
-  RewardsDataSource: token<RewardsDataSource>('RewardsDataSource'),
-  UserDataSource: token<UserDataSource>('UserDataSource'),
-  FriendsReferralDataSource: token<FriendsReferralDataSource>('FriendsReferralDataSource'),
-  ReceiptsDataSource: token<ReceiptsDataSource>('ReceiptsDataSource'),
-  SavingCardsDataSource: token<SavingCardsDataSource>('SavingCardsDataSource'),
-  AppDataSource: token<AppDataSource>('AppDataSource'),
-  TreatsDataSource: token<TreatsDataSource>('TreatsDataSource'),
-  ParkingDataSource: token<ParkingDataSource>('ParkingDataSource'),
 } as const;

@@ -238,7 +238,9 @@ export const HomePage = memo(function HomePage({
           ))}
         {selected?.hasWinPrizes && (
           <View style={styles.banner}>
-            <EarnWithFriendsBanner bottomNavigation={bottomNavigation} />
+            <EarnWithFriendsBanner
+              openRewardsTab={() => bottomNavigation.navigateTo(NavigationItem.rewards)}
+            />
           </View>
         )}
         {bannerZone?.hasWinPrizes && (

@@ -4,7 +4,6 @@ import { Image, type ViewStyle } from 'react-native';
 
 import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
-import { homeHolders } from './__fixtures__/home-fixtures';
 import { EarnWithFriendsBanner } from '@/presentation/core/earn-with-friends-banner';
 import { HalfRoundedImage } from '@/presentation/core/half-rounded-image';
 import { HomeCardButton } from './home-card-button';
@@ -41,14 +40,14 @@ describe('HomeCardButton', () => {
 });
 
 describe('EarnWithFriendsBanner', () => {
-  it('is 280 high and switches the bottom navigation to the rewards tab', () => {
-    const { bottomNavigation } = homeHolders();
-    renderNl(<EarnWithFriendsBanner bottomNavigation={bottomNavigation} />);
+  it('is at least 280 high and opens the rewards tab it is given', () => {
+    const openRewardsTab = jest.fn();
+    renderNl(<EarnWithFriendsBanner openRewardsTab={openRewardsTab} />);
     expect(screen.getByTestId('promotion-card')).toHaveStyle({ minHeight: 280 });
     fireEvent.press(
       screen.getByRole('button', { name: /^Spaar samen in groep\. Elke keer zij sparen/ }),
     );
-    expect(bottomNavigation.state).toBe('rewards');
+    expect(openRewardsTab).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -26,7 +26,7 @@ import {
   NewTosOrPpDialog,
   type LegalDocuments,
 } from '@/presentation/core/dialogs/new-tos-or-pp-dialog';
-import { MainDrawer, type MainDrawerDeps } from '@/presentation/core/drawer/main-drawer';
+import { MainDrawer, type MainDrawerDeps } from './main-drawer';
 import { ExpandableScannerFab } from '@/presentation/core/receipt-scanner/scanner-fab';
 import {
   type ReceiptResultDeps,
@@ -279,7 +279,8 @@ export function MainScreen({
             statusBarStyle={onHome ? 'light-content' : 'dark-content'}
             filters={filters}
             profile={profile}
-            bottomNavigation={bottomNavigation}
+            onHome={onHome}
+            onMap={tab === 'map'}
             onHeadlineBottom={setHeadlineBottom}
           />
         </View>

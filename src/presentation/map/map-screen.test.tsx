@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { makeLocale } from '@/localization/locale';
 import { createInMemoryBranchMap } from '@/platform/branch-map/in-memory-branch-map';
-import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
 import { DialogHost, dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { branch, details, FakeFilters, mapWorld, zone } from './__fixtures__/map-fakes';
@@ -43,7 +42,6 @@ function renderMap(world: ReturnType<typeof mapWorld>) {
           branchList={world.branchList}
           branchDetails={branchDetails}
           geolocation={world.geolocation}
-          bottomNavigation={new BottomNavigationBarCubit(world.filters)}
           onMenu={jest.fn()}
           openBranchDetails={openBranchDetails}
           MapView={mapView.View}

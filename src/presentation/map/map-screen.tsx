@@ -18,7 +18,6 @@ import type {
   MapCamera,
   MapMarker,
 } from '@/platform/branch-map/branch-map';
-import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import type { BranchDetailsState } from '@/presentation/branches/cubits/branch-details-cubit';
 import type { BranchListState } from '@/presentation/branches/cubits/branch-list-cubit';
 import { AppBarZonePickerButton } from '@/presentation/core/app-bar/app-bar-zone-picker-button';
@@ -50,7 +49,6 @@ export interface MapScreenProps {
     fetchBranchDetail(branchId: number): Promise<void>;
   };
   readonly geolocation: GeolocationCubit;
-  readonly bottomNavigation: BottomNavigationBarCubit;
   readonly onMenu: () => void;
   readonly openBranchDetails: (branchId: number, branchName: string) => void;
   readonly MapView: ComponentType<BranchMapProps>;
@@ -237,7 +235,8 @@ export function MapScreen(props: MapScreenProps) {
             scheme="teal"
             onMenu={props.onMenu}
             filters={filters}
-            bottomNavigation={props.bottomNavigation}
+            onHome={false}
+            onMap
           />
         </SafeAreaView>
         <MapBranchSheet

@@ -165,7 +165,7 @@ describe('the receipt results of the route table', () => {
     serviceLocator.registerSingleton(CustomerCardCubit, () => ({ fetchCustomerCard }));
     serviceLocator.registerSingleton(ProfileCubit, () => ({}));
     serviceLocator.registerSingleton(Tokens.SupportMessenger, () => ({}));
-    const { receiptResultDeps } = jest.requireActual('./app-routes');
+    const { receiptResultDeps } = jest.requireActual('./routes/treats-routes');
     await receiptResultDeps().refreshLoyaltyCards(0);
     expect(fetchCustomerCard).toHaveBeenCalledWith(0, { forceUpdate: true });
   });

@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import type { Cubit } from '@/core/cubit';
-import {
-  isClaimSuccess,
-  type ClaimRewardState,
-} from '@/presentation/branches/cubits/claim-reward-cubit';
+import type { ClaimRewardState } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { useCubitListener } from '@/presentation/core/cubits/use-cubit';
+import { isClaimSuccess } from '@/presentation/core/dialogs/loyalty-rewards/claim-holder';
 import { navigation } from './navigator-key';
 import { routes } from './routes';
 

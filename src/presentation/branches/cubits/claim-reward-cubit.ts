@@ -73,9 +73,6 @@ export type ClaimRewardState =
   | ClaimRewardFailure
   | ClaimOutcomeChecking;
 
-export const isClaimSuccess = (state: ClaimRewardState): state is ClaimSuccess =>
-  state.kind === 'ClaimRewardSuccess' || state.kind === 'ClaimCashbackRewardSuccess';
-
 export interface ClaimRewardDeps {
   /** Refreshed without waiting once a claim went through. */
   readonly rewards: { fetchRewards(): Promise<void> };

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
-import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
-import type { FiltersHolder } from '@/presentation/main-screen/main-screen-holders';
 import { navigation, type RouteTarget } from '@/presentation/navigation/navigator-key';
-import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { useCubitSelector } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { AddFriendsIcon, MenuIcon } from './app-bar-icons';
+import type { ZoneFilterSource } from './app-bar-sources';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 import { ZonePickerButton } from './zone-picker-button';
 import { spacing } from '@/presentation/core/theme/spacing';
@@ -32,31 +31,35 @@ function InviteFriendsPill() {
   );
 }
 
-/** The app bar's top row: the zone control and the menu button that opens the drawer. */
+/**
+ * The app bar's top row: the zone control and the menu button that opens the drawer. `onHome`
+ * and `onMap` tell the tab shown when the row is drawn.
+ */
 export function AppBarZonePickerButton({
   scheme,
   onMenu,
   filters,
-  bottomNavigation,
+  onHome,
+  onMap,
 }: {
   scheme: AppBarZonePickerColors;
   onMenu: () => void;
-  filters: FiltersHolder;
-  bottomNavigation: BottomNavigationBarCubit;
+  filters: ZoneFilterSource;
+  onHome: boolean;
+  onMap: boolean;
 }) {
   const l10n = useL10n();
-  const tab = bottomNavigation.state;
-  const filterState = useCubitState(filters);
-  const onHome = tab === 'home';
+  const zone = useCubitSelector(filters, () => filters.state.zone);
+  const winPrizes = useCubitSelector(filters, () => filters.selectedZone?.hasWinPrizes === true);
   const menuColor =
     scheme === 'teal' ? QuivoColors.teal : onHome ? QuivoColors.white : QuivoColors.darkTeal;
   let zoneControl = null;
-  if (filterState.zone !== null) {
+  if (zone !== null) {
     zoneControl =
-      filters.selectedZone?.hasWinPrizes && tab !== 'map' ? (
+      winPrizes && !onMap ? (
         <InviteFriendsPill />
       ) : (
-        <ZonePickerButton zone={filterState.zone} scheme={onHome ? scheme : 'teal'} />
+        <ZonePickerButton zone={zone} scheme={onHome ? scheme : 'teal'} />
       );
   }
   return (

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import {
   FakeFilters,
   FakeProfile,
@@ -26,8 +25,6 @@ async function setup(
   if (city !== null) await filters.setBranchZone(zone(7, city, { winPrizes }));
   const profile = new FakeProfile(calls);
   profile.user = user({ firstName: 'An' });
-  const bottomNavigation = new BottomNavigationBarCubit(filters);
-  bottomNavigation.navigateTo(tab);
   renderScreen(
     <MainAppBar
       title={title}
@@ -35,7 +32,8 @@ async function setup(
       statusBarStyle="light-content"
       filters={filters}
       profile={profile}
-      bottomNavigation={bottomNavigation}
+      onHome={tab === 'home'}
+      onMap={false}
     />,
   );
 }

@@ -3,12 +3,11 @@ import { StatusBar, type StatusBarStyle, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/localization/l10n-context';
-import type { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
-import type { FiltersHolder, ProfileHolder } from '@/presentation/main-screen/main-screen-holders';
 import { useCubitSelector } from '@/presentation/core/cubits/use-cubit';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { TicketsIcon } from './app-bar-icons';
+import type { SignedInUserSource, ZoneFilterSource } from './app-bar-sources';
 import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
 import { partnerCityPicture, ZonePicture } from './zone-picture';
@@ -22,15 +21,18 @@ export const MainAppBar = memo(function MainAppBar({
   statusBarStyle,
   filters,
   profile,
-  bottomNavigation,
+  onHome,
+  onMap,
   onHeadlineBottom,
 }: {
   title?: string | null;
   onMenu: () => void;
   statusBarStyle: StatusBarStyle;
-  filters: FiltersHolder;
-  profile: ProfileHolder;
-  bottomNavigation: BottomNavigationBarCubit;
+  filters: ZoneFilterSource;
+  profile: SignedInUserSource;
+  /** The tab the main screen shows. */
+  onHome: boolean;
+  onMap: boolean;
   /** Where the headline (with the entries) ends, from the top of the bar. */
   onHeadlineBottom?: (bottom: number) => void;
 }) {
@@ -41,7 +43,6 @@ export const MainAppBar = memo(function MainAppBar({
     filters,
     () => filters.state.zone?.getHomePageBackground ?? partnerCityPicture,
   );
-  const onHome = useCubitSelector(bottomNavigation, () => bottomNavigation.state === 'home');
   const firstName = useCubitSelector(profile, () => profile.user?.firstName ?? '');
   const entries = useCubitSelector(profile, () => profile.user?.entriesEarned ?? 0);
   const textColor = onHome ? QuivoColors.white : QuivoColors.darkTeal;
@@ -70,7 +71,8 @@ export const MainAppBar = memo(function MainAppBar({
             scheme="white"
             onMenu={onMenu}
             filters={filters}
-            bottomNavigation={bottomNavigation}
+            onHome={onHome}
+            onMap={onMap}
           />
           <Text
             accessibilityRole="header"

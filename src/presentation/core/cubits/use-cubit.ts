@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Cubit } from '@/core/cubit';
-
 /** What a selector needs of a holder: word of each published state. */
-interface Publisher {
+export interface Publisher {
   subscribe(onChange: () => void): () => void;
+}
+
+/**
+ * What the builder and listener views need of a holder: its state and each later one. Every
+ * `Cubit` is one; the kit's views name the part of a feature's holder they read this way.
+ */
+export interface StateHolder<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
 }
 
 /** The list the view last had while it holds the same items: a fresh array is no new list. */
@@ -33,7 +40,7 @@ export function useCubitSelector<T>(holders: Publisher | readonly Publisher[], s
 }
 
 /** Builder view: the holder's current state, re-rendering on every published state. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S>(cubit: StateHolder<S>): S {
   return useCubitSelector(cubit, () => cubit.state);
 }
 
@@ -42,7 +49,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * (not for the current one), always with the latest listener passed in. A state
  * published between the first render and the subscription is heard too.
  */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S>(cubit: StateHolder<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

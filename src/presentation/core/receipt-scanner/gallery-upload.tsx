@@ -6,8 +6,8 @@ import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { spacing } from '@/presentation/core/theme/spacing';
+import type { ReceiptScannerHolder } from './receipt-scanner-holder';
 
 // Teal mixed 85 % towards white.
 const paleTeal = '#D9E5E6';
@@ -68,7 +68,7 @@ export function ReceiptConfirmationDialog() {
  * yes, so the same picture cannot be sent twice.
  */
 export async function uploadReceiptFromGallery(
-  cubit: ReceiptsScannerCubit,
+  cubit: ReceiptScannerHolder,
   onSent: () => void = () => undefined,
 ): Promise<void> {
   const path = await cubit.pickImage();

@@ -1,24 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Cubit } from '@/core/cubit';
+import type { User } from '@/domain/models/user';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import { ReceiptErrorsExt } from '@/domain/models/receipt-response';
 import { useL10n } from '@/localization/l10n-context';
 import type { SupportMessenger } from '@/platform/support-messenger/support-messenger';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
-import { useCubitState } from '@/presentation/core/cubits/use-cubit';
+import { type StateHolder, useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
 import { ErrorIcon, MessageIcon, SuccessIcon } from '@/presentation/core/icons/receipt-icons';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { ProfileState } from '@/presentation/profile/cubits/profile-cubit';
 import { ReceiptLoadingAnimation } from './receipt-loading-animation';
 import { spacing } from '@/presentation/core/theme/spacing';
 
 /** What the framed receipt dialogs need besides their texts. */
 export interface ReceiptDialogDeps {
-  readonly profile: Cubit<ProfileState>;
+  /** The profile holder: the chat signs in as the user once the profile has loaded. */
+  readonly profile: StateHolder<{ readonly kind: string; readonly user?: User }>;
   readonly supportMessenger: Pick<SupportMessenger, 'loginIdentifiedUser' | 'present'>;
 }
 
@@ -34,7 +34,7 @@ function SupportButton({ deps }: { deps: ReceiptDialogDeps }) {
   const profile = useCubitState(deps.profile);
   const [pressed, setPressed] = useState(false);
   const openChat = () => {
-    if (profile.kind !== 'ProfileLoadSuccess') return;
+    if (profile.kind !== 'ProfileLoadSuccess' || !profile.user) return;
     const email = profile.user.email ?? '';
     // The chat is a courtesy here: its failures leave the receipt flow alone.
     void deps.supportMessenger

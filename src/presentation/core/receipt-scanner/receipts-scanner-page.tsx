@@ -27,13 +27,13 @@ import {
 } from '@/presentation/core/icons/receipt-icons';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { type ReceiptResultDeps, useReceiptResults } from './use-receipt-results';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
 import { spacing } from '@/presentation/core/theme/spacing';
+import type { ReceiptScannerHolder } from './receipt-scanner-holder';
 
 export interface ReceiptsScannerProps {
-  cubit: ReceiptsScannerCubit;
+  cubit: ReceiptScannerHolder;
   camera: ReceiptCamera;
   resultDeps: ReceiptResultDeps;
   /** Leaves the camera page. */

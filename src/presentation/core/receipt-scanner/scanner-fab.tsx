@@ -17,10 +17,10 @@ import { CameraIcon, UploadIcon } from '@/presentation/core/icons/receipt-icons'
 import { nativeDriver } from '@/presentation/core/theme/native-driver';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
-import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { uploadReceiptFromGallery } from './gallery-upload';
 import { receiptBarrier } from './use-receipt-results';
 import { spacing } from '@/presentation/core/theme/spacing';
+import type { ReceiptScannerHolder } from './receipt-scanner-holder';
 
 const fabSize = 56;
 const fabMargin = 16;
@@ -191,7 +191,7 @@ function FadingPlace({ shown, children }: { shown: boolean; children: ReactNode 
 }
 
 export interface ExpandableScannerFabProps {
-  cubit: ReceiptsScannerCubit;
+  cubit: ReceiptScannerHolder;
   /** The selected zone: the button shows only in a receipt campaign. */
   zone: Pick<BranchZone, 'hasCityRewards' | 'hasLoyalty'> | null;
   /** False hides the button (the main screen's map tab). */

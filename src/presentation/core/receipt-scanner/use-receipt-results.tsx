@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import type { ReceiptResponse } from '@/domain/models/receipt-response';
 import { useCubitListener } from '@/presentation/core/cubits/use-cubit';
 import { dismissDialogById, openDialog } from '@/presentation/core/dialogs/dialog-host';
-import type { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import {
   type ReceiptDialogDeps,
   ReceiptAcceptedDialog,
@@ -11,6 +10,7 @@ import {
   ReceiptErrorDialog,
   ReceiptValidationDialog,
 } from './receipt-dialogs';
+import type { ReceiptScannerHolder } from './receipt-scanner-holder';
 
 /** Black at 87 %, behind the check and its results. */
 export const receiptBarrier = 'rgba(0, 0, 0, 0.87)';
@@ -37,7 +37,7 @@ const justClose = (close: () => void) => close();
 
 /** Shows the check and the result dialogs for the uploads of the screen's own holder. */
 export function useReceiptResults(
-  cubit: ReceiptsScannerCubit,
+  cubit: ReceiptScannerHolder,
   deps: ReceiptResultDeps,
   actions: ReceiptResultActions,
 ): void {

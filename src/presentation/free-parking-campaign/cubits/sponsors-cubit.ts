@@ -2,6 +2,7 @@ import { Cubit } from '@/core/cubit';
 import { LatestRun } from '@/core/latest-run';
 import { logger } from '@/core/quivo-logger';
 import type { Sponsor } from '@/domain/models/sponsor';
+import type { SponsorsSource } from '@/domain/repositories/sponsors-source';
 
 export class SponsorsInitial {
   readonly kind = 'SponsorsInitial' as const;
@@ -32,11 +33,6 @@ export class SponsorsLoadFailure {
   get props(): readonly unknown[] {
     return [this.error];
   }
-}
-
-/** Where the sponsors come from: the user data source. */
-export interface SponsorsSource {
-  getSponsors(): Promise<readonly Sponsor[]>;
 }
 
 export type SponsorsState =

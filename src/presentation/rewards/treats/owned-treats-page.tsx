@@ -150,7 +150,9 @@ export function OwnedTreatsPage(props: OwnedTreatsPageProps) {
         {filters.selectedZone?.hasWinPrizes === true && (
           <>
             <View style={styles.banner}>
-              <EarnWithFriendsBanner bottomNavigation={props.bottomNavigation} />
+              <EarnWithFriendsBanner
+                openRewardsTab={() => props.bottomNavigation.navigateTo(NavigationItem.rewards)}
+              />
             </View>
             {banner(
               homeAssets.savingCardsBanner,

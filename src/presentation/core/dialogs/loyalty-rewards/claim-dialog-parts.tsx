@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NumberFormatter } from '@/core/utils/number-formatter';
 import type { Reward } from '@/domain/models/reward';
-import type { ClaimRewardCubit } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { ButtonTitle } from '@/presentation/core/buttons/button-title';
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { PointsIcon } from '@/presentation/core/icons/points-icon';
@@ -11,10 +10,11 @@ import { PromotionLogo } from '@/presentation/core/promotion-logo';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
+import type { ClaimHolder } from './claim-holder';
 
 /** What the claim dialogs need beyond their reward. */
 export interface ClaimFlow {
-  readonly claims: ClaimRewardCubit;
+  readonly claims: ClaimHolder;
   /** Pushes the linked bank accounts screen over the dialogs. */
   readonly openLinkedCards: () => void;
 }

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import type { Reward } from '@/domain/models/reward';
 import { useL10n } from '@/localization/l10n-context';
-import { isClaimSuccess } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
@@ -20,6 +19,7 @@ import {
   ThankYouButton,
   styles,
 } from './claim-dialog-parts';
+import { isClaimSuccess } from './claim-holder';
 import { ClaimResultDialog, OutcomeCheckingDialog } from './claim-result-dialog';
 
 interface ExtraStepProps {

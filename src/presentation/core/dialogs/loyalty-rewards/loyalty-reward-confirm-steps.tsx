@@ -5,7 +5,6 @@ import { DateFormatter } from '@/core/utils/date-formatter';
 import { DateTime } from '@/domain/models/date-time';
 import type { Reward } from '@/domain/models/reward';
 import { useL10n } from '@/localization/l10n-context';
-import { isClaimSuccess } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { showDialog, useDialog } from '@/presentation/core/dialogs/dialog-host';
 import { QuivoDialog } from '@/presentation/core/dialogs/quivo-dialog';
@@ -21,6 +20,7 @@ import {
   StepButtons,
   ThankYouButton,
 } from './claim-dialog-parts';
+import { isClaimSuccess } from './claim-holder';
 import { ClaimResultDialog, OutcomeCheckingDialog } from './claim-result-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
 

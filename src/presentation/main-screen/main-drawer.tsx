@@ -38,8 +38,8 @@ import {
   PromoCodeIcon,
   SupportIcon,
   UserIcon,
-} from './drawer-icons';
-import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
+} from '@/presentation/core/drawer/drawer-icons';
+import { LogoutConfirmationDialog } from '@/presentation/core/drawer/logout-confirmation-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
 
 /** Routes of the pages the drawer opens, by the names the navigator registers. */

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../../../test/harness';
+import { renderScreen } from '../../../test/harness';
 import { SessionEnd } from '@/core/session-end';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
