@@ -132,8 +132,37 @@ const androidDateFns = {
   },
 };
 
+/**
+ * Text shrinks to fit one way, through the kit's FitText: a bare adjustsFontSizeToFit never
+ * shrinks in a browser.
+ */
+const oneFitText = {
+  meta: {
+    type: 'problem',
+    messages: {
+      bare: 'Use FitText (src/presentation/core/fit-text) to shrink text to fit; a bare {{name}} does nothing on the web.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const names = new Set(['adjustsFontSizeToFit', 'minimumFontScale']);
+    const check = (node, key) => {
+      const name = key && (key.name ?? key.value);
+      if (names.has(name)) context.report({ node, messageId: 'bare', data: { name } });
+    };
+    return {
+      JSXAttribute: (node) => check(node, node.name),
+      Property: (node) => check(node, node.key),
+    };
+  },
+};
+
 const quivoRules = {
-  rules: { 'feature-boundaries': featureBoundaries, 'android-date-fns': androidDateFns },
+  rules: {
+    'feature-boundaries': featureBoundaries,
+    'android-date-fns': androidDateFns,
+    'one-fit-text': oneFitText,
+  },
 };
 
 module.exports = tseslint.config(
@@ -182,7 +211,7 @@ module.exports = tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { 'react-native': reactNative },
-    rules: { 'react-native/no-raw-text': ['error', { skip: ['SvgText'] }] },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['SvgText', 'FitText'] }] },
   },
   {
     // Fixed styles live in StyleSheet.create; only values known at render stay inline.
@@ -246,6 +275,12 @@ module.exports = tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { quivo: quivoRules },
     rules: { 'quivo/android-date-fns': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/presentation/core/fit-text.tsx'],
+    plugins: { quivo: quivoRules },
+    rules: { 'quivo/one-fit-text': 'error' },
   },
   layer(
     ['src/data/**'],

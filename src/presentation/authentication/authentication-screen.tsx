@@ -26,7 +26,7 @@ import { BackgroundArt } from './background-art';
 import { ExpandableZonePicker, type ZonePickerDependencies } from './expandable-zone-picker';
 import { useHolderState } from '@/presentation/core/cubits/use-owned-cubit';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
-import { shrinkToFit } from '@/presentation/core/fit-text';
+import { FitText } from '@/presentation/core/fit-text';
 import { UserRemovedDialog } from './user-removed-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
 import { useLatestRef } from '@/presentation/core/hooks/use-latest-ref';
@@ -60,7 +60,8 @@ export interface AuthenticationScreenProps {
 const teal = QuivoColors.teal;
 
 // Two lines that shrink to fit on a phone.
-const headlineFit = shrinkToFit(2, 12 / 32);
+const headlineFit = { maxSize: 32, minSize: 12, lines: 2, wrapOnWeb: true } as const;
+
 /** The height of the closed zone picker and the buttons below the slogan, until measured. */
 const sloganClearance = 16 + 80 + 16 + 80 + 8 + 80 + 16;
 
@@ -183,12 +184,12 @@ export function AuthenticationScreen({
             <View style={[styles.sloganArea, { marginBottom: foot.heights.closed }]}>
               {partnerEdition ? (
                 <>
-                  <Text
+                  <FitText
                     {...headlineFit}
                     style={[style(32, 700, QuivoColors.white), styles.centredText]}
                   >
                     {l10n.shopInZoneAndGetTreats(selected?.name ?? partnerCityName)}
-                  </Text>
+                  </FitText>
                   <Text style={[style(18, 400, QuivoColors.white), styles.partnerSubtitle]}>
                     {l10n.shopScanReceiptsAndEnjoyTreats}
                   </Text>
@@ -198,9 +199,12 @@ export function AuthenticationScreen({
                   <Text style={[style(28, 400, QuivoColors.white), styles.centredText]}>
                     {`${l10n.vantor} ${l10n.treat}`}
                   </Text>
-                  <Text {...headlineFit} style={[style(32, 700, QuivoColors.white), styles.slogan]}>
+                  <FitText
+                    {...headlineFit}
+                    style={[style(32, 700, QuivoColors.white), styles.slogan]}
+                  >
                     {l10n.shopInCityAndGetTreated}
-                  </Text>
+                  </FitText>
                 </>
               )}
             </View>

@@ -344,6 +344,8 @@ describe('BranchDetailsScreen', () => {
     const others = screen.queryAllByLabelText('Laden').length;
     act(() => bankAccounts['emit'](new BankAccountsLoadInProgress()));
     expect(screen.getAllByLabelText('Laden')).toHaveLength(others + 2);
+    // The redrawn header asks the device again.
+    await locationServiceAnswered();
   });
 
   it('a pull to refresh loads again from the backend, its indicator up until the load ends', async () => {

@@ -1,15 +1,25 @@
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 export type FitTextProps = TextProps & {
   /** The size the text starts at, and the smallest it may shrink to. */
   maxSize: number;
   minSize: number;
-  lines: number;
-  style?: TextStyle | readonly TextStyle[];
+  /** The lines it may take; without, it shrinks to the height of its box. */
+  lines?: number;
+  /**
+   * For a heading whose box grows with it: in a browser it keeps its full size and takes
+   * the lines it needs, so text the reader zooms in on is neither shrunk back nor cut.
+   */
+  wrapOnWeb?: boolean;
+  /** Texts nested in it take its size (give them weight and colour only), so they shrink with it. */
+  style?: StyleProp<TextStyle>;
 };
 
-/** Text that shrinks to fit its lines, only when it does not fit at its full size. */
-export function FitText({ maxSize, minSize, lines, style, ...rest }: FitTextProps) {
+/**
+ * The one way to shrink text to fit: a text that shrinks to fit its lines, only when it
+ * does not fit at its full size.
+ */
+export function FitText({ maxSize, minSize, lines, wrapOnWeb: _, style, ...rest }: FitTextProps) {
   return (
     <Text
       {...rest}
@@ -19,12 +29,4 @@ export function FitText({ maxSize, minSize, lines, style, ...rest }: FitTextProp
       style={[style, { fontSize: maxSize }]}
     />
   );
-}
-
-/**
- * Props for a text of at most `lines` lines that shrinks to fit them on a phone. In a
- * browser such a text keeps its size and takes the lines it needs, never cut.
- */
-export function shrinkToFit(lines: number, minimumFontScale: number): TextProps {
-  return { numberOfLines: lines, adjustsFontSizeToFit: true, minimumFontScale };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Text, type LayoutChangeEvent, type TextProps } from 'react-native';
+import { Text, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextProps } from './fit-text';
 import { fitFontSize } from './fit-text-size';
@@ -7,11 +7,18 @@ import { fitFontSize } from './fit-text-size';
 const overflows = (node: HTMLElement) =>
   node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
 
+export function FitText({ wrapOnWeb, maxSize, minSize, lines, style, ...rest }: FitTextProps) {
+  if (wrapOnWeb) return <Text {...rest} style={[style, { fontSize: maxSize }]} />;
+  return (
+    <ShrinkingText maxSize={maxSize} minSize={minSize} lines={lines} style={style} {...rest} />
+  );
+}
+
 /**
  * The browser cannot shrink text to fit by itself: the text starts at its full size and,
  * only when it overflows its lines, is measured at smaller sizes until it fits.
  */
-export function FitText({ maxSize, minSize, lines, style, onLayout, ...rest }: FitTextProps) {
+function ShrinkingText({ maxSize, minSize, lines, style, onLayout, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [size, setSize] = useState(maxSize);
   const fit = useCallback(() => {
@@ -44,9 +51,4 @@ export function FitText({ maxSize, minSize, lines, style, onLayout, ...rest }: F
       style={[style, { fontSize: size }]}
     />
   );
-}
-
-/** The browser's text keeps its size and takes the lines it needs, never cut. */
-export function shrinkToFit(_lines: number, _minimumFontScale: number): TextProps {
-  return {};
 }

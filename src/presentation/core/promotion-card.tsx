@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { shrinkToFit } from './fit-text';
+import { FitText } from './fit-text';
 import { ForwardArrowIcon } from './icons/forward-arrow-icon';
 import { QuivoColors } from './theme/quivo-colors';
 import { QuivoTextStyle } from './theme/quivo-text-style';
@@ -35,19 +35,26 @@ export function PromotionCard({
     >
       <Image source={image} resizeMode="cover" style={styles.image} />
       <View style={styles.titleRow}>
-        <Text {...shrinkToFit(1, 2 / 18)} style={[QuivoTextStyle.s18w600White, styles.title]}>
+        <FitText
+          maxSize={18}
+          minSize={2}
+          lines={1}
+          wrapOnWeb
+          style={[QuivoTextStyle.s18w600White, styles.title]}
+        >
           {`${title} `}
-        </Text>
+        </FitText>
         <ForwardArrowIcon size={20} color={QuivoColors.teal} />
       </View>
       <View style={styles.descriptionArea}>
-        <Text
-          adjustsFontSizeToFit
-          minimumFontScale={2 / 13}
+        <FitText
+          maxSize={13}
+          minSize={2}
+          wrapOnWeb
           style={[QuivoTextStyle.s13w400Black, styles.description]}
         >
           {subtitle}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );

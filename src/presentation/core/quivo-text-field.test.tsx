@@ -1,4 +1,4 @@
-import { renderScreen } from '../../../test/harness';
+import { animationsOnFakeTimers, renderScreen } from '../../../test/harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -8,6 +8,9 @@ const base = { label: 'Naam', isRequired: false, enabled: true, obscureText: fal
 const required = (text: string) => (text ? null : 'Verplicht');
 
 describe('QuivoTextField', () => {
+  // A validation message fades in on timers.
+  animationsOnFakeTimers();
+
   it.each([
     { name: 'neither validator nor errorText', props: {}, shown: null },
     { name: 'errorText, at once', props: { errorText: 'Fout' }, shown: 'Fout' },

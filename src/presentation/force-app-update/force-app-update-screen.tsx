@@ -12,6 +12,7 @@ import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { LoyaltyCardActiveIcon } from './loyalty-card-active-icon';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 /** The app's page in the Play store, for Belgium. */
 export const storePageLink = `https://play.google.com/store/apps/details?id=${settings.appId}&gl=BE`;
@@ -58,24 +59,24 @@ export function ForceAppUpdateScreen({ launcher, reportError }: ForceAppUpdateSc
             bounces
             overScrollMode="never"
           >
-            <Text
+            <FitText
               accessibilityRole="header"
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              minimumFontScale={9 / 20}
+              maxSize={20}
+              minSize={9}
+              lines={2}
               style={[style(20, 500, QuivoColors.darkText), styles.centredText]}
             >
               {l10n.updateQuivoDontMissRewards}
-            </Text>
+            </FitText>
             <LoyaltyCardActiveIcon height={94} />
-            <Text
-              numberOfLines={4}
-              adjustsFontSizeToFit
-              minimumFontScale={9 / 16}
+            <FitText
+              maxSize={16}
+              minSize={9}
+              lines={4}
               style={[style(16, 400, QuivoColors.bodyText), styles.centredText]}
             >
               {l10n.donwloadTheLatestVersion}
-            </Text>
+            </FitText>
             <View style={styles.downloadArea}>
               <QuivoColoredButton
                 cornerRadius={16}

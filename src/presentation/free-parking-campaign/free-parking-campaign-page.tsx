@@ -34,6 +34,7 @@ import type { SponsorsCubit, SponsorsState } from './cubits/sponsors-cubit';
 import { ParkingHorizontalCard } from './parking-horizontal-card';
 import { SponsorItem } from './sponsor-item';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 export interface FreeParkingCampaignDeps {
   parking: Cubit<ParkingState> & Pick<ParkingCubit, 'fetchSupportParkingCampaingByZone'>;
@@ -297,20 +298,21 @@ export function FreeParkingCampaignPage({
       />
       <QuivoScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text numberOfLines={2} adjustsFontSizeToFit style={style(16, 500, QuivoColors.white)}>
+          <FitText maxSize={16} minSize={12} lines={2} style={style(16, 500, QuivoColors.white)}>
             {l10n.freeParkingExplanation1}
-          </Text>
-          <Text
+          </FitText>
+          <FitText
             accessibilityRole="header"
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            maxSize={28}
+            minSize={12}
+            lines={1}
             style={style(28, 700, QuivoColors.white)}
           >
             {l10n.gratisParking}
-          </Text>
-          <Text numberOfLines={2} adjustsFontSizeToFit style={style(15, 400, QuivoColors.white)}>
+          </FitText>
+          <FitText maxSize={15} minSize={12} lines={2} style={style(15, 400, QuivoColors.white)}>
             {l10n.shopFor75andGetYourParkingRefunded(zone?.name ?? 'stad')}
-          </Text>
+          </FitText>
           <QuivoButton
             dense
             cornerRadius={10}

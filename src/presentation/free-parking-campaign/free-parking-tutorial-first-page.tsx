@@ -10,6 +10,7 @@ import {
   FreeParkingCoinIcon,
 } from './free-parking-tutorial-icons';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 function ExplanationRow({
   icon,
@@ -40,9 +41,9 @@ export function FreeParkingTutorialFirstPage({ onNext }: { onNext: () => void })
   const l10n = useL10n();
   return (
     <View style={styles.page}>
-      <Text style={styles.title} numberOfLines={3} adjustsFontSizeToFit accessibilityRole="header">
+      <FitText style={styles.title} maxSize={26} minSize={12} lines={3} accessibilityRole="header">
         {l10n.freeParkingNoBankTutorialTitle}
-      </Text>
+      </FitText>
       <ExplanationRow
         icon={<FreeParkingCardIcon />}
         title={l10n.freeParkingNoBankTutorialExplanationTitle1}

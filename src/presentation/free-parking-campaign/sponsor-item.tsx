@@ -8,6 +8,7 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { type CampaignLauncher, openWebsite } from './campaign-links';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 /** A sponsor's card: logo, name, description and the way to its website. */
 export function SponsorItem({
@@ -32,14 +33,14 @@ export function SponsorItem({
           />
         )}
       </View>
-      <Text
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={8 / 18}
-        style={[style(16, 700, QuivoColors.darkTeal), styles.center]}
+      <FitText
+        maxSize={18}
+        minSize={8}
+        lines={2}
+        style={[style(18, 700, QuivoColors.darkTeal), styles.center]}
       >
         {sponsor.name}
-      </Text>
+      </FitText>
       <Text numberOfLines={2} style={[style(12, 400, QuivoColors.bodyText), styles.center]}>
         {sponsor.description}
       </Text>

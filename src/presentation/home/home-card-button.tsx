@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { HomeIllustration } from '@/presentation/core/home-illustrations';
-import { shrinkToFit } from '@/presentation/core/fit-text';
+import { FitText } from '@/presentation/core/fit-text';
 
 const titleStyle = style(15, 600, QuivoColors.teal);
 
@@ -37,9 +37,9 @@ export function HomeCardButton({
         )}
       </View>
       <View style={styles.titleBox}>
-        <Text {...shrinkToFit(2, 2 / 15)} style={[titleStyle, styles.centred]}>
+        <FitText maxSize={15} minSize={2} lines={2} wrapOnWeb style={[titleStyle, styles.centred]}>
           {title}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );

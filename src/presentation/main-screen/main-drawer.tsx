@@ -41,6 +41,7 @@ import {
 } from '@/presentation/core/drawer/drawer-icons';
 import { LogoutConfirmationDialog } from '@/presentation/core/drawer/logout-confirmation-dialog';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 /** Routes of the pages the drawer opens, by the names the navigator registers. */
 export const drawerRoutes = {
@@ -155,14 +156,9 @@ export function MainDrawer({ onClose, deps }: { onClose: () => void; deps: MainD
       Icon={PromoCodeIcon}
       accessibilityLabel={l10n.inviteCodeTextfieldLabel}
       title={
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 14}
-          style={[entryText, styles.shrinkingText]}
-        >
+        <FitText maxSize={14} minSize={12} lines={1} style={[entryText, styles.shrinkingText]}>
           {l10n.inviteCodeTextfieldLabel}
-        </Text>
+        </FitText>
       }
       onPress={() => {
         onClose();

@@ -72,9 +72,15 @@ async function open(branches: Json[]) {
   );
   // The first load has landed once the holder says so, whatever the page then shows.
   await waitFor(() => expect(cards.state.kind).toBe('CustomerCardLoadSuccess'));
+  await atRest();
   return { calls, refocus: () => refocus(), zoneId: () => zoneId };
 }
 
+/** A load has landed and its list has faded in over the spinner, which is then gone. */
+const atRest = () =>
+  waitFor(() =>
+    expect(screen.queryByLabelText('Laden', { includeHiddenElements: true })).toBeNull(),
+  );
 const press = (name: string | RegExp) =>
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const headers = () => screen.getAllByRole('header').map((h) => h.props.children as string);
@@ -117,6 +123,7 @@ describe('LoyaltyOwnedRewardsPage', () => {
     await waitFor(() => expect(screen.queryByTestId('loyalty-reward-21')).toBeNull());
     expect(overviewRequests()).toBe(before + 1);
     expect(headers()).toEqual([' Bakkerij']);
+    await atRest();
   });
 
   it('outside its window a reward explains why and claims nothing; a cashback reward is chosen', async () => {
@@ -144,6 +151,7 @@ describe('LoyaltyOwnedRewardsPage', () => {
     press('Ja, ik wil deze beloning krijgen');
     await waitFor(() => expect(calls).toEqual(['details 1 forced']));
     expect(claimsSent()).toBe(0);
+    await atRest();
   });
 
   it('with nothing to take leads to the loyalty cards; a return to the page asks the backend again', async () => {
@@ -153,5 +161,6 @@ describe('LoyaltyOwnedRewardsPage', () => {
     const before = overviewRequests();
     act(() => refocus());
     await waitFor(() => expect(overviewRequests()).toBe(before + 1));
+    await atRest();
   });
 });

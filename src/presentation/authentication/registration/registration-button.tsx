@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-button';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 /** The main button of both registration pages: teal, one line that shrinks to 12 pt. */
 export function RegistrationButton({
@@ -29,14 +30,14 @@ export function RegistrationButton({
       accessibilityLabel={title}
       testID={testID}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 19}
+      <FitText
+        maxSize={19}
+        minSize={12}
+        lines={1}
         style={[QuivoTextStyle.s19w700White, styles.registrationButtonText]}
       >
         {title}
-      </Text>
+      </FitText>
     </QuivoColoredButton>
   );
 }

@@ -12,7 +12,7 @@ import { AppBarZonePickerButton } from './app-bar-zone-picker-button';
 import { CountUpText } from './count-up-text';
 import { partnerCityPicture, ZonePicture } from './zone-picture';
 import { spacing } from '@/presentation/core/theme/spacing';
-import { shrinkToFit } from '@/presentation/core/fit-text';
+import { FitText } from '@/presentation/core/fit-text';
 
 /** The large header behind the top of the main screen. */
 export const MainAppBar = memo(function MainAppBar({
@@ -74,13 +74,16 @@ export const MainAppBar = memo(function MainAppBar({
             onHome={onHome}
             onMap={onMap}
           />
-          <Text
+          <FitText
             accessibilityRole="header"
-            {...shrinkToFit(2, 12 / 28)}
+            maxSize={28}
+            minSize={12}
+            lines={2}
+            wrapOnWeb
             style={[style(28, 600, textColor), styles.headline]}
           >
             {headline}
-          </Text>
+          </FitText>
           {winPrizes && onHome && (
             <View style={styles.entries}>
               <TicketsIcon size={24} color={QuivoColors.white} />

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BranchZone } from '@/domain/models/branch-zone';
 import { useL10n } from '@/localization/l10n-context';
@@ -9,6 +9,7 @@ import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import type { AppBarZonePickerColors } from './app-bar-zone-picker-colors';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 /**
  * The zone picker page that the pill grows into, given the action that closes it. The main
@@ -46,14 +47,9 @@ export function ZonePickerButton({
           testID="zone-picker-button"
           style={[styles.pill, { backgroundColor: background[scheme] }]}
         >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.5}
-            style={style(16, 500, foreground)}
-          >
+          <FitText maxSize={16} minSize={8} lines={1} style={style(16, 500, foreground)}>
             {name}
-          </Text>
+          </FitText>
           <View style={styles.downArrow}>
             <ForwardArrowIcon size={14} color={foreground} />
           </View>

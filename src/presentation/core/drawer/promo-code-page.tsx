@@ -14,6 +14,7 @@ import { QuivoColoredButton } from '@/presentation/core/buttons/quivo-colored-bu
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
+import { FitText } from '@/presentation/core/fit-text';
 
 export interface PromoCodeDeps extends PromoCodeClaimSteps {
   /** Opens the support messenger from the error dialog. */
@@ -42,15 +43,15 @@ export function PromoCodePage({ deps }: { deps: PromoCodeDeps }) {
         <View style={styles.promoCodeBack} testID="promo-code-back">
           <BackButton onBack={() => (deps.close ?? navigation.pop)()} color={QuivoColors.black} />
         </View>
-        <Text
+        <FitText
           accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 20}
+          maxSize={20}
+          minSize={12}
+          lines={1}
           style={[style(20, 500, QuivoColors.black), styles.centredText]}
         >
           {l10n.enterYourCode}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.body}>
         <QuivoTextField

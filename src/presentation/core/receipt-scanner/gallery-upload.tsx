@@ -8,20 +8,16 @@ import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { spacing } from '@/presentation/core/theme/spacing';
 import type { ReceiptScannerHolder } from './receipt-scanner-holder';
+import { FitText } from '@/presentation/core/fit-text';
 
 // Teal mixed 85 % towards white.
 const paleTeal = '#D9E5E6';
 
 function OneLine({ children, color }: { children: string; color: string }) {
   return (
-    <Text
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={12 / 16}
-      style={[style(16, 600, color), styles.centred]}
-    >
+    <FitText maxSize={16} minSize={12} lines={1} style={[style(16, 600, color), styles.centred]}>
       {children}
-    </Text>
+    </FitText>
   );
 }
 

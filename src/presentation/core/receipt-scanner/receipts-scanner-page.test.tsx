@@ -9,7 +9,7 @@ import type { ReceiptCamera, ReceiptCameraProps } from '@/platform/camera/receip
 import { RecordingSupportMessenger } from '@/platform/support-messenger/support-messenger';
 import { DialogHost, dismissAllDialogs } from '@/presentation/core/dialogs/dialog-host';
 import { ProfileLoadInitial, type ProfileState } from '@/presentation/profile/cubits/profile-cubit';
-import { deferred } from '../../../../test/harness';
+import { deferred, settle } from '../../../../test/harness';
 import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-scanner-cubit';
 import { ReceiptsScanner } from './receipts-scanner-page';
 
@@ -141,6 +141,9 @@ describe('ReceiptsScanner', () => {
     const { props } = setUp(new ReceiptResponse('Ok', 'Big'), false);
     fireEvent.press(await screen.findByRole('button', { name: 'Annuleren' }));
     expect(props.close).toHaveBeenCalledTimes(1);
+    // The closing page asks no more.
+    await act(() => settle());
+    expect(screen.queryByRole('button', { name: 'Annuleren' })).toBeNull();
     expect(screen.queryByTestId('preview')).toBeNull();
   });
 });

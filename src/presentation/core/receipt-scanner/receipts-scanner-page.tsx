@@ -53,7 +53,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
       if (permission.canAskAgain) await camera.requestPermission().catch(() => null);
       else await camera.openSettings().catch(() => undefined);
     }
-    close();
+    close(true);
   };
   return (
     <QuivoDialog
@@ -69,7 +69,7 @@ function PermissionDialog({ camera, onCancel }: { camera: ReceiptCamera; onCance
           accessibilityRole="button"
           accessibilityLabel={l10n.cancel}
           onPress={() => {
-            close();
+            close(false);
             onCancel();
           }}
           style={[styles.permissionButton, styles.cancelButton]}
@@ -109,10 +109,12 @@ export function ReceiptsScanner(props: ReceiptsScannerProps) {
   useEffect(() => {
     let shown = true;
     const askAgain = () => {
-      void showDialog(<PermissionDialog camera={camera} onCancel={() => close.current()} />, {
-        barrierDismissible: false,
-      }).then(() => {
-        if (shown) setAttempt((n) => n + 1);
+      void showDialog<boolean>(
+        <PermissionDialog camera={camera} onCancel={() => close.current()} />,
+        { barrierDismissible: false },
+      ).then((granting) => {
+        // A cancel closes the page: it asks no more.
+        if (shown && granting) setAttempt((n) => n + 1);
       });
     };
     void (async () => {

@@ -20,12 +20,19 @@ export function style(
   extra?: TextStyle,
 ): TextStyle {
   return {
-    fontFamily: poppinsFamily(weight),
-    ...fallbackWeight(weight),
+    ...spanWeight(weight),
     fontSize,
     ...(color === undefined ? {} : { color }),
     ...extra,
   };
+}
+
+/**
+ * The weight of a text nested in another: it takes the size of the text around it, so it
+ * shrinks with a `FitText`.
+ */
+export function spanWeight(weight: FontWeight): TextStyle {
+  return { fontFamily: poppinsFamily(weight), ...fallbackWeight(weight) };
 }
 
 /**

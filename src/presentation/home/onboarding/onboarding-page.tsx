@@ -8,13 +8,14 @@ import { style } from '@/presentation/core/theme/quivo-text-style';
 import { navigation } from '@/presentation/navigation/navigator-key';
 import { routes } from '@/presentation/navigation/routes';
 import type { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
+import { FitText } from '@/presentation/core/fit-text';
 import {
   FramedIllustration,
   OnboardingIllustration,
   onboardingAssets,
 } from './onboarding-illustrations';
 import {
-  FitText,
+  OnboardingText,
   OnboardingButton,
   OnboardingPager,
   useOnboardingPager,
@@ -83,18 +84,18 @@ export function OnboardingPage({
       imagePadding={{ paddingLeft: 24 }}
       title={l10n.chooseFreeDrinkOrSnackAtCateringEstablishments}
       subtitleAlternative={
-        <Text
+        <FitText
           accessibilityRole="link"
           accessibilityLabel={rules}
           onPress={openRules}
-          numberOfLines={8}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 18}
+          maxSize={18}
+          minSize={12}
+          lines={8}
           style={[style(18, 400, QuivoColors.teal), styles.centred]}
         >
           {`${l10n.andGetChanceToWinTesla} `}
           <Text style={styles.underline}>{l10n.readCompetitionRulesHere}</Text>
-        </Text>
+        </FitText>
       }
       buttonText={l10n.superButton}
       onPress={() => navigator.replace(routes.registration())}
@@ -133,13 +134,13 @@ function OnboardingContent({
   return (
     <View style={styles.page}>
       <View style={styles.titles}>
-        <FitText text={`${l10n.vantor} ${l10n.treat}`} size={21} weight={400} lines={2} />
-        <FitText text={title} size={26} weight={700} lines={3} />
+        <OnboardingText text={`${l10n.vantor} ${l10n.treat}`} size={21} weight={400} lines={2} />
+        <OnboardingText text={title} size={26} weight={700} lines={3} />
       </View>
       <View style={[styles.picture, imagePadding]}>{picture}</View>
       {subtitle !== undefined && (
         <View style={styles.subtitle}>
-          <FitText text={subtitle} size={18} weight={400} lines={5} />
+          <OnboardingText text={subtitle} size={18} weight={400} lines={5} />
         </View>
       )}
       {subtitleAlternative !== undefined && <View style={styles.inset}>{subtitleAlternative}</View>}

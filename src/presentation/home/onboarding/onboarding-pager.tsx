@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
@@ -16,6 +8,7 @@ import type { FontWeight } from '@/presentation/core/fonts';
 import { nativeDriver } from '@/presentation/core/theme/native-driver';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { QuivoTextStyle, style } from '@/presentation/core/theme/quivo-text-style';
+import { FitText } from '@/presentation/core/fit-text';
 
 const pageTurnMs = 250;
 
@@ -108,20 +101,20 @@ export function OnboardingButton({ text, onPress }: { text: string; onPress: () 
       accessibilityLabel={text}
       onPress={onPress}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 19}
+      <FitText
+        maxSize={19}
+        minSize={12}
+        lines={1}
         style={[QuivoTextStyle.s19w500White, styles.centred]}
       >
         {text}
-      </Text>
+      </FitText>
     </QuivoColoredButton>
   );
 }
 
-/** Centred teal text that shrinks (down to 12) to fit its lines. */
-export function FitText({
+/** Centred teal text of the tutorial, which shrinks (down to 12) to fit its lines. */
+export function OnboardingText({
   text,
   size,
   weight,
@@ -133,14 +126,14 @@ export function FitText({
   lines: number;
 }) {
   return (
-    <Text
-      numberOfLines={lines}
-      adjustsFontSizeToFit
-      minimumFontScale={12 / size}
+    <FitText
+      maxSize={size}
+      minSize={12}
+      lines={lines}
       style={[style(size, weight, QuivoColors.teal), styles.centred]}
     >
       {text}
-    </Text>
+    </FitText>
   );
 }
 

@@ -9,7 +9,12 @@ import {
   OnboardingIllustration,
   onboardingAssets,
 } from './onboarding-illustrations';
-import { FitText, OnboardingButton, OnboardingPager, useOnboardingPager } from './onboarding-pager';
+import {
+  OnboardingButton,
+  OnboardingPager,
+  OnboardingText,
+  useOnboardingPager,
+} from './onboarding-pager';
 
 export interface TarnhovenOnboardingPageProps {
   /** Opened from the partner-city rewards page: the last button closes the tutorial. */
@@ -76,12 +81,12 @@ function PartnerCityContent({
   return (
     <View style={styles.page}>
       <View style={styles.title}>
-        <FitText text={title} size={28} weight={700} lines={3} />
+        <OnboardingText text={title} size={28} weight={700} lines={3} />
       </View>
       <View style={styles.picture}>{picture}</View>
       {subtitle !== undefined && (
         <View style={styles.subtitle}>
-          <FitText text={subtitle} size={18} weight={400} lines={3} />
+          <OnboardingText text={subtitle} size={18} weight={400} lines={3} />
         </View>
       )}
       <View style={styles.button}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useL10n } from '@/localization/l10n-context';
@@ -8,6 +8,7 @@ import { CloseIcon } from '@/presentation/core/icons/close-icon';
 import { PrizeCarArt } from '@/presentation/core/prize-art';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { FitText } from '@/presentation/core/fit-text';
 
 interface BannerActions {
   onInfo: () => void;
@@ -84,22 +85,12 @@ export function WinPrizeBanner({ onInfo, onClose }: BannerActions) {
         </View>
       }
     >
-      <Text
-        numberOfLines={8}
-        adjustsFontSizeToFit
-        minimumFontScale={8 / 20}
-        style={style(20, 700, QuivoColors.white)}
-      >
+      <FitText maxSize={20} minSize={8} lines={8} style={style(20, 700, QuivoColors.white)}>
         {l10n.winPrizeExplanation1}
-      </Text>
-      <Text
-        numberOfLines={3}
-        adjustsFontSizeToFit
-        minimumFontScale={8 / 14}
-        style={style(14, 400, QuivoColors.white)}
-      >
+      </FitText>
+      <FitText maxSize={14} minSize={8} lines={3} style={style(14, 400, QuivoColors.white)}>
         {l10n.winPrizeExplanation2}
-      </Text>
+      </FitText>
       <HowItWorksButton onPress={onInfo} />
     </Banner>
   );
@@ -120,14 +111,9 @@ export function TarnhovenRewardsBanner({ onInfo, onClose }: BannerActions) {
         </View>
       }
     >
-      <Text
-        numberOfLines={3}
-        adjustsFontSizeToFit
-        minimumFontScale={8 / 20}
-        style={style(20, 700, QuivoColors.white)}
-      >
+      <FitText maxSize={20} minSize={8} lines={3} style={style(20, 700, QuivoColors.white)}>
         {l10n.buyAtShopsAndGetTreats}
-      </Text>
+      </FitText>
       <HowItWorksButton onPress={onInfo} />
     </Banner>
   );

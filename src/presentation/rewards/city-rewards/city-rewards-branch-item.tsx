@@ -10,6 +10,7 @@ import { DistanceIcon } from '@/presentation/core/distance-icon';
 import { ForwardArrowIcon } from '@/presentation/core/icons/forward-arrow-icon';
 import { QuivoColors, withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { FitText } from '@/presentation/core/fit-text';
 
 const tealFaded = withOpacity(QuivoColors.teal, 0.6);
 // The address itself a little stronger than its pin, to read at 4.5:1.
@@ -63,14 +64,14 @@ function Logo({ uri, size, name }: { uri: string | null; size: number; name: str
 
 function BranchName({ name }: { name: string }) {
   return (
-    <Text
-      numberOfLines={3}
-      adjustsFontSizeToFit
-      minimumFontScale={12 / 19}
-      style={[style(17, 700, QuivoColors.black), styles.name]}
+    <FitText
+      maxSize={19}
+      minSize={12}
+      lines={3}
+      style={[style(19, 700, QuivoColors.black), styles.name]}
     >
       {name}
-    </Text>
+    </FitText>
   );
 }
 
@@ -106,14 +107,14 @@ export function CityRewardsBranchItem({
         <BranchName name={branch.name} />
         <View style={styles.addressRow}>
           <PlaceIcon size={13} color={tealFaded} />
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={2 / 13}
+          <FitText
+            maxSize={13}
+            minSize={2}
+            lines={1}
             style={[style(13, 400, addressColor), styles.grow]}
           >
             {address}
-          </Text>
+          </FitText>
         </View>
       </View>
       <Logo uri={branch.logoUrl} size={48} name={branch.name} />

@@ -1,4 +1,5 @@
 import { fakeReconnects } from '../../../../test/fake-reconnects';
+import { animationsOnFakeTimers } from '../../../../test/harness';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SecureStorage } from '@/data/data-sources/local/secure-storage';
@@ -73,6 +74,9 @@ const banners = () =>
   screen.queryAllByTestId('promotion-card').map((c) => c.props.accessibilityLabel as string);
 
 describe('OwnedTreatsPage', () => {
+  // The list and its header cross-fade in on timers.
+  animationsOnFakeTimers();
+
   it('heads the list with the treats left to choose, the count between the words', async () => {
     setUp({ pages: [() => Promise.resolve(new TreatPage(1, false, [unclaimed]))], poolSize: 1 });
     expect(await screen.findByTestId('coupon-501')).toBeOnTheScreen();

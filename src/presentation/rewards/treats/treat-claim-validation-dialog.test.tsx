@@ -72,6 +72,8 @@ describe('TreatClaimValidationDialog', () => {
     press(/Ik, Koffiebar Nona, keur dit goed/);
     expect(await screen.findByRole('header', { name: 'Goedgekeurd!' })).toBeOnTheScreen();
     press('Oké! Ik geef nu de gsm terug');
+    // The claim closes once the popup over it has.
+    await waitFor(() => expect(screen.queryByTestId('claim-step-2')).toBeNull());
     await expect(result()).resolves.toBe(true);
     expect(claimReward).toHaveBeenCalledWith(501, 104, expect.any(String));
   });
@@ -80,8 +82,8 @@ describe('TreatClaimValidationDialog', () => {
     const { result } = setUp(() => Promise.resolve(null));
     press(/Volgende/);
     press(/Ik, Koffiebar Nona, keur dit goed/);
-    await expect(result()).resolves.toBeUndefined();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Probleem' })).toBeOnTheScreen());
     expect(screen.queryByText(/keur dit goed/)).toBeNull();
+    await expect(result()).resolves.toBeUndefined();
   });
 });

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { FreeConsumption } from '@/domain/models/free-consumption';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { FreeConsumptionCubit } from '@/presentation/free-consumptions/cubits/free-consumption-cubit';
-import { deferred } from '../../../../test/harness';
+import { animationsOnFakeTimers, deferred } from '../../../../test/harness';
 import { offer } from './__fixtures__/treat-fixtures';
 import { TreatsListPage } from './treats-list-page';
 
@@ -28,6 +28,9 @@ function holder(answers: Promise<FreeConsumption[]>[]) {
 const spinner = () => screen.queryByLabelText('Laden');
 
 describe('TreatsListPage', () => {
+  // The spinner cross-fades into the list on timers.
+  animationsOnFakeTimers();
+
   it('shows its spinner for its own first load only, not for a load started elsewhere', async () => {
     const first = deferred<FreeConsumption[]>();
     const later = deferred<FreeConsumption[]>();
@@ -43,7 +46,7 @@ describe('TreatsListPage', () => {
     expect(spinner()).toBeNull();
 
     // The treat choice page loads the same offers: the list stays as it is.
-    void cubit.fetchFreeConsumption(null);
+    act(() => void cubit.fetchFreeConsumption(null));
     expect(cubit.state.kind).toBe('FreeConsumptionLoading');
     expect(spinner()).toBeNull();
     expect(screen.getByText('Gratis koffie')).toBeTruthy();

@@ -16,6 +16,7 @@ import { PromotionLogo } from '@/presentation/core/promotion-logo';
 import { lightTheme } from '@/presentation/core/theme/light-theme';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { FitText } from '@/presentation/core/fit-text';
 
 export interface LoyaltyRewardItemProps {
   branchId: number;
@@ -83,14 +84,9 @@ export function LoyaltyRewardItem({ branchId, reward, flow, onClaimed }: Loyalty
           onPress={() => void use()}
           accessibilityLabel={`${l10n.use}: ${name}`}
         >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={2 / 13}
-            style={style(13, 600, QuivoColors.white)}
-          >
+          <FitText maxSize={13} minSize={2} lines={1} style={style(13, 600, QuivoColors.white)}>
             {l10n.use}
-          </Text>
+          </FitText>
         </QuivoColoredButton>
       </View>
     </View>

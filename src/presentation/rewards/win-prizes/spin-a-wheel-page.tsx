@@ -19,6 +19,7 @@ import type { GroupsNavigator } from './groups-navigator';
 import { Confetti } from './views/confetti';
 import { PrizeWheel } from './views/prize-wheel';
 import { QuivoScrollView } from '@/presentation/core/quivo-scroll-view';
+import { FitText } from '@/presentation/core/fit-text';
 
 export interface SpinAWheelPageDeps extends SpinAWheelDeps {
   readonly haptics: Haptics;
@@ -127,14 +128,15 @@ export function SpinAWheelPage({
       <StatusBar barStyle="light-content" />
       <QuivoScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + 56 }]}>
         <View style={styles.title}>
-          <Text
+          <FitText
             accessibilityRole="header"
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            maxSize={32}
+            minSize={12}
+            lines={1}
             style={style(32, 700, QuivoColors.white)}
           >
             {l10n.spinToWin}
-          </Text>
+          </FitText>
           <View style={styles.underline} />
         </View>
         <View style={styles.wheel} accessibilityRole="image" accessibilityLabel={l10n.spinToWin}>

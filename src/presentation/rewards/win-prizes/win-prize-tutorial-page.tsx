@@ -7,6 +7,7 @@ import { PrizeCarArt, WheelBannerArt } from '@/presentation/core/prize-art';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
 import { ReceiptArt } from './views/receipt-art';
+import { FitText } from '@/presentation/core/fit-text';
 
 interface TutorialStep {
   readonly title: string;
@@ -59,12 +60,18 @@ export function WinPrizeTutorialPage({
       title: l10n.chooseFreeDrinkOrSnackAtCateringEstablishments,
       picture: <WheelBannerArt width={width - 24} height={height * 0.3} />,
       below: (
-        <Text numberOfLines={8} style={[style(14, 400, teal), styles.center]} onPress={openRules}>
+        <FitText
+          maxSize={14}
+          minSize={12}
+          lines={8}
+          style={[style(14, 400, teal), styles.center]}
+          onPress={openRules}
+        >
           {l10n.andGetChanceToWinTesla}
           <Text accessibilityRole="link" style={styles.underline}>
             {l10n.readCompetitionRulesHere}
           </Text>
-        </Text>
+        </FitText>
       ),
       button: l10n.superButton,
     },
@@ -79,18 +86,18 @@ export function WinPrizeTutorialPage({
     >
       {background}
       <View style={styles.heading}>
-        <Text numberOfLines={2} style={[style(16, 500, teal), styles.center]}>
+        <FitText maxSize={16} minSize={12} lines={2} style={[style(16, 500, teal), styles.center]}>
           {`${l10n.vantor} ${l10n.treat}`}
-        </Text>
-        <Text
+        </FitText>
+        <FitText
           accessibilityRole="header"
-          numberOfLines={3}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 26}
+          maxSize={26}
+          minSize={12}
+          lines={3}
           style={[style(26, 700, teal), styles.center]}
         >
           {step.title}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.picture}>{step.picture}</View>
       <View style={styles.below}>{step.below}</View>

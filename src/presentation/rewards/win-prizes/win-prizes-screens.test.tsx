@@ -84,7 +84,7 @@ describe('JoinGroupDialog', () => {
       fireEvent.changeText(screen.getByTestId('join-group-code'), code);
       fireEvent.press(screen.getByLabelText('Lid worden!'));
     };
-    return { asked, events, profile, done, join };
+    return { cubit, asked, events, profile, done, join };
   }
 
   it('refuses an empty code and sends a code of blanks as typed', async () => {
@@ -97,13 +97,18 @@ describe('JoinGroupDialog', () => {
   });
 
   it('shows the refusal and, after OK, refreshes, tracks and completes', async () => {
-    const { events, profile, done, join } = openDialog(() => Promise.resolve('alreadyMember'));
+    const { cubit, events, profile, done, join } = openDialog(() =>
+      Promise.resolve('alreadyMember'),
+    );
     join('LOOP-7310');
     await screen.findByText('Je bent al lid van deze groep.', hidden);
     fireEvent.press(screen.getByLabelText('OK', hidden));
     expect(done).toHaveBeenCalledTimes(1);
     expect(events.events).toEqual(['join LOOP-7310 alreadyMember']);
     expect(profile.calls).toEqual(['getUserData']);
+    expect(cubit.state.state).toBe('loading');
+    // The groups refresh lands while the dialog is still up.
+    await waitFor(() => expect(cubit.state.state).not.toBe('loading'));
   });
 
   it('shows a result again when the same code is sent twice', async () => {

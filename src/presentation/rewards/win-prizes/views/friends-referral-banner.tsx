@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/localization/l10n-context';
 import { FriendsArt } from '@/presentation/core/prize-art';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { FitText } from '@/presentation/core/fit-text';
 
 /** The dark banner that invites the user to bring friends. */
 export function FriendsReferralBanner({ onInvite }: { onInvite: () => void }) {
@@ -12,14 +13,14 @@ export function FriendsReferralBanner({ onInvite }: { onInvite: () => void }) {
   return (
     <View style={styles.card}>
       <View style={styles.left}>
-        <Text
-          numberOfLines={4}
-          adjustsFontSizeToFit
-          minimumFontScale={8 / 18}
+        <FitText
+          maxSize={18}
+          minSize={8}
+          lines={4}
           style={[style(18, 700, QuivoColors.white), styles.title]}
         >
           {l10n.inviteFriendsAndIncreaseChances}
-        </Text>
+        </FitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.inviteFriends}
@@ -27,9 +28,9 @@ export function FriendsReferralBanner({ onInvite }: { onInvite: () => void }) {
           testID="invite-friends-banner-button"
           style={styles.button}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit style={style(14, 700, QuivoColors.teal)}>
+          <FitText maxSize={14} minSize={2} lines={1} style={style(14, 700, QuivoColors.teal)}>
             {l10n.inviteFriends}
-          </Text>
+          </FitText>
         </Pressable>
       </View>
       <View style={[styles.art, { width: width * 0.35 }]}>

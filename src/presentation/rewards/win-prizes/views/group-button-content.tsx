@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TicketsIcon } from '@/presentation/core/icons/prize-icons';
 import { withOpacity } from '@/presentation/core/theme/quivo-colors';
 import { style } from '@/presentation/core/theme/quivo-text-style';
+import { FitText } from '@/presentation/core/fit-text';
 
 /**
  * A group button's label with the 1,000 entries it brings, on one line. The entries are
@@ -12,14 +13,9 @@ export function GroupButtonContent({ label, color }: { label: string; color: str
   const faded = withOpacity(color, 0.7);
   return (
     <View style={styles.row}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 16}
-        style={[style(16, 600, color), styles.shrink]}
-      >
+      <FitText maxSize={16} minSize={12} lines={1} style={[style(16, 600, color), styles.shrink]}>
         {`${label} `}
-      </Text>
+      </FitText>
       <View aria-hidden style={styles.row}>
         <TicketsIcon size={24} color={faded} />
         {/* Faded, the count would read at 3.4:1. */}

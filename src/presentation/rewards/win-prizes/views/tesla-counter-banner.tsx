@@ -11,8 +11,9 @@ import { useCubitState } from '@/presentation/core/cubits/use-cubit';
 import { TicketsIcon } from '@/presentation/core/icons/prize-icons';
 import { PrizeCarArt } from '@/presentation/core/prize-art';
 import { QuivoColors } from '@/presentation/core/theme/quivo-colors';
-import { style } from '@/presentation/core/theme/quivo-text-style';
+import { spanWeight, style } from '@/presentation/core/theme/quivo-text-style';
 import { deadlineOf, remainingTimeToText } from '@/presentation/rewards/win-prizes/countdown';
+import { FitText } from '@/presentation/core/fit-text';
 
 export type ProfileView = Cubit<ProfileState> & { readonly user: User | null };
 
@@ -77,15 +78,10 @@ export function TeslaCounterBanner({
       )}
       <View style={styles.entries}>
         <TicketsIcon size={32} color={QuivoColors.teal} />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 16}
-          style={style(16, 400, QuivoColors.darkTeal)}
-        >
-          <Text style={style(16, 700, QuivoColors.darkTeal)}>{`${entries} `}</Text>
+        <FitText maxSize={16} minSize={12} lines={1} style={style(16, 400, QuivoColors.darkTeal)}>
+          <Text style={spanWeight(700)}>{`${entries} `}</Text>
           {l10n.nEntriesEarned('')}
-        </Text>
+        </FitText>
       </View>
       {/* On a dark backing of its own: over the car's outline the line was hard to read. */}
       <View style={styles.countdown}>
