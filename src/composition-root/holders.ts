@@ -117,6 +117,10 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(Tokens.PhoneContacts),
         get(MixpanelHelper),
         get(ConnectivityCubit),
+        {
+          read: async () => (await get(Tokens.ProfileRepository).getUserInfo()).entriesEarned,
+          refresh: () => void get(ProfileCubit).fetchUserData(),
+        },
       ),
   );
   lazy(
