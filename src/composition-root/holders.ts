@@ -147,6 +147,8 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(Tokens.BranchRepository),
         get(MixpanelHelper),
         getCurrentZoneId,
+        Math.random,
+        { ownedTreats: get(Tokens.OwnedTreatsRepository), reconnects: get(ConnectivityCubit) },
       ),
   );
 
