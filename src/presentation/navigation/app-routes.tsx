@@ -616,6 +616,7 @@ function ProfileRoute(props: RouteProps) {
             get(Tokens.ProfileRepository),
             get(ProfileCubit),
             get(SessionEnd),
+            get(ConnectivityCubit),
           ),
         countries: get(CountriesCubit),
         imagePicker,
