@@ -223,6 +223,14 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       get(Tokens.ReceiptsRepository),
       { pickReceipt: () => picker.pickOriginal() },
       get(MixpanelHelper),
+      () =>
+        get(OwnedTreatsCubit).recountWhenOnline(async () => {
+          const user = await get(ProfileCubit).getUserData();
+          void get(CustomerCardCubit).fetchCustomerCard(getCurrentZoneId() ?? 0, {
+            forceUpdate: true,
+          });
+          return user;
+        }),
     );
   });
 

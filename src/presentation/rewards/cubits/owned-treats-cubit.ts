@@ -156,6 +156,17 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     return this.countLeft;
   }
 
+  /**
+   * Something that may have added treats to choose lost its answer: the user is read
+   * again now and, while that fails, on each reconnect until it answers, and recounted.
+   */
+  recountWhenOnline(readUser: () => Promise<Pick<User, 'availableTreatPool'>>): void {
+    const recount = (user: Pick<User, 'availableTreatPool'>) => this.treatsCountLeftToSelect(user);
+    void this.checks.check(readUser, recount).then((user) => {
+      if (user !== checking) recount(user);
+    });
+  }
+
   /** Redeems the treat; a second call while a claim runs is ignored. */
   async claimTreat(owned: OwnedTreat): Promise<void> {
     if (this.claiming) return;
