@@ -9,6 +9,7 @@ import {
   entryScreen,
   fakeCamera,
   type Journey,
+  requestsSeen,
   signInAsDemo,
   snap,
 } from './harness';
@@ -243,6 +244,30 @@ export const journeys: Journey[] = [
       await expect(page.getByTestId('home-page')).toBeVisible();
       await page.goBack().catch(() => undefined);
       await expect(entryScreen(page)).toBeHidden();
+    },
+  },
+  {
+    name: 'treats: a treat choice whose answer is lost is chosen once and goes on as chosen',
+    async run(page, { appUrl, backendUrl, fault }) {
+      await registerInGent(page, appUrl, 'verloren@quivo.be');
+      const path = '/api/v1/rewards/free-consumptions/select/601';
+      // The backend takes the choice and the answer never arrives.
+      await fault({ method: 'POST', path, loseAnswer: true, times: 1 });
+      await page.getByTestId('offer-601').first().click();
+      await button(page, 'Keuze bevestigen').click();
+      // The owned treats, read again, hold it: the page goes on as after any choice.
+      await expect(page.getByTestId('free-parking-tutorial-2')).toBeVisible();
+      // A browser may re-send a request whose answer it lost; the re-send carries its key.
+      const sent = (await requestsSeen(backendUrl)).filter(
+        (r) => r.method === 'POST' && r.path === path,
+      );
+      const choices = new Set(sent.map((r, i) => r.headers['idempotency-key'] ?? `unkeyed-${i}`));
+      if (choices.size !== 1) throw new Error(`Expected 1 choice, the backend saw ${choices.size}`);
+      await button(page, 'Later (uiterlijk dinsdag 5 november)').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await openRewardsTab(page);
+      await expect(page.getByTestId('coupon-601')).toBeVisible();
+      await snap(page, 'treats-lost-choice-owned');
     },
   },
   {

@@ -117,6 +117,10 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(Tokens.PhoneContacts),
         get(MixpanelHelper),
         get(ConnectivityCubit),
+        {
+          read: async () => (await get(Tokens.ProfileRepository).getUserInfo()).entriesEarned,
+          refresh: () => void get(ProfileCubit).fetchUserData(),
+        },
       ),
   );
   lazy(
@@ -143,6 +147,8 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
         get(Tokens.BranchRepository),
         get(MixpanelHelper),
         getCurrentZoneId,
+        Math.random,
+        { ownedTreats: get(Tokens.OwnedTreatsRepository), reconnects: get(ConnectivityCubit) },
       ),
   );
 
@@ -217,6 +223,14 @@ export function registerHolders(locator: ServiceLocator, platform: PlatformFacil
       get(Tokens.ReceiptsRepository),
       { pickReceipt: () => picker.pickOriginal() },
       get(MixpanelHelper),
+      () =>
+        get(OwnedTreatsCubit).recountWhenOnline(async () => {
+          const user = await get(ProfileCubit).getUserData();
+          void get(CustomerCardCubit).fetchCustomerCard(getCurrentZoneId() ?? 0, {
+            forceUpdate: true,
+          });
+          return user;
+        }),
     );
   });
 

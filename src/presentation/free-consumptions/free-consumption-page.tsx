@@ -167,6 +167,8 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
       ? maxChoices(profileState.user, type, partnerCity)
       : null;
   const selecting = state.kind === 'FreeConsumptionSelecting';
+  // It may have gone through: no second confirm until the check answers.
+  const confirmable = chosen.length > 0 && state.kind !== 'FreeConsumptionOutcomeChecking';
   const headlineSize = width * 0.06;
   const headline = style(headlineSize, 800, QuivoColors.black);
 
@@ -184,6 +186,17 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
               <RefreshIcon />
               <Text style={style(16, 600, QuivoColors.white)}>{l10n.reload}</Text>
             </Pressable>
+          </View>
+        );
+      case 'FreeConsumptionOutcomeChecking':
+        return (
+          <View style={[styles.centred, styles.checking]} accessibilityRole="alert">
+            <Text style={[style(16, 700, QuivoColors.black), styles.checkingText]}>
+              {l10n.outcomeCheckingTitle}
+            </Text>
+            <Text style={[style(14, 400, QuivoColors.black), styles.checkingText]}>
+              {l10n.outcomeChecking}
+            </Text>
           </View>
         );
       case 'FreeConsumptionLoading':
@@ -256,12 +269,10 @@ export function FreeConsumptionPage(props: FreeConsumptionPageProps) {
             height={56}
             backgroundColor={QuivoColors.teal}
             loading={selecting}
-            style={[styles.confirm, chosen.length === 0 && styles.dimmed]}
-            inactive={chosen.length === 0}
+            style={[styles.confirm, !confirmable && styles.dimmed]}
+            inactive={!confirmable}
             onPress={
-              chosen.length === 0
-                ? () => undefined
-                : () => void cubit.selectFreeConsumptions(chosen)
+              confirmable ? () => void cubit.selectFreeConsumptions(chosen) : () => undefined
             }
             accessibilityLabel={l10n.confirmChoice}
           >
@@ -291,6 +302,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginVertical: spacing.sm },
   listContent: { paddingBottom: spacing.sm },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  checking: { gap: spacing.sm },
+  checkingText: { textAlign: 'center' },
   reload: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -174,32 +174,33 @@ export function ReceiptAcceptedWithoutRewardDialog({ onOk }: { onOk: () => void 
 
 export function ReceiptErrorDialog({
   response,
-  offline = false,
+  checking = false,
   deps,
   onGoBack,
   onTryAgain,
 }: {
   response: ReceiptResponse;
-  /** The upload never reached the backend. */
-  offline?: boolean;
+  /** No trusted answer came back: it may have been taken, so no retry is offered. */
+  checking?: boolean;
   deps: ReceiptDialogDeps;
   onGoBack: () => void;
   onTryAgain: () => void;
 }) {
   const l10n = useL10n();
-  const title = offline
-    ? l10n.problem
+  const title = checking
+    ? l10n.outcomeCheckingTitle
     : (ReceiptErrorsExt.title(response.code, l10n) ?? l10n.error);
-  const message = offline
-    ? l10n.checkInternetConnection
+  const message = checking
+    ? l10n.outcomeChecking
     : (ReceiptErrorsExt.message(response.code, l10n) ?? '');
-  const expired = !offline && response.code === 'Expired';
+  // One OK that goes back: an expired receipt cannot be tried again, a lost one must not be.
+  const onlyGoBack = checking || response.code === 'Expired';
   return (
     <ReceiptBaseDialog deps={deps}>
       <QuivoDialog titleView={<TitleRow icon={<ErrorIcon />} title={title} />} rounded>
         <View style={styles.column}>
           <Text style={[style(16, 400, QuivoColors.darkText), styles.centred]}>{message}</Text>
-          {expired ? (
+          {onlyGoBack ? (
             <QuivoColoredButton
               cornerRadius={16}
               backgroundColor={QuivoColors.teal}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Cubit } from '@/core/cubit';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 import { ReceiptResponse, type ReceiptCode } from '@/domain/models/receipt-response';
 import { LocalizationScope } from '@/localization/l10n-context';
 import { RecordingSupportMessenger } from '@/platform/support-messenger/support-messenger';
@@ -76,11 +77,11 @@ describe('receipt results', () => {
       ['Ga terug', 'Probeer opnieuw'],
     ],
     [
-      'no connection',
-      () => Promise.reject(new TypeError('Network request failed')),
-      'Probleem',
-      /^Zorg ervoor dat je een actieve internetverbinding hebt/,
-      ['Ga terug', 'Probeer opnieuw'],
+      'a lost answer as being checked, with no retry',
+      () => Promise.reject(new OutcomeUnknownError(new TypeError('Network request failed'))),
+      'Even nakijken',
+      /^We weten nog niet of dit gelukt is/,
+      ['OK'],
     ],
   ])('shows %s with its title, text and buttons', async (_case, answer, title, text, expected) => {
     const onGoBack = jest.fn((close: () => void) => close());

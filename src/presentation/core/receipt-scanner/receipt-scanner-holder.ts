@@ -9,8 +9,8 @@ export type ReceiptUploadState =
   | {
       readonly kind: 'ReceiptDenied';
       readonly response: ReceiptResponse;
-      /** The upload never reached the backend. */
-      readonly offline: boolean;
+      /** The answer was lost: whether the receipt was taken is still being checked. */
+      readonly checking: boolean;
     };
 
 /** One screen's receipt holder: the gallery pick, the upload, and its states. */

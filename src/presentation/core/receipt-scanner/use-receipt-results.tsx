@@ -96,11 +96,11 @@ export function useReceiptResults(
       }
       case 'ReceiptDenied': {
         closeValidation();
-        const { response, offline } = state;
+        const { response, checking } = state;
         open((close) => (
           <ReceiptErrorDialog
             response={response}
-            offline={offline}
+            checking={checking}
             deps={deps}
             onGoBack={() => (actions.onGoBack ?? justClose)(close)}
             onTryAgain={() => (actions.onTryAgain ?? justClose)(close)}

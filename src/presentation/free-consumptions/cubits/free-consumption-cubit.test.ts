@@ -1,8 +1,10 @@
-import { deferred, recordKinds } from '../../../../test/harness';
+import { deferred, recordKinds, waitUntil } from '../../../../test/harness';
 import { startFakeBackend } from '../../../../fake-backend/jest-server';
 import { TreatsDataSourceImpl } from '@/data/data-sources/remote/treats-data-source';
 import { fakeBackendApi, recordRequests } from '@/data/repositories/__fixtures__/fake-backend-api';
 import { FreeConsumptionsRepositoryImpl } from '@/data/repositories/free-consumptions-repository-impl';
+import { OwnedTreatsRepositoryImpl } from '@/data/repositories/owned-treats-repository-impl';
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 import { setCurrentZoneId } from '@/core/current-zone';
 import { DateTime } from '@/domain/models/date-time';
 import type { FreeConsumption } from '@/domain/models/free-consumption';
@@ -32,10 +34,15 @@ interface Options {
   repository?: (real: FreeConsumptionsRepository) => FreeConsumptionsRepository;
 }
 
+/** The selection requests sent, without the reads around them. */
+const posts = () => seen.lines.filter((line) => line.startsWith('POST'));
+
 async function setUp(options: Options = {}) {
   const backend = fakeBackendApi(baseUrl);
   const user = await backend.signIn();
-  const real = new FreeConsumptionsRepositoryImpl(new TreatsDataSourceImpl(backend.api));
+  const treats = new TreatsDataSourceImpl(backend.api);
+  const real = new FreeConsumptionsRepositoryImpl(treats);
+  const reconnects = fakeReconnects();
   const reports: string[] = [];
   const selectedEvents: number[][] = [];
   const cubit = new FreeConsumptionCubit(
@@ -52,9 +59,10 @@ async function setUp(options: Options = {}) {
     'currentZoneId' in options ? () => options.currentZoneId ?? null : undefined,
     // Reverses the list: a fixed order the assertions can name.
     () => 0,
+    { ownedTreats: new OwnedTreatsRepositoryImpl(treats), reconnects },
   );
   seen.clear();
-  return { cubit, user, backend, reports, selectedEvents };
+  return { cubit, user, backend, reports, selectedEvents, reconnects };
 }
 
 describe('FreeConsumptionCubit.fetchFreeConsumption', () => {
@@ -180,7 +188,7 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
     const { cubit, byId, backend, selectedEvents } = await offersOfZone1();
     const states = recordKinds(cubit);
     await cubit.selectFreeConsumptions([byId(601), byId(604), byId(603)]);
-    expect(seen.lines).toEqual([
+    expect(posts()).toEqual([
       'POST /api/v1/rewards/free-consumptions/select/601',
       'POST /api/v1/rewards/free-consumptions/select/604',
       'POST /api/v1/rewards/free-consumptions/select/603',
@@ -204,7 +212,7 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
 
     seen.clear();
     await cubit.selectFreeConsumptions([byId(601), byId(602)]);
-    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(posts()).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
     expect(cubit.state.kind).toBe('FreeConsumptionSelected');
   });
 
@@ -225,23 +233,63 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
       leave(cubit);
       seen.clear();
       await cubit.selectFreeConsumptions([byId(601)]);
-      expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+      expect(posts()).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
     },
   );
 
-  it('a retry after a lost answer sends that request again with its key, and it lands once', async () => {
-    const { cubit, byId } = await offersOfZone1();
-    const path = '/api/v1/rewards/free-consumptions/select/601';
-    state.addFault({ path, method: 'POST', loseAnswer: true, times: 1 });
-    await cubit.selectFreeConsumptions([byId(601)]);
-    expect(cubit.state.kind).toBe('FreeConsumptionError');
-    await cubit.selectFreeConsumptions([byId(601)]);
-    const keys = state.requests
-      .filter((r) => r.path === path)
-      .map((r) => r.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+  const selectPath = '/api/v1/rewards/free-consumptions/select/601';
+  const ownedPath = '/api/v1/owned-deals/treats';
+
+  it.each([
+    ['landed: it is chosen', { loseAnswer: true }, 'FreeConsumptionSelected', 1],
+    ['did not land: the failure stands', { drop: true }, 'FreeConsumptionError', 0],
+  ] as const)(
+    'looks a lost answer up in the owned treats; it %s',
+    async (_, fault, outcome, owned) => {
+      const { cubit, byId, reports, user } = await offersOfZone1();
+      state.addFault({ path: selectPath, method: 'POST', times: 1, ...fault });
+      await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+      expect(cubit.state.kind).toBe(outcome);
+      expect(state.count('POST', selectPath)).toBe(1);
+      const ownedOffers = (state.treatData.owned.get(user.id) ?? []).map(
+        (o) => (o.consumption as { id: number }).id,
+      );
+      expect(ownedOffers.filter((id) => id === 601)).toHaveLength(owned);
+      expect(reports).toEqual(owned === 1 ? [] : ['Selecting Treats error']);
+    },
+  );
+
+  it('is being checked while the owned treats cannot be read: no second send, and a reconnect finds it', async () => {
+    const { cubit, byId, reconnects, selectedEvents } = await offersOfZone1();
+    state.addFault({ path: selectPath, method: 'POST', loseAnswer: true, times: 1 });
+    // The read before the choice answers; the one after the lost answer does not.
+    state.addFault({ path: ownedPath, method: 'GET', times: 1, delayMs: 0 });
+    state.addFault({ path: ownedPath, method: 'GET', drop: true, times: 1 });
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(cubit.state.kind).toBe('FreeConsumptionOutcomeChecking');
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(posts()).toEqual([`POST ${selectPath}`]);
+
+    reconnects.reconnect();
+    // 601 landed but 602 was never sent: the retry sends 602 alone.
+    await waitUntil(() => cubit.state.kind === 'FreeConsumptionError', 'the late finding');
+    seen.clear();
+    await cubit.selectFreeConsumptions([byId(601), byId(602)]);
+    expect(posts()).toEqual(['POST /api/v1/rewards/free-consumptions/select/602']);
     expect(cubit.state.kind).toBe('FreeConsumptionSelected');
+    expect(selectedEvents).toEqual([[601, 602]]);
+  });
+
+  it('a lost last offer found on reconnect ends the selection as chosen', async () => {
+    const { cubit, byId, reconnects } = await offersOfZone1();
+    state.addFault({ path: selectPath, method: 'POST', loseAnswer: true, times: 1 });
+    state.addFault({ path: ownedPath, method: 'GET', times: 1, delayMs: 0 });
+    state.addFault({ path: ownedPath, method: 'GET', drop: true, times: 1 });
+    await cubit.selectFreeConsumptions([byId(601)]);
+    expect(cubit.state.kind).toBe('FreeConsumptionOutcomeChecking');
+    reconnects.reconnect();
+    await waitUntil(() => cubit.state.kind === 'FreeConsumptionSelected', 'the late finding');
+    expect(state.count('POST', selectPath)).toBe(1);
   });
 
   it('ignores a second confirmation while one runs', async () => {
@@ -249,14 +297,14 @@ describe('FreeConsumptionCubit.selectFreeConsumptions', () => {
     const first = cubit.selectFreeConsumptions([byId(601)]);
     await cubit.selectFreeConsumptions([byId(601)]);
     await first;
-    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(posts()).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
   });
 
   it('stops at a failed request and reports it', async () => {
     const { cubit, byId, reports } = await offersOfZone1();
     state.addFault({ path: '/api/v1/rewards/free-consumptions/select/601', drop: true });
     await cubit.selectFreeConsumptions([byId(601), byId(602)]);
-    expect(seen.lines).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
+    expect(posts()).toEqual(['POST /api/v1/rewards/free-consumptions/select/601']);
     expect(cubit.state.kind).toBe('FreeConsumptionError');
     expect(reports).toEqual(['Selecting Treats error']);
   });

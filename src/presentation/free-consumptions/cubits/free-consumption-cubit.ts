@@ -12,6 +12,10 @@ import type { User } from '@/domain/models/user';
 import type { BranchRepository } from '@/domain/repositories/branch-repository';
 import type { FreeConsumptionsRepository } from '@/domain/repositories/free-consumptions-repository';
 import { LatestRun } from '@/core/latest-run';
+import { checking, OutcomeChecks, type Reconnects } from '@/core/outcome-check';
+import type { OwnedTreat } from '@/domain/models/owned-treat';
+import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-repository';
+import { readOwnedTreats } from '@/presentation/rewards/cubits/owned-treat-pages';
 
 export class FreeConsumptionInitial extends emptyState('FreeConsumptionInitial') {}
 
@@ -35,6 +39,12 @@ export class FreeConsumptionSelecting extends emptyState('FreeConsumptionSelecti
 
 export class FreeConsumptionSelected extends emptyState('FreeConsumptionSelected') {}
 
+/**
+ * A selection's answer was lost and the owned treats could not be read either: the
+ * page says it is being checked and offers no retry; a reconnect reads them again.
+ */
+export class FreeConsumptionOutcomeChecking extends emptyState('FreeConsumptionOutcomeChecking') {}
+
 export type FreeConsumptionState =
   | FreeConsumptionInitial
   | FreeConsumptionLoading
@@ -42,7 +52,8 @@ export type FreeConsumptionState =
   | FreeConsumptionEmptyList
   | FreeConsumptionError
   | FreeConsumptionSelecting
-  | FreeConsumptionSelected;
+  | FreeConsumptionSelected
+  | FreeConsumptionOutcomeChecking;
 
 export interface FreeConsumptionStore {
   selectedLimitedFreeConsumption(treatId: number): Promise<void>;
@@ -85,6 +96,26 @@ interface Selection {
   readonly lostKeys: Map<number, string>;
 }
 
+/** What a selection whose answer was lost is checked against. */
+export interface SelectionChecks {
+  readonly ownedTreats: Pick<OwnedTreatsRepository, 'getOwnedTreatPage'>;
+  readonly reconnects: Reconnects;
+}
+
+const noChecks: SelectionChecks = {
+  ownedTreats: { getOwnedTreatPage: () => Promise.reject(new Error('No owned treats to read')) },
+  reconnects: { onReconnect: () => () => undefined },
+};
+
+/** How many owned treats each offer has given, by offer id. */
+const ownedCounts = (owned: readonly OwnedTreat[]): Map<number, number> => {
+  const counts = new Map<number, number>();
+  for (const treat of owned) {
+    counts.set(treat.consumption.id, (counts.get(treat.consumption.id) ?? 0) + 1);
+  }
+  return counts;
+};
+
 /** The zone's free-consumption offers, the user's choice among them, and the oldest unchosen treat. */
 export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   private offers: readonly FreeConsumption[] = [];
@@ -92,6 +123,7 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
   private readonly selectOrder = new LatestRun();
   /** The selection being confirmed: what a retry of it must not send again. */
   private selection: Selection | null = null;
+  private readonly checks: OutcomeChecks;
 
   constructor(
     private readonly repository: FreeConsumptionsRepository,
@@ -101,8 +133,10 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
     /** The id of the zone the app shows now, or null while none is set. */
     private readonly currentZoneId: () => number | null = getCurrentZoneId,
     private readonly random: () => number = Math.random,
+    private readonly selectionChecks: SelectionChecks = noChecks,
   ) {
     super(new FreeConsumptionInitial());
+    this.checks = new OutcomeChecks(selectionChecks.reconnects);
   }
 
   /** The offers of the last fetch that found any, in the order shown. */
@@ -145,7 +179,8 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
    * is ignored. Never fails.
    */
   async selectFreeConsumptions(chosen: readonly FreeConsumption[]): Promise<void> {
-    if (this.state.kind === 'FreeConsumptionSelecting') return;
+    const kind = this.state.kind;
+    if (kind === 'FreeConsumptionSelecting' || kind === 'FreeConsumptionOutcomeChecking') return;
     const ticket = this.selectOrder.begin();
     this.emit(new FreeConsumptionSelecting());
     const ids = chosen.map((offer) => offer.id).join(',');
@@ -154,10 +189,28 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
     }
     const selection = this.selection;
     try {
+      // What the user owned before, so a lost answer can be told from one that did not land.
+      const before = await readOwnedTreats(this.selectionChecks.ownedTreats).then(
+        ownedCounts,
+        (error: unknown) => {
+          logger.warning(
+            '[FreeConsumptionCubit] The owned treats before a choice were unread',
+            error,
+          );
+          return null;
+        },
+      );
       let allAccepted = true;
       for (const offer of chosen) {
         if (selection.accepted.has(offer.id)) continue;
-        if (await this.selectOne(offer.id, selection)) selection.accepted.add(offer.id);
+        const accepted = await this.selectOne(offer.id, selection, before, (landed) =>
+          this.settleLate(ticket, chosen, selection, offer.id, landed),
+        );
+        if (accepted === checking) {
+          if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionOutcomeChecking());
+          return;
+        }
+        if (accepted) selection.accepted.add(offer.id);
         else allAccepted = false;
       }
       if (!this.selectOrder.land(ticket)) return;
@@ -166,18 +219,56 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
         this.emit(new FreeConsumptionError());
         return;
       }
-      if (this.selection === selection) this.selection = null;
-      const limited = chosen.find((offer) => offer.availableUntil !== null);
-      if (limited) await this.secureStorage.selectedLimitedFreeConsumption(limited.id);
-      await this.analytics.freeConsumptionsSelectedEvent(chosen.map(selectedTreatOf));
-      if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionSelected());
+      await this.finishSelection(ticket, chosen, selection);
     } catch (error) {
-      this.analytics.reportException(
-        selectingError,
-        error,
-        error instanceof Error ? error.stack : undefined,
+      this.failSelection(ticket, error);
+    }
+  }
+
+  /** Every chosen offer was accepted. */
+  private async finishSelection(
+    ticket: number,
+    chosen: readonly FreeConsumption[],
+    selection: Selection,
+  ): Promise<void> {
+    if (this.selection === selection) this.selection = null;
+    const limited = chosen.find((offer) => offer.availableUntil !== null);
+    if (limited) await this.secureStorage.selectedLimitedFreeConsumption(limited.id);
+    await this.analytics.freeConsumptionsSelectedEvent(chosen.map(selectedTreatOf));
+    if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionSelected());
+  }
+
+  private failSelection(ticket: number, error: unknown): void {
+    this.analytics.reportException(
+      selectingError,
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+    logger.error('[FreeConsumptionCubit] Selecting the free consumptions failed', error);
+    if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionError());
+  }
+
+  /**
+   * A reconnect found what became of the selection being checked: done when it was
+   * the last offer left, otherwise a failure whose retry sends only what was not taken.
+   */
+  private settleLate(
+    ticket: number,
+    chosen: readonly FreeConsumption[],
+    selection: Selection,
+    offerId: number,
+    landed: boolean,
+  ): void {
+    selection.lostKeys.delete(offerId);
+    if (landed) selection.accepted.add(offerId);
+    // A selection started since then speaks for itself.
+    if (!this.selectOrder.isCurrent(ticket)) return;
+    if (chosen.every((offer) => selection.accepted.has(offer.id))) {
+      this.finishSelection(ticket, chosen, selection).catch((error: unknown) =>
+        this.failSelection(ticket, error),
       );
-      logger.error('[FreeConsumptionCubit] Selecting the free consumptions failed', error);
+    } else {
+      this.analytics.reportException(selectingError);
       if (this.selectOrder.land(ticket)) this.emit(new FreeConsumptionError());
     }
   }
@@ -187,17 +278,38 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
     this.selection = null;
   }
 
-  /** One offer's request; a lost answer keeps its key for the retry of this selection. */
-  private async selectOne(offerId: number, selection: Selection): Promise<boolean> {
+  /**
+   * One offer's request. A lost answer is looked up in the owned treats: what they show
+   * stands, and while they cannot be read it is `checking` and keeps its key for a
+   * re-send; `later` gets what a reconnect finds.
+   */
+  private async selectOne(
+    offerId: number,
+    selection: Selection,
+    before: ReadonlyMap<number, number> | null,
+    later: (landed: boolean) => void,
+  ): Promise<boolean | typeof checking> {
     const key = selection.lostKeys.get(offerId) ?? newActionKey();
     try {
       const accepted = await this.repository.selectFreeConsumption(offerId, key);
       selection.lostKeys.delete(offerId);
       return accepted;
     } catch (error) {
-      if (isOutcomeUnknown(error)) selection.lostKeys.set(offerId, key);
-      else selection.lostKeys.delete(offerId);
-      throw error;
+      if (!isOutcomeUnknown(error)) {
+        selection.lostKeys.delete(offerId);
+        throw error;
+      }
+      selection.lostKeys.set(offerId, key);
+      const found = await this.checks.check(async () => {
+        if (before === null) throw new Error('No owned treats to compare with');
+        const owned = ownedCounts(await readOwnedTreats(this.selectionChecks.ownedTreats));
+        return (owned.get(offerId) ?? 0) > (before.get(offerId) ?? 0);
+      }, later);
+      if (found === checking) return checking;
+      selection.lostKeys.delete(offerId);
+      // Not taken: the lost answer's failure stands, and a retry is safe.
+      if (!found) throw error.cause;
+      return true;
     }
   }
 
@@ -211,6 +323,7 @@ export class FreeConsumptionCubit extends Cubit<FreeConsumptionState> {
 
   /** Log-out: forgets the offers, and answers still on their way are dropped. */
   clear(): void {
+    this.checks.clear();
     this.fetchOrder.invalidate();
     this.selectOrder.invalidate();
     this.selection = null;

@@ -3,6 +3,7 @@ import { SessionEnd } from '@/core/session-end';
 import { type User } from '@/domain/models/user';
 import { createLazyImagePicker } from '@/platform/image-picker/lazy-image-picker';
 import { ChangePasswordCubit } from '@/presentation/profile/cubits/change-password-cubit';
+import { ConnectivityCubit } from '@/presentation/core/cubits/connectivity-cubit';
 import { ChangeProfileCubit } from '@/presentation/profile/cubits/change-profile-cubit';
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
@@ -43,6 +44,7 @@ function ProfileRoute(props: RouteProps) {
             get(Tokens.ProfileRepository),
             get(ProfileCubit),
             get(SessionEnd),
+            get(ConnectivityCubit),
           ),
         countries: get(CountriesCubit),
         imagePicker,

@@ -6,22 +6,33 @@ import { fakeCollaborators, profileBackend } from './__fixtures__/profile-fixtur
 import {
   ChangeProfileCubit,
   ChangeProfileFailure,
+  type ChangeProfileState,
   type ChangeProfileSuccess,
 } from './change-profile-cubit';
 import { ProfileCubit } from './profile-cubit';
 import { SessionEnd } from '@/core/session-end';
+import type { Reconnects } from '@/core/outcome-check';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
+import { fakeReconnects } from '../../../../test/fake-reconnects';
 
 const backend = startFakeBackend();
 const sent = captureRequests(backend.server);
 const userPath = '/api/v1/users/1';
 const birthday = DateTime.local(1991, 2, 3);
 
-async function setUp() {
+async function setUp(reconnects?: Reconnects) {
   const b = await profileBackend(backend.baseUrl, { files: { '/photos/me.png': 'png' } });
   const profile = new ProfileCubit(b.secureStorage, b.repository, fakeCollaborators([]));
   const user = (await b.secureStorage.getUser())!;
   const sessionEnd = new SessionEnd(profile, b.prefs, b.secureStorage);
-  const cubit = new ChangeProfileCubit(user, b.secureStorage, b.repository, profile, sessionEnd);
+  const cubit = new ChangeProfileCubit(
+    user,
+    b.secureStorage,
+    b.repository,
+    profile,
+    sessionEnd,
+    reconnects,
+  );
   sent.clear();
   return { ...b, profile, sessionEnd, user, cubit, states: recordStates(cubit) };
 }
@@ -112,6 +123,39 @@ describe('updateUserImage', () => {
     const s = await setUp();
     await s.cubit.updateUserImage('/photos/missing.png');
     expect(kinds(s.states)).toEqual(['ChangeProfileInProgress', 'ChangeProfileFailure']);
+  });
+
+  const imagePath = `${userPath}/image`;
+  const last = (s: { states: readonly ChangeProfileState[] }) => s.states[s.states.length - 1];
+
+  it.each([
+    ['landed: the new link is shown', { loseAnswer: true }, 'ChangeProfileSuccess'],
+    ['did not land: a plain failure', { drop: true }, 'ChangeProfileFailure'],
+  ] as const)('reads the user after a lost answer; it %s', async (_, fault, outcome) => {
+    const s = await setUp();
+    backend.state.addFault({ method: 'POST', path: imagePath, times: 1, ...fault });
+    await s.cubit.updateUserImage('/photos/me.png');
+    const shown = last(s);
+    expect(shown.kind).toBe(outcome);
+    if (shown instanceof ChangeProfileFailure) {
+      expect(shown.error).not.toBeInstanceOf(OutcomeUnknownError);
+    } else {
+      expect((shown as ChangeProfileSuccess).user.imageURL).not.toBe(s.user.imageURL);
+    }
+    expect(backend.state.count('POST', imagePath)).toBe(1);
+  });
+
+  it('is being checked while the user cannot be read, and a reconnect shows the picture', async () => {
+    const reconnects = fakeReconnects();
+    const s = await setUp(reconnects);
+    backend.state.addFault({ method: 'POST', path: imagePath, times: 1, loseAnswer: true });
+    backend.state.addFault({ method: 'GET', path: userPath, times: 1, drop: true });
+    await s.cubit.updateUserImage('/photos/me.png');
+    expect((last(s) as ChangeProfileFailure).error).toBeInstanceOf(OutcomeUnknownError);
+    reconnects.reconnect();
+    await waitUntil(() => kinds(s.states).includes('ChangeProfileSuccess'), 'the late finding');
+    expect(s.profile.user?.imageURL).toMatch(/\/fake-assets\/cdn\/users\//);
+    expect(backend.state.count('POST', imagePath)).toBe(1);
   });
 });
 

@@ -1,7 +1,9 @@
 import { newActionKey } from '@/core/action-key';
 import { Cubit } from '@/core/cubit';
 import { HolderState } from '@/core/holder-state';
+import { checking, OutcomeChecks, type Reconnects } from '@/core/outcome-check';
 import { logger } from '@/core/quivo-logger';
+import { isOutcomeUnknown, type OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 import type { DateTime } from '@/domain/models/date-time';
 import type { User } from '@/domain/models/user';
 import type { ProfileRepository } from '@/domain/repositories/profile-repository';
@@ -85,6 +87,8 @@ export interface SignedInProfile {
   /** Changes when the user signs out. */
   readonly session: number;
   fetchUserData(): Promise<User | null>;
+  /** Reads the user from the backend and publishes it; fails when it cannot. */
+  getUserData(): Promise<User>;
 }
 
 export interface UserDataChanges {
@@ -108,6 +112,8 @@ const noStoredUser = () => new Error('No signed-in user is stored');
 
 /** Saves the profile, uploads the picture and deletes the account; made per use. */
 export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
+  private readonly checks: OutcomeChecks;
+
   constructor(
     user: User,
     private readonly secureStorage: ChangeProfileSecureStorage,
@@ -115,8 +121,10 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     private readonly profile: SignedInProfile,
     /** Ends the session once the account is gone. */
     private readonly sessionEnd: { end(): Promise<void> },
+    reconnects: Reconnects = { onReconnect: () => () => undefined },
   ) {
     super(new ChangeProfileInitial(user));
+    this.checks = new OutcomeChecks(reconnects);
   }
 
   /**
@@ -162,12 +170,23 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
     }
   }
 
-  /** `file` is the path of the cropped picture on the device. */
+  /**
+   * `file` is the path of the cropped picture on the device. A lost answer is looked up
+   * in the user: a new picture link means it landed.
+   */
   async updateUserImage(file: string): Promise<void> {
     const before = this.state.user;
     this.emit(new ChangeProfileInProgress(before, 'picture'));
     try {
-      await this.repository.updateProfilePicture(file, newActionKey());
+      const known = (await this.secureStorage.getUser()) ?? before;
+      try {
+        await this.repository.updateProfilePicture(file, newActionKey());
+      } catch (error) {
+        if (!isOutcomeUnknown(error)) throw error;
+        logger.error('[ChangeProfileCubit] The picture upload lost its answer', error);
+        await this.settleLostPicture(before, known.imageURL, error);
+        return;
+      }
       const stored = await this.secureStorage.getUser();
       if (!stored) throw noStoredUser();
       await this.profile.fetchUserData();
@@ -176,6 +195,30 @@ export class ChangeProfileCubit extends Cubit<ChangeProfileState> {
       logger.error('[ChangeProfileCubit] Uploading the picture failed', error);
       this.emit(new ChangeProfileFailure(before, error));
     }
+  }
+
+  private async settleLostPicture(
+    before: User,
+    pictureBefore: string | null,
+    lost: OutcomeUnknownError,
+  ): Promise<void> {
+    const settle = (user: User) =>
+      this.emit(
+        user.imageURL !== pictureBefore
+          ? new ChangeProfileSuccess(user)
+          : // Not taken: the plain failure, whose retry is safe.
+            new ChangeProfileFailure(before, lost.cause),
+      );
+    const found = await this.checks.check(() => this.profile.getUserData(), settle);
+    // Still unknown: the failure carries the lost answer, which reads as "being checked".
+    if (found === checking) this.emit(new ChangeProfileFailure(before, lost));
+    else settle(found);
+  }
+
+  /** The screen is gone: a picture still being checked is left to the next profile load. */
+  override close(): void {
+    this.checks.clear();
+    super.close();
   }
 
   /**

@@ -215,6 +215,38 @@ describe('OwnedTreatsCubit.treatsCountLeftToSelect', () => {
   });
 });
 
+describe('OwnedTreatsCubit.recountWhenOnline', () => {
+  it('recounts from the user read now, or, while that fails, at the reconnect that reads it', async () => {
+    const { cubit, reconnects } = setUp();
+    const user = User.fromJson(userJson);
+    let failing = 2;
+    const readUser = jest.fn(() =>
+      failing-- > 0 ? Promise.reject(new TypeError('offline')) : Promise.resolve(user),
+    );
+    cubit.recountWhenOnline(readUser);
+    await waitUntil(() => readUser.mock.calls.length === 1);
+    reconnects.reconnect();
+    await waitUntil(() => readUser.mock.calls.length === 2);
+    expect(cubit.treatsCountKnown).toBe(false);
+    reconnects.reconnect();
+    await waitUntil(() => cubit.treatsCountKnown, 'the recount');
+    expect(cubit.treatsLeftToSelect).toBe(user.availableTreatPool.length);
+    // Answered once: later reconnects read nothing more.
+    reconnects.reconnect();
+    expect(readUser).toHaveBeenCalledTimes(3);
+  });
+
+  it('is dropped at log-out', async () => {
+    const { cubit, reconnects } = setUp();
+    const readUser = jest.fn(() => Promise.reject(new TypeError('offline')));
+    cubit.recountWhenOnline(readUser);
+    await waitUntil(() => readUser.mock.calls.length === 1);
+    cubit.clear();
+    reconnects.reconnect();
+    expect(readUser).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('OwnedTreatsCubit.claimTreat', () => {
   it('claims the treat at its branch and sends the redeemed event', async () => {
     const { cubit, claimReward, redeemed } = setUp();

@@ -11,9 +11,10 @@ import type { OwnedTreatsRepository } from '@/domain/repositories/owned-treats-r
 import type { RewardRepository } from '@/domain/repositories/reward-repository';
 import type { BackendError } from '@/presentation/core/dialogs/quivo-error-dialog';
 import { LatestRun } from '@/core/latest-run';
+import { ownedTreatsPageSize, readOwnedTreats } from './owned-treat-pages';
 import type { PagingController } from '@/presentation/core/paging-controller';
 
-const pageSize = 20;
+const pageSize = ownedTreatsPageSize;
 
 export class OwnedTreatsInitial extends emptyState('OwnedTreatsInitial') {}
 
@@ -155,6 +156,17 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
     return this.countLeft;
   }
 
+  /**
+   * Something that may have added treats to choose lost its answer: the user is read
+   * again now and, while that fails, on each reconnect until it answers, and recounted.
+   */
+  recountWhenOnline(readUser: () => Promise<Pick<User, 'availableTreatPool'>>): void {
+    const recount = (user: Pick<User, 'availableTreatPool'>) => this.treatsCountLeftToSelect(user);
+    void this.checks.check(readUser, recount).then((user) => {
+      if (user !== checking) recount(user);
+    });
+  }
+
   /** Redeems the treat; a second call while a claim runs is ignored. */
   async claimTreat(owned: OwnedTreat): Promise<void> {
     if (this.claiming) return;
@@ -221,14 +233,8 @@ export class OwnedTreatsCubit extends Cubit<OwnedTreatsState> {
       other.consumption.id === owned.consumption.id &&
       other.consumption.branchId === owned.consumption.branchId &&
       other.claimableUntil.toDate().getTime() === owned.claimableUntil.toDate().getTime();
-    // A backend that always names a next page must not keep the check going for ever.
-    for (let page = 1; page <= 50; page += 1) {
-      const answer = await this.repository.getOwnedTreatPage(page, pageSize);
-      const found = answer.items.find(same);
-      if (found) return found.claimedAt !== null;
-      if (!answer.hasNextPage) return true;
-    }
-    throw new Error('The owned treats did not end');
+    const found = (await readOwnedTreats(this.repository, same)).find(same);
+    return found === undefined || found.claimedAt !== null;
   }
 
   /** Log-out: drops the list and the count, and answers still on their way. Emits nothing. */

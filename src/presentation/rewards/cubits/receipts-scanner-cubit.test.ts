@@ -20,12 +20,14 @@ async function setUp(gallery: () => Promise<string | null> = () => Promise.resol
   const files = memoryFiles({ [photo]: 'receipt-1', 'file:///cache/big-receipt.jpg': 'receipt-2' });
   const repository = new ReceiptsRepositoryImpl(new ReceiptsDataSourceImpl({ ...client, files }));
   const timers: string[] = [];
+  const lostAnswers: string[] = [];
   const cubit = new ReceiptsScannerCubit(
     repository,
     { pickReceipt: gallery },
     { trackEventTime: () => void timers.push('Receipt Scanning Result') },
+    () => void lostAnswers.push('read again'),
   );
-  return { cubit, repository, timers };
+  return { cubit, repository, timers, lostAnswers };
 }
 
 const described = (s: ReceiptsScannerState) => {
@@ -33,7 +35,7 @@ const described = (s: ReceiptsScannerState) => {
     case 'ReceiptAccepted':
       return `Accepted ${s.response.receivedRewardType}`;
     case 'ReceiptDenied':
-      return `Denied ${s.response.code}${s.offline ? ' offline' : ''}`;
+      return `Denied ${s.response.code}${s.checking ? ' checking' : ''}`;
     default:
       return s.kind;
   }
@@ -60,14 +62,23 @@ describe('ReceiptsScannerCubit.sendReceipt', () => {
       { status: 200, body: { code: 'Blurry' } },
       'Denied UnknownNameholder',
     ],
-    ['an answer that is not JSON', { status: 502, text: '<html>' }, 'Denied UnknownNameholder'],
-    ['a lost connection', { drop: true }, 'Denied UnknownNameholder offline'],
   ])('turns %s into a refusal', async (_case, fault, expected) => {
     const { cubit } = await setUp();
     backend.state.addFault({ path: ocr, ...fault });
     const states = recordKinds(cubit, described);
     await cubit.sendReceipt(photo);
     expect(states).toEqual(['SendingReceipt', expected]);
+  });
+
+  it.each([
+    ['lost', { loseAnswer: true }],
+    ['cut', { cutAnswer: true }],
+  ])('a %s answer is being checked, with what the receipt feeds read again', async (_, fault) => {
+    const { cubit, lostAnswers } = await setUp();
+    backend.state.addFault({ path: ocr, method: 'POST', times: 1, ...fault });
+    await cubit.sendReceipt(photo);
+    expect(described(cubit.state)).toBe('Denied UnknownNameholder checking');
+    expect(lostAnswers).toEqual(['read again']);
   });
 
   it('sends the same picture again after a lost answer with its key, so it is not a duplicate', async () => {
@@ -79,7 +90,7 @@ describe('ReceiptsScannerCubit.sendReceipt', () => {
     await cubit.sendReceipt(photo);
     expect(states).toEqual([
       'SendingReceipt',
-      'Denied UnknownNameholder offline',
+      'Denied UnknownNameholder checking',
       'SendingReceipt',
       'Accepted Small',
       // A known answer ends that upload: the next one is a confirmation of its own.

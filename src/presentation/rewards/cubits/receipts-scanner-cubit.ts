@@ -6,7 +6,6 @@ import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import { ReceiptResponse } from '@/domain/models/receipt-response';
 import { UnreadablePictureError } from '@/domain/models/unreadable-picture-error';
 import type { ReceiptsRepository } from '@/domain/repositories/receipts-repository';
-import { isSocketFailure } from '@/domain/models/socket-failure';
 
 export class ReceiptsScannerInitial {
   readonly kind = 'ReceiptsScannerInitial' as const;
@@ -34,11 +33,14 @@ export class ReceiptDenied {
   readonly kind = 'ReceiptDenied' as const;
   constructor(
     readonly response: ReceiptResponse,
-    /** The upload never reached the backend: the dialog asks for a connection. */
-    readonly offline: boolean = false,
+    /**
+     * No answer the app can trust came back after the upload went out: the receipt may
+     * have been taken. The dialog says it is being checked and offers no retry.
+     */
+    readonly checking: boolean = false,
   ) {}
   get props(): readonly unknown[] {
-    return [this.response, this.offline];
+    return [this.response, this.checking];
   }
 }
 
@@ -67,6 +69,11 @@ export class ReceiptsScannerCubit extends Cubit<ReceiptsScannerState> {
     private readonly repository: ReceiptsRepository,
     private readonly gallery: ReceiptGallery,
     private readonly analytics: ReceiptsScannerAnalytics,
+    /**
+     * Nothing tells a lost upload's outcome but its answer: this reads again what a
+     * receipt feeds (the treats to choose, the loyalty cards), and once online while it fails.
+     */
+    private readonly afterLostAnswer: () => void = () => undefined,
   ) {
     super(new ReceiptsScannerInitial());
   }
@@ -105,8 +112,11 @@ export class ReceiptsScannerCubit extends Cubit<ReceiptsScannerState> {
       if (!isOutcomeUnknown(error)) this.unsettled = null;
       if (error instanceof UnreadablePictureError) {
         next = new ReceiptDenied(new ReceiptResponse('CantProceed', 'NotApplicable'));
+      } else if (isOutcomeUnknown(error)) {
+        this.afterLostAnswer();
+        next = new ReceiptDenied(noAnswer(), true);
       } else {
-        next = new ReceiptDenied(noAnswer(), isSocketFailure(error));
+        next = new ReceiptDenied(noAnswer());
       }
     }
     if (this.run.isCurrent(ticket)) this.emit(next);

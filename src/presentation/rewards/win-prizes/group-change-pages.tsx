@@ -58,6 +58,16 @@ function useResultDialogs(
           closeLabel={l10n.close}
         />,
       );
+    } else if (state.kind === 'GroupChangeChecking') {
+      // No retry: it may have gone through; the groups are read again once online.
+      void showDialog(
+        <JoinGroupInfoDialog
+          title={l10n.outcomeCheckingTitle}
+          message={l10n.outcomeChecking}
+          buttonText={l10n.ok}
+          closeLabel={l10n.close}
+        />,
+      ).then(closePage);
     }
   });
 }

@@ -70,13 +70,17 @@ function WonDialog({ entries, onDone }: { entries: number; onDone: () => void })
   );
 }
 
-function FailedDialog({ onClose }: { onClose: () => void }) {
+function FailedDialog({ onClose, checking }: { onClose: () => void; checking?: boolean }) {
   const l10n = useL10n();
   const { close } = useDialog();
   return (
-    <QuivoDialog title={l10n.oopsSomethingWentWrong} rounded crossAxisAlignment="center">
+    <QuivoDialog
+      title={checking ? l10n.outcomeCheckingTitle : l10n.oopsSomethingWentWrong}
+      rounded
+      crossAxisAlignment="center"
+    >
       <Text style={[style(14, 400, QuivoColors.darkText), styles.dialogText]}>
-        {FriendsGroupState.getMessage('entriesAssignError', l10n)}
+        {checking ? l10n.outcomeChecking : FriendsGroupState.getMessage('entriesAssignError', l10n)}
       </Text>
       <DialogButton
         label={l10n.close}
@@ -111,6 +115,8 @@ export function SpinAWheelPage({
       });
     } else if (published.kind === 'SpinFailed') {
       void showDialog(<FailedDialog onClose={leave} />);
+    } else if (published.kind === 'SpinChecking') {
+      void showDialog(<FailedDialog onClose={leave} checking />);
     }
   });
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { dismissAllDialogs, showDialog } from '@/presentation/core/dialogs/dialog-host';
 
 import { GroupActivityModel } from '@/domain/models/group-activity-model';
+import { OutcomeUnknownError } from '@/domain/models/outcome-unknown-error';
 import { QuivoLocalization } from '@/localization/quivo-localization';
 import { makeLocale } from '@/localization/locale';
 import { renderScreen } from '../../../../test/harness';
@@ -240,6 +241,37 @@ describe('CreateFriendsGroupPage', () => {
     fireEvent.press(screen.getByLabelText('Maken'));
     expect(await screen.findByText('Gelukt!')).toBeTruthy();
     expect(asked).toEqual(['create "  " []']);
+  });
+});
+
+describe('CreateFriendsGroupPage after a lost answer', () => {
+  it('says the create is being checked when the groups cannot be read, and closes on OK', async () => {
+    const { cubit, asked } = groupsHolder({
+      create: () => Promise.reject(new OutcomeUnknownError(new TypeError('Failed to fetch'))),
+      listRefused: true,
+    });
+    const navigator = new RecordingGroupsNavigator();
+    renderScreen(
+      <CreateFriendsGroupPage
+        deps={{
+          groups: cubit,
+          profile: new FakeProfile(userWith()),
+          analytics: {
+            friendsGroupCreated: () => Promise.resolve(),
+            friendsGroupEdited: () => Promise.resolve(),
+            reportException: () => undefined,
+          },
+          navigator,
+        }}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('group-name'), 'Club');
+    fireEvent.press(screen.getByLabelText('Maken'));
+    expect(await screen.findByText('Even nakijken')).toBeTruthy();
+    expect(screen.queryByText('Gelukt!')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(navigator.popped).toBe(1));
+    expect(asked).toEqual(['create "Club" []']);
   });
 });
 

@@ -73,21 +73,24 @@ export function groupsHolder(
   options: {
     groups?: FriendsGroup[];
     join?: FriendsGroupsSource['joinToFriendsGroup'];
+    create?: FriendsGroupsSource['createGroup'];
+    /** The backend refuses to list the groups. */
+    listRefused?: boolean;
     contacts?: PhoneContact[];
   } = {},
 ) {
   const asked: string[] = [];
   const source: FriendsGroupsSource = {
-    getMyGroups: () => Promise.resolve(options.groups ?? []),
+    getMyGroups: () => Promise.resolve(options.listRefused ? null : (options.groups ?? [])),
     getActivitiesPage: () => Promise.resolve(null),
     getQuivoUsersPage: () => Promise.resolve(null),
     joinToFriendsGroup: (code) => {
       asked.push(`join "${code}"`);
       return options.join ? options.join(code, newActionKey()) : Promise.resolve('success');
     },
-    createGroup: (name, ids) => {
+    createGroup: (name, ids, key) => {
       asked.push(`create "${name}" [${ids.join(',')}]`);
-      return Promise.resolve(true);
+      return options.create ? options.create(name, ids, key) : Promise.resolve(true);
     },
     editGroup: (id, name, ids) => {
       asked.push(`edit ${id} "${name}" [${ids.join(',')}]`);

@@ -14,7 +14,10 @@ import {
   FriendsReferralCubit,
   joinCodeOf,
   type PhoneContactsReader,
+  type UserEntries,
 } from './friends-referral-cubit';
+import { checking, type Reconnects } from '@/core/outcome-check';
+import { fakeReconnects } from '../../../../../test/fake-reconnects';
 import type { FriendsReferralState, PhoneContact } from './friends-referral-state';
 
 const { state, server, baseUrl } = startFakeBackend();
@@ -34,7 +37,10 @@ const noContacts: PhoneContactsReader = {
 const brief = (s: FriendsReferralState) =>
   `${s.state} ${s.joinGroupStatus} [${s.myGroups.map((g) => g.name).join(', ')}]`;
 
-async function withBackend(contacts: PhoneContactsReader = noContacts) {
+async function withBackend(
+  contacts: PhoneContactsReader = noContacts,
+  { reconnects, userEntries }: { reconnects?: Reconnects; userEntries?: UserEntries } = {},
+) {
   const backend = fakeBackendApi(baseUrl);
   await backend.signIn();
   const repository = new FriendReferralRepositoryImpl(
@@ -47,6 +53,9 @@ async function withBackend(contacts: PhoneContactsReader = noContacts) {
     links,
     config,
     contacts,
+    undefined,
+    reconnects,
+    userEntries,
   );
   seen.clear();
   return { cubit, links, store: backend.secureStorage, repository };
@@ -351,7 +360,7 @@ describe('FriendsReferralCubit group changes', () => {
     expect(state.count('POST', '/api/v1/membergroup/create')).toBe(1);
   });
 
-  it('a lost create that cannot be checked is not done; creating it again re-sends it with its key', async () => {
+  it('a lost create that cannot be checked is being checked; creating it again re-sends it with its key', async () => {
     const { cubit } = await withBackend();
     state.addFault({
       method: 'POST',
@@ -360,7 +369,8 @@ describe('FriendsReferralCubit group changes', () => {
       times: 1,
     });
     state.addFault({ method: 'GET', path: '/api/v1/membergroup/my-groups', drop: true, times: 1 });
-    expect(await cubit.createGroup('Sportclub', [])).toBe(false);
+    expect(await cubit.createGroup('Sportclub', [])).toBe(checking);
+    expect(cubit.state.state).toBe('noState');
     expect(await cubit.createGroup('Sportclub', [])).toBe(true);
     const keys = state.requests
       .filter((r) => r.path === '/api/v1/membergroup/create')
@@ -449,6 +459,70 @@ describe('FriendsReferralCubit group changes', () => {
     cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', null, 0)]);
     cubit.selectQuivoUser([new FriendModel(4, 'An', 'Peeters', 'https://img', 7)]);
     expect(states).toHaveLength(1);
+  });
+});
+
+describe('FriendsReferralCubit entries after a lost answer', () => {
+  const assignPath = '/api/v1/membergroup/entries/assign/';
+  const demoRecord = () => state.authData.users.find((u) => u.record.email === 'demo@quivo.be')!;
+
+  /** The demo user's entries as the backend holds them; `failing` re-reads fail. */
+  function backendEntries() {
+    const entries = {
+      failing: 0,
+      refreshed: 0,
+      read: () =>
+        entries.failing-- > 0
+          ? Promise.reject(new TypeError('Network request failed'))
+          : Promise.resolve(Number(demoRecord().record.entriesEarned ?? 0)),
+      refresh: () => {
+        entries.refreshed += 1;
+      },
+    };
+    return entries;
+  }
+
+  it.each([
+    ['landed', { loseAnswer: true }, true, 'entriesAssigned', 25],
+    ['did not land', { drop: true }, false, 'entriesAssignError', 0],
+  ] as const)(
+    'reads the entries again when the answer was lost and it %s',
+    async (_, fault, outcome, shown, added) => {
+      const userEntries = backendEntries();
+      const { cubit } = await withBackend(noContacts, { userEntries });
+      const before = Number(demoRecord().record.entriesEarned ?? 0);
+      state.addFault({ method: 'POST', path: assignPath, times: 1, ...fault });
+      expect(await cubit.assignEntries(25, false)).toBe(outcome);
+      expect(cubit.state.state).toBe(shown);
+      expect(Number(demoRecord().record.entriesEarned)).toBe(before + added);
+      expect(state.count('POST', assignPath)).toBe(1);
+    },
+  );
+
+  it('is being checked while the entries cannot be read, and a reconnect reads and refreshes them', async () => {
+    const userEntries = backendEntries();
+    const reconnects = fakeReconnects();
+    const { cubit } = await withBackend(noContacts, { userEntries, reconnects });
+    state.addFault({ method: 'POST', path: assignPath, times: 1, loseAnswer: true });
+    const read = userEntries.read;
+    let reads = 0;
+    // The count before the spin is read; the re-read after the lost answer fails.
+    userEntries.read = () => (++reads === 2 ? Promise.reject(new TypeError('offline')) : read());
+    expect(await cubit.assignEntries(50, true)).toBe(checking);
+    expect(cubit.state.state).toBe('noState');
+    const states = recordKinds(cubit, (s) => s.state);
+    reconnects.reconnect();
+    await waitUntil(() => states.includes('entriesAssigned'), 'the late finding');
+    expect(userEntries.refreshed).toBe(1);
+    expect(state.count('POST', assignPath)).toBe(1);
+  });
+
+  it('cannot tell without the entries from before the spin: it is being checked', async () => {
+    const userEntries = backendEntries();
+    userEntries.failing = 1;
+    const { cubit } = await withBackend(noContacts, { userEntries });
+    state.addFault({ method: 'POST', path: assignPath, times: 1, loseAnswer: true });
+    expect(await cubit.assignEntries(5, false)).toBe(checking);
   });
 });
 

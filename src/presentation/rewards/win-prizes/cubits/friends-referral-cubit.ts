@@ -4,6 +4,7 @@ import { checking, OutcomeChecks, type Reconnects } from '@/core/outcome-check';
 import { logger } from '@/core/quivo-logger';
 import type { FriendModel } from '@/domain/models/friend-model';
 import type { FriendsGroup } from '@/domain/models/friends-group';
+import type { FriendsGroupState } from './friends-group-state';
 import type { JoinGroupStatus } from '@/domain/models/join-group-status';
 import { isOutcomeUnknown } from '@/domain/models/outcome-unknown-error';
 import { GroupActivitiesPaginationModel } from '@/domain/models/group-activities-pagination-model';
@@ -77,10 +78,28 @@ export function compareContactNames(a: string, b: string): number {
   return ka < kb ? -1 : ka > kb ? 1 : 0;
 }
 
+/** A change's one-off result; one still being checked only ends the loading. */
+const resultOf = (
+  outcome: ChangeOutcome,
+  done: FriendsGroupState,
+  failed: FriendsGroupState,
+): FriendsGroupState => (outcome === checking ? 'noState' : outcome ? done : failed);
+
 const sameGroups = (a: readonly FriendsGroup[], b: readonly FriendsGroup[] | null): boolean =>
   b !== null && a.length === b.length && a.every((group, i) => group.toJson() === b[i].toJson());
 
 type Operation = 'groups' | 'join' | 'create' | 'edit' | 'assign' | 'contacts';
+
+/** The signed-in user's prize-draw entries, as the backend counts them now. */
+export interface UserEntries {
+  /** Fails when the user could not be read. */
+  read(): Promise<number>;
+  /** Reloads the user everywhere the app shows it. */
+  refresh(): void;
+}
+
+/** What a change came to: done, not done, or still being checked after a lost answer. */
+export type ChangeOutcome = boolean | typeof checking;
 
 /** Where failures that matter are reported. */
 export interface GroupsCrashReporter {
@@ -101,8 +120,6 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
   private readonly checks: OutcomeChecks;
   /** The create whose answer was lost and could not be checked, with its key. */
   private lostCreate: { readonly name: string; readonly key: string } | null = null;
-  /** Whether the last attempt's outcome stayed unknown. */
-  private lastLost = false;
 
   constructor(
     private readonly repository: FriendsGroupsSource,
@@ -112,6 +129,10 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     private readonly contacts: PhoneContactsReader,
     private readonly reporter: GroupsCrashReporter = { reportException: () => undefined },
     reconnects: Reconnects = { onReconnect: () => () => undefined },
+    private readonly userEntries: UserEntries = {
+      read: () => Promise.reject(new Error('No user to read')),
+      refresh: () => undefined,
+    },
   ) {
     super(new FriendsReferralState());
     this.checks = new OutcomeChecks(reconnects);
@@ -153,8 +174,11 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     await this.join(code);
   }
 
-  /** True when the group was created; a transport failure counts as not created. */
-  async createGroup(name: string, memberIds: readonly number[]): Promise<boolean> {
+  /**
+   * True when the group was created; a transport failure counts as not created, and
+   * a lost answer whose groups cannot be read either is `checking`.
+   */
+  async createGroup(name: string, memberIds: readonly number[]): Promise<ChangeOutcome> {
     const ticket = this.begin('create');
     const known = new Set(this.state.myGroups.map((g) => g.id));
     // Creating the same group again after a lost answer re-sends that request, key and all.
@@ -164,45 +188,71 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
     const created = await this.attempt(
       'Creating the group',
       () => this.repository.createGroup(name, memberIds, key),
-      (groups) => groups.some((g) => g.name === name && !known.has(g.id)),
+      () => this.checkGroups((groups) => groups.some((g) => g.name === name && !known.has(g.id))),
     );
-    if (created || !this.lastLost) this.lostCreate = null;
+    if (created !== checking) this.lostCreate = null;
     this.publish('create', ticket, {
-      friendsGroupState: created ? 'groupCreated' : 'groupNotCreated',
+      friendsGroupState: resultOf(created, 'groupCreated', 'groupNotCreated'),
     });
     return created;
   }
 
-  /** True when the group was saved; a transport failure counts as not saved. */
-  async editGroup(groupId: number, name: string, memberIds: readonly number[]): Promise<boolean> {
+  /** As `createGroup`, for a group saved again. */
+  async editGroup(
+    groupId: number,
+    name: string,
+    memberIds: readonly number[],
+  ): Promise<ChangeOutcome> {
     const ticket = this.begin('edit');
     this.emitLoading('edit');
     const edited = await this.attempt(
       'Editing the group',
       () => this.repository.editGroup(groupId, name, memberIds, newActionKey()),
-      (groups) => groups.some((g) => g.id === groupId && g.name === name),
+      () => this.checkGroups((groups) => groups.some((g) => g.id === groupId && g.name === name)),
     );
     this.publish('edit', ticket, {
-      friendsGroupState: edited ? 'groupEdited' : 'groupEditingError',
+      friendsGroupState: resultOf(edited, 'groupEdited', 'groupEditingError'),
     });
     return edited;
   }
 
   /**
    * True when the entries were assigned. One spin gives one assignment: a call
-   * while another runs is ignored and answers false.
+   * while another runs is ignored and answers false. A lost answer is looked up in
+   * the user's entries; while they cannot be read it is `checking`, and the user is
+   * read again once the connection is back.
    */
-  async assignEntries(entries: number, saveCard: boolean): Promise<boolean> {
+  async assignEntries(entries: number, saveCard: boolean): Promise<ChangeOutcome> {
     if (this.assigning) return false;
     this.assigning = true;
     try {
       const ticket = this.begin('assign');
       this.emitLoading('assign');
-      const assigned = await this.attempt('Assigning the entries', () =>
-        this.repository.addEntriesAfterWheelSpin(entries, saveCard, newActionKey()),
+      // The count before the spin tells a lost answer that landed from one that did not.
+      const before = await this.userEntries.read().catch((error: unknown) => {
+        logger.warning('[FriendsReferralCubit] The entries before a spin could not be read', error);
+        return null;
+      });
+      const assigned = await this.attempt(
+        'Assigning the entries',
+        () => this.repository.addEntriesAfterWheelSpin(entries, saveCard, newActionKey()),
+        () =>
+          this.checks.check(
+            async () => {
+              if (before === null) throw new Error('No entries to compare with');
+              return (await this.userEntries.read()) - before >= entries;
+            },
+            (landed) => {
+              this.publish('assign', this.begin('assign'), {
+                friendsGroupState: landed ? 'entriesAssigned' : 'entriesAssignError',
+              });
+              this.userEntries.refresh();
+              void this.fetchMyGroups();
+            },
+          ),
       );
       this.publish('assign', ticket, {
-        friendsGroupState: assigned ? 'entriesAssigned' : 'entriesAssignError',
+        friendsGroupState: resultOf(assigned, 'entriesAssigned', 'entriesAssignError'),
       });
       return assigned;
     } finally {
@@ -306,24 +356,19 @@ export class FriendsReferralCubit extends Cubit<FriendsReferralState> {
 
   /**
    * The request's answer; false, logged, when it never got one. When the answer was
-   * lost, the groups are read again and `landed` tells from them whether it went
-   * through; while they cannot be read it counts as not done, and the groups are
-   * read again once the connection is back.
+   * lost, `check` re-reads what the request changes and tells whether it went through,
+   * or `checking` while that cannot be read.
    */
   private async attempt(
     what: string,
     request: () => Promise<boolean>,
-    landed?: (groups: readonly FriendsGroup[]) => boolean,
-  ): Promise<boolean> {
-    this.lastLost = false;
+    check: () => Promise<ChangeOutcome>,
+  ): Promise<ChangeOutcome> {
     try {
       return await request();
     } catch (error) {
       logger.error(`[FriendsReferralCubit] ${what} failed`, error);
-      if (!landed || !isOutcomeUnknown(error)) return false;
-      const found = await this.checkGroups(landed);
-      this.lastLost = found === checking;
-      return found !== checking && found;
+      return isOutcomeUnknown(error) ? check() : false;
     }
   }
 

@@ -1,9 +1,10 @@
 import { FriendModel } from '@/domain/models/friend-model';
 import { FriendsGroup } from '@/domain/models/friends-group';
 import { deferred, recordKinds } from '../../../../../test/harness';
+import { checking } from '@/core/outcome-check';
 import { GroupChangeCubit } from './group-change-cubit';
 
-function pageCubit(answer: Promise<boolean>, selected: FriendModel[] = []) {
+function pageCubit(answer: Promise<boolean | typeof checking>, selected: FriendModel[] = []) {
   const calls: string[] = [];
   const cubit = new GroupChangeCubit({
     groups: {
@@ -37,6 +38,14 @@ function pageCubit(answer: Promise<boolean>, selected: FriendModel[] = []) {
 }
 
 describe('GroupChangeCubit', () => {
+  it('a change still being checked is neither saved nor failed, and reports nothing', async () => {
+    const { cubit, calls } = pageCubit(Promise.resolve(checking));
+    const states = recordKinds(cubit);
+    await cubit.create('Club');
+    expect(states).toEqual(['GroupChangeSaving', 'GroupChangeChecking']);
+    expect(calls).toEqual(['create "Club" []']);
+  });
+
   it('creates with the name as typed, once, and refreshes after success', async () => {
     const answer = deferred<boolean>();
     const { cubit, calls } = pageCubit(answer.promise);

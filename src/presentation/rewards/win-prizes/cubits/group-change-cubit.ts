@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { checking } from '@/core/outcome-check';
 import type { FriendsGroup } from '@/domain/models/friends-group';
 import { textOf } from '@/domain/models/text-form';
 
@@ -34,13 +35,29 @@ export class GroupChangeFailed {
   }
 }
 
+/**
+ * The answer was lost and the groups could not be read either: the page says it is
+ * being checked, offers no retry, and the groups are read again once online.
+ */
+export class GroupChangeChecking {
+  readonly kind = 'GroupChangeChecking' as const;
+  constructor(readonly serial: number) {}
+  get props(): readonly unknown[] {
+    return [this.serial];
+  }
+}
+
 export type GroupChangeState =
-  GroupChangeIdle | GroupChangeSaving | GroupChangeSaved | GroupChangeFailed;
+  GroupChangeIdle | GroupChangeSaving | GroupChangeSaved | GroupChangeFailed | GroupChangeChecking;
 
 export interface GroupChangeDeps {
   readonly groups: {
-    createGroup(name: string, memberIds: readonly number[]): Promise<boolean>;
-    editGroup(groupId: number, name: string, memberIds: readonly number[]): Promise<boolean>;
+    createGroup(name: string, memberIds: readonly number[]): Promise<boolean | typeof checking>;
+    editGroup(
+      groupId: number,
+      name: string,
+      memberIds: readonly number[],
+    ): Promise<boolean | typeof checking>;
     fetchMyGroups(): Promise<void>;
     readonly state: { readonly selectedQuivoUsers: readonly { readonly id: number }[] };
   };
@@ -98,7 +115,7 @@ export class GroupChangeCubit extends Cubit<GroupChangeState> {
   }
 
   private async save(
-    request: () => Promise<boolean>,
+    request: () => Promise<boolean | typeof checking>,
     onSaved: () => void,
     onFailed: () => void,
   ): Promise<void> {
@@ -106,7 +123,9 @@ export class GroupChangeCubit extends Cubit<GroupChangeState> {
     this.emit(new GroupChangeSaving());
     const saved = await request();
     this.serial += 1;
-    if (saved) {
+    if (saved === checking) {
+      this.emit(new GroupChangeChecking(this.serial));
+    } else if (saved) {
       onSaved();
       void this.deps.groups.fetchMyGroups();
       this.emit(new GroupChangeSaved(this.serial));

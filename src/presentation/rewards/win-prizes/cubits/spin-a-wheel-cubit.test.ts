@@ -1,7 +1,12 @@
 import { deferred, recordKinds } from '../../../../../test/harness';
+import { checking } from '@/core/outcome-check';
 import { SpinAWheelCubit, wheelEntries } from './spin-a-wheel-cubit';
 
-function wheel({ draw = 0.45, assigned = Promise.resolve(true), saveCard = false } = {}) {
+function wheel({
+  draw = 0.45,
+  assigned = Promise.resolve<boolean | typeof checking>(true),
+  saveCard = false,
+} = {}) {
   const calls: string[] = [];
   const cubit = new SpinAWheelCubit(
     {
@@ -63,11 +68,17 @@ describe('SpinAWheelCubit', () => {
     expect(wheelEntries[index]).toBe(entries);
   });
 
-  it('ends in the failure state when the assignment is refused, and refreshes nothing', async () => {
-    const { cubit, calls } = wheel({ assigned: Promise.resolve(false) });
-    cubit.pick();
-    await cubit.spinEnded();
-    expect(cubit.state.kind).toBe('SpinFailed');
-    expect(calls).toEqual(['assign 50 false']);
-  });
+  it.each([
+    [false, 'SpinFailed'],
+    [checking, 'SpinChecking'],
+  ] as const)(
+    'ends in its own state when the assignment gives %s, and refreshes nothing',
+    async (assigned, kind) => {
+      const { cubit, calls } = wheel({ assigned: Promise.resolve(assigned) });
+      cubit.pick();
+      await cubit.spinEnded();
+      expect(cubit.state.kind).toBe(kind);
+      expect(calls).toEqual(['assign 50 false']);
+    },
+  );
 });

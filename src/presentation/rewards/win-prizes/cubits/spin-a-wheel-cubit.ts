@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit';
+import { checking } from '@/core/outcome-check';
 
 /** The entries of the wheel's ten segments, in segment order. */
 export const wheelEntries = [1, 5, 10, 25, 50, 100, 250, 500, 750, 1000] as const;
@@ -47,11 +48,21 @@ export class SpinFailed {
   }
 }
 
-export type SpinAWheelState = SpinReady | SpinSpinning | SpinAssigning | SpinWon | SpinFailed;
+/** The assignment's answer was lost and could not be checked yet: no retry is offered. */
+export class SpinChecking {
+  readonly kind = 'SpinChecking' as const;
+  constructor(readonly index: number) {}
+  get props(): readonly unknown[] {
+    return [this.index];
+  }
+}
+
+export type SpinAWheelState =
+  SpinReady | SpinSpinning | SpinAssigning | SpinWon | SpinFailed | SpinChecking;
 
 export interface SpinAWheelDeps {
   readonly groups: {
-    assignEntries(entries: number, saveCard: boolean): Promise<boolean>;
+    assignEntries(entries: number, saveCard: boolean): Promise<boolean | typeof checking>;
     fetchMyGroups(): Promise<void>;
   };
   readonly profile: { fetchUserData(): Promise<unknown> };
@@ -84,6 +95,10 @@ export class SpinAWheelCubit extends Cubit<SpinAWheelState> {
     this.emit(new SpinAssigning(index));
     const entries = wheelEntries[index];
     const assigned = await this.deps.groups.assignEntries(entries, this.saveCard);
+    if (assigned === checking) {
+      this.emit(new SpinChecking(index));
+      return;
+    }
     if (!assigned) {
       this.emit(new SpinFailed(index));
       return;
