@@ -84,9 +84,7 @@ const phoneOptions = (extra: Record<string, unknown> = {}) => ({
 it('gives the options the app passes all their integrations on a phone without the parts left out', () => {
   expect(sdkDefaults()).toMatchObject({ enableAppStartTracking: true });
   const names = getDefaultIntegrations(phoneOptions()).map((integration) => integration.name);
-  expect(names).toEqual(
-    expect.arrayContaining(['AppStart', 'NativeFrames', 'ReactNativeTracing']),
-  );
+  expect(names).toEqual(expect.arrayContaining(['AppStart', 'NativeFrames', 'ReactNativeTracing']));
   // No screenshot of a crash leaves the phone.
   expect(names).not.toContain('Screenshot');
   expect(names).not.toContain('MobileReplay');
