@@ -42,8 +42,10 @@ const scrollViewThroughKit = [
 ];
 
 const presentation = path.join(__dirname, 'src', 'presentation');
-// The kit and the route table, which every feature may use.
+// The kit and the route targets, which every feature may use.
 const sharedFolders = new Set(['core', 'navigation']);
+// The route table and its containers, which gather every feature: only the app's root uses them.
+const routeTable = 'app-routes';
 const moduleFiles = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts'];
 
 /** The file an import names inside the app, or null for a package. */
@@ -64,7 +66,8 @@ function featureOf(file) {
 
 /**
  * A feature may use another feature's holders, their states and its other plain modules, but
- * never its screens, views (.tsx) or hooks (use-*): those are shared through the kit.
+ * never its screens, views (.tsx) or hooks (use-*): those are shared through the kit. None uses
+ * the route table, which imports them all.
  */
 const featureBoundaries = {
   meta: {
@@ -72,18 +75,24 @@ const featureBoundaries = {
     messages: {
       foreignView:
         "{{own}} must not use {{other}}'s screens, views or hooks; move what both need to src/presentation/core.",
+      routeTable:
+        '{{own}} must not use the route table or its containers: open pages through the targets in src/presentation/navigation/routes.ts.',
     },
     schema: [],
   },
   create(context) {
     const own = featureOf(context.filename);
-    if (own === null || own === 'navigation') return {};
+    if (own === null || own === routeTable) return {};
     const check = (node) => {
       const source = node.source && node.source.value;
       if (typeof source !== 'string') return;
       const target = resolveInApp(source, context.filename);
       const other = target && featureOf(target);
       if (!other || other === own || sharedFolders.has(other)) return;
+      if (other === routeTable) {
+        context.report({ node: node.source, messageId: 'routeTable', data: { own } });
+        return;
+      }
       if (target.endsWith('.tsx') || path.basename(target).startsWith('use-')) {
         context.report({ node: node.source, messageId: 'foreignView', data: { own, other } });
       }
@@ -216,7 +225,7 @@ module.exports = tseslint.config(
   {
     // Fixed styles live in StyleSheet.create; only values known at render stay inline.
     files: [
-      'src/presentation/{core,authentication,banks,profile,force-app-update,navigation,zones-picker-page,info,branches,map,free-parking-campaign,free-consumptions}/**/*.tsx',
+      'src/presentation/{core,authentication,banks,profile,force-app-update,navigation,app-routes,zones-picker-page,info,branches,map,free-parking-campaign,free-consumptions}/**/*.tsx',
     ],
     ignores: ['**/*.test.tsx'],
     plugins: { 'react-native': reactNative },
@@ -256,6 +265,22 @@ module.exports = tseslint.config(
         regex: '^@/presentation/(?!core/|navigation/(routes|route-names|navigator-key)$)',
         message:
           'src/presentation/core imports no feature (only the route targets and the navigator of navigation): take props or an interface, or move the view to its feature.',
+      },
+    ],
+  ),
+  // The route targets and the navigator, which the kit and every feature use, import no
+  // feature, no kit view and nothing of the route table, so that imports into them run one way.
+  layer(
+    ['src/presentation/navigation/**'],
+    storageAndHttp,
+    presentationMessage,
+    true,
+    scrollViewThroughKit,
+    [
+      {
+        regex: '^(@/presentation/(?!navigation/)|\\.\\./)',
+        message:
+          'src/presentation/navigation imports no feature, no kit module and no app-routes file: the kit and the features import it.',
       },
     ],
   ),

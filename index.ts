@@ -10,6 +10,6 @@ runEntry([
   (): unknown => require('./src/app'),
   (): unknown => require('./src/platform/entry/renderer-module'),
   (): unknown => require('./src/register-root'),
-  (): unknown => require('./src/presentation/navigation/app-routes'),
+  (): unknown => require('./src/presentation/app-routes/app-routes'),
   (): unknown => require('./src/quivo-app'),
 ]);

@@ -15,7 +15,7 @@ import { SharedPrefs } from './data/data-sources/local/shared-prefs';
 import type { AppInfo } from './domain/models/app-info';
 import { QuivoLocalization } from './localization/quivo-localization';
 import type { Locale } from './localization/locale';
-import { preloadMainScreen } from './presentation/navigation/load-motion-screens';
+import { preloadMainScreen } from './presentation/app-routes/load-motion-screens';
 import { QuivoNotificationsService } from './presentation/notifications/quivo-notifications-service';
 import { BranchZonesCubit } from './presentation/zones-picker-page/branch-zones-cubit';
 

@@ -11,7 +11,7 @@ import { createAppFiles } from '@/platform/files/device-app-files';
 import { createLocalNotifications } from '@/platform/local-notifications/notifee-local-notifications';
 import { createHostNativeChannels } from '@/platform/native-channels/host-native-channels';
 import { createPushMessaging } from '@/platform/push/firebase-push-messaging';
-import { createNotificationNavigator } from '@/presentation/navigation/app-notification-navigator';
+import { createNotificationNavigator } from '@/presentation/app-routes/app-notification-navigator';
 import { NotificationRegistrationService } from '@/presentation/notifications/android/service/notification-registration-service';
 import { QuivoNotificationsService } from '@/presentation/notifications/quivo-notifications-service';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';

@@ -5,7 +5,7 @@ import { RewardsCubit } from '@/presentation/rewards/cubits/rewards-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen } from '../lazy-screen';
 import { contactSupport, get, reportError, type RouteComponent } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const ForceAppUpdateScreen = lazyScreen(() =>
   import('@/presentation/force-app-update/force-app-update-screen').then(

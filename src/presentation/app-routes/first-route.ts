@@ -1,7 +1,7 @@
 import { logger } from '@/core/quivo-logger';
 import type { AppInfo } from '@/domain/models/app-info';
 import type { NotificationGlobals } from '@/presentation/notifications/notification-globals';
-import { routeNames, type RouteName } from './route-names';
+import { routeNames, type RouteName } from '@/presentation/navigation/route-names';
 
 const versionForm =
   /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:\.\d+)*(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z.-]+)?$/;

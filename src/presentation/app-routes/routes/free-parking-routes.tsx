@@ -11,11 +11,11 @@ import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen, lazyScreenFrom } from '../lazy-screen';
 import { motionScreens } from '../load-motion-screens';
-import { navigation } from '../navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { ParkingCubit } from '@/presentation/free-parking-campaign/cubits/parking-cubit';
 import { SponsorsCubit } from '@/presentation/free-parking-campaign/cubits/sponsors-cubit';
 import type { FreeParkingCampaignDeps } from '@/presentation/free-parking-campaign/free-parking-campaign-page';
-import { routes } from '../routes';
+import { routes } from '@/presentation/navigation/routes';
 import {
   enterMainScreen,
   get,
@@ -23,7 +23,7 @@ import {
   type RouteProps,
   type RouteComponent,
 } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const FreeParkingTutorialSecondPage = lazyScreen(() =>
   import('@/presentation/free-parking-campaign/free-parking-tutorial-second-page').then(

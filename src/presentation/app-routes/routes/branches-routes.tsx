@@ -8,10 +8,10 @@ import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen } from '../lazy-screen';
 import { useClaimResult } from '../branch-details-route';
-import { navigation, resultKeyParam } from '../navigator-key';
-import { routes } from '../routes';
+import { navigation, resultKeyParam } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const BranchDetailsScreen = lazyScreen(() =>
   import('@/presentation/branches/branch-details-screen').then((m) => m.BranchDetailsScreen),

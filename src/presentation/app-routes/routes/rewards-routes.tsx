@@ -20,7 +20,7 @@ import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen, lazyScreenFrom } from '../lazy-screen';
 import { motionScreens } from '../load-motion-screens';
 import { openBranchDetails } from '../branch-details-route';
-import { navigation } from '../navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { interceptBack } from '@/platform/back-navigation/device-back-navigation';
 import { navigationItemToText } from '@/presentation/bottom-navigation-bar/navigation-item';
 import { BackAppBar } from '@/presentation/core/new-app-bars/back-app-bar';
@@ -31,7 +31,7 @@ import type {
   CityRewardsSlots,
 } from '@/presentation/rewards/city-rewards/city-rewards-page';
 import { RewardsTabCubit } from '@/presentation/rewards/cubits/rewards-tab-cubit';
-import { routes } from '../routes';
+import { routes } from '@/presentation/navigation/routes';
 import {
   appCurrentZoneId,
   claimFlow,
@@ -42,7 +42,7 @@ import {
 } from './route-helpers';
 import { groupPageDeps } from './groups-routes';
 import { TreatsListPage } from './treats-routes';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const RewardsMainPage = lazyScreenFrom(motionScreens, (m) => m.RewardsMainPage);
 

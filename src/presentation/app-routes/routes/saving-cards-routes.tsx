@@ -3,7 +3,7 @@ import { SavingCardsCubit } from '@/presentation/saving-cards/cubits/saving-card
 import { lazyScreen } from '../lazy-screen';
 import { get, type RouteComponent } from './route-helpers';
 import { groupsNavigator } from './groups-routes';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const SavingCardsPage = lazyScreen(() =>
   import('@/presentation/saving-cards/saving-cards-page').then((m) => m.SavingCardsPage),

@@ -11,9 +11,9 @@ import type { ClaimFlow } from '@/presentation/core/dialogs/loyalty-rewards/clai
 import { LoadingSpinner } from '@/presentation/core/loading-spinner';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
-import { navigateToMainPage } from '../navigate-to-main-page';
-import { navigation } from '../navigator-key';
-import { routes } from '../routes';
+import { navigateToMainPage } from '@/presentation/navigation/navigate-to-main-page';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 
 /** What the stack hands every screen. */
 export interface RouteProps {

@@ -5,9 +5,9 @@ import { CustomerCardCubit } from '@/presentation/customer-card/cubits/customer-
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen } from '../lazy-screen';
 import { openBranchDetails, openBranchDetailsForClaim } from '../branch-details-route';
-import { navigation } from '../navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { appCurrentZoneId, claimFlow, get, type RouteComponent } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const CustomerCardScreen = lazyScreen(() =>
   import('@/presentation/customer-card/customer-card-screen').then((m) => m.CustomerCardScreen),

@@ -3,8 +3,8 @@ import type { TreatType } from '@/domain/models/treat-type';
 import { BottomNavigationBarCubit } from '@/presentation/bottom-navigation-bar/bottom-navigation-bar-cubit';
 import { BranchDetailsCubit } from '@/presentation/branches/cubits/branch-details-cubit';
 import type { NotificationNavigator } from '@/presentation/notifications/notification-navigator';
-import { navigation } from './navigator-key';
-import { routes } from './routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 
 /** Where notifications lead, over the app's one navigator. */
 export function createNotificationNavigator(locator: ServiceLocator): NotificationNavigator {

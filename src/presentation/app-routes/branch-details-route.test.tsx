@@ -11,7 +11,11 @@ import {
   type ClaimRewardState,
 } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { openBranchDetailsForClaim, useClaimResult } from './branch-details-route';
-import { navigation, resultKeyParam, type RouteTarget } from './navigator-key';
+import {
+  navigation,
+  resultKeyParam,
+  type RouteTarget,
+} from '@/presentation/navigation/navigator-key';
 
 class Claims extends Cubit<ClaimRewardState> {
   constructor() {

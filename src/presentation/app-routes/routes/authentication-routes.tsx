@@ -6,8 +6,8 @@ import { GeolocationCubit } from '@/presentation/core/cubits/geolocation-cubit';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen } from '../lazy-screen';
-import { navigation } from '../navigator-key';
-import { routes } from '../routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   contactSupport,
   enterMainScreen,
@@ -17,7 +17,7 @@ import {
   type RouteProps,
   type RouteComponent,
 } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const LoginScreen = lazyScreen(() =>
   import('@/presentation/authentication/login-screen').then((m) => m.LoginScreen),

@@ -8,8 +8,8 @@ import { ChangeProfileCubit } from '@/presentation/profile/cubits/change-profile
 import { CountriesCubit } from '@/presentation/profile/cubits/countries-cubit';
 import { ProfileCubit } from '@/presentation/profile/cubits/profile-cubit';
 import { lazyScreen } from '../lazy-screen';
-import { navigation } from '../navigator-key';
-import { routes } from '../routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   LeaveRoute,
   contactSupport,
@@ -18,7 +18,7 @@ import {
   type RouteProps,
   type RouteComponent,
 } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const ProfileScreen = lazyScreen(() =>
   import('@/presentation/profile/profile-screen').then((m) => m.ProfileScreen),

@@ -148,7 +148,7 @@ describe('the route table', () => {
 
   it('gives every route a page', () => {
     const { appRoutes } = jest.requireActual('./app-routes');
-    const { routeNames } = jest.requireActual('./route-names');
+    const { routeNames } = jest.requireActual('@/presentation/navigation/route-names');
     expect(Object.keys(appRoutes).sort()).toEqual(Object.values(routeNames).sort());
   });
 });

@@ -4,8 +4,8 @@ import type { Cubit } from '@/core/cubit';
 import type { ClaimRewardState } from '@/presentation/branches/cubits/claim-reward-cubit';
 import { useCubitListener } from '@/presentation/core/cubits/use-cubit';
 import { isClaimSuccess } from '@/presentation/core/dialogs/loyalty-rewards/claim-holder';
-import { navigation } from './navigator-key';
-import { routes } from './routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 
 interface DetailsLoader {
   fetchBranchDetail(branchId: number, options?: { forceUpdate?: boolean }): Promise<void>;

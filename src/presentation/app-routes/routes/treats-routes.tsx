@@ -15,8 +15,8 @@ import { ReceiptsScannerCubit } from '@/presentation/rewards/cubits/receipts-sca
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen, lazyScreenFrom } from '../lazy-screen';
 import { motionScreens } from '../load-motion-screens';
-import { navigation } from '../navigator-key';
-import { routes } from '../routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import {
   enterMainScreen,
   get,
@@ -24,7 +24,7 @@ import {
   type RouteProps,
   type RouteComponent,
 } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const ReceiptsScanner = lazyScreen(() =>
   import('@/presentation/core/receipt-scanner/receipts-scanner-page').then(

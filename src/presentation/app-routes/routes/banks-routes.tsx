@@ -8,7 +8,7 @@ import { BankAccountCubit } from '@/presentation/banks/cubits/bank-account-cubit
 import { BankAccountsCubit } from '@/presentation/banks/cubits/bank-accounts-cubit';
 import { BanksCubit } from '@/presentation/banks/cubits/banks-cubit';
 import { lazyScreen } from '../lazy-screen';
-import { navigation } from '../navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import {
   contactSupport,
   enterMainScreen,
@@ -17,7 +17,7 @@ import {
   type RouteProps,
   type RouteComponent,
 } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const LinkedCardsScreen = lazyScreen(() =>
   import('@/presentation/banks/linked-cards-screen').then((m) => m.LinkedCardsScreen),

@@ -9,7 +9,7 @@ import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen, lazyScreenFrom } from '../lazy-screen';
 import { homeScreens } from '../load-motion-screens';
 import { get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const HomePage = lazyScreenFrom(homeScreens, (m) => m.HomePage);
 

@@ -10,10 +10,10 @@ import {
 } from '@/presentation/rewards/win-prizes/groups-navigator';
 import { lazyScreen, lazyScreenFrom } from '../lazy-screen';
 import { motionScreens } from '../load-motion-screens';
-import { navigation } from '../navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { PositionedBackgroundLines } from '@/presentation/core/background-lines';
 import { LeaveRoute, get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const FriendsGroupPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/friends-group-page').then((m) => m.FriendsGroupPage),

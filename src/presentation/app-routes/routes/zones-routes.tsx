@@ -2,9 +2,9 @@ import { Tokens } from '@/core/di/tokens';
 import { BranchZonesCubit } from '@/presentation/zones-picker-page/branch-zones-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen } from '../lazy-screen';
-import { navigation } from '../navigator-key';
+import { navigation } from '@/presentation/navigation/navigator-key';
 import { get, type RouteComponent } from './route-helpers';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const ZonesScreen = lazyScreen(() =>
   import('@/presentation/zones-picker-page/zones-screen').then((m) => m.ZonesScreen),

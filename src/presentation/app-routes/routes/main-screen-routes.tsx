@@ -15,8 +15,8 @@ import { OwnedTreatsCubit } from '@/presentation/rewards/cubits/owned-treats-cub
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreenFrom } from '../lazy-screen';
 import { homeScreens } from '../load-motion-screens';
-import { navigation } from '../navigator-key';
-import { routes } from '../routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
 import { zonesInContainer } from './zones-routes';
 import { HomeTab } from './home-routes';
@@ -29,7 +29,7 @@ import {
   receiptResultDeps,
   useOwnReceiptsScanner,
 } from './treats-routes';
-import type { RouteName } from '../route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 
 const MainScreen = lazyScreenFrom(homeScreens, (m) => m.MainScreen);
 

@@ -7,8 +7,8 @@ import { MapCubit } from '@/presentation/map/cubits/map-cubit';
 import { FiltersCubit } from '@/presentation/zones-picker-page/filters-cubit';
 import { lazyScreen, lazyScreenFrom } from '../lazy-screen';
 import { motionScreens } from '../load-motion-screens';
-import { navigation } from '../navigator-key';
-import { routes } from '../routes';
+import { navigation } from '@/presentation/navigation/navigator-key';
+import { routes } from '@/presentation/navigation/routes';
 import { get } from './route-helpers';
 
 const MapScreen = lazyScreenFrom(motionScreens, (m) => m.MapScreen);

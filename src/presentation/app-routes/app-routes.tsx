@@ -1,4 +1,4 @@
-import type { RouteName } from './route-names';
+import type { RouteName } from '@/presentation/navigation/route-names';
 import type { RouteComponent } from './routes/route-helpers';
 import { appShellRoutes } from './routes/app-shell-routes';
 import { authenticationRoutes } from './routes/authentication-routes';
