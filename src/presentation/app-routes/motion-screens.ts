@@ -9,6 +9,12 @@ export {
   TreatsSearchPage,
 } from '@/presentation/rewards/treats/treats-list-page';
 export { SpinAWheelPage } from '@/presentation/rewards/win-prizes/spin-a-wheel-page';
+// The group pages draw the rewards tab pill, which animates with the animation library.
+export { FriendsGroupPage } from '@/presentation/rewards/win-prizes/friends-group-page';
+export {
+  CreateFriendsGroupPage,
+  EditFriendsGroupPage,
+} from '@/presentation/rewards/win-prizes/group-change-pages';
 export { FreeParkingCampaignPage } from '@/presentation/free-parking-campaign/free-parking-campaign-page';
 export {
   CityRewardsPage,

@@ -15,21 +15,11 @@ import { PositionedBackgroundLines } from '@/presentation/core/background-lines'
 import { LeaveRoute, get, paramOf, type RouteProps, type RouteComponent } from './route-helpers';
 import type { RouteName } from '@/presentation/navigation/route-names';
 
-const FriendsGroupPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/friends-group-page').then((m) => m.FriendsGroupPage),
-);
+const FriendsGroupPage = lazyScreenFrom(motionScreens, (m) => m.FriendsGroupPage);
 
-const CreateFriendsGroupPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/group-change-pages').then(
-    (m) => m.CreateFriendsGroupPage,
-  ),
-);
+const CreateFriendsGroupPage = lazyScreenFrom(motionScreens, (m) => m.CreateFriendsGroupPage);
 
-const EditFriendsGroupPage = lazyScreen(() =>
-  import('@/presentation/rewards/win-prizes/group-change-pages').then(
-    (m) => m.EditFriendsGroupPage,
-  ),
-);
+const EditFriendsGroupPage = lazyScreenFrom(motionScreens, (m) => m.EditFriendsGroupPage);
 
 const InviteFriendsPage = lazyScreen(() =>
   import('@/presentation/rewards/win-prizes/invite-friends-page').then((m) => m.InviteFriendsPage),
